@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+import { loadSettings } from './settings';
+
+// Settings reach the app through `extra`; production builds supply their own values as
+// environment variables of the same names (see settings.ts).
+const settings = loadSettings();
+
+const config: ExpoConfig = {
+  name: 'vazoduzov',
+  slug: 'vazoduzov',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'trellic',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#539CFF',
+  plugins: [['expo-splash-screen', { backgroundColor: '#539CFF' }]],
+  android: { package: String(settings.BUNDLE_ID) },
+  ios: { bundleIdentifier: String(settings.BUNDLE_ID), supportsTablet: false },
+  web: { bundler: 'metro', output: 'single' },
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,201 @@
+// The only way the app talks to the game server: fetching mark, common fields, encrypted
+// envelope, time-out, five attempts, the player's retry, error-code alerts, result record.
+import { AppSettings } from '../app/AppSettings';
+import { t } from '../i18n';
+import { showAlert as platformAlert } from '../platform/alert';
+import { osName } from '../platform/device';
+import { storage } from '../platform/storage';
+import { NavService } from '../state/NavService';
+import { coreActions, storeCurrent, storeDispatch } from '../state/store';
+import { decodeStr, encodeStr } from './envelope';
+import { URI } from './uris';
+
+/** What `post` returns: the server's answer (with `data` decrypted), or `error` -1 and `jserr`. */
+export interface HttpResult<T = any> {
+  error: number;
+  message?: string;
+  data?: T;
+  jserr?: string;
+  [extra: string]: unknown;
+}
+
+export type Fields = Record<string, unknown>;
+
+const OK_STATUS = 200;
+const RETRY_PAUSE_MS = 100;
+
+/** Counts the 3001 trips to the shop, so an open shop screen reacts to each one. */
+let shopSerial = 0;
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function failure(jserr: string): HttpResult {
+  return { error: -1, jserr };
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message || e.name;
+  return String(e);
+}
+
+/** Sends one request; fails with "Timeout" (and aborts the attempt) when no answer came in time. */
+export async function fetchWithTimeout(url: string, request: RequestInit, seconds: number): Promise<Response> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, seconds * 1000);
+  try {
+    return await fetch(url, { ...request, signal: controller.signal });
+  } catch (e) {
+    throw timedOut ? new Error('Timeout') : e;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The caller's fields followed by the fields every request carries. */
+function withCommonFields(fields: Fields): Fields {
+  const core = storeCurrent();
+  const body: Fields = { ...fields };
+  body.platform = osName;
+  body.ts = Date.now();
+  body.version = `${osName}.${core.version}`;
+  body.bundleID = core.bundleID;
+  body.device_no = core.uniqueID;
+  if (typeof body.token !== 'string' || body.token === '') body.token = core.userToken;
+  return body;
+}
+
+async function buildEnvelope(body: Fields): Promise<string> {
+  const enc = await encodeStr(body);
+  return JSON.stringify(AppSettings.IS_DEBUG ? { ...body, enc } : { enc });
+}
+
+/** Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. */
+async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise<HttpResult> {
+  const answer: unknown = JSON.parse(text);
+  if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('Bad answer');
+  const result = answer as HttpResult;
+  if (typeof result.error !== 'number') throw new Error('Bad answer: no error code');
+  if (result.error === 1000 && resetTokenOnAuthError) {
+    await storage.remove('token');
+    storeDispatch(coreActions.setUserToken(''));
+  }
+  const data = result.data as { enc?: unknown } | undefined;
+  if (data && typeof data === 'object' && typeof data.enc === 'string' && data.enc !== '') {
+    result.data = await decodeStr(data.enc);
+  }
+  return result;
+}
+
+function askNetworkRetry(): Promise<boolean> {
+  return new Promise((resolve) => {
+    platformAlert(
+      t('网络错误'),
+      t('请检查网络连接'),
+      [
+        { text: t('重试'), onPress: () => resolve(true) },
+        { text: t('回到首页'), onPress: () => resolve(false) },
+      ],
+      { cancelable: false },
+    );
+  });
+}
+
+/** One attempt number `attempt` and, on failure, the attempts after it. */
+export async function getRequest(
+  url: string,
+  fields: Fields,
+  resetTokenOnAuthError: boolean,
+  attempt: number,
+  retryAndAlert: boolean,
+): Promise<HttpResult> {
+  const given: Fields = { ...fields };
+  try {
+    const body = await buildEnvelope(withCommonFields(given));
+    const response = await fetchWithTimeout(
+      url,
+      { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
+      AppSettings.HTTP_TIMEOUT_SECONDS,
+    );
+    const text = await response.text();
+    if (response.status !== OK_STATUS) return failure(text);
+    return await readAnswer(text, resetTokenOnAuthError);
+  } catch (e) {
+    if (!retryAndAlert) return failure(errorText(e));
+    if (attempt <= AppSettings.HTTP_RETRY_TIMES) {
+      await sleep(RETRY_PAUSE_MS);
+      return getRequest(url, given, resetTokenOnAuthError, attempt + 1, retryAndAlert);
+    }
+    if (await askNetworkRetry()) return getRequest(url, given, resetTokenOnAuthError, 0, retryAndAlert);
+    // Giving up returns to the welcome screen; the saved token stays for the next start.
+    storeDispatch(coreActions.setUserToken(''));
+    return failure('retry times out');
+  }
+}
+
+function showErrorAlert(path: string, result: HttpResult): void {
+  let text = typeof result.message === 'string' && result.message !== '' ? result.message : (result.jserr ?? '');
+  if (AppSettings.IS_DEBUG) text = `[${path}]\n ${text}`;
+  const title = t('提示');
+  const options = { cancelable: false };
+  switch (result.error) {
+    case 5022:
+      platformAlert(title, t('是否购买VIP获得划转卡片权限？'), [
+        { text: t('取消') },
+        { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
+      ], options);
+      return;
+    case 3001:
+      platformAlert(title, t('钻石不足，跳转到商城购买'), [
+        { text: t('取消') },
+        {
+          text: t('确定'),
+          onPress: () => {
+            shopSerial += 1;
+            NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
+          },
+        },
+      ], options);
+      return;
+    case 12011:
+      platformAlert(title, t(text), [
+        { text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') },
+        { text: t('取消') },
+      ], options);
+      return;
+    default: {
+      const code = result.error;
+      platformAlert(title, t(text), [
+        { text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined },
+      ], options);
+    }
+  }
+}
+
+/** Posts to a path of the API. Never throws; always clears its fetching mark. */
+export async function post<T = any>(
+  path: string,
+  fields: Fields = {},
+  resetTokenOnAuthError = true,
+  showAlert = true,
+): Promise<HttpResult<T>> {
+  storeDispatch(coreActions.setHttpFetchingURI(path));
+  let result: HttpResult;
+  try {
+    const host = AppSettings.IS_DEBUG ? AppSettings.HOST_URL_DEBUG : AppSettings.HOST_URL_RELEASE;
+    result = await getRequest(host + path, fields ?? {}, resetTokenOnAuthError, 0, showAlert);
+    if (result.error !== 0 && showAlert) showErrorAlert(path, result);
+  } catch (e) {
+    result = failure(errorText(e));
+  } finally {
+    storeDispatch(coreActions.setHttpFetchingDoneURI(path));
+  }
+  return result as HttpResult<T>;
+}
+
+export const HttpClient = { ...URI, post, getRequest, fetchWithTimeout, sleep, encodeStr, decodeStr };

@@ -1,0 +1,131 @@
+// The fixed settings of the app. Hosts, keys and identifiers come from the build (Expo config
+// `extra`); everything else is fixed here. Only IS_DEBUG may change at run time (hidden debug switch).
+import { Platform } from 'react-native';
+
+import { readBuildSettings } from '../platform/buildSettings';
+
+type PerPlatform = { android: string; ios: string };
+
+export type ShareTarget = 'facebook' | 'instagram' | 'telegram' | 'twitter' | 'whatsapp' | 'email';
+
+export interface ShareType {
+  title: string;
+  imgSource: number;
+  shareType: ShareTarget;
+  packageName?: string;
+}
+
+const built = readBuildSettings();
+
+function text(name: string, fallback = ''): string {
+  const v = built[name];
+  return typeof v === 'string' ? v : fallback;
+}
+
+function perPlatform(name: string): string {
+  const v = built[name] as Partial<PerPlatform> | string | undefined;
+  if (typeof v === 'string') return v;
+  const os = Platform.OS === 'ios' ? 'ios' : 'android';
+  return v?.[os] ?? '';
+}
+
+/** Screen names to deep-link paths under "trellic://" (the navigator's linking table). */
+export const DynLinkConfig: Record<string, string> = {
+  OneGame: 'game',
+  WindowHome: 'home',
+  WindowCards: 'cards',
+  WindowCardSell: 'cardSell',
+  WindowMerge: 'merge',
+  WindowVip: 'vip',
+  WindowShop: 'shop',
+  WindowBuyEnergy: 'buyEnergy',
+  WindowPayUsdt: 'payUsdt',
+  WindowWithdrawCards: 'withdrawCards',
+  WindowTeam: 'team',
+  WindowUpLevel: 'upLevel',
+  FeedbackList: 'feedbackList',
+  FeedbackCreate: 'feedbackCreate',
+  WindowRank: 'rank',
+  WindowWithdraw: 'withdraw',
+  WindowWithdrawList: 'withdrawList',
+};
+
+export const CardColors: readonly string[] = [
+  '#fff',
+  '#FF5454',
+  '#FD814D',
+  '#E8D74D',
+  '#5CDA57',
+  '#4DDEF7',
+  '#4F89FF',
+  '#CD6CF5',
+];
+
+/** Colour of a card colour index; unknown or missing indices show white. */
+export function cardColor(index: unknown): string {
+  const i = typeof index === 'number' ? index : Number(index);
+  return Number.isInteger(i) && i >= 0 && i < CardColors.length ? CardColors[i] : CardColors[0];
+}
+
+export const ADNetworkFirmMap: Readonly<Record<number, string>> = {
+  1: 'facebook',
+  2: 'admob',
+  8: 'ylh',
+  12: 'unity',
+  15: 'csj',
+  22: 'bqt',
+  28: 'ks',
+  50: 'Pangle',
+  51: 'klein',
+};
+
+const debugAtStart = built.IS_DEBUG === true;
+
+export const AppSettings = {
+  IS_DEBUG: debugAtStart,
+  LANGUAGE: text('LANGUAGE'),
+  TWITTER_COMSUMER_KEY: text('TWITTER_COMSUMER_KEY'),
+  TWITTER_CONSUMER_SECRET: text('TWITTER_CONSUMER_SECRET'),
+  PrivacyPolicyURI: text('PrivacyPolicyURI'),
+  TermsConditionsURI: text('TermsConditionsURI'),
+  UpdateURLDefault: text('UpdateURLDefault'),
+  DynLinkPrefix: ['trellic://'] as readonly string[],
+  DynLinkConfig,
+  CIPHER_KEY: text('CIPHER_KEY'),
+  HOST_URL_DEBUG: text('HOST_URL_DEBUG'),
+  HOST_URL_RELEASE: text('HOST_URL_RELEASE'),
+  HTTP_RETRY_TIMES: 3,
+  HTTP_TIMEOUT_SECONDS: 10,
+  // The gap is fixed when the settings are created: switching debug on later keeps 900.
+  ToponSplashTimeGap: debugAtStart ? 60 : 900,
+  ToponSplashTimeout: 5000,
+  ToponAppKey: text('ToponAppKey'),
+  ToponAppID: perPlatform('ToponAppID'),
+  ToponPlacementVideoReward: perPlatform('ToponPlacementVideoReward'),
+  ToponPlacementSplashID: perPlatform('ToponPlacementSplashID'),
+  ToponPlacementSplashDefault: '',
+  ADNetworkFirmMap,
+  FeedBackPageSize: 10,
+  WithdrawCardsPageSize: 10,
+  TeamRewardPageSize: 5,
+  TeamMembersPageSize: 5,
+  InviteRankPageSize: 20,
+  WithdrawFeedsPageSize: 20,
+  WithdrawsPageSize: 20,
+  AppThemeColors: { background: '#539CFF', card: '#50A6FF', text: '#fff' },
+  ShareTypes: [
+    { title: 'FACEBOOK', imgSource: 0, shareType: 'facebook' },
+    { title: 'INSTAGRAM', imgSource: 0, shareType: 'instagram' },
+    { title: 'TELEGRAM', imgSource: 0, shareType: 'telegram', packageName: 'org.telegram.messenger' },
+    { title: 'TWITTER', imgSource: 0, shareType: 'twitter' },
+    { title: 'WHATSAPP', imgSource: 0, shareType: 'whatsapp' },
+    { title: 'EMAIL', imgSource: 0, shareType: 'email', packageName: 'com.google.android.gm' },
+  ] as ShareType[],
+  CardColors,
+  GRAVATAR_BASE_URI: text('GRAVATAR_BASE_URI', 'https://www.gravatar.com/avatar/'),
+  IMAGE_CDN_BASE_URI: text('IMAGE_CDN_BASE_URI'),
+  BUNDLE_ID: text('BUNDLE_ID'),
+  GOOGLE_WEB_CLIENT_ID: text('GOOGLE_WEB_CLIENT_ID'),
+};
+
+export type AppSettingsType = typeof AppSettings;

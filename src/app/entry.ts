@@ -1,0 +1,15 @@
+// The first code that runs, before any screen exists. The key-value store and the cipher
+// parameters are module records (platform/storage, api/envelope) created on first import.
+import '../platform/random';
+import { cryptoObj } from '../api/envelope';
+import { setPlaybackAudioCategory } from '../platform/audio';
+import { splashAd, toponRewardVideoStatus } from './processRecords';
+
+export function runEntry(): void {
+  toponRewardVideoStatus.isReward = false;
+  toponRewardVideoStatus.onCloseResolve = null;
+  splashAd.onSplashLoaded = null;
+  // Sounds play even when the device is set to silent.
+  void setPlaybackAudioCategory().catch(() => undefined);
+  void cryptoObj;
+}

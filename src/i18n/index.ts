@@ -1,0 +1,48 @@
+// The translation lookup: keys are the Chinese texts; placeholders are %{solt0} … %{solt5}.
+import { I18n } from 'i18n-js';
+
+import { AppSettings } from '../app/AppSettings';
+import { en } from './tables/en';
+import { ja } from './tables/ja';
+import { ko } from './tables/ko';
+import { zh } from './tables/zh';
+
+export const LANGUAGE_ORDER = ['zh', 'en', 'ja', 'ko'] as const;
+export type LanguageCode = (typeof LANGUAGE_ORDER)[number];
+
+export const TABLES: Record<LanguageCode, Record<string, string>> = { zh, en, ja, ko };
+
+// Keys are whole texts: a point inside one ("加载中...") is not a scope separator.
+const NO_SEPARATOR = '\u0000';
+
+export const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true, defaultSeparator: NO_SEPARATOR });
+// Missing keys fall back to English and, when English lacks them too, show the key itself.
+i18n.missingBehavior = 'guess';
+i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
+i18n.missingBehavior = 'key' as never;
+
+/** Installs the four tables, enables the English fallback and sets the start language. */
+export function installTranslations(): LanguageCode | string {
+  i18n.store(TABLES);
+  i18n.enableFallback = true;
+  const start = AppSettings.LANGUAGE || 'en';
+  i18n.locale = start;
+  return start;
+}
+
+export function setLocale(code: string): void {
+  i18n.locale = code;
+}
+
+/** The language after `code` in the order zh, en, ja, ko, zh; any other code gives en. */
+export function nextLanguage(code: string): LanguageCode {
+  const i = LANGUAGE_ORDER.indexOf(code as LanguageCode);
+  return i < 0 ? 'en' : LANGUAGE_ORDER[(i + 1) % LANGUAGE_ORDER.length];
+}
+
+export function t(key: string, params?: Record<string, unknown>): string {
+  if (key === '') return '';
+  return i18n.t(key, { ...(params ?? {}), defaultValue: undefined });
+}
+
+installTranslations();

@@ -1,0 +1,14 @@
+import { Alert } from 'react-native';
+
+import type { ShowAlert } from './types';
+
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true });
+};
+
+/** The platform draws its own alerts: nothing to host. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,45 @@
+import type { AlertButton, AlertOptions, QueuedAlert } from './types';
+
+type Listener = (alerts: readonly QueuedAlert[]) => void;
+
+const MAX_BUTTONS = 3;
+let nextId = 1;
+let alerts: readonly QueuedAlert[] = [];
+const listeners = new Set<Listener>();
+
+function publish(next: readonly QueuedAlert[]) {
+  alerts = next;
+  listeners.forEach((l) => l(alerts));
+}
+
+/**
+ * The alerts waiting on screen, oldest first. The in-app alert host shows the newest on top;
+ * a button press removes its alert before running the button's action.
+ */
+export const alertQueue = {
+  current: (): readonly QueuedAlert[] => alerts,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  push(title: string, message = '', buttons: AlertButton[] = [], options: AlertOptions = {}): QueuedAlert {
+    const shown = buttons.length > 0 ? buttons.slice(0, MAX_BUTTONS) : [{ text: 'OK' }];
+    const alert: QueuedAlert = { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable === true };
+    publish([...alerts, alert]);
+    return alert;
+  },
+  press(id: number, index: number): void {
+    const alert = alerts.find((a) => a.id === id);
+    if (!alert) return;
+    publish(alerts.filter((a) => a.id !== id));
+    alert.buttons[index]?.onPress?.();
+  },
+  /** A tap outside: dismisses only alerts that allow it. */
+  dismiss(id: number): void {
+    const alert = alerts.find((a) => a.id === id);
+    if (alert?.cancelable) publish(alerts.filter((a) => a.id !== id));
+  },
+  clear(): void {
+    publish([]);
+  },
+};

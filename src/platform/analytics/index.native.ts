@@ -1,0 +1,15 @@
+import * as fa from '@react-native-firebase/analytics';
+
+import type { Analytics } from './types';
+
+export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
+
+const instance = () => fa.getAnalytics();
+
+export const analytics: Analytics = {
+  logEvent: (name, params) => (fa.logEvent as (a: unknown, n: string, p?: object) => Promise<void>)(instance(), name, params),
+  logScreenView: (p) => fa.logScreenView(instance(), p),
+  logSignUp: (p) => fa.logSignUp(instance(), p),
+  logLogin: (p) => fa.logLogin(instance(), p),
+  logShare: (p) => fa.logShare(instance(), p),
+};

@@ -1,0 +1,15 @@
+export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
+
+export interface RecordedEvent {
+  name: string;
+  params: AnalyticsParams;
+}
+
+/** The analytics events the app logs: screen views, sign-ups, logins, shares, store views, ad impressions. */
+export interface Analytics {
+  logEvent(name: string, params?: AnalyticsParams): Promise<void>;
+  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
+  logSignUp(params: { method: string }): Promise<void>;
+  logLogin(params: { method: string }): Promise<void>;
+  logShare(params: { content_type: string; item_id: string; method: string }): Promise<void>;
+}

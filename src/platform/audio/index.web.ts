@@ -1,0 +1,2 @@
+/** Browsers have no audio category. */
+export async function setPlaybackAudioCategory(): Promise<void> {}

@@ -1,0 +1,1 @@
+export type SetPlaybackCategory = () => Promise<void>;

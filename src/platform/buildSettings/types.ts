@@ -1,0 +1,2 @@
+/** The settings record baked into the build (Expo config `extra.settings`). */
+export type BuildSettings = Record<string, unknown>;

@@ -1,0 +1,2 @@
+// Browsers and Node already have a secure random source.
+export {};

@@ -1,0 +1,18 @@
+import { createStorage, memoryBackend } from './createStorage';
+import type { TextBackend } from './types';
+
+export type { KeyValueStore, StorageKey, StoredValues } from './types';
+
+const PREFIX = 'vazoduzov:';
+
+function localBackend(): TextBackend {
+  const ls = globalThis.localStorage;
+  if (!ls) return memoryBackend();
+  return {
+    get: async (k) => ls.getItem(PREFIX + k),
+    set: async (k, v) => ls.setItem(PREFIX + k, v),
+    remove: async (k) => ls.removeItem(PREFIX + k),
+  };
+}
+
+export const storage = createStorage(localBackend());
