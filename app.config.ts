@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { loadSettings } from './settings';
+import { loadSettings } from './settings.js';
 
 // Settings reach the app through `extra`; production builds supply their own values as
 // environment variables of the same names (see settings.ts).

@@ -1,9 +1,19 @@
-/** Jest runs the app as Android (the first target) with the platform fakes of jest.setup.ts. */
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Stand-ins of the platform facilities (memory storage, fake device, in-app alerts, recorded analytics, …).
+const platformDir = path.join(__dirname, 'src/platform');
+const facilitySetups = fs
+  .readdirSync(platformDir)
+  .map((d) => path.join(platformDir, d, 'jest.setup.ts'))
+  .filter((f) => fs.existsSync(f));
+
+/** Jest runs the app as Android, the first target, against the platform stand-ins. */
 module.exports = {
   preset: 'jest-expo/android',
-  setupFiles: ['./jest.setup.ts'],
+  setupFiles: ['./jest.setup.ts', ...facilitySetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|i18n-js|@noble/.*|fflate|dayjs|react-native-actions-sheet|react-native-toast-message|react-native-qrcode-svg))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|i18n-js|@noble/.*|fflate|dayjs|react-native-actions-sheet|react-native-toast-message|react-native-qrcode-svg|@react-native-firebase/.*|@invertase/.*))',
   ],
 };

@@ -1,0 +1,18 @@
+import { osName } from '../../platform/device';
+import { storage } from '../../platform/storage';
+import { resetFakeStorage } from '../../platform/storage/fake';
+
+describe('test platform', () => {
+  beforeEach(() => resetFakeStorage());
+
+  it('runs as Android with the memory store and its defaults', async () => {
+    expect(osName).toBe('android');
+    expect(await storage.load('isSoundOn')).toBe(true);
+    expect(await storage.load('token')).toBe('');
+    expect(await storage.load('uniqueID')).toBe('');
+    await storage.save('token', 'abc');
+    expect(await storage.load('token')).toBe('abc');
+    await storage.remove('token');
+    expect(await storage.load('token')).toBe('');
+  });
+});
