@@ -1,0 +1,60 @@
+// Shared helpers of the end-to-end tests: devserver control and page-error collection.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface FaultSpec {
+  delayMs?: number;
+  drop?: boolean;
+  status?: number;
+  badEnc?: boolean;
+  paths?: string[];
+  count?: number;
+}
+
+export interface LoggedRequest {
+  path: string;
+  at: number;
+  fields: Record<string, unknown>;
+}
+
+export class DevServerControl {
+  constructor(private readonly api: APIRequestContext) {}
+  async reset() {
+    await this.api.post('/__dev/reset');
+    await this.api.post('/__dev/faults/clear');
+    await this.api.post('/__dev/requests/clear');
+  }
+  async faults(spec: FaultSpec) {
+    await this.api.post('/__dev/faults', { data: spec });
+  }
+  async clearFaults() {
+    await this.api.post('/__dev/faults/clear');
+  }
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.api.get('/__dev/requests')).json();
+  }
+  async post(path: string, data: unknown) {
+    return this.api.post(path, { data });
+  }
+}
+
+/** Every test gets a freshly reset devserver and fails on uncaught page errors. */
+export const test = base.extend<{ dev: DevServerControl; pageErrors: string[] }>({
+  dev: async ({ request }, use) => {
+    const dev = new DevServerControl(request);
+    await dev.reset();
+    await use(dev);
+  },
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** Presses the button of the in-app alert with the given title. */
+export async function pressAlertButton(page: Page, text: string) {
+  await page.getByTestId('alert-box').getByRole('button', { name: text, exact: true }).click();
+}

@@ -1,0 +1,30 @@
+// Every check of the project: type check, lint, Jest, the Android bundle, end-to-end in Chromium.
+import { buildWeb, ensureChromium, ensureDependencies, run } from './lib.mjs';
+
+ensureDependencies();
+
+const steps = [
+  ['Type check', () => run('npx', ['tsc', '--noEmit'])],
+  ['Lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['Jest', () => run('npx', ['jest', '--ci'])],
+  [
+    'Android bundle (Hermes)',
+    () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { env: { CI: '1' } }),
+  ],
+  [
+    'End-to-end (Chromium)',
+    () => {
+      const chromium = ensureChromium();
+      buildWeb();
+      return run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], { env: { CHROMIUM_PATH: chromium } });
+    },
+  ],
+];
+
+const failed = [];
+for (const [name, step] of steps) {
+  console.log(`\n=== ${name} ===`);
+  if (step() !== 0) failed.push(name);
+}
+console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll checks passed.');
+process.exit(failed.length ? 1 : 0);
