@@ -35,6 +35,6 @@ export default defineConfig({
     url: `${E2E_URL}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(E2E_PORT), WEB_ROOT: 'dist', DEVSERVER_DB: ':memory:' },
+    env: { PORT: String(E2E_PORT), WEB_ROOT: process.env.WEB_DIST ?? 'dist', DEVSERVER_DB: ':memory:' },
   },
 });

@@ -63,13 +63,13 @@ export function packGame() {
 }
 
 /**
- * Builds the web app into dist/. Its API hosts are empty, so it talks to the origin that serves it
+ * Builds the web app into dist/ (or WEB_DIST). Its API hosts are empty, so it talks to the origin that serves it
  * (devserver serves both the app and the API on one address).
  */
-export function buildWeb() {
+export function buildWeb(outDir = process.env.WEB_DIST ?? 'dist') {
   packGame();
   must(
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
       env: { HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
     }),
     'Building the web app',
