@@ -1,0 +1,75 @@
+import { t } from '../../i18n';
+import { alertQueue } from '../../platform/alert/queue';
+import { NavService } from '../../state/NavService';
+import { fetchingSet } from '../../state/store';
+import { post } from '../HttpClient';
+
+/** Answers every request with the given HTTP status and body text. */
+function answerWith(status: number, body: string) {
+  global.fetch = jest.fn(async () => ({ status, text: async () => body })) as unknown as typeof fetch;
+}
+
+const navigate = jest.spyOn(NavService, 'navNavigate').mockImplementation(() => undefined);
+const top = () => alertQueue.current()[alertQueue.current().length - 1];
+const press = (text: string) => alertQueue.press(top().id, top().buttons.findIndex((b) => b.text === text));
+
+beforeEach(() => {
+  alertQueue.clear();
+  navigate.mockClear();
+});
+
+describe('error-code alerts', () => {
+  it.each([
+    [5022, t('是否购买VIP获得划转卡片权限？'), [t('取消'), t('确定')], t('确定'), ['WindowShop', { initType: 0 }]],
+    [3001, t('钻石不足，跳转到商城购买'), [t('取消'), t('确定')], t('确定'), ['WindowShop', { initType: 2, serial: 1 }]],
+    [12011, 'server says', [t('充值'), t('取消')], t('充值'), ['CorvexPay']],
+    [4006, 'server says', [t('确定')], t('确定'), ['Task']],
+    [777, 'server says', [t('确定')], t('确定'), null],
+  ])('code %i', async (code, message, buttons, pressed, target) => {
+    answerWith(200, JSON.stringify({ error: code, message: 'server says' }));
+    const res = await post('/api/v1/shop/buy');
+    expect(res.error).toBe(code);
+    expect(top()).toMatchObject({ title: t('提示'), message, cancelable: false });
+    expect(top().buttons.map((b) => b.text)).toEqual(buttons);
+    press(pressed);
+    if (target) expect(navigate).toHaveBeenCalledWith(...target);
+    else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('numbers each trip to the diamond shop', async () => {
+    answerWith(200, JSON.stringify({ error: 3001, message: '' }));
+    await post('/api/v1/shop/buy');
+    press(t('确定'));
+    await post('/api/v1/shop/buy');
+    press(t('确定'));
+    expect(navigate.mock.calls.map((c) => (c[1] as { serial: number }).serial)).toEqual([2, 3]);
+  });
+
+  it('returns the decrypted-or-plain data and shows nothing on success', async () => {
+    answerWith(200, JSON.stringify({ error: 0, data: { enc: '', x: 1 } }));
+    expect(await post('/p')).toEqual({ error: 0, data: { enc: '', x: 1 } });
+    expect(alertQueue.current()).toHaveLength(0);
+  });
+});
+
+describe('bad answers never crash and never leave the request marked', () => {
+  it.each([
+    ['not JSON', 'oops<html>'],
+    ['a JSON array', '[1,2]'],
+    ['no error code', '{"data":{}}'],
+    ['null', 'null'],
+  ])('%s: reported as a failure', async (_name, body) => {
+    answerWith(200, body);
+    const res = await post('/p', {}, true, false);
+    expect(res.error).toBe(-1);
+    expect(typeof res.jserr).toBe('string');
+    expect(fetchingSet.size).toBe(0);
+  });
+
+  it('a fetch that throws synchronously is a failure like any other', async () => {
+    global.fetch = jest.fn(() => {
+      throw new TypeError('boom');
+    }) as unknown as typeof fetch;
+    expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'boom' });
+  });
+});
