@@ -1,0 +1,38 @@
+// Pieces every server operation shares: the success test, storing an answer under a key,
+// the game's refresh command and the rule that an operation never throws to its caller.
+import { sendCorvexCmd } from '../../game/GameBridge';
+import { coreActions, storeDispatch } from '../../state/store';
+import type { HttpResult } from '../HttpClient';
+
+export type Rec = Record<string, any>;
+
+export function isOk(result: HttpResult | undefined): result is HttpResult & { error: 0 } {
+  return !!result && result.error === 0;
+}
+
+/** Replaces a `server…` key of the core state whole. */
+export function storeServerObject(key: string, data: unknown): void {
+  storeDispatch(coreActions.setServerObject({ key, data }));
+}
+
+/** Tells the game page that the player's assets changed outside it (dropped until the page has loaded). */
+export function sendRefreshUserInfo(): void {
+  sendCorvexCmd(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
+}
+
+/**
+ * Runs an operation body and turns any unexpected failure (storage, sheet host, a bad answer
+ * shape) into the operation's failure value, so callers never see an exception.
+ */
+export async function guard<T>(fallback: T, body: () => Promise<T>): Promise<T> {
+  try {
+    return await body();
+  } catch {
+    return fallback;
+  }
+}
+
+/** A record-valued answer field, or undefined when the server sent something else. */
+export function recordOf(v: unknown): Rec | undefined {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined;
+}
