@@ -38,7 +38,9 @@ export async function fetchConfig(): Promise<void> {
       storeDispatch(coreActions.setAppConfig(recordOf(res.data)?.config ?? {}));
       return;
     }
-    showAlert(t('提示'), t('获取配置失败，请稍后重试'), [{ text: t('确定'), onPress: closeApp }], { cancelable: false });
+    showAlert(t('提示'), t('获取配置失败，请稍后重试'), [{ text: t('确定'), onPress: closeApp }], {
+      cancelable: false,
+    });
   });
 }
 
@@ -114,7 +116,11 @@ interface SignInAnswer {
  * The end of every successful sign-in: save the token, fetch the user record with it, switch to
  * the signed-in tree, record the event. False (and nothing done) when the answer has no token.
  */
-async function completeSignIn(answer: SignInAnswer | undefined, method: string, needsUserId: boolean): Promise<boolean> {
+async function completeSignIn(
+  answer: SignInAnswer | undefined,
+  method: string,
+  needsUserId: boolean,
+): Promise<boolean> {
   const token = typeof answer?.token === 'string' ? answer.token : '';
   if (!token) return false;
   await storage.save('token', token).catch(() => undefined);
@@ -213,7 +219,10 @@ async function providerFrame(name: string, body: () => Promise<void>, onFailure:
   }
 }
 
-export async function httpLoginByGoogle(steps: { google: GoogleSignInSteps; firebase: FirebaseAuthSteps }): Promise<void> {
+export async function httpLoginByGoogle(steps: {
+  google: GoogleSignInSteps;
+  firebase: FirebaseAuthSteps;
+}): Promise<void> {
   await providerFrame(
     'httpLoginByGoogle',
     async () => {
@@ -233,7 +242,10 @@ export async function httpLoginByGoogle(steps: { google: GoogleSignInSteps; fire
   );
 }
 
-export async function httpLoginByFacebook(steps: { facebook: FacebookLoginSteps; firebase: FirebaseAuthSteps }): Promise<void> {
+export async function httpLoginByFacebook(steps: {
+  facebook: FacebookLoginSteps;
+  firebase: FirebaseAuthSteps;
+}): Promise<void> {
   await providerFrame(
     'httpLoginByFacebook',
     async () => {
@@ -252,7 +264,10 @@ export async function httpLoginByFacebook(steps: { facebook: FacebookLoginSteps;
   );
 }
 
-export async function httpLoginByTwitter(steps: { twitter: TwitterLoginSteps; firebase: FirebaseAuthSteps }): Promise<void> {
+export async function httpLoginByTwitter(steps: {
+  twitter: TwitterLoginSteps;
+  firebase: FirebaseAuthSteps;
+}): Promise<void> {
   await providerFrame(
     'httpLoginByTwitter',
     async () => {
