@@ -1,0 +1,66 @@
+// The one paging pattern behind every server list kept in a list triple of the core state
+// (the list, `<list>IsFetching`, `<list>IsFinished`): next page by cursor or page number, no
+// request while a page is on its way or after the last one, a short page finishes the list.
+import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { post, type Fields } from '../HttpClient';
+import { guard, isOk, recordOf, type Rec } from './common';
+
+export interface PagedListSpec {
+  /** State key of the list; its flags are this name followed by IsFetching and IsFinished. */
+  key: string;
+  path: string;
+  /** Page size, read at each call. */
+  pageSize: () => number;
+  /** `last_id`: id of the last element (0 when empty); `page`: whole pages held plus 1. */
+  paging: 'last_id' | 'page';
+  /** Field of the answer's `data` that holds the page. */
+  pageField: string;
+  /** Cursor of the list's last element (default: its `id`). */
+  cursorOf?: (last: Rec) => unknown;
+  /** Runs on every successful answer, before the page is taken. */
+  onAnswer?: (data: Rec) => void;
+  /** Builds the whole new list from the list as it was at the call and the page (instead of appending). */
+  rebuild?: (before: Rec[], page: Rec[]) => Rec[];
+  /** Replaces the list with a rebuilt one (default: `setServerObject`). */
+  replace?: (list: Rec[]) => void;
+}
+
+function pagingFields(spec: PagedListSpec, list: Rec[]): Fields {
+  const size = spec.pageSize();
+  if (spec.paging === 'page') return { page: Math.floor(list.length / size) + 1, size };
+  const last = list[list.length - 1];
+  const cursor = last === undefined ? 0 : spec.cursorOf ? spec.cursorOf(last) : last.id;
+  return { last_id: cursor ?? 0, size };
+}
+
+/** Fetches the next page of a list, with optional filter fields sent beside the paging fields. */
+export async function fetchNextPage(spec: PagedListSpec, filters: Fields = {}): Promise<void> {
+  await guard(undefined, async () => {
+    const core = storeCurrent();
+    if (core[`${spec.key}IsFetching`] === true || core[`${spec.key}IsFinished`] === true) return;
+    const before = Array.isArray(core[spec.key]) ? (core[spec.key] as Rec[]) : [];
+    const size = spec.pageSize();
+
+    storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: true }));
+    let res;
+    try {
+      res = await post(spec.path, { ...filters, ...pagingFields(spec, before) });
+    } finally {
+      storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: false }));
+    }
+    if (!isOk(res)) return;
+
+    const data = recordOf(res.data) ?? {};
+    spec.onAnswer?.(data);
+    const page = Array.isArray(data[spec.pageField]) ? (data[spec.pageField] as Rec[]) : undefined;
+    if (!page || page.length < size) storeDispatch(coreActions.setServerListFinish(spec.key));
+    if (!page || page.length === 0) return;
+    if (spec.rebuild) {
+      const list = spec.rebuild(before, page);
+      if (spec.replace) spec.replace(list);
+      else storeDispatch(coreActions.setServerObject({ key: spec.key, data: list }));
+    } else {
+      storeDispatch(coreActions.setServerListAppend({ key: spec.key, data: page }));
+    }
+  });
+}
