@@ -1,10 +1,20 @@
 // Every server operation of the app, grouped by concern under ./ops and gathered here.
+import * as economy from './ops/economy';
+import * as lists from './ops/lists';
+import * as purchase from './ops/purchase';
 import * as session from './ops/session';
 
+export * from './ops/economy';
+export * from './ops/lists';
+export * from './ops/purchase';
 export * from './ops/session';
 export { AttributionTracker } from './ops/attribution';
-export { doLogout, setUserInfo, setProviderSignOut } from './ops/sessionStore';
+export { fetchNextPage, type PagedListSpec } from './ops/pagedList';
+export { doLogout, setProviderSignOut, setUserInfo } from './ops/sessionStore';
 
 export const ServerApi = {
   ...session,
+  ...lists,
+  ...economy,
+  ...purchase,
 };

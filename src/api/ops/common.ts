@@ -36,3 +36,8 @@ export async function guard<T>(fallback: T, body: () => Promise<T>): Promise<T> 
 export function recordOf(v: unknown): Rec | undefined {
   return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : undefined;
 }
+
+/** An id for a request: one missing from the tapped record is sent as 0. */
+export function idOr0<T>(id: T | null | undefined): T | 0 {
+  return id === undefined || id === null ? 0 : id;
+}

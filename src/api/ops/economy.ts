@@ -1,0 +1,249 @@
+// Chests, cards and merges, VIP, the shop, energy, skills, team commissions, card transfers,
+// withdrawals with withdraw cards, the withdrawal address and feedback. On success each stores
+// its answer, tells the player, refetches what changed (each step awaited, in this order) and
+// tells the game page; on an error nothing is stored and nothing follows.
+import { t } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { showSheet } from '../../sheets/showSheet';
+import { NavService } from '../../state/NavService';
+import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '../../state/records';
+import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { post, type Fields } from '../HttpClient';
+import { URI } from '../uris';
+import { guard, idOr0, isOk, recordOf, sendRefreshUserInfo, storeServerObject, type Rec } from './common';
+import { httpGetTeamRewards, httpGetWithdrawCards } from './lists';
+import { httpGetUserInfo } from './session';
+
+/** Shows a sheet and waits until it closes; a sheet that cannot open does not stop the chain. */
+async function showSheetAndWait(id: string, payload: unknown): Promise<void> {
+  try {
+    await showSheet(id, payload);
+  } catch {
+    // The change is made on the server; the refetches below still bring the screens up to date.
+  }
+}
+
+/** "提示" with a text and the button "好的"; does not wait for the player. */
+function notice(message: string): void {
+  showAlert(t('提示'), t(message), [{ text: t('好的') }]);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fetches: on success the key becomes the answer's data, replaced whole.
+
+/** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
+export async function httpFetchServerInfo<T = Rec>(
+  path: string,
+  key: string,
+  fields: Fields = {},
+): Promise<T | undefined> {
+  return guard<T | undefined>(undefined, async () => {
+    const res = await post<T>(path, fields);
+    if (!isOk(res)) return undefined;
+    storeServerObject(key, res.data);
+    return res.data;
+  });
+}
+
+export async function httpFetchBoxes(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_GET_CHEST_LIST, 'serverBoxes');
+}
+
+export async function httpFetchCards(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_GET_USER_CARDS, 'serverCards');
+}
+
+export async function httpFetchVIP(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_FETCH_VIP_INFO, 'serverVIP');
+}
+
+/** The binding record (`has_bind`, `bind_url`), or nothing on failure. */
+export function httpFetchBindInfo(): Promise<ServerBind | undefined> {
+  return httpFetchServerInfo<ServerBind>(URI.URI_FETCH_BIND_INFO, 'serverBind');
+}
+
+export async function httpGetTeamInfo(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_FETCH_TEAM_INFO, 'serverTeam');
+}
+
+/** Stores the diamond products and returns their list, or nothing on failure. */
+export async function httpFetchIAPItems(): Promise<Rec[] | undefined> {
+  const data = recordOf(await httpFetchServerInfo(URI.URI_FETCH_SHOP_ITEMS, 'serverIAPItems'));
+  return data ? data.products : undefined;
+}
+
+/** Stores the first-purchase offer and returns its product, or nothing on failure. */
+export async function httpFetchIAPFirstBuy(): Promise<Rec | undefined> {
+  const data = recordOf(await httpFetchServerInfo(URI.URI_FETCH_FIRST_RECHARGE_INFO, 'serverIAPFirstBuy'));
+  return data ? data.product : undefined;
+}
+
+export async function httpFetchUsdtPayAddress(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_FETCH_WITHDRAW_ADDRESS, 'serverUsdtAddress');
+}
+
+export async function httpFetchUpgradeInfo(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_FETCH_UPGRADE_INFO, 'serverUpgradeInfo');
+}
+
+export async function httpGetAllCardInfo(): Promise<void> {
+  await httpFetchServerInfo(URI.URI_FETCH_CARD_PACKAGE_INFO, 'serverAllCardInfo');
+}
+
+export const SHOP_PRODUCT_TYPES: readonly ShopProductType[] = [1, 2, 3, 4];
+
+/**
+ * The four shop lists, one request per product type in a row. A failed type is left out (after
+ * its own alert) and the others are still stored: the record is replaced even when all failed.
+ */
+export async function httpFetchShopItemMap(): Promise<void> {
+  await guard(undefined, async () => {
+    const map: Rec = {};
+    for (const type of SHOP_PRODUCT_TYPES) {
+      const res = await post(URI.URI_FETCH_SHOP_LIST, { product_type: type });
+      if (isOk(res)) map[type] = res.data;
+    }
+    storeServerObject('serverShopItemsMap', map);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Actions
+
+/** Opens an owned chest: the reward sheet (awaited), then the game refreshes. Returns the answer's data. */
+export async function httpOpenBox(chestInstanceId: number): Promise<RewardAnswer | undefined> {
+  return guard<RewardAnswer | undefined>(undefined, async () => {
+    const res = await post<RewardAnswer>(URI.URI_OPEN_CHEST, { chest_instance_id: idOr0(chestInstanceId) });
+    if (!isOk(res)) return undefined;
+    await showSheetAndWait('as_reward', res.data);
+    sendRefreshUserInfo();
+    return res.data;
+  });
+}
+
+/** Merges cards of a level into one of the next; returns the answer (with `new_card_id`). */
+export async function httpMergeCards(upgradeLevel: number): Promise<MergeAnswer | undefined> {
+  return guard<MergeAnswer | undefined>(undefined, async () => {
+    const res = await post<MergeAnswer>(URI.URI_MERGE_CARDS, { upgrade_level: upgradeLevel });
+    if (!isOk(res)) return undefined;
+    await httpFetchCards();
+    await httpGetUserInfo();
+    return res.data;
+  });
+}
+
+export async function httpCreateFeedBack(content: string): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_POST_FEEDBACK, { content });
+    if (isOk(res)) NavService.navGoBack();
+  });
+}
+
+/** Withdraws with a withdraw card; the card list is refetched after the user record. */
+export async function httpDoWithdraw(cardId: number): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_WITHDRAW, { card_id: idOr0(cardId) });
+    if (!isOk(res)) return;
+    notice('提币成功');
+    storeDispatch(coreActions.clearServerList('serverTransferCards'));
+    await httpGetUserInfo();
+    await httpGetWithdrawCards();
+    if (storeCurrent().isKavro) NavService.navNavigate('WindowWithdrawList');
+  });
+}
+
+/** Claims an invitation energy reward; the team reward list starts again from its first page. */
+export async function httpFetchEnergyInvite(recordId: number): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_REQ_INVITE_ENERGY, { record_id: idOr0(recordId) });
+    if (!isOk(res)) return;
+    storeDispatch(coreActions.clearServerList('serverTeamRewards'));
+    await httpGetTeamRewards();
+    await httpGetUserInfo();
+  });
+}
+
+export async function httpBuyVip(vipIndex: number): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_BUY_VIP, { vip_index: idOr0(vipIndex) });
+    if (!isOk(res)) return;
+    notice('购买成功，VIP已经添加到您的账户');
+    await httpGetUserInfo();
+  });
+}
+
+/**
+ * Buys a shop product. `nonce` is the proof of a watched rewarded video (the empty text for a
+ * chest that needs none; left out of the request when not given). With `showSuccessAlert` false
+ * the answer is shown in the reward sheet instead of the alert. Then the user record and the
+ * four shop lists are fetched again.
+ */
+export async function httpBuyShopItem(productId: number, nonce?: string, showSuccessAlert = true): Promise<void> {
+  await guard(undefined, async () => {
+    const fields: Fields = { product_id: idOr0(productId) };
+    if (nonce !== undefined && nonce !== null) fields.nonce = nonce;
+    const res = await post<RewardAnswer>(URI.URI_BUY_SHOP_ITEM, fields);
+    if (!isOk(res)) return;
+    if (showSuccessAlert) notice('购买成功');
+    else await showSheetAndWait('as_reward', res.data);
+    await httpGetUserInfo();
+    await httpFetchShopItemMap();
+  });
+}
+
+/** Claims today's VIP reward: its sheet (awaited), then the user record, then the VIP record. */
+export async function httpReqDailyReward(): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post<RewardAnswer>(URI.URI_FETCH_DAILY_REWARD);
+    if (!isOk(res)) return;
+    await showSheetAndWait('as_reward_normal', res.data);
+    await httpGetUserInfo();
+    await httpFetchVIP();
+  });
+}
+
+/** Spends an upgrade point on a skill; true on success. */
+export async function httpReqUpgrade(skillType: number): Promise<boolean> {
+  return guard(false, async () => isOk(await post(URI.URI_APPLY_UPGRADE, { skill_type: skillType })));
+}
+
+export async function httpResetUpgrade(): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_RESET_UPGRADE);
+    if (!isOk(res)) return;
+    await httpFetchUpgradeInfo();
+    sendRefreshUserInfo();
+  });
+}
+
+/** Transfers a card to the partner exchange (SHIB) or sells it (KAVRO). */
+export async function httpTxCard(cardId: number): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_TRANSFER_CARDS, { card_id: idOr0(cardId) });
+    if (!isOk(res)) return;
+    notice(storeCurrent().isKavro ? '出售成功' : '划转成功');
+    await httpFetchCards();
+  });
+}
+
+export async function httpReqTeamShib(): Promise<void> {
+  await guard(undefined, async () => {
+    if (isOk(await post(URI.URI_FETCH_INVITE_SHIB))) await httpGetTeamInfo();
+  });
+}
+
+export async function httpReqTeamEnergy(): Promise<void> {
+  await guard(undefined, async () => {
+    if (isOk(await post(URI.URI_FETCH_INVITE_ENERGY))) await httpGetTeamInfo();
+  });
+}
+
+/** Binds the withdrawal address (the coin type is not sent) and goes on to the withdraw cards. */
+export async function httpBindAddress(address: string, coinType: string): Promise<void> {
+  await guard(undefined, async () => {
+    const res = await post(URI.URI_BIND_ADDRESS, { address });
+    if (!isOk(res)) return;
+    storeServerObject('serverBep20Address', address);
+    NavService.navNavigate('WindowWithdrawCards', { coinType });
+  });
+}
