@@ -1,0 +1,84 @@
+// The contract between devserver's framework and its feature modules. The framework (server.ts)
+// decrypts the envelope, checks the common fields, resolves the player of the token, runs each
+// handler inside one SQLite transaction and encrypts what it returns; a module only declares its
+// tables, its seed data and its handlers.
+import type { Database } from 'better-sqlite3';
+
+/** A refusal with one of the API's error codes; the transaction of the request is rolled back. */
+export class ApiError extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+    /** Extra top-level fields of the answer, beside `error` and `message`. */
+    readonly extra: Record<string, unknown> = {},
+  ) {
+    super(message);
+  }
+}
+
+/** Error codes the app reacts to in its own way; anything else is shown as its message. */
+export const ErrorCode = {
+  /** Missing, unknown or expired session token. */
+  AUTH: 1000,
+  /** Not enough diamonds: the app offers the shop. */
+  NO_DIAMONDS: 3001,
+  /** Missing task condition: the app offers the task screen. */
+  TASK_REQUIRED: 4006,
+  /** A feature that needs VIP. */
+  VIP_REQUIRED: 5022,
+  /** Not enough token balance for a withdrawal or payment: the app offers the deposit screen. */
+  NO_BALANCE: 12011,
+  /** Bad input: wrong types, missing fields, out-of-range values, another player's ids. */
+  BAD_INPUT: 400,
+  /** Something this player may not do now (already claimed, not enough coins, …). */
+  REFUSED: 4000,
+} as const;
+
+/** Virtual time, so tests can move across days without waiting. */
+export interface Clock {
+  now(): number;
+}
+
+/** A row of the players table, as the framework hands it to handlers. */
+export interface PlayerRow {
+  id: number;
+  email: string;
+  nickname: string;
+  [column: string]: unknown;
+}
+
+export interface Ctx {
+  db: Database;
+  clock: Clock;
+  /** The settings of settings.js (CIPHER_KEY, BUNDLE_ID, …) plus devserver's own (DEV_STORE_SECRET, …). */
+  settings: Record<string, unknown>;
+}
+
+export interface HandlerInput {
+  path: string;
+  /** The decrypted request record: the caller's fields and the common ones (platform, ts, version, …). */
+  fields: Record<string, unknown>;
+  /** The player of `fields.token`; null only on routes declared `auth: false`. */
+  player: PlayerRow | null;
+}
+
+/** Returns the answer's `data` (encrypted by the framework), or throws ApiError. */
+export type Handler = (input: HandlerInput, ctx: Ctx) => unknown;
+
+export interface Route {
+  /** false: the route works without a session (configuration, sign-in, version check). */
+  auth: boolean;
+  handler: Handler;
+}
+
+export interface DevModule {
+  name: string;
+  /** CREATE TABLE IF NOT EXISTS … statements; run once when the database opens. */
+  schema?: string;
+  /** Fills in catalogue rows and the living economy a new database starts with; runs after every schema. */
+  seed?(ctx: Ctx): void;
+  /** Runs for each new player (sign-up or guest), inside the sign-up transaction. */
+  onNewPlayer?(player: PlayerRow, ctx: Ctx): void;
+  /** Paths of the API (as in src/api/uris.ts and src/api/extraUris.ts) to their routes. */
+  routes: Record<string, Route>;
+}
