@@ -9,11 +9,24 @@ const facilitySetups = fs
   .filter((f) => fs.existsSync(f));
 
 /** Jest runs the app as Android, the first target, against the platform stand-ins. */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo/android',
   setupFiles: ['./jest.setup.ts', ...facilitySetups],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|i18n-js|@noble/.*|fflate|dayjs|react-native-actions-sheet|react-native-toast-message|react-native-qrcode-svg|@react-native-firebase/.*|@invertase/.*))',
   ],
 };
+
+/** devserver is a plain Node program: its tests run in Node, with real SQLite and real sockets. */
+const devserver = {
+  displayName: 'devserver',
+  testEnvironment: 'node',
+  rootDir: __dirname,
+  roots: ['<rootDir>/devserver'],
+  testMatch: ['**/*.test.ts'],
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, devserver] };
