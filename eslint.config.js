@@ -1,12 +1,23 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-android/**', 'localhost/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+    ignores: ['dist/**', 'dist-*/**', 'dist-android/**', 'localhost/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+  },
+  {
+    // Build and tool files run in Node.
+    files: ['*.js', 'scripts/**/*.mjs', 'devserver/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    // Playwright fixtures hand their value to `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Logic reaches the platform only through src/platform.
