@@ -1,0 +1,23 @@
+import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+
+export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+
+/** The updates the test device holds; none by default. */
+export const fakeUpdates: Record<UpdateSlot, UpdateMetadata | null> = { running: null, pending: null, latest: null };
+
+/** The order in which slots were asked for. */
+export const askedSlots: UpdateSlot[] = [];
+
+export async function getUpdateMetadata(slot: UpdateSlot): Promise<UpdateMetadata | null> {
+  askedSlots.push(slot);
+  return fakeUpdates[slot];
+}
+
+export function resetFakeUpdates(): void {
+  fakeUpdates.running = null;
+  fakeUpdates.pending = null;
+  fakeUpdates.latest = null;
+  askedSlots.length = 0;
+}
+
+export const hotUpdates: HotUpdates = { getUpdateMetadata };

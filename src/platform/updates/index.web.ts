@@ -1,0 +1,11 @@
+import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+
+export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+
+// A browser always loads the scripts the server serves now: there is no installed, pending or
+// newer hot update to report.
+export async function getUpdateMetadata(_slot: UpdateSlot): Promise<UpdateMetadata | null> {
+  return null;
+}
+
+export const hotUpdates: HotUpdates = { getUpdateMetadata };
