@@ -1,0 +1,109 @@
+// Player questions to the operators and their replies. A player only ever sees their own
+// questions. The operators' desk is simulated: a player's first question gets a reply a minute
+// (of the clock) after it was sent; the reply shows as unread the first time it is listed.
+import { URI } from '../../src/api/uris';
+import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
+import { int, str } from '../core/validate';
+import { nowSeconds } from './team';
+
+/** Longest question accepted, in characters (a surrogate pair counts as one). */
+export const MAX_CONTENT_CHARS = 500;
+/** Seconds after which the desk answers a player's first question. */
+export const FIRST_REPLY_DELAY_S = 60;
+export const FIRST_REPLY_TEXT =
+  'Thank you for writing to us. We have looked into your question; if anything is still unclear, send us a new one and we will reply on the next working day.';
+const MAX_PAGE = 50;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS feedbacks (
+  id INTEGER PRIMARY KEY,
+  player_id INTEGER NOT NULL,
+  content TEXT NOT NULL,
+  reply TEXT,
+  reply_due_at INTEGER,
+  status INTEGER NOT NULL DEFAULT 0,
+  is_read INTEGER NOT NULL DEFAULT 1,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS feedbacks_player ON feedbacks (player_id, id);
+`;
+
+interface FeedbackRow {
+  id: number;
+  player_id: number;
+  content: string;
+  reply: string | null;
+  reply_due_at: number | null;
+  status: number;
+  is_read: number;
+  created_at: number;
+}
+
+function playerId(input: HandlerInput): number {
+  if (!input.player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
+  return input.player.id;
+}
+
+function commit(input: HandlerInput, ctx: Ctx) {
+  const me = playerId(input);
+  const raw = input.fields.content;
+  if (typeof raw === 'string' && raw.trim() === '') {
+    throw new ApiError(ErrorCode.BAD_INPUT, 'Please describe your question.');
+  }
+  const content = str(input.fields, 'content');
+  const chars = [...content].length;
+  if (chars > MAX_CONTENT_CHARS) {
+    throw new ApiError(ErrorCode.BAD_INPUT, `Your question is too long: at most ${MAX_CONTENT_CHARS} characters.`);
+  }
+  const now = nowSeconds(ctx);
+  const earlier = ctx.db.prepare('SELECT 1 FROM feedbacks WHERE player_id = ? LIMIT 1').get(me);
+  const info = ctx.db
+    .prepare('INSERT INTO feedbacks (player_id, content, reply_due_at, created_at) VALUES (?, ?, ?, ?)')
+    .run(me, content, earlier ? null : now + FIRST_REPLY_DELAY_S, now);
+  return { id: Number(info.lastInsertRowid), create_at: now };
+}
+
+/** Replies whose time has come arrive now, unread. */
+function deliverReplies(ctx: Ctx, me: number): void {
+  ctx.db
+    .prepare(
+      `UPDATE feedbacks SET reply = ?, status = 1, is_read = 0, reply_due_at = NULL
+       WHERE player_id = ? AND reply_due_at IS NOT NULL AND reply_due_at <= ?`,
+    )
+    .run(FIRST_REPLY_TEXT, me, nowSeconds(ctx));
+}
+
+/** Newest first; `last_id` is the id of the last record held (0 for the first page). */
+function list(input: HandlerInput, ctx: Ctx) {
+  const me = playerId(input);
+  const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
+  const size = int(input.fields, 'size', { min: 1, max: MAX_PAGE, default: 10 });
+  deliverReplies(ctx, me);
+  const rows = ctx.db
+    .prepare('SELECT * FROM feedbacks WHERE player_id = ? AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?')
+    .all(me, lastId, lastId, size) as FeedbackRow[];
+  // Listed once, a reply counts as seen: the unread mark shows on this answer only.
+  const ids = rows.filter((r) => r.is_read === 0).map((r) => r.id);
+  if (ids.length > 0) {
+    ctx.db.prepare(`UPDATE feedbacks SET is_read = 1 WHERE id IN (${ids.map(() => '?').join(',')})`).run(...ids);
+  }
+  return {
+    feedback_list: rows.map((r) => ({
+      id: r.id,
+      content: r.content,
+      ...(r.reply ? { reply: r.reply } : {}),
+      status: r.status,
+      is_read: r.is_read,
+      create_at: r.created_at,
+    })),
+  };
+}
+
+export const module: DevModule = {
+  name: 'feedback',
+  schema,
+  routes: {
+    [URI.URI_POST_FEEDBACK]: { auth: true, handler: commit },
+    [URI.URI_FETCH_FEEDBACK_LIST]: { auth: true, handler: list },
+  },
+};

@@ -1,0 +1,419 @@
+// Invitations and their rewards. A player who signs up through a friend's invitation link is
+// linked to that friend (players.inviter_id) and earns the friend one energy point; each diamond
+// purchase of an invited friend earns the inviter a token commission. Both wait in
+// `team_records` until claimed: energy at most `DAILY_ENERGY_LIMIT` a UTC day, tokens at once.
+import type { Database } from 'better-sqlite3';
+
+import { URI } from '../../src/api/uris';
+import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput, type PlayerRow } from '../core/module';
+import { int } from '../core/validate';
+
+/** The reward for each invited friend: `reward_type` 3 is energy. */
+export const INVITE_REWARD = { type: 3, amount: 1 } as const;
+/** Energy from invitations that can arrive per UTC day. */
+export const DAILY_ENERGY_LIMIT = 20;
+/** Token earned per diamond a friend buys, in millionths: 100 SHIB, or 0.001 KAVRO. */
+export const COMMISSION_MICRO_PER_DIAMOND = { shib: 100_000_000, kavro: 1_000 } as const;
+const MAX_PAGE = 50;
+const DAY_S = 86_400;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS team_records (
+  id INTEGER PRIMARY KEY,
+  player_id INTEGER NOT NULL,
+  member_id INTEGER NOT NULL,
+  kind TEXT NOT NULL,
+  energy INTEGER NOT NULL DEFAULT 0,
+  diamonds INTEGER NOT NULL DEFAULT 0,
+  token_micro INTEGER NOT NULL DEFAULT 0,
+  remarks TEXT NOT NULL DEFAULT '',
+  source TEXT UNIQUE,
+  created_at INTEGER NOT NULL,
+  claimed_at INTEGER
+);
+CREATE INDEX IF NOT EXISTS team_records_player ON team_records (player_id, id);
+`;
+
+interface RecordRow {
+  id: number;
+  player_id: number;
+  member_id: number;
+  kind: string;
+  energy: number;
+  diamonds: number;
+  token_micro: number;
+  remarks: string;
+  created_at: number;
+  claimed_at: number | null;
+}
+
+export function nowSeconds(ctx: Ctx): number {
+  return Math.floor(ctx.clock.now() / 1000);
+}
+
+/** A token amount in millionths as a JSON number (exact for every amount the economy reaches). */
+export function microToNumber(micro: number): number {
+  return Number((micro / 1_000_000).toFixed(6));
+}
+
+export function isKavroMode(ctx: Ctx): boolean {
+  const v = ctx.settings.isKavro ?? ctx.settings.IS_KAVRO;
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
+function hasColumn(db: Database, table: string, column: string): boolean {
+  const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+  return cols.some((c) => c.name === column);
+}
+
+/** The `user` record of lists: id, nickname and avatar of a player. */
+export function userBrief(ctx: Ctx, playerId: number): { id: number; nickname: string; avatar: string } {
+  const row = ctx.db.prepare('SELECT id, nickname, avatar FROM players WHERE id = ?').get(playerId) as
+    | { id: number; nickname: string | null; avatar: string | null }
+    | undefined;
+  return { id: playerId, nickname: row?.nickname ?? '', avatar: row?.avatar ?? '' };
+}
+
+export function isVipNow(ctx: Ctx, playerId: number): boolean {
+  const row = ctx.db.prepare('SELECT vip_expire_at FROM players WHERE id = ?').get(playerId) as
+    | { vip_expire_at: number | null }
+    | undefined;
+  return !!row && Number(row.vip_expire_at ?? 0) > nowSeconds(ctx);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Linking an invited player
+
+/**
+ * The invitation code carried by the sign-in `source` (the JSON text of the last dynamic link):
+ * an `invite_code`/`code` field, a query parameter of that name, or the last path segment of a
+ * link. Returns every candidate; the caller keeps the one that names a player.
+ */
+export function inviteCodeCandidates(source: unknown): string[] {
+  let parsed: unknown = source;
+  if (typeof source === 'string') {
+    try {
+      parsed = JSON.parse(source);
+    } catch {
+      parsed = source;
+    }
+  }
+  const out: string[] = [];
+  const take = (s: string) => {
+    const v = s.trim();
+    if (/^[A-Za-z0-9_-]{3,32}$/.test(v) && !out.includes(v)) out.push(v);
+  };
+  const fromText = (s: string) => {
+    try {
+      const url = new URL(s);
+      for (const name of ['invite_code', 'inviteCode', 'code', 'invite', 'inviter']) {
+        const q = url.searchParams.get(name);
+        if (q) take(q);
+      }
+      const segments = url.pathname.split('/').filter(Boolean);
+      if (segments.length > 0) take(segments[segments.length - 1]);
+      if (url.hash.length > 1) take(url.hash.slice(1));
+    } catch {
+      take(s);
+    }
+  };
+  const visit = (v: unknown, depth: number) => {
+    if (depth > 3 || v === null || v === undefined) return;
+    if (typeof v === 'string') fromText(v);
+    else if (Array.isArray(v)) v.forEach((x) => visit(x, depth + 1));
+    else if (typeof v === 'object') Object.values(v as Record<string, unknown>).forEach((x) => visit(x, depth + 1));
+  };
+  visit(parsed, 0);
+  return out;
+}
+
+/**
+ * Links a newly signed-up player to the owner of an invitation code and gives the owner the
+ * invitation reward. A code of nobody, of a deleted player or of the player themself links nothing.
+ * Returns the inviter's id, or null.
+ */
+export function linkInvitedPlayer(ctx: Ctx, playerId: number, codes: readonly string[]): number | null {
+  const me = ctx.db.prepare('SELECT inviter_id FROM players WHERE id = ?').get(playerId) as
+    | { inviter_id: number | null }
+    | undefined;
+  if (!me || me.inviter_id) return null;
+  for (const code of codes) {
+    const inviter = ctx.db
+      .prepare('SELECT id FROM players WHERE invite_code = ? AND deleted_at IS NULL AND id != ?')
+      .get(code, playerId) as { id: number } | undefined;
+    if (!inviter) continue;
+    ctx.db.prepare('UPDATE players SET inviter_id = ? WHERE id = ?').run(inviter.id, playerId);
+    ctx.db
+      .prepare(
+        `INSERT OR IGNORE INTO team_records (player_id, member_id, kind, energy, remarks, source, created_at)
+         VALUES (?, ?, 'invite', ?, ?, ?, ?)`,
+      )
+      .run(inviter.id, playerId, INVITE_REWARD.amount, 'Joined with your invitation', `invite:${playerId}`, nowSeconds(ctx));
+    return inviter.id;
+  }
+  return null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Commissions from invited friends' diamond purchases
+
+/** Tables of credited diamond purchases that commissions are taken from, when they exist. */
+const PURCHASE_SOURCES = [
+  { table: 'recharge_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
+  { table: 'recharges', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
+  { table: 'iap_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
+] as const;
+
+function tableExists(db: Database, name: string): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+}
+
+/** Seconds from a stored time that may be in seconds or in milliseconds. */
+function toSeconds(t: unknown, fallback: number): number {
+  const n = Number(t);
+  if (!Number.isFinite(n) || n <= 0) return fallback;
+  return n > 1e11 ? Math.floor(n / 1000) : Math.floor(n);
+}
+
+/**
+ * Adds one commission record per credited purchase of an invited friend that has none yet (the
+ * purchase is the record's UNIQUE source, so a purchase never pays twice).
+ */
+export function syncCommissions(ctx: Ctx, inviterId: number): void {
+  const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
+  const now = nowSeconds(ctx);
+  for (const s of PURCHASE_SOURCES) {
+    if (!tableExists(ctx.db, s.table) || !hasColumn(ctx.db, s.table, s.player) || !hasColumn(ctx.db, s.table, s.diamonds)) {
+      continue;
+    }
+    const at = hasColumn(ctx.db, s.table, s.at) ? `r.${s.at}` : 'NULL';
+    const rows = ctx.db
+      .prepare(
+        `SELECT r.rowid AS rid, r.${s.player} AS member_id, r.${s.diamonds} AS diamonds, ${at} AS at
+         FROM ${s.table} r JOIN players p ON p.id = r.${s.player}
+         WHERE p.inviter_id = ? AND r.${s.diamonds} > 0
+           AND NOT EXISTS (SELECT 1 FROM team_records t WHERE t.source = ? || r.rowid)`,
+      )
+      .all(inviterId, `${s.table}:`) as { rid: number; member_id: number; diamonds: number; at: unknown }[];
+    for (const r of rows) {
+      addCommission(ctx, inviterId, r.member_id, Number(r.diamonds), `${s.table}:${r.rid}`, toSeconds(r.at, now), rate);
+    }
+  }
+}
+
+function addCommission(
+  ctx: Ctx,
+  inviterId: number,
+  memberId: number,
+  diamonds: number,
+  source: string,
+  at: number,
+  rate: number,
+): void {
+  ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO team_records (player_id, member_id, kind, token_micro, remarks, source, created_at)
+       VALUES (?, ?, 'commission', ?, ?, ?, ?)`,
+    )
+    .run(inviterId, memberId, Math.round(diamonds * rate), `Bought ${diamonds} diamonds`, source, at);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading and claiming
+
+function pending(ctx: Ctx, playerId: number): { energy: number; tokenMicro: number } {
+  const row = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(energy), 0) AS energy, COALESCE(SUM(token_micro), 0) AS token
+       FROM team_records WHERE player_id = ? AND claimed_at IS NULL`,
+    )
+    .get(playerId) as { energy: number; token: number };
+  return { energy: row.energy, tokenMicro: row.token };
+}
+
+/** Energy from invitations credited today (UTC day of the clock). */
+function energyClaimedToday(ctx: Ctx, playerId: number): number {
+  const dayStart = Math.floor(nowSeconds(ctx) / DAY_S) * DAY_S;
+  const row = ctx.db
+    .prepare(
+      `SELECT COALESCE(SUM(energy), 0) AS n FROM team_records
+       WHERE player_id = ? AND claimed_at >= ? AND claimed_at < ?`,
+    )
+    .get(playerId, dayStart, dayStart + DAY_S) as { n: number };
+  return row.n;
+}
+
+function credit(ctx: Ctx, playerId: number, energy: number, diamonds: number, tokenMicro: number): void {
+  ctx.db
+    .prepare('UPDATE players SET energy = energy + ?, diamonds = diamonds + ?, token_micro = token_micro + ? WHERE id = ?')
+    .run(energy, diamonds, tokenMicro, playerId);
+}
+
+function me(input: HandlerInput): PlayerRow {
+  if (!input.player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
+  return input.player;
+}
+
+function teamInfo(input: HandlerInput, ctx: Ctx) {
+  const player = me(input);
+  syncCommissions(ctx, player.id);
+  const p = pending(ctx, player.id);
+  const members = ctx.db.prepare('SELECT COUNT(*) AS n FROM players WHERE inviter_id = ?').get(player.id) as { n: number };
+  const kavro = isKavroMode(ctx);
+  return {
+    reward_amount: INVITE_REWARD.amount,
+    reward_type: INVITE_REWARD.type,
+    team_reward_times_limit: DAILY_ENERGY_LIMIT,
+    commission_rate: microToNumber(kavro ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib),
+    token_commission: microToNumber(p.tokenMicro),
+    energy_commission: p.energy,
+    member_count: members.n,
+    today_energy_received: energyClaimedToday(ctx, player.id),
+  };
+}
+
+function pageSize(fields: Record<string, unknown>): number {
+  return int(fields, 'size', { min: 1, max: MAX_PAGE, default: 10 });
+}
+
+function recordOut(ctx: Ctx, r: RecordRow) {
+  return {
+    id: r.id,
+    create_at: r.created_at,
+    user: userBrief(ctx, r.member_id),
+    remarks: r.remarks,
+    energy: r.energy,
+    diamonds: r.diamonds,
+    token: microToNumber(r.token_micro),
+    is_received: r.claimed_at === null ? 0 : 1,
+  };
+}
+
+/** Newest first; `last_id` is the id of the last record held (0 for the first page). */
+function teamRecords(input: HandlerInput, ctx: Ctx) {
+  const player = me(input);
+  const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
+  const size = pageSize(input.fields);
+  syncCommissions(ctx, player.id);
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM team_records WHERE player_id = ? AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`,
+    )
+    .all(player.id, lastId, lastId, size) as RecordRow[];
+  return { records: rows.map((r) => recordOut(ctx, r)) };
+}
+
+/** Oldest first, so that `last_id` pages forward through the friends in the order they joined. */
+function teamMembers(input: HandlerInput, ctx: Ctx) {
+  const player = me(input);
+  const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
+  const size = pageSize(input.fields);
+  const rows = ctx.db
+    .prepare('SELECT id FROM players WHERE inviter_id = ? AND id > ? ORDER BY id LIMIT ?')
+    .all(player.id, lastId, size) as { id: number }[];
+  return {
+    members: rows.map((r) => {
+      const joined = ctx.db
+        .prepare("SELECT created_at FROM team_records WHERE player_id = ? AND member_id = ? AND kind = 'invite'")
+        .get(player.id, r.id) as { created_at: number } | undefined;
+      return { id: r.id, user: userBrief(ctx, r.id), vip: isVipNow(ctx, r.id) ? 1 : 0, create_at: joined?.created_at ?? 0 };
+    }),
+  };
+}
+
+/** Claims one record of the player's own list, once; its energy counts towards today's limit. */
+function receiveReward(input: HandlerInput, ctx: Ctx) {
+  const player = me(input);
+  const recordId = int(input.fields, 'record_id', { min: 1 });
+  const r = ctx.db.prepare('SELECT * FROM team_records WHERE id = ?').get(recordId) as RecordRow | undefined;
+  if (!r || r.player_id !== player.id) throw new ApiError(ErrorCode.BAD_INPUT, 'This reward record does not exist.');
+  if (r.claimed_at !== null) throw new ApiError(ErrorCode.REFUSED, 'This reward was already received.');
+  if (r.energy > 0 && energyClaimedToday(ctx, player.id) + r.energy > DAILY_ENERGY_LIMIT) {
+    throw new ApiError(ErrorCode.REFUSED, `At most ${DAILY_ENERGY_LIMIT} energy from invitations arrives each day; try again tomorrow.`);
+  }
+  ctx.db.prepare('UPDATE team_records SET claimed_at = ? WHERE id = ?').run(nowSeconds(ctx), r.id);
+  credit(ctx, player.id, r.energy, r.diamonds, r.token_micro);
+  return { id: r.id, energy: r.energy, diamonds: r.diamonds, token: microToNumber(r.token_micro) };
+}
+
+/** Claims every waiting token commission at once. */
+function receiveTokenCommission(input: HandlerInput, ctx: Ctx) {
+  const player = me(input);
+  syncCommissions(ctx, player.id);
+  const { tokenMicro } = pending(ctx, player.id);
+  if (tokenMicro <= 0) throw new ApiError(ErrorCode.REFUSED, 'There is no token commission to receive.');
+  ctx.db
+    .prepare('UPDATE team_records SET claimed_at = ? WHERE player_id = ? AND claimed_at IS NULL AND token_micro > 0 AND energy = 0')
+    .run(nowSeconds(ctx), player.id);
+  credit(ctx, player.id, 0, 0, tokenMicro);
+  return { token: microToNumber(tokenMicro) };
+}
+
+/** Claims waiting energy, oldest first, up to what today's limit still allows. */
+function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
+  const player = me(input);
+  const waiting = ctx.db
+    .prepare('SELECT id, energy FROM team_records WHERE player_id = ? AND claimed_at IS NULL AND energy > 0 ORDER BY id')
+    .all(player.id) as { id: number; energy: number }[];
+  if (waiting.length === 0) throw new ApiError(ErrorCode.REFUSED, 'There is no energy to receive.');
+  let room = DAILY_ENERGY_LIMIT - energyClaimedToday(ctx, player.id);
+  const now = nowSeconds(ctx);
+  let energy = 0;
+  for (const r of waiting) {
+    if (r.energy > room) break;
+    ctx.db.prepare('UPDATE team_records SET claimed_at = ? WHERE id = ?').run(now, r.id);
+    room -= r.energy;
+    energy += r.energy;
+  }
+  if (energy === 0) {
+    throw new ApiError(ErrorCode.REFUSED, `Today's ${DAILY_ENERGY_LIMIT} energy from invitations has arrived; the rest comes tomorrow.`);
+  }
+  credit(ctx, player.id, energy, 0, 0);
+  return { energy, energy_left: pending(ctx, player.id).energy };
+}
+
+/**
+ * A database starts with a living team: the first player of the seed has invited the next few,
+ * two of whom bought diamonds. Runs only on a database without team records.
+ */
+function seed(ctx: Ctx): void {
+  const any = ctx.db.prepare('SELECT 1 FROM team_records LIMIT 1').get();
+  if (any) return;
+  const players = ctx.db.prepare('SELECT id FROM players WHERE deleted_at IS NULL ORDER BY id LIMIT 6').all() as { id: number }[];
+  if (players.length < 3) return;
+  const [lead, ...friends] = players;
+  const now = nowSeconds(ctx);
+  const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
+  friends.forEach((f, i) => {
+    const joined = now - (friends.length - i) * DAY_S;
+    ctx.db.prepare('UPDATE players SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(lead.id, f.id);
+    ctx.db
+      .prepare(
+        `INSERT OR IGNORE INTO team_records (player_id, member_id, kind, energy, remarks, source, created_at)
+         VALUES (?, ?, 'invite', ?, 'Joined with your invitation', ?, ?)`,
+      )
+      .run(lead.id, f.id, INVITE_REWARD.amount, `invite:${f.id}`, joined);
+    if (i < 2) addCommission(ctx, lead.id, f.id, 500 * (i + 1), `seed:${f.id}`, joined + 3600, rate);
+  });
+}
+
+function onNewPlayer(player: PlayerRow, ctx: Ctx, input?: Partial<HandlerInput>): void {
+  const source = input?.fields?.source ?? (player as Record<string, unknown>).source;
+  if (source === undefined || source === null || source === '') return;
+  linkInvitedPlayer(ctx, player.id, inviteCodeCandidates(source));
+}
+
+export const module: DevModule = {
+  name: 'team',
+  schema,
+  seed,
+  onNewPlayer,
+  routes: {
+    [URI.URI_FETCH_TEAM_INFO]: { auth: true, handler: teamInfo },
+    [URI.URI_FETCH_TEAM_RECORDS]: { auth: true, handler: teamRecords },
+    [URI.URI_FETCH_TEAM_MEMBERS]: { auth: true, handler: teamMembers },
+    [URI.URI_REQ_INVITE_ENERGY]: { auth: true, handler: receiveReward },
+    [URI.URI_FETCH_INVITE_SHIB]: { auth: true, handler: receiveTokenCommission },
+    [URI.URI_FETCH_INVITE_ENERGY]: { auth: true, handler: receiveEnergyCommission },
+  },
+};
