@@ -1,6 +1,23 @@
 /** Addresses the app asked to open, in order. */
 export const openedURLs: string[] = [];
 
+/** The address the test app was started with, and the listeners of arriving addresses. */
+export const fakeLinking = { initialURL: null as string | null, listeners: new Set<(url: string) => void>() };
+
 export async function openURL(url: string): Promise<void> {
   openedURLs.push(url);
+}
+
+export async function getInitialURL(): Promise<string | null> {
+  return fakeLinking.initialURL;
+}
+
+export function subscribeURL(listener: (url: string) => void): () => void {
+  fakeLinking.listeners.add(listener);
+  return () => fakeLinking.listeners.delete(listener);
+}
+
+/** Delivers an address as if another app had opened it. */
+export function emitFakeURL(url: string): void {
+  fakeLinking.listeners.forEach((l) => l(url));
 }

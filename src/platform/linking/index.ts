@@ -1,8 +1,18 @@
 import { Linking } from 'react-native';
 
-export type { UrlOpener } from './types';
+export type { UrlOpener, UrlSource } from './types';
 
 /** Opens an address outside the app; on the web react-native-web opens a new tab. */
 export async function openURL(url: string): Promise<void> {
   await Linking.openURL(url);
+}
+
+/** The address that started the app (on the web: the page's own address). */
+export async function getInitialURL(): Promise<string | null> {
+  return (await Linking.getInitialURL()) || null;
+}
+
+export function subscribeURL(listener: (url: string) => void): () => void {
+  const sub = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
+  return () => sub.remove();
 }
