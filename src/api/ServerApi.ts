@@ -1,11 +1,13 @@
 // Every server operation of the app, grouped by concern under ./ops and gathered here.
 import * as economy from './ops/economy';
 import * as lists from './ops/lists';
+import * as market from './ops/market';
 import * as purchase from './ops/purchase';
 import * as session from './ops/session';
 
 export * from './ops/economy';
 export * from './ops/lists';
+export * from './ops/market';
 export * from './ops/purchase';
 export * from './ops/session';
 export { AttributionTracker } from './ops/attribution';
@@ -17,4 +19,5 @@ export const ServerApi = {
   ...lists,
   ...economy,
   ...purchase,
+  ...market,
 };

@@ -28,11 +28,6 @@ export const URI_EXTRA = {
   URI_GET_WITHDRAW_ADDRESS: '/api/v1/wallet/withdraw_address',
   /** `httpDoTokenWithdraw`: withdraws an amount of a token to an address on a chain network. */
   URI_TOKEN_WITHDRAW: '/api/v1/wallet/token_withdraw',
-  /**
-   * What the partner exchange's binding page reports once the player has linked an exchange
-   * account; no app operation calls it (the app only opens `bind_url`).
-   */
-  URI_BIND_EXCHANGE: '/api/v1/wallet/bind_exchange',
 } as const;
 
 export type ExtraUriName = keyof typeof URI_EXTRA;
