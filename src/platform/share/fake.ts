@@ -1,0 +1,16 @@
+import type { ShareContent, ShareResult } from './types';
+
+export type { ShareContent, ShareResult, SystemShare } from './types';
+
+/** Contents shared on the test device, and what the dialog answers next. */
+export const fakeShare = {
+  shared: [] as ShareContent[],
+  answer: { shared: true, method: 'com.apple.UIKit.activity.Message' } as ShareResult,
+  failure: null as Error | null,
+};
+
+export async function shareContent(content: ShareContent): Promise<ShareResult> {
+  fakeShare.shared.push(content);
+  if (fakeShare.failure) throw fakeShare.failure;
+  return fakeShare.answer;
+}

@@ -1,0 +1,4 @@
+export type { TrackingPermission } from './types';
+
+// Browsers have no tracking permission to ask for.
+export async function requestTrackingPermission(): Promise<void> {}
