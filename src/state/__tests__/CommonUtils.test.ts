@@ -1,0 +1,108 @@
+import { t } from '../../i18n';
+import { recordedEvents } from '../../platform/analytics/fake';
+import { setFakeOS } from '../../platform/device/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
+import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
+import { fakeShare } from '../../platform/share/fake';
+import { showSheet } from '../../sheets/showSheet';
+import { CommonUtils } from '../CommonUtils';
+import { coreActions, storeCurrent, storeDispatch } from '../store';
+
+jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+
+const invitation = {
+  title: t('加入我的队伍，每天分收益'),
+  message: t('来不及解释了，赶快上车，新人奖励等你来拿~'),
+  url: 'https://play.example/i/AB12',
+  showAppsToView: true,
+};
+
+beforeEach(() => {
+  jest.mocked(showSheet).mockClear();
+  recordedEvents.length = 0;
+  fakeShare.shared.length = 0;
+  fakeShare.failure = null;
+  fakeShare.answer = { shared: true, method: 'com.apple.UIKit.activity.Message' };
+  resetFakeDynamicLinks();
+  fakeLinking.initialURL = null;
+  fakeLinking.listeners.clear();
+  storeDispatch(coreActions.setAppConfig({ share_uri: 'https://play.example/i/' }));
+  storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'AB12' } }));
+  storeDispatch(coreActions.setShareConfig({}));
+});
+
+afterEach(() => setFakeOS('android'));
+
+describe('sharing the invitation', () => {
+  it('on Android stores the content and opens the share sheet with an empty payload', async () => {
+    await CommonUtils.showShare(true);
+    expect(storeCurrent().shareConfig).toEqual(invitation);
+    expect(showSheet).toHaveBeenCalledWith('as_share', {});
+    expect(fakeShare.shared).toHaveLength(0);
+  });
+
+  it('on iOS uses the system dialog and logs the share with what it returned', async () => {
+    setFakeOS('ios');
+    await CommonUtils.showShareNew();
+    expect(fakeShare.shared).toEqual([{ title: invitation.title, message: invitation.message, url: invitation.url, showAppsToView: true }]);
+    expect(recordedEvents).toEqual([
+      { name: 'share', params: { content_type: 'text', item_id: 'team', method: 'com.apple.UIKit.activity.Message' } },
+    ]);
+    expect(showSheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['cancelled', () => (fakeShare.answer = { shared: false, method: '' })],
+    ['failed', () => (fakeShare.failure = new Error('no dialog'))],
+  ])('on iOS a %s share logs nothing and does not throw', async (_name, arrange) => {
+    setFakeOS('ios');
+    arrange();
+    await expect(CommonUtils.showShareNew()).resolves.toBeUndefined();
+    expect(recordedEvents).toHaveLength(0);
+  });
+
+  it('a player without an invitation code shares the bare address', async () => {
+    storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: {} }));
+    await CommonUtils.showShareNew();
+    expect(storeCurrent().shareConfig.url).toBe('https://play.example/i/');
+  });
+});
+
+describe('store products', () => {
+  it('finds a product by id, or none', () => {
+    storeDispatch(coreActions.setGooglePlayProducts([{ productId: 'gem_1' }, { productId: 'gem_2', price: '$1' }]));
+    expect(CommonUtils.getIAPProduct('gem_2')).toEqual({ productId: 'gem_2', price: '$1' });
+    expect(CommonUtils.getIAPProduct('gem_9')).toBeUndefined();
+  });
+});
+
+describe('link sources', () => {
+  it('the initial address is the dynamic link when there is one, else the platform address', async () => {
+    fakeLinking.initialURL = 'trellic://shop?initType=3';
+    expect(await CommonUtils.navLinkGetInitialURL()).toBe('trellic://shop?initType=3');
+    fakeDynamicLinks.initial = { url: 'trellic://team' };
+    expect(await CommonUtils.navLinkGetInitialURL()).toBe('trellic://team');
+    fakeDynamicLinks.unreachable = true;
+    expect(await CommonUtils.navLinkGetInitialURL()).toBe('trellic://shop?initType=3');
+  });
+
+  it('subscribes to both sources and ends both subscriptions', () => {
+    const got: string[] = [];
+    const end = CommonUtils.navLinkSubscribe((u) => got.push(u));
+    emitFakeDynamicLink({ url: 'trellic://vip' });
+    emitFakeURL('trellic://rank');
+    end();
+    emitFakeDynamicLink({ url: 'trellic://late' });
+    emitFakeURL('trellic://late');
+    expect(got).toEqual(['trellic://vip', 'trellic://rank']);
+  });
+
+  it('still delivers platform addresses when the link service is unreachable', () => {
+    fakeDynamicLinks.unreachable = true;
+    const got: string[] = [];
+    const end = CommonUtils.navLinkSubscribe((u) => got.push(u));
+    emitFakeURL('trellic://home');
+    end();
+    expect(got).toEqual(['trellic://home']);
+  });
+});
