@@ -52,6 +52,8 @@ export interface Ctx {
   clock: Clock;
   /** The settings of settings.js (CIPHER_KEY, BUNDLE_ID, …) plus devserver's own (DEV_STORE_SECRET, …). */
   settings: Record<string, unknown>;
+  /** Every loaded module, in load order (the framework fills it; session uses it for onNewPlayer). */
+  modules?: readonly DevModule[];
 }
 
 export interface HandlerInput {
@@ -81,4 +83,13 @@ export interface DevModule {
   onNewPlayer?(player: PlayerRow, ctx: Ctx): void;
   /** Paths of the API (as in src/api/uris.ts and src/api/extraUris.ts) to their routes. */
   routes: Record<string, Route>;
+  /**
+   * Extra development controls, path (beginning with "/__dev/") to handler. They take the plain JSON
+   * body (no envelope, no session), run in one transaction like API requests and answer plain JSON;
+   * an ApiError answers HTTP 400 with `{ error, message }`.
+   */
+  dev?: Record<string, DevHandler>;
 }
+
+/** A development control: plain JSON in, plain JSON out. */
+export type DevHandler = (body: Record<string, unknown>, ctx: Ctx) => unknown;

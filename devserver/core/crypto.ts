@@ -1,0 +1,59 @@
+// The envelope cipher as the app uses it (AES-128-CBC, PKCS#7, key = IV = CIPHER_KEY padded with NULs
+// to 16 bytes, standard Base64), and the one-way hashes the server keeps instead of secrets.
+import { createCipheriv, createDecipheriv, createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+export interface EnvelopeCipher {
+  encrypt(value: unknown): string;
+  /** Parses the JSON inside `enc`; throws on anything that is not a proper envelope text. */
+  decrypt(enc: string): unknown;
+}
+
+export function cipherKey(keyText: string): Buffer {
+  const bytes = Buffer.from(keyText, 'utf8');
+  if (bytes.length > 16) throw new Error('CIPHER_KEY must be at most 16 bytes');
+  return Buffer.concat([bytes, Buffer.alloc(16 - bytes.length)]);
+}
+
+export function envelopeCipher(keyText: string): EnvelopeCipher {
+  const key = cipherKey(keyText);
+  return {
+    encrypt(value) {
+      const c = createCipheriv('aes-128-cbc', key, key);
+      return Buffer.concat([c.update(JSON.stringify(value) ?? 'null', 'utf8'), c.final()]).toString('base64');
+    },
+    decrypt(enc) {
+      if (typeof enc !== 'string' || enc === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(enc)) {
+        throw new Error('enc is not Base64 text');
+      }
+      const d = createDecipheriv('aes-128-cbc', key, key);
+      const plain = Buffer.concat([d.update(Buffer.from(enc, 'base64')), d.final()]);
+      return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(plain));
+    },
+  };
+}
+
+export function sha256Hex(text: string): string {
+  return createHash('sha256').update(text, 'utf8').digest('hex');
+}
+
+/** A fresh session token: 32 random bytes as hex. Only its SHA-256 is stored. */
+export function newSessionToken(): string {
+  return randomBytes(32).toString('hex');
+}
+
+const SCRYPT_KEYLEN = 32;
+
+/** "scrypt$<salt hex>$<hash hex>" with a random 16-byte salt. */
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, SCRYPT_KEYLEN);
+  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+}
+
+export function verifyPassword(password: string, stored: string | null | undefined): boolean {
+  const parts = typeof stored === 'string' ? stored.split('$') : [];
+  if (parts.length !== 3 || parts[0] !== 'scrypt') return false;
+  const expected = Buffer.from(parts[2], 'hex');
+  const actual = scryptSync(password, Buffer.from(parts[1], 'hex'), expected.length || SCRYPT_KEYLEN);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}

@@ -1,0 +1,63 @@
+// The SQLite database and the core tables every module may rely on.
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+export const CORE_SCHEMA = `
+CREATE TABLE IF NOT EXISTS players (
+  id INTEGER PRIMARY KEY,
+  email TEXT UNIQUE NULL,
+  password_hash TEXT NULL,
+  firebase_uid TEXT UNIQUE NULL,
+  device_no TEXT NOT NULL DEFAULT '',
+  nickname TEXT NOT NULL DEFAULT '',
+  avatar TEXT NOT NULL DEFAULT '',
+  coins INTEGER NOT NULL DEFAULT 0 CHECK (coins >= 0),
+  diamonds INTEGER NOT NULL DEFAULT 0 CHECK (diamonds >= 0),
+  energy INTEGER NOT NULL DEFAULT 0 CHECK (energy >= 0),
+  token_micro INTEGER NOT NULL DEFAULT 0 CHECK (token_micro >= 0),
+  vip_expire_at INTEGER NOT NULL DEFAULT 0,
+  invite_code TEXT UNIQUE NOT NULL,
+  inviter_id INTEGER NULL REFERENCES players(id),
+  withdraw_address TEXT NOT NULL DEFAULT '',
+  is_buy_newbie_gift INTEGER NOT NULL DEFAULT 0,
+  push_token TEXT NOT NULL DEFAULT '',
+  created_at INTEGER NOT NULL,
+  deleted_at INTEGER NULL
+);
+CREATE INDEX IF NOT EXISTS players_inviter ON players(inviter_id);
+CREATE INDEX IF NOT EXISTS players_device ON players(device_no);
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  player_id INTEGER NOT NULL REFERENCES players(id),
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_player ON sessions(player_id);
+`;
+
+export function openDatabase(path: string): Database.Database {
+  if (path !== ':memory:' && path !== '') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/** Drops every table (for /__dev/reset); the schemas and seeds run again afterwards. */
+export function dropAllTables(db: Database.Database): void {
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  db.pragma('foreign_keys = OFF');
+  try {
+    db.transaction(() => {
+      for (const { name } of tables) db.exec(`DROP TABLE IF EXISTS "${name.replace(/"/g, '""')}"`);
+    })();
+  } finally {
+    db.pragma('foreign_keys = ON');
+  }
+}
+
+export function tableExists(db: Database.Database, name: string): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
+}

@@ -1,0 +1,108 @@
+// Development controls of the framework under /__dev/ (plain JSON, no envelope): reset, faults,
+// the request log, the clock and test players' balances.
+import { nowSeconds, type OffsetClock } from './clock';
+import { parseFaultSpec, type Faults } from './faults';
+import { ApiError, ErrorCode, type Ctx } from './module';
+import { toMicro, userRecord } from './players';
+
+export interface LoggedRequest {
+  path: string;
+  at: number;
+  fields: Record<string, unknown>;
+}
+
+export interface DevState {
+  ctx: Ctx;
+  clock: OffsetClock;
+  faults: Faults;
+  requests: LoggedRequest[];
+  reset(): void;
+}
+
+function bad(message: string): never {
+  throw new ApiError(ErrorCode.BAD_INPUT, message);
+}
+
+const INT_COLUMNS = ['coins', 'diamonds', 'energy', 'token_micro', 'vip_expire_at', 'is_buy_newbie_gift', 'inviter_id'];
+const TEXT_COLUMNS = ['nickname', 'avatar', 'withdraw_address', 'device_no'];
+
+/** Sets columns of a test player, found by `email` (or `id`); `token` (decimal text) and `vip_days` are conveniences. */
+function patchPlayer(ctx: Ctx, body: Record<string, unknown>): unknown {
+  const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
+  const row = (
+    email
+      ? ctx.db.prepare('SELECT id FROM players WHERE email = ? AND deleted_at IS NULL').get(email)
+      : Number.isInteger(body.id)
+        ? ctx.db.prepare('SELECT id FROM players WHERE id = ? AND deleted_at IS NULL').get(body.id)
+        : bad('email (or id) is required')
+  ) as { id: number } | undefined;
+  if (!row) bad('No live player with this email or id');
+  const patch = (typeof body.patch === 'object' && body.patch !== null ? body.patch : {}) as Record<string, unknown>;
+  const sets: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === 'token') sets.token_micro = toMicro(value as string | number);
+    else if (key === 'vip_days') {
+      if (typeof value !== 'number' || !Number.isFinite(value)) bad('vip_days must be a number');
+      sets.vip_expire_at = value > 0 ? nowSeconds(ctx.clock) + Math.round(value * 86400) : 0;
+    } else if (INT_COLUMNS.includes(key)) {
+      if (key === 'inviter_id' && value === null) sets[key] = null;
+      else if (typeof value === 'boolean' && key === 'is_buy_newbie_gift') sets[key] = value ? 1 : 0;
+      else if (!Number.isSafeInteger(value) || (value as number) < 0) bad(`${key} must be a whole number of at least 0`);
+      else sets[key] = value;
+    } else if (TEXT_COLUMNS.includes(key)) {
+      if (typeof value !== 'string') bad(`${key} must be text`);
+      sets[key] = value;
+    } else bad(`${key} cannot be patched`);
+  }
+  const keys = Object.keys(sets);
+  if (keys.length > 0) {
+    ctx.db.prepare(`UPDATE players SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`).run({ ...sets, id: row.id });
+  }
+  return userRecord(ctx, row.id);
+}
+
+/** Answers a framework dev path; undefined when the path or method is not one of them. */
+export function coreDevControl(
+  state: DevState,
+  method: string,
+  path: string,
+  body: Record<string, unknown>,
+): { value: unknown } | undefined {
+  const { ctx, clock, faults } = state;
+  const post = method === 'POST';
+  switch (path) {
+    case '/__dev/reset':
+      if (!post) return undefined;
+      state.reset();
+      return { value: { ok: true } };
+    case '/__dev/faults':
+      if (post) {
+        const spec = parseFaultSpec(body);
+        faults.set(spec);
+        return { value: { ok: true, fault: faults.current() } };
+      }
+      return method === 'GET' ? { value: { fault: faults.current() } } : undefined;
+    case '/__dev/faults/clear':
+      if (!post) return undefined;
+      faults.clear();
+      return { value: { ok: true } };
+    case '/__dev/requests':
+      return method === 'GET' ? { value: state.requests } : undefined;
+    case '/__dev/requests/clear':
+      if (!post) return undefined;
+      state.requests.length = 0;
+      return { value: { ok: true } };
+    case '/__dev/clock':
+      if (post) {
+        const offset = body.offsetSeconds;
+        if (typeof offset !== 'number' || !Number.isFinite(offset)) bad('offsetSeconds must be a number');
+        clock.setOffsetSeconds(offset);
+      } else if (method !== 'GET') return undefined;
+      return { value: { offsetSeconds: clock.offsetSeconds, now: clock.now() } };
+    case '/__dev/player':
+      if (!post) return undefined;
+      return { value: ctx.db.transaction(() => patchPlayer(ctx, body))() };
+    default:
+      return undefined;
+  }
+}

@@ -1,0 +1,82 @@
+// Builds the route table from the modules and brings a database to its starting state.
+import { CORE_SCHEMA } from './db';
+import type { Ctx, DevHandler, DevModule, Route } from './module';
+import { beginSeeding, endSeeding, runNewPlayerHooks } from './players';
+
+export interface RouteEntry extends Route {
+  module: string;
+}
+
+export interface DevEntry {
+  module: string;
+  handler: DevHandler;
+}
+
+/** Dev control paths the framework itself answers. */
+export const CORE_DEV_PATHS = [
+  '/__dev/reset',
+  '/__dev/faults',
+  '/__dev/faults/clear',
+  '/__dev/requests',
+  '/__dev/requests/clear',
+  '/__dev/clock',
+  '/__dev/player',
+];
+
+/** Every API and dev path to its handler; a path claimed twice fails at start, naming both modules. */
+export function buildRoutes(modules: readonly DevModule[]): { api: Map<string, RouteEntry>; dev: Map<string, DevEntry> } {
+  const api = new Map<string, RouteEntry>();
+  const dev = new Map<string, DevEntry>();
+  const names = new Set<string>();
+  for (const m of modules) {
+    if (names.has(m.name)) throw new Error(`Two devserver modules are named "${m.name}"`);
+    names.add(m.name);
+    for (const [path, route] of Object.entries(m.routes)) {
+      if (!path.startsWith('/api/')) throw new Error(`Module ${m.name}: API path ${path} must begin with /api/`);
+      if (typeof route?.handler !== 'function') throw new Error(`Module ${m.name}: route ${path} has no handler`);
+      const other = api.get(path);
+      if (other) throw new Error(`Path ${path} is declared by two modules: ${other.module} and ${m.name}`);
+      api.set(path, { ...route, auth: route.auth !== false, module: m.name });
+    }
+    for (const [path, handler] of Object.entries(m.dev ?? {})) {
+      if (!path.startsWith('/__dev/')) throw new Error(`Module ${m.name}: dev path ${path} must begin with /__dev/`);
+      if (CORE_DEV_PATHS.includes(path)) throw new Error(`Module ${m.name}: dev path ${path} belongs to the framework`);
+      const other = dev.get(path);
+      if (other) throw new Error(`Dev path ${path} is declared by two modules: ${other.module} and ${m.name}`);
+      dev.set(path, { module: m.name, handler });
+    }
+  }
+  return { api, dev };
+}
+
+/**
+ * Creates the core tables and every module's tables, then runs every seed in module order, then
+ * onNewPlayer for the players the seeds created (so a module's hook sees every other seed's rows).
+ */
+export function initDatabase(ctx: Ctx, modules: readonly DevModule[]): void {
+  ctx.db.exec(CORE_SCHEMA);
+  for (const m of modules) {
+    if (!m.schema) continue;
+    try {
+      ctx.db.exec(m.schema);
+    } catch (e) {
+      throw new Error(`Schema of module ${m.name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+  ctx.db.transaction(() => {
+    beginSeeding(ctx);
+    try {
+      for (const m of modules) {
+        try {
+          m.seed?.(ctx);
+        } catch (e) {
+          throw new Error(`Seed of module ${m.name} failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+        }
+      }
+    } finally {
+      endSeeding(ctx);
+    }
+    const ids = ctx.db.prepare('SELECT id FROM players WHERE deleted_at IS NULL ORDER BY id').all() as { id: number }[];
+    for (const { id } of ids) runNewPlayerHooks(ctx, id);
+  })();
+}
