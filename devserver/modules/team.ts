@@ -82,76 +82,23 @@ export function isVipNow(ctx: Ctx, playerId: number): boolean {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Linking an invited player
+// Invited players
 
 /**
- * The invitation code carried by the sign-in `source` (the JSON text of the last dynamic link):
- * an `invite_code`/`code` field, a query parameter of that name, or the last path segment of a
- * link. Returns every candidate; the caller keeps the one that names a player.
+ * The invitation reward for a player who signed up through an invitation (the sign-in links them
+ * through players.inviter_id). Once per invited player: the record's source is UNIQUE.
  */
-export function inviteCodeCandidates(source: unknown): string[] {
-  let parsed: unknown = source;
-  if (typeof source === 'string') {
-    try {
-      parsed = JSON.parse(source);
-    } catch {
-      parsed = source;
-    }
-  }
-  const out: string[] = [];
-  const take = (s: string) => {
-    const v = s.trim();
-    if (/^[A-Za-z0-9_-]{3,32}$/.test(v) && !out.includes(v)) out.push(v);
-  };
-  const fromText = (s: string) => {
-    try {
-      const url = new URL(s);
-      for (const name of ['invite_code', 'inviteCode', 'code', 'invite', 'inviter']) {
-        const q = url.searchParams.get(name);
-        if (q) take(q);
-      }
-      const segments = url.pathname.split('/').filter(Boolean);
-      if (segments.length > 0) take(segments[segments.length - 1]);
-      if (url.hash.length > 1) take(url.hash.slice(1));
-    } catch {
-      take(s);
-    }
-  };
-  const visit = (v: unknown, depth: number) => {
-    if (depth > 3 || v === null || v === undefined) return;
-    if (typeof v === 'string') fromText(v);
-    else if (Array.isArray(v)) v.forEach((x) => visit(x, depth + 1));
-    else if (typeof v === 'object') Object.values(v as Record<string, unknown>).forEach((x) => visit(x, depth + 1));
-  };
-  visit(parsed, 0);
-  return out;
-}
-
-/**
- * Links a newly signed-up player to the owner of an invitation code and gives the owner the
- * invitation reward. A code of nobody, of a deleted player or of the player themself links nothing.
- * Returns the inviter's id, or null.
- */
-export function linkInvitedPlayer(ctx: Ctx, playerId: number, codes: readonly string[]): number | null {
-  const me = ctx.db.prepare('SELECT inviter_id FROM players WHERE id = ?').get(playerId) as
+export function rewardInviter(ctx: Ctx, playerId: number, at = nowSeconds(ctx)): void {
+  const row = ctx.db.prepare('SELECT inviter_id FROM players WHERE id = ?').get(playerId) as
     | { inviter_id: number | null }
     | undefined;
-  if (!me || me.inviter_id) return null;
-  for (const code of codes) {
-    const inviter = ctx.db
-      .prepare('SELECT id FROM players WHERE invite_code = ? AND deleted_at IS NULL AND id != ?')
-      .get(code, playerId) as { id: number } | undefined;
-    if (!inviter) continue;
-    ctx.db.prepare('UPDATE players SET inviter_id = ? WHERE id = ?').run(inviter.id, playerId);
-    ctx.db
-      .prepare(
-        `INSERT OR IGNORE INTO team_records (player_id, member_id, kind, energy, remarks, source, created_at)
-         VALUES (?, ?, 'invite', ?, ?, ?, ?)`,
-      )
-      .run(inviter.id, playerId, INVITE_REWARD.amount, 'Joined with your invitation', `invite:${playerId}`, nowSeconds(ctx));
-    return inviter.id;
-  }
-  return null;
+  if (!row?.inviter_id || row.inviter_id === playerId) return;
+  ctx.db
+    .prepare(
+      `INSERT OR IGNORE INTO team_records (player_id, member_id, kind, energy, remarks, source, created_at)
+       VALUES (?, ?, 'invite', ?, ?, ?, ?)`,
+    )
+    .run(row.inviter_id, playerId, INVITE_REWARD.amount, 'Joined with your invitation', `invite:${playerId}`, at);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -373,34 +320,29 @@ function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
 }
 
 /**
- * A database starts with a living team: the first player of the seed has invited the next few,
- * two of whom bought diamonds. Runs only on a database without team records.
+ * The living players of the seed come with their invitations already made: each invited one
+ * brings its inviter the reward on the day it joined, and the first two invited by each inviter
+ * bought diamonds a day later. Runs only on a database without team records.
  */
 function seed(ctx: Ctx): void {
-  const any = ctx.db.prepare('SELECT 1 FROM team_records LIMIT 1').get();
-  if (any) return;
-  const players = ctx.db.prepare('SELECT id FROM players WHERE deleted_at IS NULL ORDER BY id LIMIT 6').all() as { id: number }[];
-  if (players.length < 3) return;
-  const [lead, ...friends] = players;
-  const now = nowSeconds(ctx);
+  if (ctx.db.prepare('SELECT 1 FROM team_records LIMIT 1').get()) return;
+  const invited = ctx.db
+    .prepare('SELECT id, inviter_id, created_at FROM players WHERE inviter_id IS NOT NULL AND deleted_at IS NULL ORDER BY id')
+    .all() as { id: number; inviter_id: number; created_at: number }[];
   const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
-  friends.forEach((f, i) => {
-    const joined = now - (friends.length - i) * DAY_S;
-    ctx.db.prepare('UPDATE players SET inviter_id = ? WHERE id = ? AND inviter_id IS NULL').run(lead.id, f.id);
-    ctx.db
-      .prepare(
-        `INSERT OR IGNORE INTO team_records (player_id, member_id, kind, energy, remarks, source, created_at)
-         VALUES (?, ?, 'invite', ?, 'Joined with your invitation', ?, ?)`,
-      )
-      .run(lead.id, f.id, INVITE_REWARD.amount, `invite:${f.id}`, joined);
-    if (i < 2) addCommission(ctx, lead.id, f.id, 500 * (i + 1), `seed:${f.id}`, joined + 3600, rate);
-  });
+  const perInviter = new Map<number, number>();
+  for (const p of invited) {
+    const joined = toSeconds(p.created_at, nowSeconds(ctx));
+    rewardInviter(ctx, p.id, joined);
+    const n = perInviter.get(p.inviter_id) ?? 0;
+    perInviter.set(p.inviter_id, n + 1);
+    if (n < 2) addCommission(ctx, p.inviter_id, p.id, 300 * (n + 1), `seed:${p.id}`, joined + DAY_S, rate);
+  }
 }
 
-function onNewPlayer(player: PlayerRow, ctx: Ctx, input?: Partial<HandlerInput>): void {
-  const source = input?.fields?.source ?? (player as Record<string, unknown>).source;
-  if (source === undefined || source === null || source === '') return;
-  linkInvitedPlayer(ctx, player.id, inviteCodeCandidates(source));
+/** A new player who signed up through an invitation earns the inviter the invitation reward. */
+function onNewPlayer(player: PlayerRow, ctx: Ctx): void {
+  rewardInviter(ctx, player.id);
 }
 
 export const module: DevModule = {

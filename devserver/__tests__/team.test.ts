@@ -1,0 +1,146 @@
+import { URI } from '../../src/api/uris';
+import { DAILY_ENERGY_LIMIT } from '../modules/team';
+import { startTestServer, type TestServer } from './client';
+
+let ts: TestServer;
+
+beforeAll(async () => {
+  ts = await startTestServer();
+});
+afterAll(() => ts.close());
+beforeEach(async () => {
+  await ts.dev('/__dev/reset');
+  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
+});
+
+async function user(token: string) {
+  const a = await ts.call(URI.URI_USER_INFO, {}, token);
+  expect(a.error).toBe(0);
+  return a.data;
+}
+async function info(token: string) {
+  const a = await ts.call(URI.URI_FETCH_TEAM_INFO, {}, token);
+  expect(a.error).toBe(0);
+  return a.data;
+}
+/** Signs up `n` friends through the invitation link of `inviterToken`; returns their tokens. */
+async function invite(inviterToken: string, n: number, prefix = 'friend'): Promise<string[]> {
+  const code = (await user(inviterToken)).invite_code;
+  const tokens: string[] = [];
+  for (let i = 0; i < n; i++) {
+    tokens.push(await ts.signIn(`${prefix}${i}@example.com`, { source: JSON.stringify({ url: `http://127.0.0.1:8765/invite/${code}` }) }));
+  }
+  return tokens;
+}
+
+describe('invitation links', () => {
+  it('a friend who signs up through the link joins the team and earns the inviter energy', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    const before = await info(me);
+    expect(before).toMatchObject({ reward_type: 3, reward_amount: 1, team_reward_times_limit: DAILY_ENERGY_LIMIT, energy_commission: 0, token_commission: 0 });
+    const [friend] = await invite(me, 1);
+    const friendUser = await user(friend);
+
+    expect(await info(me)).toMatchObject({ energy_commission: 1, member_count: 1 });
+    const records = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 }, me)).data.records;
+    expect(records).toEqual([
+      expect.objectContaining({ energy: 1, diamonds: 0, token: 0, is_received: 0, user: { id: friendUser.id, nickname: friendUser.user.nickname, avatar: expect.any(String) }, create_at: expect.any(Number) }),
+    ]);
+    const members = (await ts.call(URI.URI_FETCH_TEAM_MEMBERS, { last_id: 0, size: 5 }, me)).data.members;
+    expect(members.map((m: { id: number }) => m.id)).toEqual([friendUser.id]);
+    // Signing in again later links nothing twice.
+    await ts.signIn('friend0@example.com', { source: JSON.stringify({ invite_code: (await user(me)).invite_code }) });
+    expect((await info(me)).energy_commission).toBe(1);
+  });
+
+  it('an unknown code links nobody', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    await ts.signIn('stranger@example.com', { source: JSON.stringify({ invite_code: 'NOSUCH1' }) });
+    expect(await info(me)).toMatchObject({ energy_commission: 0, member_count: 0 });
+  });
+});
+
+describe('claims', () => {
+  it('energy arrives at most the daily limit a UTC day; the rest the next day', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    await invite(me, DAILY_ENERGY_LIMIT + 3);
+    const start = (await user(me)).assets.energy;
+
+    const first = await ts.call(URI.URI_FETCH_INVITE_ENERGY, {}, me);
+    expect(first.error).toBe(0);
+    expect(first.data).toMatchObject({ energy: DAILY_ENERGY_LIMIT, energy_left: 3 });
+    expect((await user(me)).assets.energy).toBe(start + DAILY_ENERGY_LIMIT);
+
+    const again = await ts.call(URI.URI_FETCH_INVITE_ENERGY, {}, me);
+    expect(again.error).toBe(4000);
+    expect((await user(me)).assets.energy).toBe(start + DAILY_ENERGY_LIMIT);
+
+    await ts.dev('/__dev/clock', { offsetSeconds: 86_400 });
+    expect((await ts.call(URI.URI_FETCH_INVITE_ENERGY, {}, me)).data).toMatchObject({ energy: 3, energy_left: 0 });
+    expect(await info(me)).toMatchObject({ energy_commission: 0 });
+    const none = await ts.call(URI.URI_FETCH_INVITE_ENERGY, {}, me);
+    expect(none.error).toBe(4000);
+    expect(none.message).toMatch(/no energy/i);
+  });
+
+  it('one reward record is received once, and only by its owner', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    const other = await ts.signIn('other@example.com');
+    await invite(me, 2);
+    const [rec] = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 }, me)).data.records;
+    const start = (await user(me)).assets.energy;
+    const otherStart = (await user(other)).assets.energy;
+
+    const stolen = await ts.call(URI.URI_REQ_INVITE_ENERGY, { record_id: rec.id }, other);
+    expect(stolen.error).toBe(400);
+    expect((await user(other)).assets.energy).toBe(otherStart);
+
+    expect((await ts.call(URI.URI_REQ_INVITE_ENERGY, { record_id: rec.id }, me)).error).toBe(0);
+    expect((await user(me)).assets.energy).toBe(start + 1);
+    const twice = await ts.call(URI.URI_REQ_INVITE_ENERGY, { record_id: rec.id }, me);
+    expect(twice.error).toBe(4000);
+    expect(twice.message).toMatch(/already/i);
+    expect((await user(me)).assets.energy).toBe(start + 1);
+    expect(await info(me)).toMatchObject({ energy_commission: 1 });
+  });
+
+  it.each([[{}], [{ record_id: -3 }], [{ record_id: 'x' }], [{ record_id: 99999 }]])('refuses the record %j', async (fields) => {
+    const me = await ts.signIn('inviter@example.com');
+    expect((await ts.call(URI.URI_REQ_INVITE_ENERGY, fields, me)).error).toBe(400);
+  });
+
+  it('no token commission: refused clearly, nothing credited', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    const before = (await user(me)).token;
+    const a = await ts.call(URI.URI_FETCH_INVITE_SHIB, {}, me);
+    expect(a.error).toBe(4000);
+    expect(a.message).toMatch(/no token commission/i);
+    expect((await user(me)).token).toBe(before);
+  });
+});
+
+describe('paged lists', () => {
+  it('records come newest first by last_id; a short page ends them', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    await invite(me, 7);
+    const p1 = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 }, me)).data.records;
+    expect(p1).toHaveLength(5);
+    const p2 = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: p1[4].id, size: 5 }, me)).data.records;
+    expect(p2).toHaveLength(2);
+    const ids = [...p1, ...p2].map((r: { id: number }) => r.id);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+    expect(new Set(ids).size).toBe(7);
+  });
+
+  it.each([[{ last_id: -1, size: 5 }], [{ last_id: 0, size: 0 }], [{ last_id: 0, size: 'many' }]])('refuses paging %j', async (fields) => {
+    const me = await ts.signIn('inviter@example.com');
+    expect((await ts.call(URI.URI_FETCH_TEAM_RECORDS, fields, me)).error).toBe(400);
+    expect((await ts.call(URI.URI_FETCH_TEAM_MEMBERS, fields, me)).error).toBe(400);
+  });
+
+  it('every team path needs a session', async () => {
+    for (const path of [URI.URI_FETCH_TEAM_INFO, URI.URI_FETCH_TEAM_RECORDS, URI.URI_FETCH_TEAM_MEMBERS, URI.URI_REQ_INVITE_ENERGY, URI.URI_FETCH_INVITE_SHIB, URI.URI_FETCH_INVITE_ENERGY]) {
+      expect((await ts.call(path, {}, 'not-a-token')).error).toBe(1000);
+    }
+  });
+});
