@@ -1,0 +1,152 @@
+// The transport against a real devserver: retries, the player's choice after five failures,
+// answers that are not 200, undecryptable answers and the fetching set.
+import { t } from '../../../i18n';
+import { alertQueue } from '../../../platform/alert/queue';
+import { storage } from '../../../platform/storage';
+import { fetchingSet, storeCurrent } from '../../../state/store';
+import { post } from '../../HttpClient';
+import { URI } from '../../uris';
+import { resetAppState, startHarness, type Harness } from './devserverHarness';
+
+jest.setTimeout(30_000);
+
+let h: Harness;
+let token: string;
+
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(() => h.close());
+beforeEach(async () => {
+  resetAppState();
+  await h.dev('/__dev/reset');
+  await h.clearFaults();
+  token = await h.signIn('transport@example.com');
+  alertQueue.clear();
+  await h.clearRequests();
+});
+
+const top = () => alertQueue.current()[alertQueue.current().length - 1];
+const press = (text: string) => {
+  const alert = top();
+  alertQueue.press(alert.id, alert.buttons.findIndex((b) => b.text === text));
+};
+
+async function waitFor(what: string, check: () => boolean, ms = 10_000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
+
+const userInfoCalls = async () => (await h.paths()).filter((p) => p === URI.URI_USER_INFO).length;
+const networkAlertShown = () => alertQueue.current().some((a) => a.title === t('网络错误'));
+
+describe('connections dropped by the server', () => {
+  it('five attempts, then "网络错误"; "重试" makes five more; "回到首页" ends the session for this run only', async () => {
+    await h.faults({ drop: true });
+    const pending = post(URI.URI_USER_INFO);
+
+    await waitFor('the network alert', networkAlertShown);
+    expect(await userInfoCalls()).toBe(5);
+    expect(top()).toMatchObject({ title: t('网络错误'), message: t('请检查网络连接'), cancelable: false });
+    expect(top().buttons.map((b) => b.text)).toEqual([t('重试'), t('回到首页')]);
+    expect(fetchingSet.has(URI.URI_USER_INFO)).toBe(true);
+
+    press(t('重试'));
+    expect(networkAlertShown()).toBe(false);
+    await waitFor('the network alert again', networkAlertShown);
+    expect(await userInfoCalls()).toBe(10);
+
+    press(t('回到首页'));
+    const result = await pending;
+    expect(result).toEqual({ error: -1, jserr: 'retry times out' });
+    expect(storeCurrent().userToken).toBe('');
+    expect(await storage.load('token')).toBe(token);
+    expect(top()).toMatchObject({ title: t('提示'), message: 'retry times out' });
+    expect(fetchingSet.size).toBe(0);
+    expect(await userInfoCalls()).toBe(10);
+  });
+
+  it('a request that gets through on the fourth attempt answers normally, without any alert', async () => {
+    await h.faults({ drop: true, count: 3 });
+    const result = await post(URI.URI_USER_INFO);
+    expect(result.error).toBe(0);
+    expect(result.data).toMatchObject({ invite_code: expect.any(String) });
+    expect(await userInfoCalls()).toBe(4);
+    expect(alertQueue.current()).toEqual([]);
+    expect(fetchingSet.size).toBe(0);
+  });
+
+  it('with showAlert false: one attempt, no alert, error -1', async () => {
+    await h.faults({ drop: true });
+    const result = await post(URI.URI_USER_INFO, {}, false, false);
+    expect(result.error).toBe(-1);
+    expect(typeof result.jserr).toBe('string');
+    expect(await userInfoCalls()).toBe(1);
+    expect(alertQueue.current()).toEqual([]);
+    expect(fetchingSet.size).toBe(0);
+  });
+});
+
+describe('answers that are not proper', () => {
+  it('a non-200 answer is not retried and shows its body text', async () => {
+    await h.faults({ status: 502, count: 1 });
+    const result = await post(URI.URI_USER_INFO);
+    expect(result).toEqual({ error: -1, jserr: 'Injected fault: HTTP 502' });
+    expect(await userInfoCalls()).toBe(1);
+    expect(alertQueue.current()).toHaveLength(1);
+    expect(top()).toMatchObject({ title: t('提示'), message: 'Injected fault: HTTP 502' });
+    expect(fetchingSet.size).toBe(0);
+  });
+
+  it('an enc that does not decrypt counts as a network failure and is retried', async () => {
+    await h.faults({ badEnc: true, count: 2 });
+    const result = await post(URI.URI_USER_INFO);
+    expect(result.error).toBe(0);
+    expect(await userInfoCalls()).toBe(3);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('five undecryptable answers end in "网络错误" like dropped connections', async () => {
+    await h.faults({ badEnc: true, count: 5 });
+    const pending = post(URI.URI_USER_INFO);
+    await waitFor('the network alert', networkAlertShown);
+    expect(await userInfoCalls()).toBe(5);
+    // The fault is used up: "重试" now gets through.
+    press(t('重试'));
+    const result = await pending;
+    expect(result.error).toBe(0);
+    expect(alertQueue.current()).toEqual([]);
+    expect(storeCurrent().userToken).toBe(token);
+    expect(fetchingSet.size).toBe(0);
+  });
+
+  it('a refusal of the server is shown once and not retried', async () => {
+    const result = await post(URI.URI_FETCH_INVITE_SHIB);
+    expect(result.error).toBe(4000);
+    expect((await h.paths()).filter((p) => p === URI.URI_FETCH_INVITE_SHIB)).toHaveLength(1);
+    expect(alertQueue.current()).toHaveLength(1);
+    expect(top()).toMatchObject({ title: t('提示'), message: result.message });
+  });
+
+  it('an unknown session answers 1000 and signs out, removing the stored token', async () => {
+    const result = await post(URI.URI_USER_INFO, { token: 'no-such-session' });
+    expect(result.error).toBe(1000);
+    expect(storeCurrent().userToken).toBe('');
+    expect(await storage.load('token')).toBeFalsy();
+  });
+});
+
+describe('what every request carries', () => {
+  it('the common fields, the caller token winning over the session one', async () => {
+    await post(URI.URI_USER_INFO, { token: 'explicit', platform: 'mine', ts: 1 }, false, false);
+    const [logged] = await h.requests();
+    expect(logged.fields).toMatchObject({ token: 'explicit', platform: 'android', version: 'android.' + storeCurrent().version });
+    expect(logged.fields.ts).toBeGreaterThan(1);
+    await h.clearRequests();
+    await post(URI.URI_USER_INFO);
+    expect((await h.requests())[0].fields.token).toBe(token);
+  });
+});
