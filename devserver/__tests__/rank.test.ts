@@ -70,7 +70,8 @@ describe('withdrawal feed', () => {
   it('newest first, and new withdrawals keep arriving with time', async () => {
     const a = await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, { page: 1, size: 20 }, me);
     expect(a.error).toBe(0);
-    const feeds = a.data.feeds as { id: number; token: number; create_at: number; user: { nickname: string } }[];
+    const feeds = a.data.feeds as { token: number; create_at: number; user: { nickname: string } }[];
+    const key = (f: (typeof feeds)[number]) => `${f.create_at}/${f.token}/${f.user.nickname}`;
     expect(feeds).toHaveLength(20);
     expect(feeds[0]).toMatchObject({ token: expect.any(Number), vip: expect.any(Number), user: { nickname: expect.any(String), avatar: expect.any(String) } });
     const times = feeds.map((f) => f.create_at);
@@ -78,7 +79,7 @@ describe('withdrawal feed', () => {
 
     await ts.dev('/__dev/clock', { offsetSeconds: FEED_INTERVAL_S * 3 + 5 });
     const later = (await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, { page: 1, size: 20 }, me)).data.feeds as typeof feeds;
-    expect(later.slice(3).map((f) => f.id)).toEqual(feeds.slice(0, 17).map((f) => f.id));
+    expect(later.slice(3).map(key)).toEqual(feeds.slice(0, 17).map(key));
     expect(later.slice(0, 3).every((f) => f.create_at > feeds[0].create_at)).toBe(true);
   });
 

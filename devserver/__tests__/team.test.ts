@@ -1,4 +1,5 @@
 import { URI } from '../../src/api/uris';
+import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../core/receipts';
 import { DAILY_ENERGY_LIMIT } from '../modules/team';
 import { startTestServer, type TestServer } from './client';
 
@@ -107,6 +108,30 @@ describe('claims', () => {
   it.each([[{}], [{ record_id: -3 }], [{ record_id: 'x' }], [{ record_id: 99999 }]])('refuses the record %j', async (fields) => {
     const me = await ts.signIn('inviter@example.com');
     expect((await ts.call(URI.URI_REQ_INVITE_ENERGY, fields, me)).error).toBe(400);
+  });
+
+  it('a friend buying diamonds earns the inviter a commission, once per purchase, claimed once', async () => {
+    const me = await ts.signIn('inviter@example.com');
+    const [friend] = await invite(me, 1);
+    const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_330', purchaseToken: 'tok-commission-1', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
+    const pay = { package_name: 'com.vazoduzov.game', order_id: 'GPA.1', product_id: 'diamonds_330', purchase_token: receipt.purchaseToken };
+    expect((await ts.call(URI.URI_UPLOAD_PAY_INFO, pay, friend)).error).toBe(0);
+    // The same purchase confirmed again credits nothing, so it earns nothing either.
+    await ts.call(URI.URI_UPLOAD_PAY_INFO, pay, friend);
+
+    const teamNow = await info(me);
+    expect(teamNow.token_commission).toBe(330 * teamNow.commission_rate);
+    const [commission] = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 }, me)).data.records;
+    expect(commission).toMatchObject({ token: 330 * teamNow.commission_rate, energy: 0, remarks: expect.stringContaining('330') });
+
+    const before = Number((await user(me)).token);
+    const claim = await ts.call(URI.URI_FETCH_INVITE_SHIB, {}, me);
+    expect(claim.error).toBe(0);
+    expect(Number((await user(me)).token)).toBeCloseTo(before + 330 * teamNow.commission_rate, 6);
+    expect((await info(me)).token_commission).toBe(0);
+    expect((await ts.call(URI.URI_FETCH_INVITE_SHIB, {}, me)).error).toBe(4000);
+    // Claiming tokens leaves the waiting energy alone.
+    expect((await info(me)).energy_commission).toBe(1);
   });
 
   it('no token commission: refused clearly, nothing credited', async () => {

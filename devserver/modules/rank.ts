@@ -24,7 +24,6 @@ CREATE TABLE IF NOT EXISTS rank_crowd (
 );
 CREATE TABLE IF NOT EXISTS withdraw_feed (
   id INTEGER PRIMARY KEY,
-  player_id INTEGER,
   nickname TEXT NOT NULL DEFAULT '',
   avatar TEXT NOT NULL DEFAULT '',
   vip INTEGER NOT NULL DEFAULT 0,
@@ -134,7 +133,8 @@ function inviteRank(input: HandlerInput, ctx: Ctx) {
           { key: '', playerId: me.id, nickname: String(me.nickname ?? ''), avatar: String(me.avatar ?? ''), vip: isVipNow(ctx, me.id) ? 1 : 0, member_count: 0, token_micro: 0 },
           0,
         );
-  const paid = ctx.db.prepare('SELECT COALESCE(SUM(token_micro), 0) AS n FROM withdraw_feed').get() as { n: number };
+  catchUpFeed(ctx);
+  const paid = ctx.db.prepare(`SELECT COALESCE(SUM(token_micro), 0) AS n FROM (${feedSql(ctx)})`).get() as { n: number };
   return { ranks, rank_self: self, token_total: microToNumber(paid.n) };
 }
 
@@ -149,14 +149,14 @@ function crowdWithdrawal(ctx: Ctx, at: number): void {
   const who = crowd[Math.floor(rnd() * crowd.length)];
   const micro = (100 + Math.floor(rnd() * 49_900)) * 1_000_000;
   ctx.db
-    .prepare('INSERT INTO withdraw_feed (player_id, nickname, avatar, vip, token_micro, created_at) VALUES (NULL, ?, ?, ?, ?, ?)')
+    .prepare('INSERT INTO withdraw_feed (nickname, avatar, vip, token_micro, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(who.nickname, who.avatar, who.vip, micro, at);
 }
 
 /** Brings the crowd's withdrawals up to the clock: one entry per interval since the newest one. */
 function catchUpFeed(ctx: Ctx): void {
   const now = nowSeconds(ctx);
-  const newest = ctx.db.prepare('SELECT MAX(created_at) AS t FROM withdraw_feed WHERE player_id IS NULL').get() as {
+  const newest = ctx.db.prepare('SELECT MAX(created_at) AS t FROM withdraw_feed').get() as {
     t: number | null;
   };
   let next = (newest.t ?? now - FEED_INTERVAL_S) + FEED_INTERVAL_S;
@@ -164,40 +164,38 @@ function catchUpFeed(ctx: Ctx): void {
   for (; next <= now; next += FEED_INTERVAL_S) crowdWithdrawal(ctx, next);
 }
 
-/**
- * Puts a player's withdrawal into the public feed (the withdrawal module calls it when a token
- * withdrawal is accepted).
- */
-export function recordWithdrawal(ctx: Ctx, playerId: number, tokenMicro: number): void {
-  const p = ctx.db.prepare('SELECT nickname, avatar FROM players WHERE id = ?').get(playerId) as
-    | { nickname: string | null; avatar: string | null }
-    | undefined;
-  ctx.db
-    .prepare('INSERT INTO withdraw_feed (player_id, nickname, avatar, vip, token_micro, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(playerId, p?.nickname ?? '', p?.avatar ?? '', isVipNow(ctx, playerId) ? 1 : 0, tokenMicro, nowSeconds(ctx));
+function hasWithdrawals(ctx: Ctx): boolean {
+  return !!ctx.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'withdrawals'").get();
 }
 
-/** Newest first. */
+/** The crowd's withdrawals and the players' own token withdrawals (failed ones left out). */
+function feedSql(ctx: Ctx): string {
+  const crowd = 'SELECT NULL AS player_id, nickname, avatar, vip, token_micro, created_at, id FROM withdraw_feed';
+  if (!hasWithdrawals(ctx)) return crowd;
+  return `${crowd} UNION ALL
+    SELECT w.player_id, p.nickname, p.avatar, 0 AS vip, w.amount_micro AS token_micro, w.created_at, w.id
+    FROM withdrawals w JOIN players p ON p.id = w.player_id WHERE w.status != 3`;
+}
+
+/** Newest first, with each player's VIP of today. */
 function withdrawFeed(input: HandlerInput, ctx: Ctx) {
   player(input);
   const { page, size } = paging(input.fields);
   catchUpFeed(ctx);
   const rows = ctx.db
-    .prepare('SELECT * FROM withdraw_feed ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?')
+    .prepare(`SELECT * FROM (${feedSql(ctx)}) ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
     .all(size, (page - 1) * size) as {
-    id: number;
     player_id: number | null;
-    nickname: string;
-    avatar: string;
+    nickname: string | null;
+    avatar: string | null;
     vip: number;
     token_micro: number;
     created_at: number;
   }[];
   return {
     feeds: rows.map((r) => ({
-      id: r.id,
-      user: { id: r.player_id ?? 0, nickname: r.nickname, avatar: r.avatar },
-      vip: r.vip,
+      user: { id: r.player_id ?? 0, nickname: r.nickname ?? '', avatar: r.avatar ?? '' },
+      vip: r.player_id === null ? r.vip : isVipNow(ctx, r.player_id) ? 1 : 0,
       token: microToNumber(r.token_micro),
       create_at: r.created_at,
     })),

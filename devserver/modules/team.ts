@@ -104,12 +104,8 @@ export function rewardInviter(ctx: Ctx, playerId: number, at = nowSeconds(ctx)):
 // ---------------------------------------------------------------------------------------------
 // Commissions from invited friends' diamond purchases
 
-/** Tables of credited diamond purchases that commissions are taken from, when they exist. */
-const PURCHASE_SOURCES = [
-  { table: 'recharge_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
-  { table: 'recharges', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
-  { table: 'iap_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
-] as const;
+/** Credited diamond purchases (the recharge module's table) that commissions are taken from. */
+const PURCHASE_SOURCES = [{ table: 'recharge_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' }] as const;
 
 function tableExists(db: Database, name: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
