@@ -1,0 +1,266 @@
+// Diamonds for money: the store products, the first-purchase gift and the confirmation of store
+// purchases. A purchase is credited only after its receipt has been verified, and only once per
+// purchase token (UNIQUE in `recharge_purchases`). The same table also records USDT deposits (see
+// deposit.ts), so every diamond bought is in one ledger, which the team commissions read.
+import { URI } from '../../src/api/uris';
+import { nowSeconds } from '../core/clock';
+import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import { badgeIcon } from '../core/pictures';
+import { addBalance, requirePlayer } from '../core/players';
+import { storeSecret, verifyPurchaseToken, verifyReceipt, type StorePlatform } from '../core/receipts';
+import { str } from '../core/validate';
+import { appConfig } from './config';
+
+/** `product_type` of the diamond products: 1 bought in the store, 2 paid in USDT on the deposit screen. */
+export const RECHARGE_TYPE = { STORE: 1, USDT: 2 } as const;
+
+/** The product id of the first-purchase gift. */
+export const GIFT_PRODUCT_ID = 'newbie_gift';
+
+/** Smallest USDT deposit that is credited. */
+export const USDT_MIN_LIMIT = 10;
+
+interface ProductRow {
+  product_id: string;
+  product_type: number;
+  diamonds: number;
+  coins: number;
+  energy: number;
+  /** US dollars for store products, USDT for type 2. */
+  price: number;
+  min_limit: number;
+  is_gift: number;
+  sort: number;
+}
+
+type SeedProduct = Omit<ProductRow, 'coins' | 'energy' | 'min_limit' | 'is_gift' | 'sort'> &
+  Partial<Pick<ProductRow, 'coins' | 'energy' | 'min_limit' | 'is_gift'>>;
+
+/** Store products: their ids are the store's product ids. */
+export const RECHARGE_CATALOGUE: readonly SeedProduct[] = [
+  { product_id: 'diamonds_60', product_type: 1, diamonds: 60, price: 0.99 },
+  { product_id: 'diamonds_330', product_type: 1, diamonds: 330, price: 4.99 },
+  { product_id: 'diamonds_700', product_type: 1, diamonds: 700, price: 9.99 },
+  { product_id: 'diamonds_1500', product_type: 1, diamonds: 1500, price: 19.99 },
+  { product_id: 'diamonds_4000', product_type: 1, diamonds: 4000, price: 49.99 },
+  { product_id: 'diamonds_8500', product_type: 1, diamonds: 8500, price: 99.99 },
+  { product_id: GIFT_PRODUCT_ID, product_type: 1, diamonds: 300, coins: 5000, energy: 50, price: 0.99, is_gift: 1 },
+];
+
+const schema = `
+CREATE TABLE IF NOT EXISTS recharge_products (
+  product_id TEXT PRIMARY KEY,
+  product_type INTEGER NOT NULL,
+  diamonds INTEGER NOT NULL CHECK (diamonds >= 0),
+  coins INTEGER NOT NULL DEFAULT 0,
+  energy INTEGER NOT NULL DEFAULT 0,
+  price REAL NOT NULL,
+  min_limit REAL NOT NULL DEFAULT 0,
+  is_gift INTEGER NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS recharge_purchases (
+  id INTEGER PRIMARY KEY,
+  player_id INTEGER NOT NULL,
+  store TEXT NOT NULL,
+  product_id TEXT NOT NULL,
+  purchase_token TEXT NOT NULL UNIQUE,
+  order_id TEXT NOT NULL DEFAULT '',
+  diamonds INTEGER NOT NULL,
+  coins INTEGER NOT NULL DEFAULT 0,
+  energy INTEGER NOT NULL DEFAULT 0,
+  usdt_micro INTEGER NOT NULL DEFAULT 0,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS recharge_purchases_player ON recharge_purchases (player_id);
+`;
+
+function seed(ctx: Ctx): void {
+  const insert = ctx.db.prepare(
+    `INSERT INTO recharge_products (product_id, product_type, diamonds, coins, energy, price, min_limit, is_gift, sort)
+     VALUES (@product_id, @product_type, @diamonds, @coins, @energy, @price, @min_limit, @is_gift, @sort)
+     ON CONFLICT (product_id) DO NOTHING`,
+  );
+  RECHARGE_CATALOGUE.forEach((p, i) => insert.run({ coins: 0, energy: 0, min_limit: 0, is_gift: 0, ...p, sort: i }));
+}
+
+export function usdtRate(ctx: Ctx): number {
+  const rate = Number(appConfig(ctx).usdt_exchange_rate);
+  return Number.isFinite(rate) && rate > 0 ? rate : 100;
+}
+
+function storeProducts(ctx: Ctx) {
+  const rows = ctx.db
+    .prepare('SELECT * FROM recharge_products WHERE is_gift = 0 ORDER BY sort, product_id')
+    .all() as ProductRow[];
+  const products: Record<string, unknown>[] = rows.map((p) => ({
+    product_id: p.product_id,
+    product_type: p.product_type,
+    diamonds: p.diamonds,
+    price: p.price,
+  }));
+  // USDT on chain: any amount from the minimum, at the configuration's rate.
+  products.push({
+    product_id: 'usdt_bep20',
+    product_type: RECHARGE_TYPE.USDT,
+    diamonds: USDT_MIN_LIMIT * usdtRate(ctx),
+    price: USDT_MIN_LIMIT,
+    min_limit: USDT_MIN_LIMIT,
+  });
+  return { products };
+}
+
+function giftProduct(ctx: Ctx): ProductRow {
+  return ctx.db.prepare('SELECT * FROM recharge_products WHERE product_id = ?').get(GIFT_PRODUCT_ID) as ProductRow;
+}
+
+function giftInfo(ctx: Ctx, playerId: number) {
+  const player = requirePlayer(ctx, playerId);
+  const g = giftProduct(ctx);
+  return {
+    product: {
+      product_id: g.product_id,
+      price: g.price,
+      describe: [
+        { icon: badgeIcon('D', '#4DDEF7'), number: g.diamonds, desc: 'Diamonds' },
+        { icon: badgeIcon('$', '#F5B82E'), number: g.coins, desc: 'Coins' },
+        { icon: badgeIcon('E', '#5CDA57'), number: g.energy, desc: 'Energy' },
+      ],
+    },
+    is_buy: player.is_buy_newbie_gift === 1,
+  };
+}
+
+export interface CreditInput {
+  store: 'google_play' | 'app_store' | 'usdt';
+  productId: string;
+  purchaseToken: string;
+  orderId?: string;
+  diamonds: number;
+  coins?: number;
+  energy?: number;
+  usdtMicro?: number;
+}
+
+export interface CreditResult {
+  /** True: the diamonds are in the player's account (now, or by an earlier confirmation). */
+  result: true;
+  /** True when this purchase token had been credited before: nothing was added this time. */
+  duplicate: boolean;
+  product_id: string;
+  diamonds: number;
+  coins: number;
+  energy: number;
+}
+
+/**
+ * Credits a verified purchase once. A repeat by the same player answers `duplicate` and adds
+ * nothing, so the app can still finish the purchase in the store; the same token from another
+ * player is refused.
+ */
+export function creditPurchase(ctx: Ctx, playerId: number, input: CreditInput): CreditResult {
+  const earlier = ctx.db
+    .prepare('SELECT player_id, product_id FROM recharge_purchases WHERE purchase_token = ?')
+    .get(input.purchaseToken) as { player_id: number; product_id: string } | undefined;
+  if (earlier) {
+    if (earlier.player_id !== playerId) throw new ApiError(ErrorCode.REFUSED, 'This purchase belongs to another account.');
+    return { result: true, duplicate: true, product_id: earlier.product_id, diamonds: 0, coins: 0, energy: 0 };
+  }
+  const coins = input.coins ?? 0;
+  const energy = input.energy ?? 0;
+  ctx.db
+    .prepare(
+      `INSERT INTO recharge_purchases (player_id, store, product_id, purchase_token, order_id, diamonds, coins, energy, usdt_micro, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      playerId,
+      input.store,
+      input.productId,
+      input.purchaseToken,
+      input.orderId ?? '',
+      input.diamonds,
+      coins,
+      energy,
+      input.usdtMicro ?? 0,
+      nowSeconds(ctx.clock),
+    );
+  if (input.diamonds > 0) addBalance(ctx, playerId, 'diamonds', input.diamonds);
+  if (coins > 0) addBalance(ctx, playerId, 'coins', coins);
+  if (energy > 0) addBalance(ctx, playerId, 'energy', energy);
+  return { result: true, duplicate: false, product_id: input.productId, diamonds: input.diamonds, coins, energy };
+}
+
+function storeProduct(ctx: Ctx, productId: string): ProductRow {
+  const p = ctx.db
+    .prepare('SELECT * FROM recharge_products WHERE product_id = ? AND product_type = ?')
+    .get(productId, RECHARGE_TYPE.STORE) as ProductRow | undefined;
+  if (!p) throw new ApiError(ErrorCode.BAD_INPUT, 'This product is not sold in the store.');
+  return p;
+}
+
+function creditStorePurchase(
+  ctx: Ctx,
+  playerId: number,
+  store: 'google_play' | 'app_store',
+  productId: string,
+  purchaseToken: string,
+  orderId: string,
+) {
+  const product = storeProduct(ctx, productId);
+  const player = requirePlayer(ctx, playerId);
+  const repeat = ctx.db.prepare('SELECT 1 FROM recharge_purchases WHERE purchase_token = ?').get(purchaseToken);
+  if (product.is_gift && !repeat && player.is_buy_newbie_gift === 1) {
+    throw new ApiError(ErrorCode.REFUSED, 'The first-purchase gift can only be bought once.');
+  }
+  const credited = creditPurchase(ctx, playerId, {
+    store,
+    productId,
+    purchaseToken,
+    orderId,
+    diamonds: product.diamonds,
+    coins: product.coins,
+    energy: product.energy,
+  });
+  if (product.is_gift) ctx.db.prepare('UPDATE players SET is_buy_newbie_gift = 1 WHERE id = ?').run(playerId);
+  return { ...credited, message: credited.duplicate ? 'This purchase was already credited.' : '' };
+}
+
+const GOOGLE_PLATFORMS: readonly StorePlatform[] = ['android', 'web'];
+
+function confirmGooglePlay(ctx: Ctx, player: PlayerRow, fields: Record<string, unknown>) {
+  const packageName = str(fields, 'package_name', { optional: true, max: 200 });
+  const orderId = str(fields, 'order_id', { optional: true, max: 200 });
+  const productId = str(fields, 'product_id', { max: 100 });
+  const purchaseToken = str(fields, 'purchase_token', { max: 300 });
+  const bundleId = String(ctx.settings.BUNDLE_ID ?? '');
+  if (packageName !== '' && bundleId !== '' && packageName !== bundleId) {
+    throw new ApiError(ErrorCode.BAD_INPUT, 'This purchase was made for another app.');
+  }
+  storeProduct(ctx, productId);
+  verifyPurchaseToken(purchaseToken, productId, GOOGLE_PLATFORMS, storeSecret(ctx.settings));
+  return creditStorePurchase(ctx, player.id, 'google_play', productId, purchaseToken, orderId);
+}
+
+function confirmAppStore(ctx: Ctx, player: PlayerRow, fields: Record<string, unknown>) {
+  const receipt = str(fields, 'receipt', { max: 4096 });
+  const verified = verifyReceipt(receipt, storeSecret(ctx.settings), ['ios']);
+  return creditStorePurchase(ctx, player.id, 'app_store', verified.productId, verified.purchaseToken, verified.orderId ?? '');
+}
+
+function me(player: PlayerRow | null): PlayerRow {
+  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
+  return player;
+}
+
+export const module: DevModule = {
+  name: 'recharge',
+  schema,
+  seed,
+  routes: {
+    [URI.URI_FETCH_SHOP_ITEMS]: { auth: true, handler: (_input, ctx) => storeProducts(ctx) },
+    [URI.URI_FETCH_FIRST_RECHARGE_INFO]: { auth: true, handler: ({ player }, ctx) => giftInfo(ctx, me(player).id) },
+    [URI.URI_UPLOAD_PAY_INFO]: { auth: true, handler: ({ player, fields }, ctx) => confirmGooglePlay(ctx, me(player), fields) },
+    [URI.URI_AS_UPLOAD_PAY_INFO]: { auth: true, handler: ({ player, fields }, ctx) => confirmAppStore(ctx, me(player), fields) },
+  },
+};
