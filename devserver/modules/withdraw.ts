@@ -13,7 +13,6 @@ import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from
 import { addBalance, microText, requirePlayer, toMicro } from '../core/players';
 import { int, str } from '../core/validate';
 import { isKavroMode, paging, playerOf } from './cards';
-import { recordWithdrawal } from './rank';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS withdraw_cards (
@@ -174,7 +173,6 @@ function withdrawWithCard(input: HandlerInput, ctx: Ctx) {
     feeMicro: 0,
     address,
   });
-  recordWithdrawal(ctx, player.id, card.balance_micro);
   return { withdraw_id: withdrawId, amount: Number(microText(card.balance_micro)), symbol: card.symbol, status: 0 };
 }
 
@@ -286,7 +284,6 @@ function tokenWithdraw(input: HandlerInput, ctx: Ctx) {
     feeMicro,
     address,
   });
-  recordWithdrawal(ctx, player.id, amountMicro);
   return {
     withdraw_id: withdrawId,
     amount: Number(microText(amountMicro)),
