@@ -1,0 +1,57 @@
+// The standard button: 338 by 52 units, rounded, 10 units above and below; yellow with a dark title
+// when enabled, grey with a grey title (and no presses) when disabled.
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { du } from './units';
+
+export interface CommonButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** Drawn at the left end, over the title (a CommonButtonIcon). */
+  icon?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function CommonButton({ title, onPress, disabled = false, icon, style, titleStyle, testID }: CommonButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={disabled ? undefined : onPress}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.button,
+        disabled ? styles.disabled : styles.enabled,
+        style,
+        pressed && !disabled && styles.pressed,
+      ]}
+    >
+      {icon}
+      <Text style={[styles.title, disabled ? styles.titleDisabled : styles.titleEnabled, titleStyle]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: du(338),
+    height: du(52),
+    borderRadius: du(10),
+    marginVertical: du(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+  },
+  enabled: { backgroundColor: '#FFEF5F' },
+  disabled: { backgroundColor: '#BDBDBD' },
+  pressed: { opacity: 0.85 },
+  title: { fontSize: du(17), fontWeight: '600' },
+  titleEnabled: { color: '#20202A' },
+  titleDisabled: { color: '#7A7A7A' },
+});

@@ -1,0 +1,59 @@
+// The stand-in of a screen whose feature is not in the app yet: its title and the parameters it
+// was opened with, so that every navigation request and deep link can be followed and checked.
+import { useRoute } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../i18n';
+
+interface Props {
+  route: { name: string; params?: Record<string, unknown> };
+}
+
+function paramsText(params: Record<string, unknown> | undefined): string {
+  if (!params || Object.keys(params).length === 0) return '';
+  try {
+    return JSON.stringify(params, null, 2);
+  } catch {
+    return Object.keys(params).join(', ');
+  }
+}
+
+export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: string }) {
+  const params = paramsText(route.params);
+  return (
+    <View style={styles.fill} testID={`screen-${route.name}`}>
+      <Text style={styles.title}>{titleKey ? t(titleKey) : route.name}</Text>
+      {params ? (
+        <ScrollView style={styles.params} testID="screen-params">
+          <Text style={styles.paramsText}>{params}</Text>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const cache = new Map<string, ComponentType>();
+
+/** One stable component per screen name and title, so the navigator keeps its screens mounted. */
+export function placeholderFor(name: string, titleKey: string): ComponentType {
+  const key = `${name}\u0000${titleKey}`;
+  let c = cache.get(key);
+  if (!c) {
+    const Screen = () => {
+      const route = useRoute() as Props['route'];
+      return <PlaceholderScreen route={route} titleKey={titleKey} />;
+    };
+    Screen.displayName = `${name}Placeholder`;
+    cache.set(key, Screen);
+    c = Screen;
+  }
+  return c;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#539CFF' },
+  title: { color: '#fff', fontSize: 22, fontWeight: '600', marginBottom: 16 },
+  params: { maxHeight: 300, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.15)', borderRadius: 8, padding: 12 },
+  paramsText: { color: '#fff', fontSize: 14, fontFamily: 'monospace' },
+});

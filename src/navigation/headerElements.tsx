@@ -1,0 +1,53 @@
+// The elements a screen header may show on its right, by name. The resource counters register
+// themselves here (registerHeaderElement); a name with nothing registered draws nothing.
+import { useNavigation } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+const elements = new Map<string, ComponentType>();
+
+export function registerHeaderElement(name: string, component: ComponentType): void {
+  elements.set(name, component);
+}
+
+export function headerElement(name: string): ComponentType | undefined {
+  return elements.get(name);
+}
+
+/** The history button of the card bag: opens the transfer history. */
+export function HistoryButton() {
+  const navigation = useNavigation<{ navigate(name: string): void }>();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="history"
+      testID="header-history"
+      hitSlop={10}
+      style={styles.history}
+      onPress={() => navigation.navigate('WindowCardsTxHistory')}
+    >
+      <Image source={require('../img/icon-history.png')} style={styles.historyIcon} />
+    </Pressable>
+  );
+}
+registerHeaderElement('HistoryButton', HistoryButton);
+
+/** The named elements in one row. */
+export function HeaderRightRow({ names }: { names: readonly string[] }) {
+  const parts = names.map((n) => [n, elements.get(n)] as const).filter(([, c]) => c !== undefined);
+  if (parts.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {parts.map(([n, C]) => {
+        const Element = C as ComponentType;
+        return <Element key={n} />;
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  history: { marginRight: 20 },
+  historyIcon: { width: 24, height: 27 },
+});

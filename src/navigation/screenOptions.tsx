@@ -1,0 +1,29 @@
+// Header options of one registered screen, built from its entry when the navigator is built.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { t } from '../i18n';
+import { HeaderRightRow } from './headerElements';
+import { titleKeyOf, type BuildContext, type ScreenEntry } from './registry';
+
+export function optionsOf(entry: ScreenEntry, ctx: BuildContext): NativeStackNavigationOptions {
+  const key = titleKeyOf(entry, ctx);
+  const options: NativeStackNavigationOptions = { title: key ? t(key) : '' };
+  switch (entry.look) {
+    case 'hidden':
+      options.headerShown = false;
+      break;
+    case 'transparent':
+      options.headerTransparent = true;
+      break;
+    case 'blackOnWhite':
+      options.headerStyle = { backgroundColor: '#fff' };
+      options.headerTintColor = '#000';
+      options.headerTitleStyle = { color: '#000' };
+      break;
+    default:
+      break;
+  }
+  const right = entry.headerRight;
+  if (right && right.length > 0) options.headerRight = () => <HeaderRightRow names={right} />;
+  return options;
+}

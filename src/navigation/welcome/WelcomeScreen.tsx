@@ -1,0 +1,105 @@
+// The welcome screen: the sign-in methods of this platform, the debug e-mail form and the consent
+// to the terms and the privacy policy. Every sign-in passes the privacy gate first; a successful
+// one sets the user token and the root swaps this whole navigator away.
+import { useNavigation } from '@react-navigation/native';
+import { Dimensions, Image, ImageBackground, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { httpEmailLogin, httpGuestLogin } from '../../api/ops/session';
+import { AppSettings } from '../../app/AppSettings';
+import { CommonButton } from '../../components/CommonButton';
+import { CommonButtonIcon } from '../../components/CommonButtonIcon';
+import { du } from '../../components/units';
+import { t } from '../../i18n';
+import { showAlert } from '../../platform/alert';
+import { osName } from '../../platform/device';
+import { SessionService } from '../../state/SessionService';
+import { selectCore } from '../../state/store';
+import { signInWithApple, signInWithGoogle } from '../signInWiring';
+import { EmailForm } from './EmailForm';
+import { PrivacyLine } from './PrivacyLine';
+
+type Nav = { navigate(name: 'NormalWebView', params: { uri: string; initTitle: string }): void };
+
+const gate = (action: () => Promise<void>) => SessionService.loginCheckAgreement(action);
+
+function askGuest(): void {
+  showAlert(
+    t('警告'),
+    t('该登陆方式有可能造成您的数据丢失，建议采用其他登陆方式'),
+    [{ text: t('继续登陆'), onPress: () => void gate(httpGuestLogin) }, { text: t('更换登陆方式') }],
+    { cancelable: false },
+  );
+}
+
+export function WelcomeScreen() {
+  const navigation = useNavigation<Nav>();
+  const { isPrivacyAgreed } = selectCore(['isPrivacyAgreed'] as const);
+  const insets = useSafeAreaInsets();
+  const win = useWindowDimensions();
+  const screen = Dimensions.get('screen');
+  const isIOS = osName === 'ios';
+  const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
+
+  const openPage = (uri: string, titleKey: string) => navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) });
+
+  return (
+    <ImageBackground
+      source={require('../../img/bg-welcome.jpg')}
+      style={[styles.fill, { width: win.width, height: win.height }]}
+      resizeMode="cover"
+      testID="welcome-screen"
+    >
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={[styles.top, { paddingTop: insets.top + du(96) }]}>
+          <Image source={require('../../img/icon-game.png')} style={styles.icon} testID="welcome-icon" />
+          {AppSettings.IS_DEBUG ? <EmailForm gate={gate} login={httpEmailLogin} /> : null}
+        </View>
+        <View style={[styles.buttons, { paddingBottom: lineBottom + du(36) }]}>
+          {isIOS ? (
+            <CommonButton
+              testID="signin-apple"
+              title="Sign in with Apple"
+              style={[styles.signIn, { backgroundColor: '#fff' }]}
+              titleStyle={{ color: '#000' }}
+              icon={<CommonButtonIcon iconName="apple" iconColor="#000" />}
+              onPress={() => void gate(signInWithApple)}
+            />
+          ) : null}
+          <CommonButton
+            testID="signin-google"
+            title="Google"
+            style={[styles.signIn, { backgroundColor: '#EC6161' }]}
+            titleStyle={{ color: '#fff' }}
+            icon={<CommonButtonIcon iconName="google" iconColor="#fff" />}
+            onPress={() => void gate(signInWithGoogle)}
+          />
+          {isIOS ? (
+            <CommonButton
+              testID="signin-guest"
+              title="Guest"
+              style={[styles.signIn, { backgroundColor: '#227C70' }]}
+              titleStyle={{ color: '#fff' }}
+              icon={<CommonButtonIcon iconName="user" iconColor="#fff" />}
+              onPress={askGuest}
+            />
+          ) : null}
+        </View>
+      </Pressable>
+      <PrivacyLine
+        agreed={isPrivacyAgreed}
+        bottom={lineBottom}
+        onTerms={() => openPage(AppSettings.TermsConditionsURI, '使用条款')}
+        onPrivacy={() => openPage(AppSettings.PrivacyPolicyURI, '隐私策略')}
+      />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  top: { alignItems: 'center' },
+  icon: { width: du(99), height: du(99), borderRadius: du(22) },
+  buttons: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  signIn: { marginVertical: du(4), borderRadius: du(10) },
+});

@@ -1,0 +1,32 @@
+import type { GoogleSignIn, GoogleSignInResult } from './types';
+
+export type { GoogleSignIn, GoogleSignInResult } from './types';
+
+/** What the next sign-ins answer: a result, or an error they fail with. */
+export const fakeGoogle = {
+  playServices: true,
+  next: { type: 'success', idToken: 'dev-idtoken:dev-uid-ava:ava.tester@example.com', accessToken: 'at' } as
+    | GoogleSignInResult
+    | Error,
+  signIns: 0,
+  reset() {
+    fakeGoogle.playServices = true;
+    fakeGoogle.next = { type: 'success', idToken: 'dev-idtoken:dev-uid-ava:ava.tester@example.com', accessToken: 'at' };
+    fakeGoogle.signIns = 0;
+  },
+};
+
+export const googleSignIn: GoogleSignIn = {
+  hasPlayServices: async () => fakeGoogle.playServices,
+  async signIn() {
+    fakeGoogle.signIns += 1;
+    const next = fakeGoogle.next;
+    if (next instanceof Error) throw next;
+    return next;
+  },
+  signOut: async () => undefined,
+};
+
+export function GoogleSignInHost(): null {
+  return null;
+}
