@@ -1,45 +1,36 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
+// The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
+// screen, then the busy overlay above everything (sheets included) and the in-app alert host.
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { post } from '../api/HttpClient';
-import { URI } from '../api/uris';
-import { t } from '../i18n';
 import { AlertHost } from '../platform/alert';
-import { coreActions, store, storeDispatch } from '../state/store';
+import { keepSplash } from '../platform/splash';
+import { HiddenStatusBar } from '../platform/statusBar';
+import { store } from '../state/store';
+import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
+import { InitScreen } from './InitScreen';
 
-/** Start-up placeholder until the full start-up sequence lands: fetches the configuration. */
-function BootScreen() {
-  const [status, setStatus] = useState(t('加载中...'));
-  useEffect(() => {
-    void (async () => {
-      const res = await post<{ config?: Record<string, unknown> }>(URI.URI_CLIENT_CONFIG);
-      if (res.error === 0) {
-        storeDispatch(coreActions.setAppConfig(res.data?.config ?? {}));
-        setStatus('ready');
-      } else setStatus(t('获取配置失败，请稍后重试'));
-    })();
-  }, []);
-  return (
-    <View style={styles.center} testID="boot-screen">
-      <Text style={styles.text}>{status}</Text>
-    </View>
-  );
-}
+// The launch cover stays until the start-up chain has finished.
+keepSplash();
 
 export function App() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <BootScreen />
-        <AlertHost />
-      </SafeAreaProvider>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <HiddenStatusBar />
+          <SheetProvider>
+            <InitScreen />
+          </SheetProvider>
+          <HttpFetchOverlayElement />
+          <AlertHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#539CFF' },
-  text: { color: '#fff', fontSize: 18 },
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#539CFF' } });

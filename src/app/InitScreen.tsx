@@ -1,0 +1,44 @@
+// The conductor of start-up: runs the start-up tasks behind the launch cover, then shows the
+// signed-in tree or the welcome navigator, following `userToken` from then on.
+import { useEffect } from 'react';
+
+import { AdService } from '../ads/AdService';
+import { NavRoot } from '../navigation';
+import { currentAppState, subscribeAppState } from '../platform/appState';
+import { lockPortrait } from '../platform/orientation';
+import { hideSplash } from '../platform/splash';
+import { coreActions, selectCore, storeDispatch } from '../state/store';
+import { LoginPack } from './LoginPack';
+import { fetchHttpInitData, lookupDynamicLink, lookupLanguageCode, requestIosPermission } from './StartupTasks';
+
+function startUp(): () => void {
+  lockPortrait().catch(() => undefined);
+  const endLinks = lookupDynamicLink();
+  lookupLanguageCode();
+  requestIosPermission(currentAppState());
+  fetchHttpInitData();
+  void AdService.anythinkInit();
+  const endAppState = subscribeAppState((state) => {
+    requestIosPermission(state);
+    // The ad service decides on a splash ad at the return from how long the app was away.
+    if (state === 'background') storeDispatch(coreActions.setLastBackgroundAt(Math.floor(Date.now() / 1000)));
+  });
+  return () => {
+    endLinks();
+    endAppState();
+  };
+}
+
+export function InitScreen() {
+  // languageCode is selected so that a language change re-renders the whole tree in it.
+  const { isHttpInitialized, userToken } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
+
+  useEffect(startUp, []);
+
+  useEffect(() => {
+    if (isHttpInitialized) hideSplash();
+  }, [isHttpInitialized]);
+
+  if (!isHttpInitialized) return null;
+  return userToken ? <LoginPack /> : <NavRoot signedIn={false} />;
+}

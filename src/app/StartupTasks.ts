@@ -1,0 +1,130 @@
+// The tasks of start-up (run by InitScreen) and of every sign-in (run by LoginPack). Each returns
+// the function that ends its subscriptions, where it has any. None of them throws.
+import { checkToken, fetchConfig, httpSendPushToken } from '../api/ops/session';
+import { installTranslations } from '../i18n';
+import type { AppStateName } from '../platform/appState';
+import { osName } from '../platform/device';
+import { getInitialLink, onLink, type DynamicLink } from '../platform/dynamicLinks';
+import { getPushToken } from '../platform/push';
+import { storage } from '../platform/storage';
+import { requestTrackingPermission } from '../platform/tracking';
+import { SessionService } from '../state/SessionService';
+import { coreActions, storeDispatch } from '../state/store';
+import { initTwitterClient } from './twitterClient';
+
+type Undo = () => void;
+const nothingToUndo: Undo = () => undefined;
+
+function storeLink(link: DynamicLink | null | undefined): void {
+  if (link && typeof link === 'object' && Object.keys(link).length > 0) storeDispatch(coreActions.setDynamicLinks(link));
+}
+
+/** Keeps the last dynamic link (sent as `source` at sign-in); an unreachable service changes nothing. */
+export function lookupDynamicLink(): Undo {
+  let end: Undo = nothingToUndo;
+  try {
+    end = onLink(storeLink);
+  } catch {
+    return nothingToUndo;
+  }
+  getInitialLink().then(storeLink, () => undefined);
+  return () => {
+    try {
+      end();
+    } catch {
+      // Already ended.
+    }
+  };
+}
+
+/** Installs the translation tables and records the start language. */
+export function lookupLanguageCode(): void {
+  storeDispatch(coreActions.setLanguageCode(installTranslations()));
+}
+
+/** Whether the tracking permission was requested successfully in this process. */
+let trackingRequested = false;
+let trackingInFlight = false;
+
+/** iOS only: asks once per process for the tracking permission, at an activation; a failed request is tried at the next. */
+export function requestIosPermission(appState: AppStateName): void {
+  if (osName !== 'ios' || appState !== 'active' || trackingRequested || trackingInFlight) return;
+  trackingInFlight = true;
+  requestTrackingPermission().then(
+    () => {
+      trackingRequested = true;
+      trackingInFlight = false;
+    },
+    () => {
+      trackingInFlight = false;
+    },
+  );
+}
+
+/** For tests: forget the tracking request of this process. */
+export function resetTrackingRequest(): void {
+  trackingRequested = false;
+  trackingInFlight = false;
+}
+
+async function loadSoundFlag(): Promise<void> {
+  let on = true;
+  try {
+    on = await storage.load('isSoundOn');
+  } catch {
+    // An unreadable store starts with sound on, as on a fresh install.
+  }
+  storeDispatch(coreActions.setIsSoundOn(on !== false));
+}
+
+/** Runs one step of the chain; a step that fails does not stop the ones after it. */
+async function step(body: () => Promise<unknown> | unknown): Promise<void> {
+  try {
+    await body();
+  } catch {
+    // Each step reports its own failures (alerts of the transport and the operations).
+  }
+}
+
+/**
+ * The start-up chain, one step after another: device identifier, sound flag, configuration (the
+ * local server copies it into the game's folder), local game server, Twitter client, stored-token
+ * check; then the first tree shows.
+ */
+export async function runHttpInitChain(): Promise<void> {
+  await step(() => SessionService.syncUniqueId());
+  await step(loadSoundFlag);
+  await step(fetchConfig);
+  await step(() => SessionService.startHttpServer());
+  await step(() => {
+    // iOS initialises the client in the background; Android waits for it.
+    const init = initTwitterClient();
+    if (osName === 'ios') return void init.catch(() => undefined);
+    return init;
+  });
+  await step(checkToken);
+  SessionService.httpInitOK();
+}
+
+/** Starts the start-up chain and returns at once. */
+export function fetchHttpInitData(): void {
+  void runHttpInitChain();
+}
+
+/**
+ * Registers for remote messages and uploads the token; iOS gets none (the web follows Android and
+ * its facility yields no token, so nothing is sent). Failures are ignored.
+ */
+export async function updatePushToken(): Promise<void> {
+  if (osName === 'ios') return;
+  try {
+    const token = await getPushToken();
+    if (!token) return;
+    storeDispatch(coreActions.setPushToken(token));
+    await httpSendPushToken();
+  } catch {
+    // The player just gets no notifications.
+  }
+}
+
+export { lookupIAP } from './lookupIAP';

@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+import {
+  endConnection,
+  fetchProducts,
+  finishTransaction,
+  getAvailablePurchases,
+  initConnection,
+  purchaseErrorListener,
+  purchaseUpdatedListener,
+  type Product,
+  type Purchase,
+} from 'react-native-iap';
+
+import type { StoreProduct, StorePurchase } from './types';
+
+export type { Billing, StoreProduct, StorePurchase } from './types';
+
+function toStorePurchase(p: Purchase): StorePurchase {
+  const receipt = Platform.OS === 'android' ? ((p as { dataAndroid?: string | null }).dataAndroid ?? null) : (p.purchaseToken ?? null);
+  return { productId: p.productId, receipt: receipt || null, native: p };
+}
+
+function toStoreProduct(p: Product): StoreProduct {
+  const offer = (p as { oneTimePurchaseOfferDetailsAndroid?: { formattedPrice?: string; priceAmountMicros?: string; priceCurrencyCode?: string }[] | null })
+    .oneTimePurchaseOfferDetailsAndroid?.[0];
+  return {
+    productId: p.id,
+    title: p.title,
+    currency: p.currency,
+    localizedPrice: p.displayPrice,
+    price: p.price,
+    ...(offer ? { oneTimePurchaseOfferDetails: offer } : {}),
+  };
+}
+
+export async function connect(): Promise<void> {
+  if (!(await initConnection())) throw new Error('Store connection failed');
+}
+
+export async function disconnect(): Promise<void> {
+  await endConnection();
+}
+
+export function onPurchase(listener: (purchase: StorePurchase) => void): () => void {
+  const sub = purchaseUpdatedListener((p) => listener(toStorePurchase(p)));
+  return () => sub.remove();
+}
+
+export function onPurchaseError(listener: (error: unknown) => void): () => void {
+  const sub = purchaseErrorListener(listener);
+  return () => sub.remove();
+}
+
+/**
+ * Google Play keeps failed purchases as pending; the current client drops them when the unfinished
+ * purchases are listed again, so listing them is the flush.
+ */
+export async function flushFailedPending(): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await getAvailablePurchases();
+}
+
+export async function getProducts(productIds: string[]): Promise<StoreProduct[]> {
+  if (productIds.length === 0) return [];
+  const found = await fetchProducts({ skus: productIds, type: 'in-app' });
+  return ((found ?? []) as Product[]).map(toStoreProduct);
+}
+
+export async function finishConsumable(purchase: StorePurchase): Promise<void> {
+  await finishTransaction({ purchase: purchase.native as Purchase, isConsumable: true });
+}

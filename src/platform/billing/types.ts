@@ -1,0 +1,34 @@
+/** A purchase as the store reports it. */
+export interface StorePurchase {
+  productId: string;
+  /** The receipt: on Android the purchase's JSON record, on iOS the App Store receipt; null when none. */
+  receipt: string | null;
+  /** The store's own record, handed back when the purchase is finished. */
+  native: unknown;
+}
+
+/** A product record with the fields the shop reads, in the store's historic shape. */
+export interface StoreProduct {
+  productId: string;
+  title?: string;
+  currency?: string;
+  localizedPrice?: string;
+  /** Android's one-time offer, where the store gives one. */
+  oneTimePurchaseOfferDetails?: { formattedPrice?: string; priceAmountMicros?: string; priceCurrencyCode?: string };
+  [field: string]: unknown;
+}
+
+export interface Billing {
+  /** Opens the store connection; rejects when the store cannot be reached. */
+  connect(): Promise<void>;
+  /** Closes the connection (best effort). */
+  disconnect(): Promise<void>;
+  onPurchase(listener: (purchase: StorePurchase) => void): () => void;
+  onPurchaseError(listener: (error: unknown) => void): () => void;
+  /** Drops failed purchases the store still caches as pending (Android). */
+  flushFailedPending(): Promise<void>;
+  /** Product records of the ids the store knows; unknown ids are left out. */
+  getProducts(productIds: string[]): Promise<StoreProduct[]>;
+  /** Finishes a purchase as a consumable, so the product can be bought again. */
+  finishConsumable(purchase: StorePurchase): Promise<void>;
+}
