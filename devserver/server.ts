@@ -198,6 +198,10 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
 
   const sockets = new Set<Socket>();
   const server = createServer((req, res) => {
+    // One request per connection. Browsers silently send a request again when a reused keep-alive
+    // connection closes without an answer, which would double every dropped request and let a
+    // one-time drop pass unseen; on fresh connections they report the failure to the page instead.
+    res.setHeader('Connection', 'close');
     handle(req, res).catch((e: unknown) => {
       if (e instanceof BodyTooLarge) return sendText(res, 413, 'Request body too large');
       console.error('devserver: request failed:', e instanceof Error ? e.stack : e);

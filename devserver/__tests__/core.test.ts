@@ -1,5 +1,6 @@
 // The framework over real HTTP: envelope, sessions, transactions, faults, dev controls, static files.
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,6 +16,13 @@ const CRASH_PATH = '/api/v1/test/crash';
 /** Spends coins, then refuses: the refusal must undo the spending. */
 const testModule: DevModule = {
   name: 'test-core',
+  dev: {
+    '/__dev/test-gift': (body, ctx) => {
+      if (typeof body.email !== 'string') throw new ApiError(400, 'email is required');
+      const row = ctx.db.prepare('SELECT id FROM players WHERE email = ?').get(body.email) as { id: number };
+      return { coins: addBalance(ctx, row.id, 'coins', 5) };
+    },
+  },
   routes: {
     [TEST_PATH]: {
       auth: true,
@@ -189,6 +197,23 @@ describe('devserver framework', () => {
     const user = await s.dev('/__dev/player', { email: 'core@test.dev', patch: { diamonds: 7, token: '12.5', vip_days: 3 } });
     expect(user).toMatchObject({ assets: { diamonds: 7 }, token: '12.5', is_vip: true });
     await expect(s.dev('/__dev/player', { email: 'core@test.dev', patch: { password_hash: 'x' } })).rejects.toThrow(/400/);
+  });
+
+  it('runs the dev controls that modules add', async () => {
+    expect(await s.dev('/__dev/test-gift', { email: 'core@test.dev' })).toEqual({ coins: 1005 });
+    await expect(s.dev('/__dev/test-gift', {})).rejects.toThrow(/400.*email is required/);
+  });
+
+  it('closes every connection after its answer, so a dropped request is never resent by a browser', async () => {
+    const header = await new Promise<string | undefined>((resolve, reject) => {
+      request(`${s.url}/`, (res) => {
+        res.resume();
+        resolve(res.headers.connection);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(header).toBe('close');
   });
 
   it('refuses dev controls from a page of another origin', async () => {
