@@ -109,7 +109,6 @@ describe('Google Play confirmation', () => {
   });
 
   it("refuses another player's purchase token", async () => {
-    await ts.signIn('payer@example.com');
     const payer = await ts.signIn('payer@example.com');
     const other = await ts.signIn('copier@example.com');
     const fields = googleFields(googleReceipt('diamonds_60', 'order000002'));
@@ -124,7 +123,7 @@ describe('Google Play confirmation', () => {
   it.each([
     ['a made-up token', { ...good, purchase_token: 'order000003.' + '0'.repeat(64) }],
     ['a token signed with another secret', googleFields(googleReceipt('diamonds_700', 'order000003', 'guess'))],
-    ['a token of a cheaper product', { ...good, product_id: 'diamonds_8500' }],
+    ['a token claimed for a dearer product', { ...good, product_id: 'diamonds_8500' }],
     ['an unknown product', { ...good, product_id: 'diamonds_1' }],
     ['the USDT product', { ...good, product_id: 'usdt_bep20' }],
     ['another app', { ...good, package_name: 'com.example.other' }],
@@ -180,5 +179,21 @@ describe('App Store confirmation', () => {
     const before = await user(me);
     expect((await ts.call(URI.URI_AS_UPLOAD_PAY_INFO, receipt === undefined ? {} : { receipt }, me)).error).toBe(400);
     expect(await user(me)).toEqual(before);
+  });
+});
+
+describe('team commissions', () => {
+  it("an invited friend's store purchase earns the inviter a commission, once", async () => {
+    const inviter = await ts.signIn('inviter@example.com');
+    const code = (await ts.call(URI.URI_USER_INFO, {}, inviter)).data.invite_code;
+    const friend = await ts.signIn('friend@example.com', { source: JSON.stringify({ url: `http://127.0.0.1:8765/invite/${code}` }) });
+    const commission = async () => Number((await ts.call(URI.URI_FETCH_TEAM_INFO, {}, inviter)).data.token_commission);
+    const before = await commission();
+    const fields = googleFields(googleReceipt('diamonds_330', 'teamorder01'));
+    expect((await ts.call(URI.URI_UPLOAD_PAY_INFO, fields, friend)).error).toBe(0);
+    const earned = (await commission()) - before;
+    expect(earned).toBeGreaterThan(0);
+    await ts.call(URI.URI_UPLOAD_PAY_INFO, fields, friend);
+    expect((await commission()) - before).toBe(earned);
   });
 });
