@@ -81,7 +81,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const roots = { webRoot: opts.webRoot ?? null, publicRoot: join(__dirname, 'public') };
 
   function logRequest(path: string, fields: Record<string, unknown>): void {
-    requests.push({ path, at: clock.now(), fields });
+    // The log is readable over /__dev/requests: passwords never enter it.
+    const shown = 'password' in fields ? { ...fields, password: '<redacted>' } : fields;
+    requests.push({ path, at: clock.now(), fields: shown });
     if (requests.length > MAX_LOGGED_REQUESTS) requests.splice(0, requests.length - MAX_LOGGED_REQUESTS);
   }
 

@@ -72,6 +72,14 @@ describe('session module', () => {
     expect(s.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual(sessionsBefore);
   });
 
+  it('keeps passwords out of the request log', async () => {
+    await s.dev('/__dev/requests/clear');
+    await login('log@example.com', 'hidden-secret');
+    const log = await (await fetch(`${s.url}/__dev/requests`)).json();
+    expect(log[0].fields).toMatchObject({ email: 'log@example.com', password: '<redacted>' });
+    expect(JSON.stringify(log)).not.toContain('hidden-secret');
+  });
+
   it.each([
     ['no e-mail', { password: 'secret-1' }],
     ['a malformed e-mail', { email: 'not-an-address', password: 'secret-1' }],
