@@ -1,0 +1,216 @@
+// The success chains of the economy operations against a real devserver: the order in which the
+// requests reach the server, where the alert or sheet comes in that order, what a failure stops,
+// and purchases and video rewards credited once.
+import { randomUUID } from 'node:crypto';
+
+import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../../../../devserver/core/receipts';
+import { setGameInjector } from '../../../game/GameBridge';
+import { t } from '../../../i18n';
+import { alertQueue } from '../../../platform/alert/queue';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../state/store';
+import { post } from '../../HttpClient';
+import {
+  httpBuyShopItem,
+  httpDoWithdraw,
+  httpFetchEnergyInvite,
+  httpFetchShopItemMap,
+  httpMergeCards,
+  httpOpenBox,
+  httpReqDailyReward,
+} from '../../ops/economy';
+import { httpGetWithdrawCards } from '../../ops/lists';
+import { httpConfirmPay } from '../../ops/purchase';
+import { URI } from '../../uris';
+import { resetAppState, startHarness, type Harness } from './devserverHarness';
+
+/** What the app did, in order: requests sent (their paths), alerts shown, sheets opened, game commands. */
+const mockTimeline: string[] = [];
+
+jest.mock('../../../sheets/showSheet', () => ({
+  showSheet: jest.fn(async (id: string) => {
+    mockTimeline.push(`sheet:${id}`);
+    return undefined;
+  }),
+}));
+
+jest.setTimeout(30_000);
+
+const EMAIL = 'economy@example.com';
+let h: Harness;
+let unsubscribe: () => void;
+
+beforeAll(async () => {
+  h = await startHarness();
+  const send = global.fetch;
+  global.fetch = ((url: string, init?: RequestInit) => {
+    mockTimeline.push(new URL(url).pathname);
+    return send(url, init);
+  }) as typeof fetch;
+  let seen = 0;
+  unsubscribe = alertQueue.subscribe((alerts) => {
+    for (const a of alerts) {
+      if (a.id > seen) mockTimeline.push(`alert:${a.message}`);
+    }
+    seen = Math.max(seen, ...alerts.map((a) => a.id));
+  });
+  setGameInjector((script) => mockTimeline.push(`game:${/refreshUserInfo/.test(script) ? 'refreshUserInfo' : script}`));
+});
+afterAll(async () => {
+  unsubscribe();
+  setGameInjector(null);
+  await h.close();
+});
+beforeEach(async () => {
+  resetAppState();
+  await h.dev('/__dev/reset');
+  await h.clearFaults();
+  await h.signIn(EMAIL);
+  storeDispatch(coreActions.setIsGameLoaded(true));
+  alertQueue.clear();
+  await h.clearRequests();
+  mockTimeline.length = 0;
+});
+
+const P = {
+  buy: URI.URI_BUY_SHOP_ITEM,
+  info: URI.URI_USER_INFO,
+  shop: URI.URI_FETCH_SHOP_LIST,
+};
+const shopLists = [P.shop, P.shop, P.shop, P.shop];
+const diamonds = () => (storeCurrent().serverUser as { assets?: { diamonds?: number } }).assets?.diamonds;
+const patchPlayer = (patch: Record<string, unknown>) => h.dev('/__dev/player', { email: EMAIL, patch });
+
+describe('buying in the shop', () => {
+  it('purchase, alert, user record, then the four shop lists in type order', async () => {
+    await httpBuyShopItem(101);
+    expect(mockTimeline).toEqual([P.buy, `alert:${t('购买成功')}`, P.info, ...shopLists]);
+    const logged = await h.requests();
+    expect(logged.map((r) => r.path)).toEqual([P.buy, P.info, ...shopLists]);
+    expect(logged.slice(2).map((r) => r.fields.product_type)).toEqual([1, 2, 3, 4]);
+    expect(logged[0].fields).toMatchObject({ product_id: 101 });
+    expect(logged[0].fields).not.toHaveProperty('nonce');
+    expect(Object.keys(storeCurrent().serverShopItemsMap as object).sort()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('a chest after a video: the reward sheet instead of the alert, then the same refetches', async () => {
+    const nonce = randomUUID().replace(/-/g, '');
+    await httpBuyShopItem(302, nonce, false);
+    expect(mockTimeline).toEqual([P.buy, 'sheet:as_reward', P.info, ...shopLists]);
+    expect((await h.requests())[0].fields).toMatchObject({ product_id: 302, nonce });
+  });
+
+  it('a video nonce sent twice opens one chest; the second answer says it was used', async () => {
+    const nonce = randomUUID().replace(/-/g, '');
+    await httpBuyShopItem(302, nonce, false);
+    const chestsAfterFirst = (await post(URI.URI_GET_CHEST_LIST)).data;
+    mockTimeline.length = 0;
+
+    await httpBuyShopItem(302, nonce, false);
+    expect(mockTimeline).toEqual([P.buy, expect.stringMatching(/^alert:.*already used/)]);
+    expect((await post(URI.URI_GET_CHEST_LIST)).data).toEqual(chestsAfterFirst);
+  });
+
+  it('a refused purchase refreshes nothing', async () => {
+    await patchPlayer({ diamonds: 0 });
+    await httpBuyShopItem(104);
+    expect(mockTimeline).toEqual([P.buy, `alert:${t('钻石不足，跳转到商城购买')}`]);
+    expect(await h.paths()).toEqual([P.buy]);
+  });
+
+  it('the shop lists with one type failing keep the other three, after one alert', async () => {
+    await h.faults({ status: 500, paths: [P.shop], count: 1 });
+    await httpFetchShopItemMap();
+    expect(Object.keys(storeCurrent().serverShopItemsMap as object).sort()).toEqual(['2', '3', '4']);
+    expect(alertQueue.current()).toHaveLength(1);
+    expect((await h.requests()).map((r) => r.fields.product_type)).toEqual([1, 2, 3, 4]);
+    expect(fetchingSet.size).toBe(0);
+  });
+});
+
+describe('chests, rewards and merges', () => {
+  it('opening a chest: the reward sheet first, then the game command', async () => {
+    const { chests } = (await post(URI.URI_GET_CHEST_LIST)).data as { chests: { id: number }[] };
+    mockTimeline.length = 0;
+    const data = await httpOpenBox(chests[0].id);
+    expect(data).toMatchObject({ chest_instance_id: chests[0].id });
+    expect(mockTimeline).toEqual([URI.URI_OPEN_CHEST, 'sheet:as_reward', 'game:refreshUserInfo']);
+    // A chest opened already: the transport's alert and nothing else.
+    mockTimeline.length = 0;
+    expect(await httpOpenBox(chests[0].id)).toBeUndefined();
+    expect(mockTimeline).toEqual([URI.URI_OPEN_CHEST, expect.stringMatching(/^alert:/)]);
+  });
+
+  it('the daily VIP reward: sheet, user record, VIP record', async () => {
+    await patchPlayer({ vip_days: 30 });
+    await httpReqDailyReward();
+    expect(mockTimeline).toEqual([URI.URI_FETCH_DAILY_REWARD, 'sheet:as_reward_normal', P.info, URI.URI_FETCH_VIP_INFO]);
+    expect(storeCurrent().serverVIP).toMatchObject({ has_received: true });
+  });
+
+  it('a merge fetches the cards, then the user record', async () => {
+    await patchPlayer({ coins: 100_000 });
+    const data = await httpMergeCards(2);
+    expect(data).toMatchObject({ new_card_id: expect.any(Number), level: 2 });
+    expect(mockTimeline).toEqual([URI.URI_MERGE_CARDS, URI.URI_GET_USER_CARDS, P.info]);
+    // No seven colours of level 2 yet: refused, nothing fetched.
+    mockTimeline.length = 0;
+    expect(await httpMergeCards(3)).toBeUndefined();
+    expect(mockTimeline).toEqual([URI.URI_MERGE_CARDS, expect.stringMatching(/^alert:.*seven colours/)]);
+  });
+});
+
+describe('withdrawal and team claims', () => {
+  it('withdrawing: alert, the withdraw cards cleared and fetched again from page 1 after the user record', async () => {
+    await h.dev('/__dev/exchange_bind', { email: EMAIL, account: 'quib-account-1' });
+    await patchPlayer({ token: '100000' });
+    await httpGetWithdrawCards();
+    const before = storeCurrent().serverTransferCards as { id: number }[];
+    expect(before.length).toBeGreaterThan(0);
+    mockTimeline.length = 0;
+    await h.clearRequests();
+
+    await httpDoWithdraw(before[0].id);
+    expect(mockTimeline).toEqual([URI.URI_WITHDRAW, `alert:${t('提币成功')}`, P.info, URI.URI_FETCH_WITHDRAW_CARDS]);
+    expect((await h.requests())[2].fields).toMatchObject({ page: 1, size: 10 });
+    const after = storeCurrent().serverTransferCards as { id: number }[];
+    expect(after.map((c) => c.id)).toEqual(before.slice(1).map((c) => c.id));
+  });
+
+  it('claiming an invitation reward: the reward list from its first page, then the user record', async () => {
+    const code = (storeCurrent().serverUser as { invite_code: string }).invite_code;
+    const join = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email: 'friend@example.com', password: 'secret-pass-1', source: JSON.stringify({ invite_code: code }), token: 'none' });
+    expect(join.error).toBe(0);
+    const { records } = (await post(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 })).data as { records: { id: number }[] };
+    storeDispatch(coreActions.setServerTeamRewards([{ type: 0, day: '2000-01-01' }]));
+    await h.clearRequests();
+    mockTimeline.length = 0;
+
+    await httpFetchEnergyInvite(records[0].id);
+    expect(mockTimeline).toEqual([URI.URI_REQ_INVITE_ENERGY, URI.URI_FETCH_TEAM_RECORDS, P.info]);
+    expect((await h.requests())[1].fields).toMatchObject({ last_id: 0, size: 5 });
+    expect((storeCurrent().serverTeamRewards as { type: number }[]).map((e) => e.type)).toEqual([0, 1]);
+  });
+});
+
+describe('store purchases confirmed once', () => {
+  it('the same purchase token sent twice credits the diamonds once; the second answer says so', async () => {
+    const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_330', purchaseToken: 'order-token-0001', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
+    const start = diamonds() ?? 0;
+    expect(await httpConfirmPay('com.vazoduzov.game', 'GPA.1', 'diamonds_330', receipt.purchaseToken)).toBe(true);
+    expect(mockTimeline).toEqual([URI.URI_UPLOAD_PAY_INFO, P.info, `alert:${t('充值成功，钻石已经添加到您的账户')}`]);
+    expect(diamonds()).toBe(start + 330);
+
+    const again = await post(URI.URI_UPLOAD_PAY_INFO, { package_name: 'com.vazoduzov.game', order_id: 'GPA.1', product_id: 'diamonds_330', purchase_token: receipt.purchaseToken });
+    expect(again.error).toBe(0);
+    expect(again.data).toMatchObject({ result: true, duplicate: true, diamonds: 0, message: expect.stringMatching(/already credited/) });
+    await httpConfirmPay('com.vazoduzov.game', 'GPA.1', 'diamonds_330', receipt.purchaseToken);
+    expect(diamonds()).toBe(start + 330);
+  });
+
+  it('a made-up purchase token credits nothing and is reported', async () => {
+    const start = diamonds();
+    expect(await httpConfirmPay('com.vazoduzov.game', 'GPA.2', 'diamonds_330', 'made-up-token.' + '0'.repeat(64))).toBe(false);
+    expect(mockTimeline).toEqual([URI.URI_UPLOAD_PAY_INFO, expect.stringMatching(/^alert:/)]);
+    expect(diamonds()).toBe(start);
+  });
+});
