@@ -8,8 +8,7 @@ import { NavService } from '../../state/NavService';
 import { coreActions, storeDispatch } from '../../state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';
-import { guard, idOr0, isOk, recordOf } from './common';
-import { httpFetchServerInfo } from './economy';
+import { guard, idOr0, isOk, recordOf, storeServerObject } from './common';
 import { fetchNextPage, type PagedListSpec } from './pagedList';
 import { httpGetUserInfo } from './session';
 
@@ -58,6 +57,16 @@ function filterFields(color: number, level: number): { color: number; level: num
   return { color: whole(color), level: whole(level) };
 }
 
+/** Posts and stores the answer's data under a key, replaced whole; returns it, or nothing on failure. */
+function fetchInto(path: string, key: string, fields: Record<string, unknown> = {}): Promise<unknown> {
+  return guard<unknown>(undefined, async () => {
+    const res = await post(path, fields);
+    if (!isOk(res)) return undefined;
+    storeServerObject(key, res.data);
+    return res.data;
+  });
+}
+
 function notice(message: string): void {
   showAlert(t('提示'), t(message), [{ text: t('好的') }]);
 }
@@ -67,17 +76,17 @@ function notice(message: string): void {
 
 /** The player's token balances (`token_list` of `{ symbol, balance }`) into `serverAssets`. */
 export function httpGetUserAssets(): Promise<unknown> {
-  return httpFetchServerInfo(URI_EXTRA.URI_GET_USER_ASSETS, 'serverAssets');
+  return fetchInto(URI_EXTRA.URI_GET_USER_ASSETS, 'serverAssets');
 }
 
 /** One buy request (`order` with `card_id`, `price`, `surplus`) into `serverCardOrder`. */
 export async function httpGetCardOrder(orderId: number): Promise<void> {
-  await httpFetchServerInfo(URI_EXTRA.URI_GET_CARD_ORDER, 'serverCardOrder', { order_id: idOr0(orderId) });
+  await fetchInto(URI_EXTRA.URI_GET_CARD_ORDER, 'serverCardOrder', { order_id: idOr0(orderId) });
 }
 
 /** The player's holding of one card kind (`number`) into `serverUserCard`. */
 export async function httpGetUserCard(cardId: number): Promise<void> {
-  await httpFetchServerInfo(URI_EXTRA.URI_GET_USER_CARD, 'serverUserCard', { card_id: idOr0(cardId) });
+  await fetchInto(URI_EXTRA.URI_GET_USER_CARD, 'serverUserCard', { card_id: idOr0(cardId) });
 }
 
 /** The address to suggest for a withdrawal on a chain network; nothing when there is none or on failure. */
