@@ -1,6 +1,7 @@
 // The envelope cipher as the app uses it (AES-128-CBC, PKCS#7, key = IV = CIPHER_KEY padded with NULs
 // to 16 bytes, standard Base64), and the one-way hashes the server keeps instead of secrets.
 import { createCipheriv, createDecipheriv, createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { TextDecoder } from 'node:util';
 
 export interface EnvelopeCipher {
   encrypt(value: unknown): string;

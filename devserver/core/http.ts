@@ -25,8 +25,11 @@ export function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > limit) {
+        // Stop keeping the body but let the client finish sending, so it can read the 413 answer.
+        chunks.length = 0;
+        req.removeAllListeners('data');
+        req.resume();
         reject(new BodyTooLarge('Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
