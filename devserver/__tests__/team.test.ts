@@ -169,3 +169,22 @@ describe('paged lists', () => {
     }
   });
 });
+
+describe('KAVRO mode', () => {
+  it('pays 0.001 KAVRO per diamond a friend buys, exactly', async () => {
+    const kavro = await startTestServer({ settings: { DEV_IS_KAVRO: true } });
+    try {
+      const me = await kavro.signIn('inviter@example.com');
+      const code = (await kavro.call(URI.URI_USER_INFO, {}, me)).data.invite_code;
+      const friend = await kavro.signIn('friend@example.com', { source: JSON.stringify({ invite_code: code }) });
+      const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_330', purchaseToken: 'tok-kavro-0001', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
+      const pay = { package_name: 'com.vazoduzov.game', order_id: 'GPA.9', product_id: 'diamonds_330', purchase_token: receipt.purchaseToken };
+      expect((await kavro.call(URI.URI_UPLOAD_PAY_INFO, pay, friend)).error).toBe(0);
+      expect((await kavro.call(URI.URI_FETCH_TEAM_INFO, {}, me)).data).toMatchObject({ commission_rate: 0.001, token_commission: 0.33 });
+      expect((await kavro.call(URI.URI_FETCH_INVITE_SHIB, {}, me)).data).toEqual({ token: 0.33 });
+      expect((await kavro.call(URI.URI_USER_INFO, {}, me)).data.token).toBe('0.33');
+    } finally {
+      await kavro.close();
+    }
+  });
+});

@@ -56,8 +56,9 @@ export function microToNumber(micro: number): number {
   return Number((micro / 1_000_000).toFixed(6));
 }
 
+/** The token mode of the configuration (`isKavro`), set by the DEV_IS_KAVRO setting. */
 export function isKavroMode(ctx: Ctx): boolean {
-  const v = ctx.settings.isKavro ?? ctx.settings.IS_KAVRO;
+  const v = ctx.settings.DEV_IS_KAVRO;
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
