@@ -21,7 +21,8 @@ import { PrivacyLine } from './PrivacyLine';
 
 type Nav = { navigate(name: 'NormalWebView', params: { uri: string; initTitle: string }): void };
 
-const gate = (action: () => Promise<void>) => SessionService.loginCheckAgreement(action);
+// The sign-in operations report their own failures; nothing more may escape a button press.
+const gate = (action: () => Promise<void>) => SessionService.loginCheckAgreement(action).catch(() => undefined);
 
 function askGuest(): void {
   showAlert(

@@ -9,7 +9,10 @@ export const fakeGoogle = {
     | GoogleSignInResult
     | Error,
   signIns: 0,
+  /** Runs while the (fake) provider's own screen is up. */
+  onSignIn: null as null | (() => void),
   reset() {
+    fakeGoogle.onSignIn = null;
     fakeGoogle.playServices = true;
     fakeGoogle.next = { type: 'success', idToken: 'dev-idtoken:dev-uid-ava:ava.tester@example.com', accessToken: 'at' };
     fakeGoogle.signIns = 0;
@@ -20,6 +23,7 @@ export const googleSignIn: GoogleSignIn = {
   hasPlayServices: async () => fakeGoogle.playServices,
   async signIn() {
     fakeGoogle.signIns += 1;
+    fakeGoogle.onSignIn?.();
     const next = fakeGoogle.next;
     if (next instanceof Error) throw next;
     return next;

@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setLocale, t } from '../../i18n';
+import { recordedEvents } from '../../platform/analytics/fake';
+import { resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
+import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
+import { NavService, navigationRef } from '../../state/NavService';
+import { store, storeCurrent } from '../../state/store';
+import { NavRoot } from '..';
+
+jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+function Root({ signedIn }: { signedIn: boolean }) {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavRoot signedIn={signedIn} />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/** Lets the container read its initial link (the platform's answer is awaited). */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const current = () => navigationRef.getCurrentRoute();
+const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+beforeEach(() => {
+  setLocale('zh');
+  fakeLinking.initialURL = null;
+  fakeLinking.listeners.clear();
+  resetFakeDynamicLinks();
+});
+afterEach(() => setLocale('en'));
+
+describe('signed-in navigator', () => {
+  it('starts on the game screen, without a header', async () => {
+    render(<Root signedIn />);
+    await settle();
+    expect(screen.getByTestId('game-screen')).toBeTruthy();
+    expect(current()?.name).toBe('OneGame');
+    expect(storeCurrent().currentPageName).toBe('OneGame');
+  });
+
+  it('opens a screen by name with its parameters; the placeholder shows its title and parameters', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
+    expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
+    expect(screen.getByTestId('screen-WindowShop')).toBeTruthy();
+    expect(screen.getByTestId('screen-params')).toHaveTextContent(/"initType": 2/);
+    act(() => NavService.navNavigate('WindowRank'));
+    expect(screen.getAllByText(t('排行榜')).length).toBeGreaterThan(0);
+  });
+
+  it('ignores names that no navigator holds', async () => {
+    render(<Root signedIn />);
+    await settle();
+    for (const name of ['CorvexPay', 'Task', 'WindowCardTransfer', 'Welcome']) act(() => NavService.navNavigate(name, { cardID: 0 }));
+    expect(stackNames()).toEqual(['OneGame']);
+  });
+
+  it('follows the link that opened the app: "trellic://shop?initType=3" opens the shop above the game', async () => {
+    fakeLinking.initialURL = 'trellic://shop?initType=3';
+    render(<Root signedIn />);
+    await settle();
+    expect(stackNames()).toEqual(['OneGame', 'WindowShop']);
+    expect(current()?.params).toEqual({ initType: '3' });
+  });
+
+  it('follows links that arrive while it runs and ignores addresses of other schemes', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => emitFakeURL('https://example.com/shop'));
+    act(() => emitFakeURL('otherapp://cards'));
+    expect(current()?.name).toBe('OneGame');
+    act(() => emitFakeURL('trellic://cards'));
+    await settle();
+    expect(current()?.name).toBe('WindowCards');
+  });
+
+  it('the card bag\'s history button opens the transfer history', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowCardsEx'));
+    fireEvent.press(screen.getByTestId('header-history'));
+    expect(current()?.name).toBe('WindowCardsTxHistory');
+  });
+
+  it('reports each new screen once to analytics', async () => {
+    recordedEvents.length = 0;
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowVip'));
+    act(() => NavService.navOnChange());
+    const views = recordedEvents.filter((e) => e.name === 'screen_view').map((e) => e.params.screen_name);
+    expect(views.filter((n) => n === 'WindowVip')).toHaveLength(1);
+  });
+});
+
+describe('switching navigators', () => {
+  it('a link arriving while signed out is not followed', async () => {
+    render(<Root signedIn={false} />);
+    await settle();
+    act(() => emitFakeURL('trellic://shop'));
+    await settle();
+    expect(current()?.name).toBe('Welcome');
+    expect(stackNames()).toEqual(['Welcome']);
+  });
+
+  it('the link that opened the app while signed out is followed once the player signs in', async () => {
+    fakeLinking.initialURL = 'trellic://shop?initType=1';
+    const view = render(<Root signedIn={false} />);
+    await settle();
+    expect(current()?.name).toBe('Welcome');
+    view.rerender(<Root signedIn />);
+    await settle();
+    expect(stackNames()).toEqual(['OneGame', 'WindowShop']);
+    expect(current()?.params).toEqual({ initType: '1' });
+  });
+
+  it('signing out drops the whole stack; signing in again starts on the game', async () => {
+    const view = render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowTeam'));
+    view.rerender(<Root signedIn={false} />);
+    await settle();
+    expect(stackNames()).toEqual(['Welcome']);
+    view.rerender(<Root signedIn />);
+    await settle();
+    expect(stackNames()).toEqual(['OneGame']);
+  });
+});
