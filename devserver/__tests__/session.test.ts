@@ -37,7 +37,10 @@ describe('session module', () => {
   it('signs up on first use of an e-mail, signs in after, with the answer the app reads', async () => {
     const first = await login('Mia@Example.com', 'secret-1');
     expect(first.error).toBe(0);
-    expect(first.data).toMatchObject({ is_register: true, user: { id: expect.any(Number), nickname: 'mia' } });
+    expect(first.data).toMatchObject({
+      is_register: true,
+      user: { id: expect.any(Number), nickname: 'mia', avatar: expect.stringMatching(/^data:image\/svg\+xml/) },
+    });
     expect(first.data.token).toMatch(/^[0-9a-f]{64}$/);
     expect(newPlayers).toEqual([first.data.user.id]);
 

@@ -5,6 +5,7 @@ import { randomInt } from 'node:crypto';
 import { nowSeconds } from './clock';
 import { tableExists } from './db';
 import { ApiError, ErrorCode, type Ctx, type PlayerRow } from './module';
+import { avatarPicture } from './pictures';
 
 export type BalanceKind = 'coins' | 'diamonds' | 'energy' | 'token_micro';
 
@@ -137,6 +138,8 @@ export interface NewPlayer {
   firebase_uid?: string | null;
   device_no?: string;
   nickname?: string;
+  /** Start of the generated nickname when none is given (prefix followed by 100000 + id). */
+  nicknamePrefix?: string;
   avatar?: string;
   coins?: number;
   diamonds?: number;
@@ -199,7 +202,11 @@ export function createPlayer(ctx: Ctx, init: NewPlayer): number {
       created_at: init.created_at ?? nowSeconds(ctx.clock),
     });
   const id = Number(info.lastInsertRowid);
-  if (!init.nickname) ctx.db.prepare('UPDATE players SET nickname = ? WHERE id = ?').run(`Player${100000 + id}`, id);
+  const nickname = init.nickname || `${init.nicknamePrefix ?? 'Player'}${100000 + id}`;
+  // A picture of their own from the start, so lists never show a missing avatar.
+  ctx.db
+    .prepare('UPDATE players SET nickname = ?, avatar = ? WHERE id = ?')
+    .run(nickname, init.avatar || avatarPicture(nickname, id), id);
   if (!seeding.has(ctx)) runNewPlayerHooks(ctx, id);
   return id;
 }

@@ -108,8 +108,7 @@ function guestLogin({ fields }: { fields: Record<string, unknown> }, ctx: Ctx) {
     )
     .get(deviceNo) as { id: number } | undefined;
   if (guest) return signedIn(ctx, guest.id, false, '');
-  const id = createPlayer(ctx, { device_no: deviceNo, inviter_id: inviterFromSource(ctx, sourceOf(fields)) });
-  ctx.db.prepare('UPDATE players SET nickname = ? WHERE id = ?').run(`Guest${100000 + id}`, id);
+  const id = createPlayer(ctx, { device_no: deviceNo, nicknamePrefix: 'Guest', inviter_id: inviterFromSource(ctx, sourceOf(fields)) });
   return signedIn(ctx, id, true, '');
 }
 
