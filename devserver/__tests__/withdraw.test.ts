@@ -126,6 +126,7 @@ describe('token withdrawal', () => {
     await ts.call(URI.URI_BIND_ADDRESS, { address: ADDRESS }, me);
     expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'bsc' }, me)).data).toEqual({ address: ADDRESS });
     expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'tron' }, me)).data).toEqual({ address: '' });
+    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: '' }, me)).data).toEqual({ address: '' });
   });
 
   it.each([

@@ -225,7 +225,9 @@ function isBep20Net(chainNet: string): boolean {
 
 function withdrawAddress(input: HandlerInput, ctx: Ctx) {
   const player = requirePlayer(ctx, playerOf(input).id);
-  const chainNet = str(input.fields, 'chain_net', { max: 32 });
+  // A coin without networks asks with an empty network: nothing to suggest, and nothing wrong either.
+  const chainNet = str(input.fields, 'chain_net', { optional: true, max: 32 });
+  if (chainNet === '') return { address: '' };
   const last = ctx.db
     .prepare("SELECT address FROM withdrawals WHERE player_id = ? AND chain_net = ? AND kind = 'token' ORDER BY id DESC LIMIT 1")
     .get(player.id, chainNet) as { address: string } | undefined;
