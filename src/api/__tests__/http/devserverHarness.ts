@@ -113,8 +113,9 @@ export function resetAppState(): void {
   storeDispatch(coreActions.setUserToken(''));
 }
 
-export async function startHarness(): Promise<Harness> {
-  const server = await startDevServer({ port: 0, dbPath: ':memory:', webRoot: null });
+/** `settings` overrides devserver's settings (for example DEV_IS_KAVRO). */
+export async function startHarness(settings: Record<string, unknown> = {}): Promise<Harness> {
+  const server = await startDevServer({ port: 0, dbPath: ':memory:', webRoot: null, settings });
   const previousFetch = global.fetch;
   global.fetch = nodeFetch as unknown as typeof fetch;
   const previousHosts = [AppSettings.HOST_URL_DEBUG, AppSettings.HOST_URL_RELEASE];
