@@ -52,8 +52,11 @@ export const MARKET_LIST_SPECS = {
 } satisfies Record<string, PagedListSpec>;
 
 /** Colour and level filter fields (0 = any); anything that is not a whole number is sent as 0. */
-function filterFields(color: number, level: number): { color: number; level: number } {
-  const whole = (v: number) => (Number.isInteger(v) && v > 0 ? v : 0);
+function filterFields(color: unknown, level: unknown): { color: number; level: number } {
+  const whole = (v: unknown) => {
+    const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
+    return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : 0;
+  };
   return { color: whole(color), level: whole(level) };
 }
 
