@@ -1,0 +1,181 @@
+import 'react-native-gesture-handler/jestSetup';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { setLocale, t } from '../../i18n';
+import { alertQueue } from '../../platform/alert/queue';
+import { setFakeAppState } from '../../platform/appState/fake';
+import { fakeBilling, resetFakeBilling } from '../../platform/billing/fake';
+import { fakePush } from '../../platform/push/fake';
+import { fakeSplash, resetFakeSplash } from '../../platform/splash/fake';
+import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../state/store';
+import { App } from '../App';
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-actions-sheet', () => ({
+  SheetProvider: ({ children }: { children: unknown }) => children,
+  SheetManager: { show: jest.fn(async () => undefined) },
+}));
+
+// The navigators are drawn by a stand-in that shows which one the root chose, in the current language.
+jest.mock('../../navigation', () => {
+  const React = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  const i18n = jest.requireActual('../../i18n');
+  return {
+    NavRoot: ({ signedIn }: { signedIn: boolean }) =>
+      React.createElement(Text, { testID: signedIn ? 'nav-signed-in' : 'nav-welcome' }, i18n.t('提示')),
+  };
+});
+
+// App keeps the launch cover as soon as it is loaded, before any test resets the stand-in.
+const coverKeptAtLoad = fakeSplash.kept;
+
+type Answer = { error: number; message?: string; data?: unknown };
+
+/** The test server: answers by path, records every path asked, can hold the configuration back. */
+const server = {
+  requests: [] as string[],
+  answers: {} as Record<string, Answer>,
+  holdConfig: null as Promise<void> | null,
+};
+
+const CONFIG = '/api/v1/config/app_config';
+const USER_INFO = '/api/v1/user/info';
+const CHECK_VERSION = '/api/v1/config/check_app_version';
+const PUSH = '/api/v1/user/sync_push_token';
+
+function installServer() {
+  global.fetch = jest.fn(async (url: string) => {
+    const path = new URL(url).pathname;
+    server.requests.push(path);
+    if (path === CONFIG && server.holdConfig) await server.holdConfig;
+    const answer = server.answers[path] ?? { error: 0, data: {} };
+    return { status: 200, text: async () => JSON.stringify(answer) };
+  }) as unknown as typeof fetch;
+}
+
+function deferred() {
+  let release!: () => void;
+  const promise = new Promise<void>((r) => (release = r));
+  return { promise, release };
+}
+
+beforeEach(() => {
+  server.requests = [];
+  server.answers = { [CONFIG]: { error: 0, data: { config: { share_uri: 'https://s/' } } } };
+  server.holdConfig = null;
+  installServer();
+  resetFakeStorage();
+  resetFakeSplash();
+  resetFakeBilling();
+  fakePush.token = '';
+  alertQueue.clear();
+  fetchingSet.clear();
+  setLocale('en');
+  storeDispatch(coreActions.setIsHttpInitialized(false));
+  storeDispatch(coreActions.setUserToken(''));
+  storeDispatch(coreActions.setLanguageCode(''));
+  storeDispatch(coreActions.setUpdateInfo({ isShow: false }));
+  storeDispatch(coreActions.setHttpFetchingDoneURI(''));
+});
+
+describe('start-up', () => {
+  it('keeps the launch cover and shows nothing until the chain ends, then the welcome screen', async () => {
+    const gate = deferred();
+    server.holdConfig = gate.promise;
+    render(<App />);
+    await waitFor(() => expect(server.requests).toContain(CONFIG), { timeout: 5000 });
+    expect(coverKeptAtLoad).toBe(true);
+    expect(fakeSplash.hidden).toBe(false);
+    expect(screen.queryByTestId('nav-welcome')).toBeNull();
+
+    await act(async () => gate.release());
+    await waitFor(() => expect(screen.getByTestId('nav-welcome')).toBeTruthy());
+    expect(fakeSplash.hidden).toBe(true);
+    // No saved token: no user-record request.
+    expect(server.requests).not.toContain(USER_INFO);
+    expect(storeCurrent().isHttpInitialized).toBe(true);
+  });
+
+  it('a saved token rejected with 1000 shows no alert, keeps the token saved and shows the welcome screen', async () => {
+    resetFakeStorage({ token: 'stale-token' });
+    server.answers[USER_INFO] = { error: 1000, message: 'please sign in' };
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-welcome')).toBeTruthy());
+    expect(server.requests.filter((p) => p === USER_INFO)).toHaveLength(1);
+    expect(alertQueue.current()).toHaveLength(0);
+    expect(JSON.parse(fakeBackend.entries.get('token')!)).toBe('stale-token');
+    expect(storeCurrent().userToken).toBe('');
+  });
+
+  it('a valid saved token goes straight to the signed-in tree and runs the signed-in tasks', async () => {
+    resetFakeStorage({ token: 'good-token' });
+    fakePush.token = 'fcm-1';
+    server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
+    expect(screen.queryByTestId('nav-welcome')).toBeNull();
+    await waitFor(() => expect(server.requests).toEqual(expect.arrayContaining([CHECK_VERSION, PUSH])));
+    await waitFor(() => expect(fakeBilling.calls).toContain('connect'));
+    expect(fakeSplash.hidden).toBe(true);
+  });
+
+  it('signing out and in again runs the version check, the push upload and the store connection again', async () => {
+    resetFakeStorage({ token: 'good-token' });
+    fakePush.token = 'fcm-1';
+    server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
+    render(<App />);
+    await waitFor(() => expect(fakeBilling.calls).toContain('connect'));
+
+    await act(async () => storeDispatch(coreActions.setUserToken('')));
+    expect(screen.getByTestId('nav-welcome')).toBeTruthy();
+    expect(fakeBilling.calls).toContain('disconnect');
+
+    await act(async () => storeDispatch(coreActions.setUserToken('new-token')));
+    expect(screen.getByTestId('nav-signed-in')).toBeTruthy();
+    await waitFor(() => expect(server.requests.filter((p) => p === CHECK_VERSION)).toHaveLength(2));
+    await waitFor(() => expect(server.requests.filter((p) => p === PUSH)).toHaveLength(2));
+    expect(fakeBilling.calls.filter((c) => c === 'connect')).toHaveLength(2);
+  });
+
+  it('stamps lastBackgroundAt with the current second when the app goes to the background', async () => {
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-welcome')).toBeTruthy());
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      act(() => setFakeAppState('background'));
+      expect(storeCurrent().lastBackgroundAt).toBe(Math.floor(now / 1000));
+      act(() => setFakeAppState('active'));
+      expect(storeCurrent().lastBackgroundAt).toBe(Math.floor(now / 1000));
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('a language change re-renders the tree in the new language', async () => {
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-welcome')).toBeTruthy());
+    expect(screen.getByTestId('nav-welcome')).toHaveTextContent(t('提示'));
+    expect(storeCurrent().languageCode).toBe('en');
+    await act(async () => {
+      setLocale('zh');
+      storeDispatch(coreActions.setLanguageCode('zh'));
+    });
+    expect(screen.getByTestId('nav-welcome')).toHaveTextContent('提示');
+  });
+});
+
+describe('busy overlay over the whole app', () => {
+  it('covers the welcome screen while a request is in flight', async () => {
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-welcome')).toBeTruthy());
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    act(() => storeDispatch(coreActions.setHttpFetchingURI('/api/v1/x')));
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    act(() => storeDispatch(coreActions.setHttpFetchingDoneURI('/api/v1/x')));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
