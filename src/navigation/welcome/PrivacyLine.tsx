@@ -28,6 +28,8 @@ interface Props {
 }
 
 export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
+  // Chinese and Japanese run the words together; the other languages need spaces between them.
+  const gap = /[A-Za-z\uac00-\ud7a3]/.test(t('同意')) ? ' ' : '';
   return (
     <View style={[styles.line, { bottom }]} testID="privacy-line">
       <Pressable
@@ -47,10 +49,13 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
       </Pressable>
       <Text style={styles.text}>
         {t('同意')}
+        {gap}
         <Text style={styles.link} onPress={onTerms} accessibilityRole="link" testID="link-terms">
           {t('使用条款')}
         </Text>
+        {gap}
         {t('及')}
+        {gap}
         <Text style={styles.link} onPress={onPrivacy} accessibilityRole="link" testID="link-privacy">
           {t('隐私策略')}
         </Text>

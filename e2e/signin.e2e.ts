@@ -1,0 +1,97 @@
+// First start to the welcome screen, the consent gate before the Google sign-in, and the browser's
+// account chooser leading into the signed-in tree.
+import { en } from '../src/i18n/tables/en';
+import { expect, pressAlertButton, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+/** A text of the app in whichever display language the browser started in (zh or en). */
+function tx(key: string): RegExp {
+  const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^(${escape(key)}|${escape(en[key] ?? key)})$`);
+}
+
+async function alertButton(page: Page, key: string) {
+  const box = page.getByTestId('alert-box');
+  const name = (await box.getByRole('button').allInnerTexts()).find((b) => tx(key).test(b.trim()));
+  expect(name, `alert button ${key}`).toBeDefined();
+  await pressAlertButton(page, name!.trim());
+}
+
+test('first start shows the welcome screen with the Google button and the consent line', async ({ page, dev }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('signin-google')).toBeVisible();
+  await expect(page.getByTestId('signin-apple')).toHaveCount(0);
+  await expect(page.getByTestId('signin-guest')).toHaveCount(0);
+  await expect(page.getByTestId('privacy-line')).toBeVisible();
+  await page.screenshot({ path: '/tmp/nav-welcome.png' });
+  const paths = (await dev.requests()).map((r) => r.path);
+  expect(paths).not.toContain('/api/v1/user/info');
+});
+
+test('"Google" with the box unchecked asks for consent; "拒绝" starts nothing', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('signin-google').click();
+  const box = page.getByTestId('alert-box');
+  await expect(box.getByText(tx('请先同意隐私协议'))).toBeVisible();
+  await alertButton(page, '拒绝');
+  await expect(box).toHaveCount(0);
+  await expect(page.getByTestId('google-chooser')).toHaveCount(0);
+  await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('"同意" starts the sign-in; a test account reaches the signed-in tree', async ({ page, dev }) => {
+  await page.goto('/');
+  await page.getByTestId('signin-google').click();
+  await alertButton(page, '同意');
+  const chooser = page.getByTestId('google-chooser');
+  await expect(chooser).toBeVisible();
+  await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: '/tmp/nav-chooser.png' });
+  await chooser.getByText('ben.player@example.com').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/game$/);
+  const login = (await dev.requests()).find((r) => r.path === '/api/v1/login/firebase');
+  expect(login?.fields.id_token).toBe('dev-idtoken:dev-uid-ben:ben.player@example.com');
+  expect(login?.fields.source).toBe('{}');
+  // The session survives a reload: the stored token goes straight to the game.
+  await page.reload();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});
+
+test('an added account signs in as a new player', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-checkbox').click();
+  await alertButton(page, '同意');
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('google-add-email').fill('fresh.player@example.com');
+  await page.getByTestId('google-add-submit').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});
+
+test('closing the chooser reports the failed login and leaves the welcome screen usable', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('privacy-checkbox').click();
+  await alertButton(page, '同意');
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('google-cancel').click();
+  const box = page.getByTestId('alert-box');
+  await expect(box.getByText(tx('登陆错误，请稍后重试'))).toBeVisible();
+  await alertButton(page, '好的');
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+  // Nothing is left blocking: the box can be unchecked again.
+  await page.getByTestId('privacy-checkbox').click();
+  await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'false');
+});
+
+test('the terms and privacy links open the web page screen on the legal pages', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('link-terms').click();
+  await expect(page.getByTestId('normal-web')).toBeVisible();
+  await expect(page.getByTestId('normal-web')).toContainText('/legal/terms.html');
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('link-privacy').click();
+  await expect(page.getByTestId('normal-web')).toContainText('/legal/privacy.html');
+});
