@@ -1,12 +1,36 @@
-import { StyleSheet, Text, View } from 'react-native';
+// One web page with its title in the header (terms of use, privacy policy). No bridge: the page
+// cannot reach the shell, and nothing is injected into it.
+import { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** The in-app web page screen (registered as NormalWeb and NormalWebView); the web view replaces this. */
-export function NormalWebViewScreen({ route }: { route: { params?: { uri?: string; initTitle?: string } } }) {
+import { WebPageView } from '../platform/webview';
+
+export interface NormalWebParams {
+  uri?: string;
+  initTitle?: string;
+}
+
+interface Props {
+  route: { params?: NormalWebParams };
+  navigation?: { setOptions(options: { title?: string }): void };
+}
+
+export function NormalWebViewScreen({ route, navigation }: Props) {
+  const uri = route.params?.uri ?? '';
+  const initTitle = route.params?.initTitle;
+
+  // Replaces the navigator's "loading" title before the screen is drawn.
+  useLayoutEffect(() => {
+    if (initTitle !== undefined) navigation?.setOptions({ title: initTitle });
+  }, [navigation, initTitle]);
+
   return (
     <View style={styles.fill} testID="normal-web">
-      <Text>{route.params?.uri ?? ''}</Text>
+      {uri !== '' && <WebPageView uri={uri} testID="normal-web-view" style={styles.fill} />}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+
+export default NormalWebViewScreen;

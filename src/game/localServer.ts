@@ -1,0 +1,71 @@
+// The local game content server: the packaged game archive is unpacked into the document folder
+// at every start, the server configuration is written beside the game's assets, and the tree is
+// served on the loopback address. Its address in the core state is what the game screen loads.
+import { localServer } from '../app/processRecords';
+import { contentServer, type StaticServerHandle } from '../platform/contentServer';
+import { coreActions, storeCurrent, storeDispatch } from '../state/store';
+
+export const ZIP_DIR_SUFFIX = '/zip';
+export const WWW_DIR_SUFFIX = '/www';
+export const CONFIG_FILE_SUFFIX = '/www/assets/app_config.json';
+
+/** The first "localhost" in a base URL becomes "127.0.0.1" (same scheme, same port). */
+export function toLoopbackHost(url: string): string {
+  return url.replace('localhost', '127.0.0.1');
+}
+
+/** The process-wide server handle, for the game screen's restart on iOS. */
+export function currentLocalServer(): StaticServerHandle | null {
+  return (localServer.handle as StaticServerHandle | null) ?? null;
+}
+
+async function unpackArchive(uri: string, zipCopy: string, wwwDir: string): Promise<void> {
+  const { files, os } = contentServer;
+  if (uri.startsWith('file://')) {
+    // A plain file inside the installed package; iOS hands it over percent-encoded.
+    await files.unzip(os === 'ios' ? decodeURI(uri) : uri, wwwDir);
+  } else if (uri.startsWith('http')) {
+    // Served by a development server (or the web build): fetch a copy first.
+    await files.download(uri, zipCopy);
+    await files.unzip(zipCopy, wwwDir);
+  } else {
+    // The name of a packaged resource (an Android release build).
+    await files.copyResource(`${uri}.zip`, zipCopy);
+    await files.unzip(zipCopy, wwwDir);
+  }
+}
+
+async function run(): Promise<StaticServerHandle | undefined> {
+  const { files, os } = contentServer;
+  const doc = files.documentDir;
+  const zipDir = doc + ZIP_DIR_SUFFIX;
+  const wwwDir = doc + WWW_DIR_SUFFIX;
+  const configFile = doc + CONFIG_FILE_SUFFIX;
+
+  const uri = await contentServer.resolveGameArchive();
+  await files.makeDir(zipDir);
+  await files.makeDir(wwwDir);
+  await unpackArchive(uri, `${zipDir}/game.zip`, wwwDir);
+
+  const configText = JSON.stringify(storeCurrent().appConfig ?? {});
+  if (os === 'ios' && (await files.exists(configFile))) await files.remove(configFile);
+  await files.writeText(configFile, configText);
+
+  const server = contentServer.createServer({ port: 0, root: wwwDir, localOnly: true, keepAlive: true });
+  localServer.handle = server;
+  const base = await server.start();
+  storeDispatch(coreActions.setLocalHostURI(contentServer.servesAppOrigin ? base : toLoopbackHost(base)));
+  return server;
+}
+
+/**
+ * Unpacks, configures and starts the game content server. Never throws: any failure ends it
+ * silently and leaves `localHostURI` as it was, so start-up goes on and the game screen stays blank.
+ */
+export async function startHttpServer(): Promise<void> {
+  try {
+    await run();
+  } catch {
+    // Silent by design: without game content the player can still sign in.
+  }
+}

@@ -1,0 +1,73 @@
+// The browser's document folder: files live in Cache Storage, keyed by an address of the app's own
+// origin. Files below "/www" are keyed under GAME_SCOPE, where the game's service worker
+// (public/game-sw.js) answers the game page from the same cache.
+
+export const DOC_DIR = '/__doc';
+export const WWW_DIR = `${DOC_DIR}/www`;
+export const GAME_SCOPE = '/__game/';
+export const GAME_CACHE = 'game-www';
+const WORK_SCOPE = '/__game-doc/';
+
+const TYPES: Record<string, string> = {
+  html: 'text/html; charset=utf-8',
+  htm: 'text/html; charset=utf-8',
+  js: 'text/javascript; charset=utf-8',
+  mjs: 'text/javascript; charset=utf-8',
+  css: 'text/css; charset=utf-8',
+  json: 'application/json; charset=utf-8',
+  txt: 'text/plain; charset=utf-8',
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  ico: 'image/x-icon',
+  mp3: 'audio/mpeg',
+  ogg: 'audio/ogg',
+  wav: 'audio/wav',
+  mp4: 'video/mp4',
+  wasm: 'application/wasm',
+  woff: 'font/woff',
+  woff2: 'font/woff2',
+  ttf: 'font/ttf',
+  zip: 'application/zip',
+};
+
+export function contentTypeOf(path: string): string {
+  const dot = path.lastIndexOf('.');
+  const ext = dot >= 0 ? path.slice(dot + 1).toLowerCase() : '';
+  return TYPES[ext] ?? 'application/octet-stream';
+}
+
+function origin(): string {
+  return globalThis.location?.origin ?? 'http://127.0.0.1';
+}
+
+/** The cache key of a document-folder path, or null for a path outside the document folder. */
+export function keyOf(path: string): string | null {
+  const inWww = path === WWW_DIR || path.startsWith(`${WWW_DIR}/`);
+  const inDoc = path.startsWith(`${DOC_DIR}/`);
+  if (!inDoc) return null;
+  const rest = inWww ? path.slice(WWW_DIR.length + 1) : path.slice(DOC_DIR.length + 1);
+  const segments = rest === '' ? [] : rest.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
+  const scope = inWww ? GAME_SCOPE : WORK_SCOPE;
+  return new URL(scope + segments.map(encodeURIComponent).join('/'), origin()).href;
+}
+
+export function mustKey(path: string): string {
+  const key = keyOf(path);
+  if (key === null) throw new Error(`Not a document-folder path: ${path}`);
+  return key;
+}
+
+export function openGameCache(): Promise<Cache> {
+  if (!globalThis.caches) return Promise.reject(new Error('Cache Storage is not available'));
+  return caches.open(GAME_CACHE);
+}
+
+export async function putFile(cache: Cache, path: string, data: Uint8Array | string): Promise<void> {
+  const body = typeof data === 'string' ? data : new Blob([data as BlobPart]);
+  await cache.put(mustKey(path), new Response(body, { headers: { 'Content-Type': contentTypeOf(path) } }));
+}

@@ -1,0 +1,27 @@
+import * as Haptics from 'expo-haptics';
+import { Vibration } from 'react-native';
+
+import type { Vibrate } from './types';
+
+export type { VibrationArg, Vibrate } from './types';
+
+const IMPACTS: Record<string, Haptics.ImpactFeedbackStyle> = {
+  light: Haptics.ImpactFeedbackStyle.Light,
+  medium: Haptics.ImpactFeedbackStyle.Medium,
+  heavy: Haptics.ImpactFeedbackStyle.Heavy,
+  soft: Haptics.ImpactFeedbackStyle.Soft,
+  rigid: Haptics.ImpactFeedbackStyle.Rigid,
+};
+
+/** Durations and patterns go to the vibrator; an impact style name plays that haptic. */
+export const vibrate: Vibrate = (arg) => {
+  if (typeof arg === 'string' && arg in IMPACTS) {
+    void Haptics.impactAsync(IMPACTS[arg]).catch(() => undefined);
+    return;
+  }
+  if (typeof arg === 'number' || (Array.isArray(arg) && arg.every((n) => typeof n === 'number'))) {
+    Vibration.vibrate(arg as number | number[]);
+    return;
+  }
+  if (arg === undefined || arg === null || arg === true) Vibration.vibrate();
+};

@@ -1,0 +1,18 @@
+// The browser's Vibration API (phones' browsers honour it, desktops ignore it). Each request is
+// also kept in `window.__vibrations`, so a test or a developer can see what the game asked for.
+import type { Vibrate } from './types';
+
+export type { VibrationArg, Vibrate } from './types';
+
+const g = globalThis as { __vibrations?: unknown[] };
+export const vibrations: unknown[] = (g.__vibrations ??= []);
+
+export const vibrate: Vibrate = (arg) => {
+  vibrations.push(arg ?? null);
+  const pattern = typeof arg === 'number' || Array.isArray(arg) ? (arg as number | number[]) : 400;
+  try {
+    globalThis.navigator?.vibrate?.(pattern);
+  } catch {
+    // A pattern the browser refuses: nothing vibrates.
+  }
+};

@@ -1,0 +1,15 @@
+import { useEffect } from 'react';
+
+import type { UseKeepAwake } from './types';
+
+/** How many mounted components keep the screen awake now. */
+export const keepAwakeState = { holders: 0 };
+
+export const useKeepAwake: UseKeepAwake = () => {
+  useEffect(() => {
+    keepAwakeState.holders += 1;
+    return () => {
+      keepAwakeState.holders -= 1;
+    };
+  }, []);
+};

@@ -1,0 +1,2 @@
+/** Keeps the screen from dimming and locking while the calling component is mounted. */
+export type UseKeepAwake = () => void;

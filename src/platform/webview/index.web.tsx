@@ -1,0 +1,80 @@
+// The browser's web view: an iframe. The page posts its text messages with
+// window.parent.postMessage; only messages whose source is this iframe's window are delivered,
+// with the page's own address (readable because the game page is served from the app's origin).
+// Scripts are injected the way the phone's web view does it: as a script element run in the page's
+// global scope, which needs a same-origin page; a foreign page is left untouched.
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebPageViewProps, WebViewHandle } from './types';
+
+export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
+
+function pageAddress(frame: HTMLIFrameElement, fallback: string): string {
+  try {
+    return frame.contentWindow?.location.href ?? fallback;
+  } catch {
+    return fallback; // a foreign origin: its address is not readable
+  }
+}
+
+export function WebPageView(props: WebPageViewProps) {
+  const { uri, ref, onMessage, onLoadEnd, style, testID } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const handlers = useRef({ onMessage, onLoadEnd });
+  useLayoutEffect(() => {
+    handlers.current = { onMessage, onLoadEnd };
+  });
+
+  useImperativeHandle(
+    ref,
+    (): WebViewHandle => ({
+      injectJavaScript(script) {
+        try {
+          const doc = frame.current?.contentDocument;
+          if (!doc?.documentElement) return;
+          const el = doc.createElement('script');
+          el.text = script;
+          (doc.body ?? doc.documentElement).appendChild(el);
+          el.remove();
+        } catch {
+          // Cross-origin page: nothing can be injected, as intended.
+        }
+      },
+      reload() {
+        const f = frame.current;
+        if (!f) return;
+        try {
+          f.contentWindow?.location.reload();
+        } catch {
+          f.src = uri;
+        }
+      },
+    }),
+    [uri],
+  );
+
+  useEffect(() => {
+    const listener = (e: MessageEvent) => {
+      const f = frame.current;
+      if (!f || e.source !== f.contentWindow || typeof e.data !== 'string') return;
+      handlers.current.onMessage?.({ nativeEvent: { data: e.data, url: pageAddress(f, e.origin) } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={uri}
+        title={testID ?? 'web page'}
+        onLoad={() => handlers.current.onLoadEnd?.()}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

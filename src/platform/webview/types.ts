@@ -1,0 +1,31 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A text message posted by the page, with the address of the page that posted it. */
+export interface WebViewMessageEvent {
+  nativeEvent: { data: string; url: string };
+}
+
+/** What the app can do to a shown page. */
+export interface WebViewHandle {
+  /** Runs a script in the page's global scope; does nothing when the page cannot be reached. */
+  injectJavaScript(script: string): void;
+  reload(): void;
+}
+
+export interface WebPageViewProps {
+  uri: string;
+  ref?: Ref<WebViewHandle>;
+  onMessage?: (event: WebViewMessageEvent) => void;
+  /** The page could not be loaded at all. */
+  onLoadError?: () => void;
+  /** The server answered the page with an HTTP error status. */
+  onHttpError?: () => void;
+  onLoadEnd?: () => void;
+  /** Origins the view may navigate to; the platform default when not given. */
+  originWhitelist?: string[];
+  /** False: the page and its assets are never taken from the web view's cache. */
+  cacheEnabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
