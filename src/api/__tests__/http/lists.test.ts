@@ -10,6 +10,9 @@ import { httpGetFeedBacks, httpGetInviteRank, httpGetTeamRewards, httpGetWithdra
 import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';
 
+// No sheet opens on these roads; the sheet library needs the native worklets runtime.
+jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+
 jest.setTimeout(30_000);
 
 let h: Harness;

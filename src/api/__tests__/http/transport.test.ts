@@ -2,11 +2,15 @@
 // answers that are not 200, undecryptable answers and the fetching set.
 import { t } from '../../../i18n';
 import { alertQueue } from '../../../platform/alert/queue';
+import { AppSettings } from '../../../app/AppSettings';
 import { storage } from '../../../platform/storage';
 import { fetchingSet, storeCurrent } from '../../../state/store';
 import { post } from '../../HttpClient';
 import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';
+
+// No sheet opens on these roads; the sheet library needs the native worklets runtime.
+jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
@@ -75,6 +79,10 @@ describe('connections dropped by the server', () => {
     expect(result.error).toBe(0);
     expect(result.data).toMatchObject({ invite_code: expect.any(String) });
     expect(await userInfoCalls()).toBe(4);
+    // Every attempt is built anew from the caller's fields, with its own time.
+    const times = (await h.requests()).map((r) => r.fields.ts as number);
+    expect(times).toEqual([...times].sort((a, b) => a - b));
+    expect(new Set(times).size).toBe(4);
     expect(alertQueue.current()).toEqual([]);
     expect(fetchingSet.size).toBe(0);
   });
@@ -136,6 +144,45 @@ describe('answers that are not proper', () => {
     expect(result.error).toBe(1000);
     expect(storeCurrent().userToken).toBe('');
     expect(await storage.load('token')).toBeFalsy();
+  });
+});
+
+describe('time-out', () => {
+  const timeout = AppSettings.HTTP_TIMEOUT_SECONDS;
+  afterEach(async () => {
+    AppSettings.HTTP_TIMEOUT_SECONDS = timeout;
+    // The server still answers the abandoned attempt after its delay; let it finish first.
+    await new Promise((r) => setTimeout(r, 1000));
+  });
+
+  it('an answer later than the time-out counts as a failed attempt; the next attempt answers', async () => {
+    AppSettings.HTTP_TIMEOUT_SECONDS = 0.3;
+    await h.faults({ delayMs: 1000, count: 1 });
+    const result = await post(URI.URI_USER_INFO);
+    expect(result.error).toBe(0);
+    expect(await userInfoCalls()).toBe(2);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('without alerts the time-out is the result: "Timeout"', async () => {
+    AppSettings.HTTP_TIMEOUT_SECONDS = 0.3;
+    await h.faults({ delayMs: 1000, count: 1 });
+    expect(await post(URI.URI_USER_INFO, {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
+    expect(fetchingSet.size).toBe(0);
+  });
+});
+
+describe('debug mode', () => {
+  afterEach(() => {
+    AppSettings.IS_DEBUG = false;
+  });
+
+  it('sends the fields in clear beside enc, which the server ignores, and names the path in alerts', async () => {
+    AppSettings.IS_DEBUG = true;
+    const result = await post(URI.URI_BUY_SHOP_ITEM, { product_id: 999999 });
+    expect(result.error).toBe(400);
+    expect(top().message).toBe(`[${URI.URI_BUY_SHOP_ITEM}]\n ${result.message}`);
+    expect((await h.requests())[0].fields).toMatchObject({ product_id: 999999, token });
   });
 });
 
