@@ -6,7 +6,13 @@ import { du } from './units';
 
 const BRANDS = new Set(['google', 'apple', 'facebook', 'twitter']);
 
-export function CommonButtonIcon({ iconName = 'video', iconColor = '#20202A' }: { iconName?: string; iconColor?: string }) {
+export function CommonButtonIcon({
+  iconName = 'video',
+  iconColor = '#20202A',
+}: {
+  iconName?: string;
+  iconColor?: string;
+}) {
   return (
     <View style={styles.holder} pointerEvents="none">
       <FontAwesome5

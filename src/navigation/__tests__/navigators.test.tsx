@@ -60,7 +60,8 @@ describe('signed-in navigator', () => {
   it('ignores names that no navigator holds', async () => {
     render(<Root signedIn />);
     await settle();
-    for (const name of ['CorvexPay', 'Task', 'WindowCardTransfer', 'Welcome']) act(() => NavService.navNavigate(name, { cardID: 0 }));
+    for (const name of ['CorvexPay', 'Task', 'WindowCardTransfer', 'Welcome'])
+      act(() => NavService.navNavigate(name, { cardID: 0 }));
     expect(stackNames()).toEqual(['OneGame']);
   });
 
@@ -83,7 +84,7 @@ describe('signed-in navigator', () => {
     expect(current()?.name).toBe('WindowCards');
   });
 
-  it('the card bag\'s history button opens the transfer history', async () => {
+  it("the card bag's history button opens the transfer history", async () => {
     render(<Root signedIn />);
     await settle();
     act(() => NavService.navNavigate('WindowCardsEx'));

@@ -32,7 +32,8 @@ beforeEach(async () => {
   marksDuringProvider = [];
   mockPost.mockReset();
   mockPost.mockImplementation(async (path: string) => {
-    if (path === URI.URI_FIREBASE_LOGIN) return { error: 0, message: '', data: { token: 'session-1', is_register: false } };
+    if (path === URI.URI_FIREBASE_LOGIN)
+      return { error: 0, message: '', data: { token: 'session-1', is_register: false } };
     if (path === URI.URI_USER_INFO) return { error: 0, message: '', data: { id: 7 } };
     return { error: -1, message: 'unexpected', data: undefined };
   });
@@ -63,7 +64,11 @@ describe('Google sign-in', () => {
   it.each([
     ['the chooser is closed', { type: 'cancelled' } as const, '登陆错误，请稍后重试'],
     ['the client fails', new Error('DEVELOPER_ERROR'), '登陆错误，请稍后重试'],
-    ['Firebase refuses the token', { type: 'success', idToken: 'forged', accessToken: null } as const, '登陆错误，请稍后重试'],
+    [
+      'Firebase refuses the token',
+      { type: 'success', idToken: 'forged', accessToken: null } as const,
+      '登陆错误，请稍后重试',
+    ],
   ])('when %s: the login error, no session, and the busy mark is gone', async (_case, next, messageKey) => {
     watchMarksDuring(next);
     await signInWithGoogle();

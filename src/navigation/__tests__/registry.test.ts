@@ -70,7 +70,8 @@ describe('signed-in screen registry', () => {
   });
 
   it('gives the game and the web page screen their own views', () => {
-    for (const name of ['OneGame', 'NormalWeb']) expect(LOGIN_SCREENS.find((s) => s.name === name)?.component).toBeDefined();
+    for (const name of ['OneGame', 'NormalWeb'])
+      expect(LOGIN_SCREENS.find((s) => s.name === name)?.component).toBeDefined();
   });
 });
 

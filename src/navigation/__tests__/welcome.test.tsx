@@ -30,7 +30,10 @@ const top = () => alertQueue.current()[alertQueue.current().length - 1];
 const pressAlert = (text: string) =>
   act(() => {
     const a = top();
-    alertQueue.press(a.id, a.buttons.findIndex((b) => b.text === text));
+    alertQueue.press(
+      a.id,
+      a.buttons.findIndex((b) => b.text === text),
+    );
   });
 
 let google: jest.SpyInstance;
@@ -72,7 +75,11 @@ describe('welcome screen', () => {
     renderWelcome();
     await screen.findByTestId('welcome-screen');
     const titles = screen.getAllByRole('button').map((b) => b.props.testID);
-    expect(titles.filter((id) => String(id).startsWith('signin-'))).toEqual(['signin-apple', 'signin-google', 'signin-guest']);
+    expect(titles.filter((id) => String(id).startsWith('signin-'))).toEqual([
+      'signin-apple',
+      'signin-google',
+      'signin-guest',
+    ]);
   });
 
   it('with the box unchecked, "Google" asks; "拒绝" starts nothing and leaves the box unchecked', async () => {
@@ -124,7 +131,10 @@ describe('welcome screen', () => {
     const guest = jest.spyOn(session, 'httpGuestLogin').mockResolvedValue(undefined);
     renderWelcome();
     fireEvent.press(await screen.findByText('Guest'));
-    expect(top()).toMatchObject({ title: t('警告'), message: t('该登陆方式有可能造成您的数据丢失，建议采用其他登陆方式') });
+    expect(top()).toMatchObject({
+      title: t('警告'),
+      message: t('该登陆方式有可能造成您的数据丢失，建议采用其他登陆方式'),
+    });
     pressAlert(t('更换登陆方式'));
     expect(alertQueue.current()).toHaveLength(0);
     expect(guest).not.toHaveBeenCalled();

@@ -56,12 +56,7 @@ export function EmailForm({ gate, login }: Props) {
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <CommonButton
-        testID="email-login"
-        title={t('注册或登陆')}
-        disabled={!valid}
-        onPress={() => void submit()}
-      />
+      <CommonButton testID="email-login" title={t('注册或登陆')} disabled={!valid} onPress={() => void submit()} />
     </View>
   );
 }

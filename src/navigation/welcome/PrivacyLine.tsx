@@ -43,7 +43,9 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
         style={styles.boxHit}
       >
         <Image
-          source={agreed ? require('../../img/icon-checkbox-checked.png') : require('../../img/icon-checkbox-uncheck.png')}
+          source={
+            agreed ? require('../../img/icon-checkbox-checked.png') : require('../../img/icon-checkbox-uncheck.png')
+          }
           style={styles.box}
         />
       </Pressable>

@@ -2,7 +2,16 @@
 // to the terms and the privacy policy. Every sign-in passes the privacy gate first; a successful
 // one sets the user token and the root swaps this whole navigator away.
 import { useNavigation } from '@react-navigation/native';
-import { Dimensions, Image, ImageBackground, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Dimensions,
+  Image,
+  ImageBackground,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { httpEmailLogin, httpGuestLogin } from '../../api/ops/session';
@@ -42,7 +51,8 @@ export function WelcomeScreen() {
   const isIOS = osName === 'ios';
   const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
 
-  const openPage = (uri: string, titleKey: string) => navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) });
+  const openPage = (uri: string, titleKey: string) =>
+    navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) });
 
   return (
     <ImageBackground

@@ -3,7 +3,8 @@ import type { AppleSignIn, AppleSignInAnswer } from './types';
 export type { AppleSignIn, AppleSignInAnswer } from './types';
 
 export const fakeApple = {
-  next: { identityToken: 'dev-idtoken:dev-uid-apple:apple.tester@example.com', nonce: 'n0' } as AppleSignInAnswer | Error,
+  next: { identityToken: 'dev-idtoken:dev-uid-apple:apple.tester@example.com', nonce: 'n0' } as
+    AppleSignInAnswer | Error,
   logIns: 0,
   reset() {
     fakeApple.next = { identityToken: 'dev-idtoken:dev-uid-apple:apple.tester@example.com', nonce: 'n0' };

@@ -6,8 +6,7 @@ export type { GoogleSignIn, GoogleSignInResult } from './types';
 export const fakeGoogle = {
   playServices: true,
   next: { type: 'success', idToken: 'dev-idtoken:dev-uid-ava:ava.tester@example.com', accessToken: 'at' } as
-    | GoogleSignInResult
-    | Error,
+    GoogleSignInResult | Error,
   signIns: 0,
   /** Runs while the (fake) provider's own screen is up. */
   onSignIn: null as null | (() => void),

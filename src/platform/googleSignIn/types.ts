@@ -1,7 +1,6 @@
 /** The answer of a Google sign-in: the account's tokens, or the player closed the chooser. */
 export type GoogleSignInResult =
-  | { type: 'success'; idToken: string | null; accessToken: string | null }
-  | { type: 'cancelled' };
+  { type: 'success'; idToken: string | null; accessToken: string | null } | { type: 'cancelled' };
 
 export interface GoogleSignIn {
   /** Whether Google Play services (or their stand-in) can run a sign-in here. */

@@ -1,7 +1,9 @@
 // The browser's stand-in for Google's account chooser. It is the provider's own screen, not the
-// app's, so its texts are the provider's and are not looked up in the app's tables.
+// app's, so its texts are the provider's and are not looked up in the app's tables. Like the
+// native chooser it lies above the whole app, the busy layer included (a modal at the document's
+// top level), because the sign-in marks itself busy while the chooser is up.
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addAccount, isAccountEmail, listAccounts, type TestAccount } from './accounts';
 import { chooser } from './chooser';
@@ -69,42 +71,59 @@ export function GoogleSignInHost() {
   const open = useSyncExternalStore(chooser.subscribe, chooser.isOpen, chooser.isOpen);
   if (!open) return null;
   return (
-    <View style={styles.layer} testID="google-chooser">
-      <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="google-chooser-backdrop" onPress={() => chooser.cancel()} />
-      <View style={styles.sheet}>
-        <Text style={styles.brand}>
-          <Text style={{ color: '#4285F4' }}>G</Text>
-          <Text style={{ color: '#EA4335' }}>o</Text>
-          <Text style={{ color: '#FBBC05' }}>o</Text>
-          <Text style={{ color: '#4285F4' }}>g</Text>
-          <Text style={{ color: '#34A853' }}>l</Text>
-          <Text style={{ color: '#EA4335' }}>e</Text>
-        </Text>
-        <Text style={styles.title}>Choose an account</Text>
-        <Text style={styles.note}>Test accounts of the development sign-in emulator</Text>
-        <ScrollView style={styles.list}>
-          {listAccounts().map((a) => (
-            <AccountRow key={a.uid} account={a} />
-          ))}
-        </ScrollView>
-        <AddAccount />
-        <Pressable accessibilityRole="button" testID="google-cancel" style={styles.cancel} onPress={() => chooser.cancel()}>
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
+    <Modal transparent visible animationType="none" onRequestClose={() => chooser.cancel()}>
+      <View style={styles.layer} testID="google-chooser">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="google-chooser-backdrop"
+          onPress={() => chooser.cancel()}
+        />
+        <View style={styles.sheet}>
+          <Text style={styles.brand}>
+            <Text style={{ color: '#4285F4' }}>G</Text>
+            <Text style={{ color: '#EA4335' }}>o</Text>
+            <Text style={{ color: '#FBBC05' }}>o</Text>
+            <Text style={{ color: '#4285F4' }}>g</Text>
+            <Text style={{ color: '#34A853' }}>l</Text>
+            <Text style={{ color: '#EA4335' }}>e</Text>
+          </Text>
+          <Text style={styles.title}>Choose an account</Text>
+          <Text style={styles.note}>Test accounts of the development sign-in emulator</Text>
+          <ScrollView style={styles.list}>
+            {listAccounts().map((a) => (
+              <AccountRow key={a.uid} account={a} />
+            ))}
+          </ScrollView>
+          <AddAccount />
+          <Pressable
+            accessibilityRole="button"
+            testID="google-cancel"
+            style={styles.cancel}
+            onPress={() => chooser.cancel()}
+          >
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 9000,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sheet: { width: 340, maxWidth: '92%', maxHeight: '90%', backgroundColor: '#fff', borderRadius: 16, paddingVertical: 20 },
+  sheet: {
+    width: 340,
+    maxWidth: '92%',
+    maxHeight: '90%',
+    backgroundColor: '#fff',
+    borderRadius: 16,
+    paddingVertical: 20,
+  },
   brand: { fontSize: 22, fontWeight: '700', textAlign: 'center' },
   title: { fontSize: 20, color: '#202124', textAlign: 'center', marginTop: 8 },
   note: { fontSize: 12, color: '#5f6368', textAlign: 'center', marginTop: 4, marginBottom: 12, paddingHorizontal: 16 },
@@ -118,7 +137,14 @@ const styles = StyleSheet.create({
     borderColor: '#dadce0',
   },
   pressed: { backgroundColor: '#f1f3f4' },
-  avatar: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#1a73e8', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#1a73e8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   avatarText: { color: '#fff', fontWeight: '600' },
   rowText: { marginLeft: 12, flexShrink: 1 },
   name: { fontSize: 14, color: '#202124', fontWeight: '500' },
@@ -136,7 +162,14 @@ const styles = StyleSheet.create({
     fontSize: 14,
     color: '#202124',
   },
-  addButton: { marginLeft: 8, height: 38, paddingHorizontal: 14, borderRadius: 6, backgroundColor: '#1a73e8', justifyContent: 'center' },
+  addButton: {
+    marginLeft: 8,
+    height: 38,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    backgroundColor: '#1a73e8',
+    justifyContent: 'center',
+  },
   addButtonText: { color: '#fff', fontWeight: '600' },
   error: { color: '#d93025', fontSize: 12, marginTop: 4 },
   cancel: { alignSelf: 'flex-end', marginTop: 12, marginRight: 20, paddingVertical: 6, paddingHorizontal: 8 },
