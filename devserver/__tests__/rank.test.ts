@@ -83,6 +83,19 @@ describe('withdrawal feed', () => {
     expect(later.slice(0, 3).every((f) => f.create_at > feeds[0].create_at)).toBe(true);
   });
 
+  it("a player's own token withdrawal shows at the top of the feed and counts in the total paid out", async () => {
+    await ts.dev('/__dev/exchange_bind', { email: 'ranked@example.com', account: 'quib-ranked' });
+    await ts.dev('/__dev/player', { email: 'ranked@example.com', patch: { token: '100000', vip_days: 3 } });
+    const [card] = (await ts.call(URI.URI_FETCH_WITHDRAW_CARDS, { page: 1, size: 10 }, me)).data.cards;
+    const totalBefore = (await rankPage(1)).token_total;
+    expect((await ts.call(URI.URI_WITHDRAW, { card_id: card.id }, me)).error).toBe(0);
+
+    const [top] = (await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, { page: 1, size: 20 }, me)).data.feeds;
+    const nickname = (await ts.call(URI.URI_USER_INFO, {}, me)).data.user.nickname;
+    expect(top).toMatchObject({ token: card.balance, vip: 1, user: { nickname } });
+    expect((await rankPage(1)).token_total).toBeCloseTo(totalBefore + card.balance, 6);
+  });
+
   it('both boards need a session', async () => {
     expect((await ts.call(URI.URI_FETCH_INVITE_RANK, { page: 1, size: 20 }, '')).error).toBe(1000);
     expect((await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, { page: 1, size: 20 }, '')).error).toBe(1000);

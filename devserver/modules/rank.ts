@@ -183,7 +183,7 @@ function withdrawFeed(input: HandlerInput, ctx: Ctx) {
   const { page, size } = paging(input.fields);
   catchUpFeed(ctx);
   const rows = ctx.db
-    .prepare(`SELECT * FROM (${feedSql(ctx)}) ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
+    .prepare(`SELECT * FROM (${feedSql(ctx)}) ORDER BY created_at DESC, player_id IS NULL, id DESC LIMIT ? OFFSET ?`)
     .all(size, (page - 1) * size) as {
     player_id: number | null;
     nickname: string | null;
