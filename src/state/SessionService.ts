@@ -4,6 +4,7 @@
 import { fetchConfig } from '../api/ops/session';
 import { doLogout, setUserInfo } from '../api/ops/sessionStore';
 import { AppSettings } from '../app/AppSettings';
+import { startHttpServer as startLocalServer } from '../game/localServer';
 import { nextLanguage, setLocale, t } from '../i18n';
 import { showAlert } from '../platform/alert';
 import { getDeviceUniqueId, randomUUID } from '../platform/device';
@@ -151,7 +152,7 @@ async function httpAppCenterUpper(): Promise<void> {
 
 /** Unpacks the game archive and serves it on the loopback address. */
 async function startHttpServer(): Promise<void> {
-  // The game content server lands in src/game/localServer.ts; until then the game screen has no local address.
+  await startLocalServer();
 }
 
 export const SessionService = {

@@ -7,6 +7,8 @@ import { askedSlots, fakeUpdates, resetFakeUpdates } from '../../platform/update
 import { SessionService, type DebugTaps } from '../SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '../store';
 
+jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+
 const top = () => alertQueue.current()[alertQueue.current().length - 1];
 const press = (text: string) => alertQueue.press(top().id, top().buttons.findIndex((b) => b.text === text));
 const flush = () => new Promise((r) => setTimeout(r, 0));
