@@ -132,7 +132,8 @@ async function handle(msg: Rec): Promise<void> {
       storeDispatch(coreActions.setIsGameLoaded(true));
       return;
     case 'navigate':
-      if (typeof msg.screen === 'string') NavService.navNavigate(msg.screen, isRec(msg.params) ? msg.params : undefined);
+      if (typeof msg.screen === 'string')
+        NavService.navNavigate(msg.screen, isRec(msg.params) ? msg.params : undefined);
       return;
     case 'logout':
       storeDispatch(coreActions.setUserToken(''));

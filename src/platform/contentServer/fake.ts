@@ -1,6 +1,12 @@
 // The test stand-in: an in-memory document folder, archives given as bytes, and a server that
 // reports a "localhost" base URL as the phone's static server does.
-import type { ContentOS, ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
+import type {
+  ContentOS,
+  ContentServerFacility,
+  GameFileSystem,
+  StaticServerHandle,
+  StaticServerOptions,
+} from './types';
 import { unpackZip } from './unpackZip';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';

@@ -53,7 +53,9 @@ export function keyOf(path: string): string | null {
   const segments = rest === '' ? [] : rest.split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..')) return null;
   const scope = inWww ? GAME_SCOPE : WORK_SCOPE;
-  return new URL(scope + segments.map(encodeURIComponent).join('/'), origin()).href;
+  // The URL parser encodes the rest the way the browser encodes the page's own requests.
+  const escaped = segments.map((seg) => seg.replace(/%/g, '%25').replace(/\?/g, '%3F').replace(/#/g, '%23'));
+  return new URL(scope + escaped.join('/'), origin()).href;
 }
 
 export function mustKey(path: string): string {

@@ -7,6 +7,7 @@ import type { ShowToast } from './types';
 export type { ShowToast, ToastArgs } from './types';
 
 export const showToast: ShowToast = (options) => {
-  const params = options !== null && typeof options === 'object' ? (options as ToastShowParams) : { text1: String(options ?? '') };
+  const params =
+    options !== null && typeof options === 'object' ? (options as ToastShowParams) : { text1: String(options ?? '') };
   Toast.show(params);
 };

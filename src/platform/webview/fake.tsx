@@ -31,7 +31,8 @@ function newRecord(props: WebPageViewProps): FakeWebView {
     props,
     injected: [],
     reloads: 0,
-    post: (data, url) => view.props.onMessage?.({ nativeEvent: { data, url: url ?? view.props.uri } }) as Promise<void> | void,
+    post: (data, url) =>
+      view.props.onMessage?.({ nativeEvent: { data, url: url ?? view.props.uri } }) as Promise<void> | void,
   };
   fakeWebViews.push(view);
   return view;

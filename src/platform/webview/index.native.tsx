@@ -7,7 +7,8 @@ export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './typ
 
 /** react-native-webview behind the app's web view contract. */
 export function WebPageView(props: WebPageViewProps) {
-  const { uri, ref, onMessage, onLoadError, onHttpError, onLoadEnd, originWhitelist, cacheEnabled, style, testID } = props;
+  const { uri, ref, onMessage, onLoadError, onHttpError, onLoadEnd, originWhitelist, cacheEnabled, style, testID } =
+    props;
   const inner = useRef<WebView>(null);
   useImperativeHandle(
     ref,
@@ -26,7 +27,9 @@ export function WebPageView(props: WebPageViewProps) {
       originWhitelist={originWhitelist}
       cacheEnabled={cacheEnabled}
       cacheMode={cacheEnabled === false ? 'LOAD_NO_CACHE' : undefined}
-      onMessage={onMessage ? (e) => onMessage({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } }) : undefined}
+      onMessage={
+        onMessage ? (e) => onMessage({ nativeEvent: { data: e.nativeEvent.data, url: e.nativeEvent.url } }) : undefined
+      }
       onError={onLoadError ? () => onLoadError() : undefined}
       onHttpError={onHttpError ? () => onHttpError() : undefined}
       onLoadEnd={onLoadEnd ? () => onLoadEnd() : undefined}
