@@ -111,6 +111,7 @@ export function resetAppState(): void {
   resetFakeStorage();
   fetchingSet.clear();
   storeDispatch(coreActions.setUserToken(''));
+  storeDispatch(coreActions.setUniqueID(''));
 }
 
 /** `settings` overrides devserver's settings (for example DEV_IS_KAVRO). */
