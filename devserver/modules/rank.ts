@@ -64,7 +64,7 @@ function playerEntries(ctx: Ctx): BoardEntry[] {
   const rows = ctx.db
     .prepare(
       `SELECT p.id, p.nickname, p.avatar,
-              (SELECT COUNT(*) FROM players m WHERE m.inviter_id = p.id) AS member_count,
+              (SELECT COUNT(*) FROM players m WHERE m.inviter_id = p.id AND m.deleted_at IS NULL) AS member_count,
               (SELECT COALESCE(SUM(token_micro), 0) FROM team_records t WHERE t.player_id = p.id) AS token_micro
        FROM players p WHERE p.deleted_at IS NULL`,
     )

@@ -202,7 +202,7 @@ function teamInfo(input: HandlerInput, ctx: Ctx) {
   const player = me(input);
   syncCommissions(ctx, player.id);
   const p = pending(ctx, player.id);
-  const members = ctx.db.prepare('SELECT COUNT(*) AS n FROM players WHERE inviter_id = ?').get(player.id) as { n: number };
+  const members = ctx.db.prepare('SELECT COUNT(*) AS n FROM players WHERE inviter_id = ? AND deleted_at IS NULL').get(player.id) as { n: number };
   const kavro = isKavroMode(ctx);
   return {
     reward_amount: INVITE_REWARD.amount,
@@ -253,7 +253,7 @@ function teamMembers(input: HandlerInput, ctx: Ctx) {
   const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
   const size = pageSize(input.fields);
   const rows = ctx.db
-    .prepare('SELECT id FROM players WHERE inviter_id = ? AND id > ? ORDER BY id LIMIT ?')
+    .prepare('SELECT id FROM players WHERE inviter_id = ? AND deleted_at IS NULL AND id > ? ORDER BY id LIMIT ?')
     .all(player.id, lastId, size) as { id: number }[];
   return {
     members: rows.map((r) => {

@@ -13,10 +13,14 @@ import {
   httpBuyShopItem,
   httpDoWithdraw,
   httpFetchEnergyInvite,
+  httpFetchBindInfo,
   httpFetchShopItemMap,
+  httpGetTeamInfo,
   httpMergeCards,
   httpOpenBox,
   httpReqDailyReward,
+  httpReqTeamEnergy,
+  httpReqTeamShib,
 } from '../../ops/economy';
 import { httpGetWithdrawCards } from '../../ops/lists';
 import { httpConfirmPay } from '../../ops/purchase';
@@ -189,6 +193,45 @@ describe('withdrawal and team claims', () => {
     expect(mockTimeline).toEqual([URI.URI_REQ_INVITE_ENERGY, URI.URI_FETCH_TEAM_RECORDS, P.info]);
     expect((await h.requests())[1].fields).toMatchObject({ last_id: 0, size: 5 });
     expect((storeCurrent().serverTeamRewards as { type: number }[]).map((e) => e.type)).toEqual([0, 1]);
+  });
+});
+
+describe('team commissions', () => {
+  async function inviteFriend(email: string): Promise<string> {
+    const code = (storeCurrent().serverUser as { invite_code: string }).invite_code;
+    const join = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password: 'secret-pass-1', source: JSON.stringify({ invite_code: code }), token: 'none' });
+    expect(join.error).toBe(0);
+    return (join.data as { token: string }).token;
+  }
+
+  it('claiming energy: the claim, then the team record again, now at 0', async () => {
+    await inviteFriend('f1@example.com');
+    await inviteFriend('f2@example.com');
+    await httpGetTeamInfo();
+    expect(storeCurrent().serverTeam).toMatchObject({ energy_commission: 2, token_commission: 0 });
+    mockTimeline.length = 0;
+    await httpReqTeamEnergy();
+    expect(mockTimeline).toEqual([URI.URI_FETCH_INVITE_ENERGY, URI.URI_FETCH_TEAM_INFO]);
+    expect(storeCurrent().serverTeam).toMatchObject({ energy_commission: 0 });
+    // Nothing left: refused with the server's message, the record is not fetched again.
+    mockTimeline.length = 0;
+    await httpReqTeamShib();
+    expect(mockTimeline).toEqual([URI.URI_FETCH_INVITE_SHIB, expect.stringMatching(/^alert:.*no token commission/i)]);
+  });
+
+  it('the token claim of a bound player: bind check, claim, team record', async () => {
+    const friend = await inviteFriend('buyer@example.com');
+    const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_60', purchaseToken: 'order-token-team1', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
+    const paid = await post(URI.URI_UPLOAD_PAY_INFO, { package_name: 'com.vazoduzov.game', order_id: 'GPA.7', product_id: 'diamonds_60', purchase_token: receipt.purchaseToken, token: friend });
+    expect(paid.error).toBe(0);
+    await h.dev('/__dev/exchange_bind', { email: EMAIL, account: 'quib-team' });
+    mockTimeline.length = 0;
+
+    const bind = await httpFetchBindInfo();
+    expect(bind).toMatchObject({ has_bind: true });
+    await httpReqTeamShib();
+    expect(mockTimeline).toEqual([URI.URI_FETCH_BIND_INFO, URI.URI_FETCH_INVITE_SHIB, URI.URI_FETCH_TEAM_INFO]);
+    expect(storeCurrent().serverTeam).toMatchObject({ token_commission: 0 });
   });
 });
 
