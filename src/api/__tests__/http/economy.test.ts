@@ -64,6 +64,8 @@ afterAll(async () => {
   setGameInjector(null);
   await h.close();
 });
+// Whatever a request went through, it leaves nothing marked as fetching.
+afterEach(() => expect(fetchingSet.size).toBe(0));
 beforeEach(async () => {
   resetAppState();
   await h.dev('/__dev/reset');

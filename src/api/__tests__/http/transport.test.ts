@@ -21,6 +21,8 @@ beforeAll(async () => {
   h = await startHarness();
 });
 afterAll(() => h.close());
+// Whatever a request went through, it leaves nothing marked as fetching.
+afterEach(() => expect(fetchingSet.size).toBe(0));
 beforeEach(async () => {
   resetAppState();
   await h.dev('/__dev/reset');
