@@ -85,13 +85,16 @@ test('closing the chooser reports the failed login and leaves the welcome screen
   await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('the terms and privacy links open the web page screen on the legal pages', async ({ page }) => {
+test('the terms and privacy links open the web page screen on the legal pages, with their titles', async ({ page }) => {
   await page.goto('/');
   await page.getByTestId('link-terms').click();
-  await expect(page.getByTestId('normal-web')).toBeVisible();
-  await expect(page.getByTestId('normal-web')).toContainText('/legal/terms.html');
+  const frame = page.getByTestId('normal-web').locator('iframe');
+  await expect(frame).toHaveAttribute('src', /\/legal\/terms\.html$/);
+  await expect(page.getByRole('heading', { name: tx('使用条款') })).toBeVisible();
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.getByTestId('link-privacy').click();
-  await expect(page.getByTestId('normal-web')).toContainText('/legal/privacy.html');
+  await expect(page.getByTestId('normal-web').locator('iframe')).toHaveAttribute('src', /\/legal\/privacy\.html$/);
+  await expect(page.getByRole('heading', { name: tx('隐私策略') })).toBeVisible();
+  await page.screenshot({ path: '/tmp/nav-privacy.png' });
 });
