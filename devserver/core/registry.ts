@@ -52,6 +52,7 @@ export function buildRoutes(modules: readonly DevModule[]): { api: Map<string, R
 /**
  * Creates the core tables and every module's tables, then runs every seed in module order, then
  * onNewPlayer for the players the seeds created (so a module's hook sees every other seed's rows).
+ * Seeding happens only on a database that was never seeded.
  */
 export function initDatabase(ctx: Ctx, modules: readonly DevModule[]): void {
   ctx.db.exec(CORE_SCHEMA);
@@ -63,7 +64,12 @@ export function initDatabase(ctx: Ctx, modules: readonly DevModule[]): void {
       throw new Error(`Schema of module ${m.name} failed: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
+  // Seeds and their new-player hooks fill a new database once: a restart on a kept database file
+  // must neither re-insert the seeded players nor hand existing players their starting goods again.
+  ctx.db.exec('CREATE TABLE IF NOT EXISTS dev_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  if (ctx.db.prepare("SELECT 1 FROM dev_meta WHERE key = 'seeded_at'").get()) return;
   ctx.db.transaction(() => {
+    ctx.db.prepare("INSERT INTO dev_meta (key, value) VALUES ('seeded_at', ?)").run(String(ctx.clock.now()));
     beginSeeding(ctx);
     try {
       for (const m of modules) {

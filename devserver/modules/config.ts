@@ -35,7 +35,7 @@ export function appConfig(ctx: Ctx) {
     energy_settle_interval: 300,
     energy_max: 30,
     usdt_exchange_rate: 100,
-    card_sell_fee_rate: 0.95,
+    card_sell_fee_rate: 0.05,
     card_merge_count: 7,
     token_symbols,
     card_colors,
