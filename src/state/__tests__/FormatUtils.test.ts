@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { AppSettings } from '../../app/AppSettings';
-import { i18n } from '../../i18n';
+import { i18n, TABLES } from '../../i18n';
 import * as F from '../FormatUtils';
 import type { AppConfig } from '../records';
 import { coreActions, storeDispatch } from '../store';
@@ -291,6 +291,15 @@ describe('remaining days', () => {
 });
 
 describe('status and type names', () => {
+  // The names are translation keys: shown in Chinese they are the keys themselves.
+  const before = i18n.locale;
+  beforeAll(() => {
+    i18n.locale = 'zh';
+  });
+  afterAll(() => {
+    i18n.locale = before;
+  });
+
   it.each([
     [0, '待审核', '待审核', '#FF6060'],
     [1, '处理中', '处理中', '#FF6060'],
@@ -320,10 +329,11 @@ describe('status and type names', () => {
   });
 
   it('shows the names in the current language', () => {
-    i18n.store({ en: { 成功: 'Success', 道具: 'Items', 已完成: 'Completed' } });
-    expect(F.formatWithdrawStatus(2)).toBe('Success');
-    expect(F.formatWithdrawItemTitle(2)).toBe('Completed');
-    expect(F.formatShopItemTypeName(4)).toBe('Items');
+    i18n.locale = 'en';
+    expect(F.formatWithdrawStatus(2)).toBe(TABLES.en['成功']);
+    expect(F.formatWithdrawItemTitle(2)).toBe(TABLES.en['已完成']);
+    expect(F.formatShopItemTypeName(4)).toBe(TABLES.en['道具']);
+    expect(TABLES.en['道具']).not.toBe('道具');
   });
 });
 
