@@ -1,8 +1,11 @@
 export type { Splash } from './types';
 
 // Browsers have no launch screen: a full-page cover in the launch colour stands in for it, in
-// front of the app until the start-up chain hides it.
+// front of the app until the start-up chain hides it. Like a native launch screen it lets the
+// app's alerts show above it (the in-app alert host sits at z-index 10000), so an alert raised
+// during start-up, such as the network error, can be answered.
 const COVER_ID = 'app-splash';
+const COVER_Z = '9000';
 const LAUNCH_COLOUR = '#539CFF';
 
 export function keepSplash(): void {
@@ -13,7 +16,7 @@ export function keepSplash(): void {
   Object.assign(cover.style, {
     position: 'fixed',
     inset: '0',
-    zIndex: '2147483647',
+    zIndex: COVER_Z,
     background: LAUNCH_COLOUR,
   });
   document.body.appendChild(cover);
