@@ -1,5 +1,7 @@
 // The test stand-in: an in-memory document folder, archives given as bytes, and a server that
 // reports a "localhost" base URL as the phone's static server does.
+import { strToU8, zipSync } from 'fflate';
+
 import type {
   ContentOS,
   ContentServerFacility,
@@ -131,3 +133,12 @@ export const contentServer: ContentServerFacility = {
   createServer,
   servesAppOrigin: false,
 };
+
+/** A zip archive of the given entries (text or bytes; a name ending in "/" is a folder), as tests craft them. */
+export function fakeZip(entries: Record<string, string | Uint8Array>): Uint8Array {
+  const files: Record<string, Uint8Array> = {};
+  for (const [name, body] of Object.entries(entries)) files[name] = typeof body === 'string' ? strToU8(body) : body;
+  return zipSync(files);
+}
+
+export const textBytes = strToU8;
