@@ -11,7 +11,7 @@ module.exports = defineConfig([
   },
   {
     // Build and tool files run in Node.
-    files: ['*.js', 'scripts/**/*.mjs', 'devserver/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    files: ['*.js', 'jest/**/*.js', 'scripts/**/*.mjs', 'devserver/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
   },
   {

@@ -12,6 +12,7 @@ const facilitySetups = fs
 const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['./jest.setup.ts', ...facilitySetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
   transformIgnorePatterns: [
