@@ -11,7 +11,7 @@ import { currentAppState, subscribeAppState, type AppStateName } from '../platfo
 import { contentServer } from '../platform/contentServer';
 import { useKeepAwake } from '../platform/keepAwake';
 import { WebPageView, type WebViewHandle } from '../platform/webview';
-import { coreActions, selectCore, storeDispatch } from '../state/store';
+import { coreActions, selectCore, storeCurrent, storeDispatch } from '../state/store';
 import { formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from './GameBridge';
 import { currentLocalServer } from './localServer';
 
@@ -79,7 +79,9 @@ export function OneGameScreen() {
   }, [isFocused, appState]);
 
   useEffect(() => {
-    if (isFocused && appState === 'active' && isGameLoaded) {
+    // The store, not the rendered value: at first show a flag left over from an earlier session
+    // has just been reset above, and the new page has not loaded yet.
+    if (isFocused && appState === 'active' && isGameLoaded && storeCurrent().isGameLoaded) {
       webView.current?.injectJavaScript(formatWebViewFunc('setSoundStatue', isSoundOn));
     }
   }, [isFocused, appState, isGameLoaded, isSoundOn]);
