@@ -39,6 +39,28 @@ export function stateFromLinkPath(path: string, options?: Parameters<typeof defa
   return defaultStateFromPath(path, options ?? linkingConfig);
 }
 
+/**
+ * How long the navigator waits for the link that opened the app. The navigator draws nothing until
+ * it has an answer, so a link service that never answers must not keep the player from the game.
+ */
+export const INITIAL_LINK_WAIT_MS = 1500;
+
+function initialURLWithin(sources: LinkSources, ms: number): Promise<string | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), ms);
+    sources.getInitialURL().then(
+      (url) => {
+        clearTimeout(timer);
+        resolve(url ?? null);
+      },
+      () => {
+        clearTimeout(timer);
+        resolve(null);
+      },
+    );
+  });
+}
+
 export function buildLinking(sources: LinkSources = platformLinkSources): LinkingOptions<ParamList> {
   const prefixes = linkPrefixes();
   return {
@@ -46,7 +68,7 @@ export function buildLinking(sources: LinkSources = platformLinkSources): Linkin
     config: linkingConfig,
     // Only addresses under one of the prefixes are links of this app.
     filter: (url) => prefixes.some((p) => url.startsWith(p)),
-    getInitialURL: () => sources.getInitialURL().then((u) => u ?? null),
+    getInitialURL: () => initialURLWithin(sources, INITIAL_LINK_WAIT_MS),
     subscribe: (listener) => sources.subscribe(listener),
     getStateFromPath: (path, options) => stateFromLinkPath(path, options),
   };

@@ -8,7 +8,8 @@ import { resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
 import { NavService, navigationRef } from '../../state/NavService';
 import { store, storeCurrent } from '../../state/store';
-import { NavRoot } from '..';
+import { LoginNav, NavRoot } from '..';
+import { INITIAL_LINK_WAIT_MS } from '../linking';
 
 jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
@@ -134,5 +135,40 @@ describe('switching navigators', () => {
     view.rerender(<Root signedIn />);
     await settle();
     expect(stackNames()).toEqual(['OneGame']);
+  });
+});
+
+describe('link that opened the app', () => {
+  it('a link service that never answers does not keep the player from the game', async () => {
+    jest.useFakeTimers();
+    try {
+      const sources = { getInitialURL: () => new Promise<null>(() => undefined), subscribe: () => () => undefined };
+      render(
+        <Provider store={store}>
+          <SafeAreaProvider initialMetrics={metrics}>
+            <LoginNav linkSources={sources} />
+          </SafeAreaProvider>
+        </Provider>,
+      );
+      expect(screen.queryByTestId('game-screen')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(INITIAL_LINK_WAIT_MS);
+      });
+      expect(screen.getByTestId('game-screen')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a failing link service opens the game', async () => {
+    const sources = { getInitialURL: () => Promise.reject(new Error('offline')), subscribe: () => () => undefined };
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <LoginNav linkSources={sources} />
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    expect(await screen.findByTestId('game-screen')).toBeTruthy();
   });
 });
