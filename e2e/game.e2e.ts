@@ -57,3 +57,104 @@ test('after sign-in the game page loads from the content server with its start p
   await openPanel(page);
   await page.screenshot({ path: '/tmp/game-panel.png' });
 });
+
+test('toast, vibration, log and the busy marks reach the shell', async ({ page }) => {
+  await signIn(page);
+  await openPanel(page);
+  const g = game(page);
+  await g.locator('#btn-toast').click();
+  await expect(page.getByText('Orb Tap', { exact: true })).toBeVisible();
+  await g.locator('#btn-vibration').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __vibrations?: unknown[] }).__vibrations))
+    .toEqual([[0, 80, 60, 120]]);
+  await g.locator('#btn-log').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { __analyticsEvents: { name: string }[] }).__analyticsEvents.map((e) => e.name),
+      ),
+    )
+    .toContain('orb_tap_round');
+  await g.locator('#btn-fetching').click();
+  await expect(page.getByTestId('busy-overlay')).toBeVisible();
+  await expect(page.getByTestId('busy-overlay')).toHaveCount(0, { timeout: 5000 });
+});
+
+test("an alert shows the page's buttons; only the one with cmdStr calls back into the page", async ({ page }) => {
+  await signIn(page);
+  await openPanel(page);
+  const g = game(page);
+  await g.locator('#btn-alert').click();
+  const box = page.getByTestId('alert-box');
+  await expect(box.getByText('Orb Tap', { exact: true })).toBeVisible();
+  await expect(box.getByRole('button')).toHaveText(['Keep playing', 'Restart']);
+  await page.screenshot({ path: '/tmp/game-alert.png' });
+  const before = (await commands(page)).length;
+  await pressAlertButton(page, 'Keep playing');
+  await expect(box).toHaveCount(0);
+  await g.locator('#btn-alert').click();
+  await pressAlertButton(page, 'Restart');
+  await expect.poll(async () => (await commands(page)).slice(before)).toEqual([{ type: 'restartGame' }]);
+});
+
+test('a native screen opened from the page takes the focus; back returns it with the sound flag', async ({ page }) => {
+  await signIn(page);
+  await openPanel(page);
+  const g = game(page);
+  await expect.poll(() => commands(page)).toEqual([{ type: 'setSoundStatue', args: true }]);
+  // A name that no navigator holds changes nothing.
+  await g.locator('#nav-screen').selectOption('NoSuchScreen');
+  await g.locator('#btn-navigate').click();
+  await g.locator('#nav-screen').selectOption('WindowShop');
+  await g.locator('#nav-params').fill('{"initType":3}');
+  await g.locator('#btn-navigate').click();
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  await expect.poll(async () => (await commands(page)).slice(1)).toEqual([{ type: 'isFocused', args: false }]);
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect
+    .poll(async () => (await commands(page)).slice(1))
+    .toEqual([
+      { type: 'isFocused', args: false },
+      { type: 'isFocused', args: true },
+      { type: 'setSoundStatue', args: true },
+    ]);
+});
+
+test('"switchSound" round-trips and is stored', async ({ page }) => {
+  await signIn(page);
+  await openPanel(page);
+  const g = game(page);
+  await expect(g.locator('#flag-sound')).toHaveText('sound on');
+  await g.locator('#btn-switchSound').click();
+  await expect(g.locator('#flag-sound')).toHaveText('sound off');
+  expect(await page.evaluate(() => localStorage.getItem('vazoduzov:isSoundOn'))).toBe('false');
+  await g.locator('#btn-switchSound').click();
+  await expect(g.locator('#flag-sound')).toHaveText('sound on');
+  await expect.poll(async () => (await commands(page)).map((c) => c.args)).toEqual([true, false, true]);
+  expect(await page.evaluate(() => localStorage.getItem('vazoduzov:isSoundOn'))).toBe('true');
+});
+
+test('messages that are not from the game page change nothing', async ({ page }) => {
+  await signIn(page);
+  await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'logout' }), '*'));
+  const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
+  await frame.evaluate(() => {
+    window.parent.postMessage('not json', '*');
+    window.parent.postMessage(JSON.stringify({ type: 'selfDestruct' }), '*');
+  });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+});
+
+test('"logout" shows the welcome screen; a reload signs in again with the stored token', async ({ page }) => {
+  await signIn(page);
+  await openPanel(page);
+  await game(page).locator('#btn-logout').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.reload();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect(game(page).locator('#orb')).toBeVisible();
+});

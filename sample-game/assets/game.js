@@ -173,6 +173,8 @@
     let collapsed = panel.className === 'collapsed';
     panel.className = collapsed ? 'open' : 'collapsed';
     $('panel-toggle').textContent = collapsed ? 'Shell bridge ▼' : 'Shell bridge ▲';
+    // The field just changed size: bring the orb back inside it.
+    jump();
   });
 
   let actions = {
