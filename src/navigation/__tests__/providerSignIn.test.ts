@@ -10,6 +10,7 @@ import { firebaseAuth } from '../../platform/auth';
 import { fakeGoogle } from '../../platform/googleSignIn/fake';
 import { resetFakeStorage } from '../../platform/storage/fake';
 import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../state/store';
+import { doLogout } from '../../api/ops/sessionStore';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 
 jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -118,5 +119,15 @@ describe('Apple sign-in', () => {
     });
     expect(storeCurrent().userToken).toBe('session-1');
     expect(fetchingSet.has('httpLoginByApple')).toBe(false);
+  });
+});
+
+describe('logout', () => {
+  it('signs out of Firebase as well, so the next sign-in starts with no Firebase user', async () => {
+    await signInWithGoogle();
+    expect(await firebaseAuth.currentIdToken()).toBe(DEV_TOKEN);
+    await doLogout();
+    expect(storeCurrent().userToken).toBe('');
+    expect(await firebaseAuth.currentIdToken()).toBeNull();
   });
 });
