@@ -45,7 +45,10 @@ export function WebPageView(props: WebPageViewProps) {
         const f = frame.current;
         if (!f) return;
         try {
-          f.contentWindow?.location.reload();
+          const win = f.contentWindow;
+          // Still on the frame's initial blank document: the page's own load is on its way.
+          if (!win || win.location.href === 'about:blank') return;
+          win.location.reload();
         } catch {
           f.src = uri;
         }
