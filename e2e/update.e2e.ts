@@ -31,7 +31,9 @@ test('a mandatory update shows the prompt without a way to close it', async ({ p
   await expect(page.getByTestId('update-now')).toBeVisible();
   await page.screenshot({ path: '/tmp/update-mandatory.png' });
 
-  // "立即更新" opens the store page outside the app and the prompt stays.
+  // "立即更新" opens the store page outside the app and the prompt stays. The store page is
+  // answered here, wherever the configuration points.
+  await page.context().route('**/store/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }));
   const popup = page.waitForEvent('popup');
   await page.getByTestId('update-now').click();
   const store = await popup;

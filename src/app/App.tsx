@@ -1,5 +1,6 @@
 // The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
-// screen, then the busy overlay above everything (sheets included) and the in-app alert host.
+// screen, then the busy overlay above everything (sheets included), the launch cover where the
+// platform draws it inside the app, and the in-app alert host on top.
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -7,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alert';
-import { keepSplash } from '../platform/splash';
+import { keepSplash, SplashCover } from '../platform/splash';
 import { HiddenStatusBar } from '../platform/statusBar';
 import { store } from '../state/store';
 import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
@@ -26,6 +27,7 @@ export function App() {
             <InitScreen />
           </SheetProvider>
           <HttpFetchOverlayElement />
+          <SplashCover />
           <AlertHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>

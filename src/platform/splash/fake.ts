@@ -17,3 +17,7 @@ export function resetFakeSplash(): void {
   fakeSplash.hidden = false;
   fakeSplash.hideCalls = 0;
 }
+
+export function SplashCover(): null {
+  return null;
+}

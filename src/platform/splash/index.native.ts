@@ -13,3 +13,8 @@ export function hideSplash(): void {
     // Already hidden.
   }
 }
+
+/** The native launch screen is drawn by the system: nothing to draw inside the app. */
+export function SplashCover(): null {
+  return null;
+}
