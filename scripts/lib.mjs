@@ -64,12 +64,13 @@ export function packGame() {
 
 /**
  * Builds the web app into dist/ (or WEB_DIST). Its API hosts are empty, so it talks to the origin that serves it
- * (devserver serves both the app and the API on one address).
+ * (devserver serves both the app and the API on one address). The bundler cache is cleared first:
+ * it keeps the build settings of an earlier export, which may have had other hosts or debug mode.
  */
 export function buildWeb(outDir = process.env.WEB_DIST ?? 'dist') {
   packGame();
   must(
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       env: { HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
     }),
     'Building the web app',

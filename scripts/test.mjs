@@ -9,7 +9,7 @@ const steps = [
   ['Jest', () => run('npx', ['jest', '--ci'])],
   [
     'Android bundle (Hermes)',
-    () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], { env: { CI: '1' } }),
+    () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { env: { CI: '1' } }),
   ],
   [
     'End-to-end (Chromium)',
