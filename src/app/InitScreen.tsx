@@ -30,8 +30,7 @@ function startUp(): () => void {
 }
 
 export function InitScreen() {
-  // languageCode is selected so that a language change re-renders the whole tree in it.
-  const { isHttpInitialized, userToken } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
+  const { isHttpInitialized, userToken, languageCode } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
 
   useEffect(startUp, []);
 
@@ -40,5 +39,8 @@ export function InitScreen() {
   }, [isHttpInitialized]);
 
   if (!isHttpInitialized) return null;
-  return userToken ? <LoginPack /> : <NavRoot signedIn={false} />;
+  // A language change draws the whole tree anew in that language: the navigators keep their
+  // screens from re-rendering otherwise, so the navigator is keyed by the language (LoginPack
+  // does the same inside, so that its sign-in tasks do not run again).
+  return userToken ? <LoginPack /> : <NavRoot key={languageCode} signedIn={false} />;
 }

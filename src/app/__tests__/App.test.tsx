@@ -179,3 +179,21 @@ describe('busy overlay over the whole app', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
   });
 });
+
+describe('language change while signed in', () => {
+  it('draws the signed-in tree in the new language without running the sign-in tasks again', async () => {
+    resetFakeStorage({ token: 'good-token' });
+    server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
+    await waitFor(() => expect(server.requests).toContain(CHECK_VERSION));
+    await act(async () => {
+      setLocale('zh');
+      storeDispatch(coreActions.setLanguageCode('zh'));
+    });
+    expect(screen.getByTestId('nav-signed-in')).toHaveTextContent('提示');
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(server.requests.filter((p) => p === CHECK_VERSION)).toHaveLength(1);
+    expect(fakeBilling.calls.filter((c) => c === 'connect')).toHaveLength(1);
+  });
+});
