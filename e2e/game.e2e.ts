@@ -158,3 +158,15 @@ test('"logout" shows the welcome screen; a reload signs in again with the stored
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await expect(game(page).locator('#orb')).toBeVisible();
 });
+
+test('chest sheets asked for by the page leave the bridge free for later messages', async ({ page }) => {
+  await signIn(page);
+  await openPanel(page);
+  const g = game(page);
+  await g.locator('#btn-showBoxReward').click();
+  await g.locator('#btn-showBoxInfo').click();
+  // While those handlers wait for their sheets, a later message is handled at once.
+  await g.locator('#btn-toast').click();
+  await expect(page.getByText('Orb Tap', { exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/game-sheets.png' });
+});
