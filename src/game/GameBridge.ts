@@ -113,7 +113,10 @@ function handleAlert(msg: Rec): void {
   const list = Array.isArray(msg.buttons) ? msg.buttons : [];
   const buttons: AlertButton[] = list.map((b: unknown) => {
     const spec = isRec(b) ? b : {};
-    const button: AlertButton = { ...(isRec(spec.options) ? spec.options : {}), text: String(spec.text ?? '') };
+    const button: AlertButton = { text: String(spec.text ?? '') };
+    // The button options the alert facility knows; a page value can never stand in for onPress.
+    const style = isRec(spec.options) ? spec.options.style : undefined;
+    if (style === 'default' || style === 'cancel' || style === 'destructive') button.style = style;
     const cmdStr = spec.cmdStr;
     if (typeof cmdStr === 'string' && cmdStr !== '') {
       // Not gated by "loaded": the page that asked for the alert is there to answer.

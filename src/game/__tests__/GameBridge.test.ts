@@ -218,6 +218,20 @@ describe('page messages', () => {
     expect(injected.map((s) => runInPage(s))).toEqual([['{"type":"x","args":1}']]);
   });
 
+  it('"alert" hands a button its style; other option values cannot replace its action', async () => {
+    await post({
+      type: 'alert',
+      title: 'T',
+      buttons: [
+        { text: 'A', options: { style: 'destructive' } },
+        { text: 'B', options: { onPress: 'boom', style: 'loud' } },
+      ],
+    });
+    const [a] = alertQueue.current();
+    expect(a.buttons).toEqual([{ text: 'A', style: 'destructive' }, { text: 'B' }]);
+    expect(() => alertQueue.press(a.id, 1)).not.toThrow();
+  });
+
   it('"alert" without buttons shows an alert with an empty list', async () => {
     const push = jest.spyOn(alertQueue, 'push');
     await post({ type: 'alert', title: 'Only', message: 'text' });
