@@ -1,6 +1,7 @@
 // The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
 // screen, then the busy overlay above everything (sheets included), the launch cover where the
 // platform draws it inside the app, and the in-app alert host on top.
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SheetProvider } from 'react-native-actions-sheet';
@@ -10,6 +11,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../platform/alert';
 import { keepSplash, SplashCover } from '../platform/splash';
 import { HiddenStatusBar } from '../platform/statusBar';
+import { startHotUpdates } from '../platform/updates';
 import { store } from '../state/store';
 import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
 import { InitScreen } from './InitScreen';
@@ -18,6 +20,8 @@ import { InitScreen } from './InitScreen';
 keepSplash();
 
 export function App() {
+  // The hot-update client looks for new scripts at each return to the foreground and installs them itself.
+  useEffect(() => startHotUpdates(), []);
   return (
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>

@@ -21,3 +21,12 @@ export function resetFakeUpdates(): void {
 }
 
 export const hotUpdates: HotUpdates = { getUpdateMetadata };
+
+export const fakeHotUpdates = { started: 0, stopped: 0 };
+
+export function startHotUpdates(): () => void {
+  fakeHotUpdates.started += 1;
+  return () => {
+    fakeHotUpdates.stopped += 1;
+  };
+}

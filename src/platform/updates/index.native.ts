@@ -1,5 +1,8 @@
 import * as Updates from 'expo-updates';
 
+import { subscribeAppState } from '../appState';
+import { createHotUpdatePolicy } from './policy';
+
 import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
 
 export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
@@ -31,3 +34,26 @@ export async function getUpdateMetadata(slot: UpdateSlot): Promise<UpdateMetadat
 }
 
 export const hotUpdates: HotUpdates = { getUpdateMetadata };
+
+/** An update is mandatory when its publisher marked it so (`extra.mandatory` or `metadata.mandatory`). */
+function isMandatory(manifest: ManifestLike): boolean {
+  const flag = (rec: unknown) => !!rec && typeof rec === 'object' && (rec as { mandatory?: unknown }).mandatory === true;
+  return !!manifest && (flag(manifest.extra) || flag(manifest.metadata));
+}
+
+export function startHotUpdates(): () => void {
+  if (!Updates.isEnabled) return () => undefined;
+  const policy = createHotUpdatePolicy(
+    {
+      async checkAndDownload() {
+        const check = await Updates.checkForUpdateAsync();
+        if (!check.isAvailable) return null;
+        const fetched = await Updates.fetchUpdateAsync();
+        return fetched.isNew ? { mandatory: isMandatory(check.manifest as ManifestLike) } : null;
+      },
+      install: () => Updates.reloadAsync(),
+    },
+    { now: () => Date.now(), setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
+  );
+  return subscribeAppState((state) => policy.onAppState(state));
+}

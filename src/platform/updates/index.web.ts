@@ -9,3 +9,8 @@ export async function getUpdateMetadata(_slot: UpdateSlot): Promise<UpdateMetada
 }
 
 export const hotUpdates: HotUpdates = { getUpdateMetadata };
+
+/** Nothing to install in a browser: every load runs the scripts the server serves now. */
+export function startHotUpdates(): () => void {
+  return () => undefined;
+}

@@ -11,3 +11,6 @@ export interface HotUpdates {
   /** The metadata of the update in that slot, or null when there is none (the embedded scripts run). */
   getUpdateMetadata(slot: UpdateSlot): Promise<UpdateMetadata | null>;
 }
+
+/** Starts the hot-update client's checks and installations for the life of the app; returns the stop. */
+export type StartHotUpdates = () => () => void;
