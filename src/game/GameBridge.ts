@@ -124,7 +124,12 @@ function handleAlert(msg: Rec): void {
     }
     return button;
   });
-  const options = isRec(msg.options) ? (msg.options as AlertOptions) : undefined;
+  // Only the alert facility's own option; a dismissal callback cannot come from a page.
+  const options: AlertOptions | undefined = isRec(msg.options)
+    ? typeof msg.options.cancelable === 'boolean'
+      ? { cancelable: msg.options.cancelable }
+      : {}
+    : undefined;
   showAlert(String(msg.title ?? ''), msg.message === undefined ? undefined : String(msg.message), buttons, options);
 }
 
