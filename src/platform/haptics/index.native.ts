@@ -15,7 +15,7 @@ const IMPACTS: Record<string, Haptics.ImpactFeedbackStyle> = {
 
 /** Durations and patterns go to the vibrator; an impact style name plays that haptic. */
 export const vibrate: Vibrate = (arg) => {
-  if (typeof arg === 'string' && arg in IMPACTS) {
+  if (typeof arg === 'string' && Object.prototype.hasOwnProperty.call(IMPACTS, arg)) {
     void Haptics.impactAsync(IMPACTS[arg]).catch(() => undefined);
     return;
   }
