@@ -1,5 +1,6 @@
 // The game host in the browser: the game page from the local content server (a service worker
 // over Cache Storage), its start parameters, and every bridge message and command.
+import { loadSettings } from '../settings.js';
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test } from './fixtures';
 import type { FrameLocator, Page } from '@playwright/test';
@@ -42,9 +43,8 @@ test('after sign-in the game page loads from the content server with its start p
   expect(token).not.toBe('');
   const src = await gameFrameElement(page).getAttribute('src');
   const port = new URL(page.url()).port;
-  expect(src).toBe(
-    `http://127.0.0.1:${port}/__game/?token=${token}&top=0&bottom=0&debug=${src?.includes('debug=true')}&kavro=false`,
-  );
+  const debug = loadSettings().IS_DEBUG === true;
+  expect(src).toBe(`http://127.0.0.1:${port}/__game/?token=${token}&top=0&bottom=0&debug=${debug}&kavro=false`);
   const g = game(page);
   await expect(g.locator('#orb')).toBeVisible();
   // The configuration the app wrote into the unpacked tree is read below the page's root.
