@@ -104,9 +104,9 @@ test('a native screen opened from the page takes the focus; back returns it with
   const g = game(page);
   await expect.poll(() => commands(page)).toEqual([{ type: 'setSoundStatue', args: true }]);
   // A name that no navigator holds changes nothing.
-  await g.locator('#nav-screen').selectOption('NoSuchScreen');
+  await g.locator('#nav-screen').fill('NoSuchScreen');
   await g.locator('#btn-navigate').click();
-  await g.locator('#nav-screen').selectOption('WindowShop');
+  await g.locator('#nav-screen').fill('WindowShop');
   await g.locator('#nav-params').fill('{"initType":3}');
   await g.locator('#btn-navigate').click();
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();

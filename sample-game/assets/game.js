@@ -187,7 +187,7 @@
         return;
       }
       $('nav-params').className = '';
-      shell.post({ type: 'navigate', screen: $('nav-screen').value, params: params });
+      shell.post({ type: 'navigate', screen: $('nav-screen').value.trim(), params: params });
     },
     showBoxReward: function () {
       shell.post({
