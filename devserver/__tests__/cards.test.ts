@@ -2,17 +2,10 @@ import { URI_EXTRA } from '../../src/api/extraUris';
 import { URI } from '../../src/api/uris';
 import { cardId } from '../core/catalog';
 import { CARD_VALUE, MERGE_COST } from '../modules/cards';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-});
+const ts = freshTestServer();
 
 async function ok(path: string, fields: Record<string, unknown>, token: string) {
   const a = await ts.call(path, fields, token);

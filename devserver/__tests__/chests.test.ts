@@ -1,17 +1,10 @@
 import { URI } from '../../src/api/uris';
 import { cardDef } from '../core/catalog';
 import { CHEST_DROPS, STARTER_CHESTS } from '../modules/chests';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-});
+const ts = freshTestServer();
 
 type Item = { type: number; id?: number; num: number };
 

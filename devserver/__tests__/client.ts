@@ -87,3 +87,26 @@ export async function startTestServer(opts: Parameters<typeof startDevServer>[0]
   };
   return ts;
 }
+
+/**
+ * One server for the test file, reset (data and clock) before every test. Register it before the
+ * file's own beforeEach hooks: they then run on the fresh database.
+ */
+export function freshTestServer(opts: Parameters<typeof startDevServer>[0] = {}): TestServer {
+  let real: TestServer | undefined;
+  beforeAll(async () => {
+    real = await startTestServer(opts);
+  });
+  afterAll(() => real?.close());
+  beforeEach(async () => {
+    await real!.dev('/__dev/reset');
+    await real!.dev('/__dev/clock', { offsetSeconds: 0 });
+  });
+  return new Proxy({} as TestServer, {
+    get(_target, key) {
+      if (!real) throw new Error('the test server starts in beforeAll');
+      const value = (real as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(real) : value;
+    },
+  });
+}

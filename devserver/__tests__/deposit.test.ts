@@ -1,15 +1,8 @@
 import { URI } from '../../src/api/uris';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-});
+const ts = freshTestServer();
 
 async function address(token: string) {
   const a = await ts.call(URI.URI_FETCH_WITHDRAW_ADDRESS, {}, token);

@@ -1,17 +1,11 @@
 import { URI } from '../../src/api/uris';
 import { FIRST_REPLY_DELAY_S, FIRST_REPLY_TEXT } from '../modules/feedback';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 let token: string;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
+const ts = freshTestServer();
 beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
   token = await ts.signIn('asker@example.com');
 });
 

@@ -2,18 +2,13 @@ import { URI_EXTRA } from '../../src/api/extraUris';
 import { URI } from '../../src/api/uris';
 import { appConfig } from '../modules/config';
 import { rateFraction, saleFee } from '../modules/market';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 let buyer: string;
 let seller: string;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
+const ts = freshTestServer();
 beforeEach(async () => {
-  await ts.dev('/__dev/reset');
   buyer = await ts.signIn('buyer@example.com');
   seller = await ts.signIn('seller@example.com');
   await ts.dev('/__dev/player', { email: 'buyer@example.com', patch: { token: 1_000_000 } });

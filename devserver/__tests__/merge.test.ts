@@ -1,16 +1,11 @@
 import { URI } from '../../src/api/uris';
 import { MERGE_COST } from '../modules/cards';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 let me: string;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
+const ts = freshTestServer();
 beforeEach(async () => {
-  await ts.dev('/__dev/reset');
   me = await ts.signIn('merge@example.com');
 });
 

@@ -1,17 +1,11 @@
 import { URI } from '../../src/api/uris';
 import { FEED_INTERVAL_S } from '../modules/rank';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 let me: string;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
+const ts = freshTestServer();
 beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
   me = await ts.signIn('ranked@example.com');
 });
 

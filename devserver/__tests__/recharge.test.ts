@@ -2,19 +2,12 @@ import { URI } from '../../src/api/uris';
 import { ApiError } from '../core/module';
 import { makeDevReceipt, verifyPurchaseToken, verifyReceipt } from '../core/receipts';
 import { GIFT_PRODUCT_ID } from '../modules/recharge';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
 const SECRET = 'dev-store-secret';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-});
+const ts = freshTestServer();
 
 async function user(token: string) {
   const a = await ts.call(URI.URI_USER_INFO, {}, token);

@@ -1,17 +1,9 @@
 import { URI } from '../../src/api/uris';
 import { VIP_FREE_CHEST_BONUS } from '../modules/shop';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
-});
+const ts = freshTestServer();
 
 type Item = { type: number; id?: number; num: number };
 

@@ -1,16 +1,9 @@
 import { URI } from '../../src/api/uris';
 import { SKILL } from '../modules/skills';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-});
+const ts = freshTestServer();
 
 async function info(token: string) {
   const a = await ts.call(URI.URI_FETCH_UPGRADE_INFO, {}, token);

@@ -1,18 +1,10 @@
 import { URI } from '../../src/api/uris';
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../core/receipts';
 import { DAILY_ENERGY_LIMIT } from '../modules/team';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer, startTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
-});
+const ts = freshTestServer();
 
 async function user(token: string) {
   const a = await ts.call(URI.URI_USER_INFO, {}, token);

@@ -1,17 +1,9 @@
 import { URI } from '../../src/api/uris';
 import { MONTH_S, VIP_DAILY, VIP_PLANS } from '../modules/vip';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
-let ts: TestServer;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
-beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
-});
+const ts = freshTestServer();
 
 async function user(token: string) {
   const a = await ts.call(URI.URI_USER_INFO, {}, token);

@@ -1,20 +1,14 @@
 import { URI_EXTRA } from '../../src/api/extraUris';
 import { URI } from '../../src/api/uris';
 import { PROCESSING_AFTER_S, SENT_AFTER_S } from '../modules/withdraw';
-import { startTestServer, type TestServer } from './client';
+import { freshTestServer } from './client';
 
 const EMAIL = 'withdraw@example.com';
 const ADDRESS = '0xAbCdEf0123456789abcdef0123456789ABCDEF01';
-let ts: TestServer;
 let me: string;
 
-beforeAll(async () => {
-  ts = await startTestServer();
-});
-afterAll(() => ts.close());
+const ts = freshTestServer();
 beforeEach(async () => {
-  await ts.dev('/__dev/reset');
-  await ts.dev('/__dev/clock', { offsetSeconds: 0 });
   me = await ts.signIn(EMAIL);
 });
 

@@ -5,6 +5,7 @@
 import { URI } from '../../src/api/uris';
 import { URI_EXTRA } from '../../src/api/extraUris';
 import { CARD_COLORS, CARD_LEVELS, LEVEL_NAMES, MAX_CARD_LEVEL, cardDef, cardId } from '../core/catalog';
+import { PLAYER_CARDS_SCHEMA } from '../core/cardsTable';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput, type PlayerRow } from '../core/module';
 import { microText } from '../core/players';
@@ -14,15 +15,7 @@ import { appConfig } from './config';
 export type CardState = 'owned' | 'listed' | 'withdrawn' | 'transferred' | 'burned';
 
 const schema = `
-CREATE TABLE IF NOT EXISTS player_cards (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL,
-  card_id INTEGER NOT NULL,
-  color INTEGER NOT NULL,
-  level INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  state TEXT NOT NULL DEFAULT 'owned'
-);
+${PLAYER_CARDS_SCHEMA}
 CREATE INDEX IF NOT EXISTS player_cards_holder ON player_cards (player_id, state, card_id);
 CREATE TABLE IF NOT EXISTS card_records (
   id INTEGER PRIMARY KEY,
@@ -232,7 +225,8 @@ export const module: DevModule = {
   schema,
   onNewPlayer(player, ctx) {
     const counts = new Map<number, number>();
-    for (const { color, level } of STARTER_CARDS) counts.set(cardId(color, level), (counts.get(cardId(color, level)) ?? 0) + 1);
+    for (const { color, level } of STARTER_CARDS)
+      counts.set(cardId(color, level), (counts.get(cardId(color, level)) ?? 0) + 1);
     for (const [id, n] of counts) grantCards(ctx, player.id, id, n, 'Starter cards');
   },
   routes: {

@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto';
 
 import { URI } from '../../src/api/uris';
 import { cardDef, cardId, CARD_COLORS, config_chest } from '../core/catalog';
+import { PLAYER_CARDS_SCHEMA } from '../core/cardsTable';
 import { nowSeconds } from '../core/clock';
 import { tableExists } from '../core/db';
 import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
@@ -44,15 +45,7 @@ export const CHEST_DROPS: Record<number, ChestDrop> = {
 export const STARTER_CHESTS: readonly number[] = [1, 1, 2];
 
 const schema = `
-CREATE TABLE IF NOT EXISTS player_cards (
-  id INTEGER PRIMARY KEY,
-  player_id INTEGER NOT NULL,
-  card_id INTEGER NOT NULL,
-  color INTEGER NOT NULL,
-  level INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  state TEXT NOT NULL DEFAULT 'owned'
-);
+${PLAYER_CARDS_SCHEMA}
 CREATE TABLE IF NOT EXISTS player_chests (
   id INTEGER PRIMARY KEY,
   player_id INTEGER NOT NULL,
@@ -80,7 +73,9 @@ function grantCard(ctx: Ctx, playerId: number, color: number, level: number, rem
   if (!cardDef(id)) throw new Error(`no card of colour ${color} and level ${level}`);
   const now = nowSeconds(ctx.clock);
   ctx.db
-    .prepare("INSERT INTO player_cards (player_id, card_id, color, level, created_at, state) VALUES (?, ?, ?, ?, ?, 'owned')")
+    .prepare(
+      "INSERT INTO player_cards (player_id, card_id, color, level, created_at, state) VALUES (?, ?, ?, ?, ?, 'owned')",
+    )
     .run(playerId, id, color, level, now);
   if (tableExists(ctx.db, 'card_records')) {
     ctx.db
