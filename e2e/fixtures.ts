@@ -1,20 +1,10 @@
 // Shared helpers of the end-to-end tests: devserver control and page-error collection.
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
-export interface FaultSpec {
-  delayMs?: number;
-  drop?: boolean;
-  status?: number;
-  badEnc?: boolean;
-  paths?: string[];
-  count?: number;
-}
+import type { FaultSpec } from '../devserver/core/faults';
+import type { LoggedRequest } from '../devserver/core/devControl';
 
-export interface LoggedRequest {
-  path: string;
-  at: number;
-  fields: Record<string, unknown>;
-}
+export type { FaultSpec, LoggedRequest };
 
 export class DevServerControl {
   constructor(private readonly api: APIRequestContext) {}

@@ -3,6 +3,8 @@
 // transport is given one built on node:http for these tests.
 import http from 'node:http';
 
+import type { LoggedRequest } from '../../../../devserver/core/devControl';
+import type { FaultSpec } from '../../../../devserver/core/faults';
 import { startDevServer } from '../../../../devserver/server';
 import { AppSettings } from '../../../app/AppSettings';
 import { alertQueue } from '../../../platform/alert/queue';
@@ -61,21 +63,6 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<NodeResp
     req.on('close', () => signal?.removeEventListener('abort', onAbort));
     req.end(body);
   });
-}
-
-export interface LoggedRequest {
-  path: string;
-  at: number;
-  fields: Record<string, unknown>;
-}
-
-export interface FaultSpec {
-  delayMs?: number;
-  drop?: boolean;
-  status?: number;
-  badEnc?: boolean;
-  paths?: string[];
-  count?: number;
 }
 
 export interface Harness {
