@@ -42,7 +42,10 @@ export function nextLanguage(code: string): LanguageCode {
 
 export function t(key: string, params?: Record<string, unknown>): string {
   if (key === '') return '';
-  return i18n.t(key, { ...(params ?? {}), defaultValue: undefined });
+  const text: unknown = i18n.t(key, { ...(params ?? {}), defaultValue: undefined });
+  // The lookup walks plain objects, so a key such as "toString" or "__proto__" (a server message shown
+  // through t) would find a member of Object instead of a text; such a key shows as itself.
+  return typeof text === 'string' ? text : key;
 }
 
 installTranslations();

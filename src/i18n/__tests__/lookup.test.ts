@@ -98,6 +98,16 @@ describe('languages and fallback', () => {
     }
   });
 
+  it.each(['toString', 'constructor', '__proto__', 'hasOwnProperty', 'valueOf'])(
+    'a key named like a member of every object (%s) shows as itself in every language',
+    (key) => {
+      for (const code of ['en', 'zh', 'ja', 'ko']) {
+        setLocale(code);
+        expect(t(key)).toBe(key);
+      }
+    },
+  );
+
   it('an unknown language code falls back to English', () => {
     setLocale('fr');
     expect(t('提示')).toBe('Tips');
