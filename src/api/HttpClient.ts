@@ -40,18 +40,35 @@ function errorText(e: unknown): string {
   return String(e);
 }
 
-/** Sends one request; fails with "Timeout" (and aborts the attempt) when no answer came in time. */
-export async function fetchWithTimeout(url: string, request: RequestInit, seconds: number): Promise<Response> {
+/** An answer read whole: its HTTP status and its body text. */
+export interface TimedAnswer {
+  status: number;
+  text: string;
+}
+
+/**
+ * Sends one request and reads its answer whole; fails with "Timeout" (and aborts the attempt) when the
+ * answer, body included, has not arrived in time. The body is read under the same clock, so a server
+ * that sends its headers and then stalls cannot hold a request (and the busy overlay) for ever; a fetch
+ * that ignores the abort is not waited for either, and its late answer is ignored.
+ */
+export async function fetchWithTimeout(url: string, request: RequestInit, seconds: number): Promise<TimedAnswer> {
   const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, seconds * 1000);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('Timeout'));
+    }, seconds * 1000);
+  });
+  const attempt = (async () => {
+    const response = await fetch(url, { ...request, signal: controller.signal });
+    return { status: response.status, text: await response.text() };
+  })();
+  // The losing side of the race must not surface as an unhandled rejection later.
+  attempt.catch(() => undefined);
   try {
-    return await fetch(url, { ...request, signal: controller.signal });
-  } catch (e) {
-    throw timedOut ? new Error('Timeout') : e;
+    return await Promise.race([attempt, timeout]);
   } finally {
     clearTimeout(timer);
   }
@@ -117,14 +134,13 @@ export async function getRequest(
   const given: Fields = { ...fields };
   try {
     const body = await buildEnvelope(withCommonFields(given));
-    const response = await fetchWithTimeout(
+    const answer = await fetchWithTimeout(
       url,
       { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
       AppSettings.HTTP_TIMEOUT_SECONDS,
     );
-    const text = await response.text();
-    if (response.status !== OK_STATUS) return failure(text);
-    return await readAnswer(text, resetTokenOnAuthError);
+    if (answer.status !== OK_STATUS) return failure(answer.text);
+    return await readAnswer(answer.text, resetTokenOnAuthError);
   } catch (e) {
     if (!retryAndAlert) return failure(errorText(e));
     if (attempt <= AppSettings.HTTP_RETRY_TIMES) {

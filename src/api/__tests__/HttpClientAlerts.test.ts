@@ -1,3 +1,4 @@
+import { AppSettings } from '../../app/AppSettings';
 import { t } from '../../i18n';
 import { alertQueue } from '../../platform/alert/queue';
 import { NavService } from '../../state/NavService';
@@ -71,5 +72,37 @@ describe('bad answers never crash and never leave the request marked', () => {
       throw new TypeError('boom');
     }) as unknown as typeof fetch;
     expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'boom' });
+  });
+});
+
+describe('the time-out covers the whole answer', () => {
+  const seconds = AppSettings.HTTP_TIMEOUT_SECONDS;
+  afterEach(() => {
+    AppSettings.HTTP_TIMEOUT_SECONDS = seconds;
+  });
+
+  it.each([
+    [
+      'headers arrive, then the body stalls',
+      (signals: AbortSignal[]) => async (_url: string, init: RequestInit) => {
+        signals.push(init.signal as AbortSignal);
+        return { status: 200, text: () => new Promise<string>(() => undefined) };
+      },
+    ],
+    [
+      'the fetch never settles and ignores the abort',
+      (signals: AbortSignal[]) => (_url: string, init: RequestInit) => {
+        signals.push(init.signal as AbortSignal);
+        return new Promise(() => undefined);
+      },
+    ],
+  ])('%s: the attempt is aborted and ends with "Timeout"', async (_name, makeFetch) => {
+    AppSettings.HTTP_TIMEOUT_SECONDS = 0.05;
+    const signals: AbortSignal[] = [];
+    global.fetch = jest.fn(makeFetch(signals)) as unknown as typeof fetch;
+    expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+    expect(fetchingSet.size).toBe(0);
   });
 });
