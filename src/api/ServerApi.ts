@@ -4,12 +4,14 @@ import * as lists from './ops/lists';
 import * as market from './ops/market';
 import * as purchase from './ops/purchase';
 import * as session from './ops/session';
+import * as storeProducts from './ops/storeProducts';
 
 export * from './ops/economy';
 export * from './ops/lists';
 export * from './ops/market';
 export * from './ops/purchase';
 export * from './ops/session';
+export * from './ops/storeProducts';
 export { AttributionTracker } from './ops/attribution';
 export { fetchNextPage, type PagedListSpec } from './ops/pagedList';
 export { doLogout, setProviderSignOut, setUserInfo } from './ops/sessionStore';
@@ -20,4 +22,5 @@ export const ServerApi = {
   ...economy,
   ...purchase,
   ...market,
+  ...storeProducts,
 };
