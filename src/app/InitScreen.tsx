@@ -17,7 +17,8 @@ function startUp(): () => void {
   lookupLanguageCode();
   requestIosPermission(currentAppState());
   fetchHttpInitData();
-  void AdService.anythinkInit();
+  // The app runs without ads when the ad SDK does not start.
+  AdService.anythinkInit().catch(() => undefined);
   const endAppState = subscribeAppState((state) => {
     requestIosPermission(state);
     // The ad service decides on a splash ad at the return from how long the app was away.

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocale, t } from '../../i18n';
 import { recordedEvents } from '../../platform/analytics/fake';
-import { resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
 import { NavService, navigationRef } from '../../state/NavService';
 import { store, storeCurrent } from '../../state/store';
@@ -72,6 +72,17 @@ describe('signed-in navigator', () => {
     await settle();
     expect(stackNames()).toEqual(['OneGame', 'WindowShop']);
     expect(current()?.params).toEqual({ initType: '3' });
+  });
+
+  it('takes its links from both sources of CommonUtils: a dynamic link before the platform address', async () => {
+    fakeLinking.initialURL = 'trellic://cards';
+    fakeDynamicLinks.initial = { url: 'trellic://team' };
+    render(<Root signedIn />);
+    await settle();
+    expect(stackNames()).toEqual(['OneGame', 'WindowTeam']);
+    act(() => emitFakeDynamicLink({ url: 'trellic://rank' }));
+    await settle();
+    expect(current()?.name).toBe('WindowRank');
   });
 
   it('follows links that arrive while it runs and ignores addresses of other schemes', async () => {
