@@ -1,5 +1,9 @@
 // The game host in the browser: the game page from the local content server (a service worker
 // over Cache Storage), its start parameters, and every bridge message and command.
+import { readFileSync } from 'node:fs';
+
+import { strToU8, strFromU8, unzipSync, zipSync } from 'fflate';
+
 import { loadSettings } from '../settings.js';
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test } from './fixtures';
@@ -18,6 +22,13 @@ async function signIn(page: Page, email = 'ben.player@example.com') {
   await pressAlertButton(page, agree!.trim());
   await page.getByTestId('google-chooser').getByText(email).click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
+}
+
+/** Answers the app's request for the packaged game archive with other archive bytes. */
+async function serveArchive(page: Page, bytes: Uint8Array) {
+  await page.route('**/assets/localhost/www/game.*.zip', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/zip', body: Buffer.from(bytes) }),
+  );
 }
 
 const gameFrameElement = (page: Page) => page.locator('iframe[title="game-web-view"]');
@@ -110,6 +121,8 @@ test('a native screen opened from the page takes the focus; back returns it with
   await g.locator('#nav-params').fill('{"initType":3}');
   await g.locator('#btn-navigate').click();
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  // The page's parameters reach the screen's route (the address shows them through the link table).
+  await expect(page).toHaveURL(/\/shop\?initType=3$/);
   await expect.poll(async () => (await commands(page)).slice(1)).toEqual([{ type: 'isFocused', args: false }]);
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
@@ -169,4 +182,51 @@ test('chest sheets asked for by the page leave the bridge free for later message
   await g.locator('#btn-toast').click();
   await expect(page.getByText('Orb Tap', { exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/game-sheets.png' });
+});
+
+test('the game page is served by the worker at the first visit and again after a reload', async ({ page }) => {
+  await signIn(page);
+  await expect(game(page).locator('#orb')).toBeVisible();
+  const controlled = () =>
+    page
+      .frames()
+      .find((f) => f.url().includes('/__game/'))!
+      .evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? null);
+  expect(await controlled()).toMatch(/\/game-sw\.js$/);
+  await page.reload();
+  await expect(game(page).locator('#orb')).toBeVisible();
+  expect(await controlled()).toMatch(/\/game-sw\.js$/);
+  await expect(game(page).locator('body')).toHaveAttribute('data-config-keys', /^[1-9]/);
+});
+
+test('a new archive replaces the cached game at the next start', async ({ page }) => {
+  await signIn(page);
+  const title = async () => (await page.frames().find((f) => f.url().includes('/__game/'))?.title()) ?? '';
+  await expect.poll(title).toBe('Orb Tap');
+  // The archive a rebuild would ship: the same game with a changed page.
+  const files = unzipSync(new Uint8Array(readFileSync('localhost/www/game.zip')));
+  const html = strFromU8(files['index.html']).replace('<title>Orb Tap</title>', '<title>Orb Tap 2</title>');
+  await serveArchive(page, zipSync({ ...files, 'index.html': strToU8(html) }));
+  await page.reload();
+  await expect.poll(title).toBe('Orb Tap 2');
+  await expect(game(page).locator('#orb')).toBeVisible();
+  await expect.poll(() => commands(page)).toEqual([{ type: 'setSoundStatue', args: true }]);
+});
+
+test('an archive without an assets folder leaves the game screen blank; the rest of the app works', async ({
+  page,
+}) => {
+  await serveArchive(page, zipSync({ 'index.html': strToU8('<!doctype html><title>No assets</title>') }));
+  await signIn(page);
+  await page.waitForTimeout(500);
+  await expect(gameFrameElement(page)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/game-blank.png' });
+  // Native screens open through the app's links, and back leads to the (blank) game screen.
+  await page.goto('/shop?initType=3');
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect(gameFrameElement(page)).toHaveCount(0);
+  // The worker never started, so nothing answers below the game's address.
+  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
 });
