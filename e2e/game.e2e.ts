@@ -230,3 +230,39 @@ test('an archive without an assets folder leaves the game screen blank; the rest
   // The worker never started, so nothing answers below the game's address.
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
 });
+
+test('a page the game frame was led to, outside the game address, cannot reach the shell', async ({ page }) => {
+  await signIn(page);
+  await expect(game(page).locator('#orb')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  // The same origin outside the game's folder, and another origin (the same server by another name).
+  for (const target of [`${origin}/legal/terms.html`, `${origin.replace('127.0.0.1', 'localhost')}/legal/terms.html`]) {
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.evaluate((url) => (window.location.href = url), target);
+    await expect.poll(() => frame.url()).toBe(target);
+    await frame.waitForLoadState();
+    await frame.evaluate(() => {
+      window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'foreign', message: 'x' }), '*');
+      window.parent.postMessage(JSON.stringify({ type: 'logout' }), '*');
+    });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('alert-box')).toHaveCount(0);
+    await expect(page.getByTestId('game-screen')).toBeVisible();
+  }
+});
+
+test('a command text with quotes, line breaks and markup reaches the page exactly', async ({ page }) => {
+  await signIn(page);
+  await expect(game(page).locator('#orb')).toBeVisible();
+  const hostile = `it's "quoted" \\ back\nline\u2028sep\u2029</script><script>window.__pwned=1</script><!-- 🎮`;
+  const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
+  await frame.evaluate((args) => {
+    const cmdStr = JSON.stringify({ type: 'echo', args });
+    window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'Echo', buttons: [{ text: 'Send', cmdStr }] }), '*');
+  }, hostile);
+  await pressAlertButton(page, 'Send');
+  await expect.poll(async () => (await commands(page)).filter((c) => c.type === 'echo')).toEqual([
+    { type: 'echo', args: hostile },
+  ]);
+  expect(await frame.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+});
