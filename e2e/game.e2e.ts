@@ -201,7 +201,11 @@ test('the game page is served by the worker at the first visit and again after a
 
 test('a new archive replaces the cached game at the next start', async ({ page }) => {
   await signIn(page);
-  const title = async () => (await page.frames().find((f) => f.url().includes('/__game/'))?.title()) ?? '';
+  const title = async () =>
+    (await page
+      .frames()
+      .find((f) => f.url().includes('/__game/'))
+      ?.title()) ?? '';
   await expect.poll(title).toBe('Orb Tap');
   // The archive a rebuild would ship: the same game with a changed page.
   const files = unzipSync(new Uint8Array(readFileSync('localhost/www/game.zip')));
@@ -258,11 +262,14 @@ test('a command text with quotes, line breaks and markup reaches the page exactl
   const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
   await frame.evaluate((args) => {
     const cmdStr = JSON.stringify({ type: 'echo', args });
-    window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'Echo', buttons: [{ text: 'Send', cmdStr }] }), '*');
+    window.parent.postMessage(
+      JSON.stringify({ type: 'alert', title: 'Echo', buttons: [{ text: 'Send', cmdStr }] }),
+      '*',
+    );
   }, hostile);
   await pressAlertButton(page, 'Send');
-  await expect.poll(async () => (await commands(page)).filter((c) => c.type === 'echo')).toEqual([
-    { type: 'echo', args: hostile },
-  ]);
+  await expect
+    .poll(async () => (await commands(page)).filter((c) => c.type === 'echo'))
+    .toEqual([{ type: 'echo', args: hostile }]);
   expect(await frame.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
 });
