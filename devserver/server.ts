@@ -182,6 +182,27 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
   }
 
+  /** A POST to the endpoint of one of devserver's own pages: plain JSON, one transaction. */
+  async function handlePage(req: IncomingMessage, res: ServerResponse, path: string): Promise<void> {
+    const page = routes.pages.get(path);
+    if (!page) return sendText(res, 404, `Unknown path ${path}`);
+    let body: unknown;
+    try {
+      body = JSON.parse(await readBody(req));
+    } catch (e) {
+      if (e instanceof BodyTooLarge) throw e;
+      return sendJson(res, 400, { error: ErrorCode.BAD_INPUT, message: 'The body must be JSON.' });
+    }
+    if (!isRecord(body)) return sendJson(res, 400, { error: ErrorCode.BAD_INPUT, message: 'The body must be a JSON object.' });
+    try {
+      sendJson(res, 200, db.transaction(() => page.handler(body as Record<string, unknown>, ctx) ?? { ok: true })());
+    } catch (e) {
+      if (e instanceof ApiError) return sendJson(res, 400, errorAnswer(e));
+      console.error(`devserver: page ${path} (module ${page.module}) failed:`, e instanceof Error ? e.stack : e);
+      sendJson(res, 500, { error: 500, message: CRASH_MESSAGE });
+    }
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     let pathname: string;
     try {
@@ -192,6 +213,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     const method = req.method ?? 'GET';
     if (pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
     if (method === 'POST' && (pathname.startsWith('/api/') || routes.api.has(pathname))) return handleApi(req, res, pathname);
+    if (method === 'POST' && routes.pages.has(pathname)) return handlePage(req, res, pathname);
     if (method === 'GET' || method === 'HEAD') return serveStatic(req, res, pathname, roots);
     if (method === 'POST') return sendText(res, 404, `Unknown path ${pathname}`);
     res.setHeader('Allow', 'GET, HEAD, POST');
@@ -227,10 +249,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const { port } = server.address() as AddressInfo;
   const host = opts.host ?? '127.0.0.1';
   const shownHost = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${shownHost}:${port}`;
+  // Addresses the server hands out for its own pages (the exchange's binding page) must reach this
+  // server on the port it really listens on, which a test or a second instance chooses at start.
+  if (typeof settings.PUBLIC_URL !== 'string' || settings.PUBLIC_URL === '') settings.PUBLIC_URL = url;
 
   let closed: Promise<void> | null = null;
   return {
-    url: `http://${shownHost}:${port}`,
+    url,
     port,
     ctx,
     close() {

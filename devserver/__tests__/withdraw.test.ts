@@ -20,9 +20,66 @@ const logs = async (token = me) => (await ts.call(URI.URI_WITHDRAW_RECORD, { pag
 describe('bindings', () => {
   it('the exchange binding is reported by the exchange and shown with the binding page', async () => {
     const first = (await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data;
-    expect(first).toMatchObject({ has_bind: false, bind_url: expect.stringMatching(/^http.*\?uid=\d+$/) });
+    expect(first).toMatchObject({ has_bind: false, bind_url: expect.stringMatching(/^http.*\/exchange\/bind\.html\?ticket=/) });
     await ts.dev('/__dev/exchange_bind', { email: EMAIL, account: 'me@quib' });
     expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data).toMatchObject({ has_bind: true, account: 'me@quib' });
+  });
+
+  describe("the exchange's binding page", () => {
+    const page = async (path: string, body: unknown) => {
+      const res = await fetch(ts.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+    };
+    const ticketOf = async (token = me) => {
+      const url = new URL((await ts.call(URI.URI_FETCH_BIND_INFO, {}, token)).data.bind_url as string);
+      return { url, ticket: url.searchParams.get('ticket') ?? '' };
+    };
+
+    it('is served by this server at the address bind_url names, and binds the account for the signed-in player', async () => {
+      const { url, ticket } = await ticketOf();
+      expect(url.origin).toBe(ts.url);
+      const html = await fetch(url);
+      expect(html.status).toBe(200);
+      expect(html.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await html.text()).toContain('/exchange/bind');
+
+      expect(await page('/exchange/ticket', { ticket })).toEqual({
+        status: 200,
+        body: { nickname: 'withdraw', player_id: await ts.playerId(me), account: '' },
+      });
+      expect(await page('/exchange/bind', { ticket, account: 'quib.me-1' })).toMatchObject({ status: 200, body: { has_bind: true, account: 'quib.me-1' } });
+      expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data).toMatchObject({ has_bind: true, account: 'quib.me-1' });
+      expect((await page('/exchange/ticket', { ticket })).body.account).toBe('quib.me-1');
+    });
+
+    it("refuses a ticket that names another player, a forged or expired one, and a bad account, binding nothing", async () => {
+      const other = await ts.signIn('other-binder@example.com');
+      const { ticket } = await ticketOf();
+      const [id, expiry, sig] = ticket.split('.');
+      const otherId = await ts.playerId(other);
+      const cases: [string, unknown, number][] = [
+        ["another player's id under my signature", { ticket: `${otherId}.${expiry}.${sig}`, account: 'thief01' }, 400],
+        ['a later expiry', { ticket: `${id}.${Number(expiry) + 9999}.${sig}`, account: 'quib01' }, 400],
+        ['no ticket', { account: 'quib01' }, 400],
+        ['a ticket that is a record', { ticket: { id }, account: 'quib01' }, 400],
+        ['a bad account', { ticket, account: 'no spaces allowed' }, 400],
+        ['no account', { ticket }, 400],
+      ];
+      for (const [label, body, status] of cases) {
+        const a = await page('/exchange/bind', body);
+        expect([label, a.status, typeof a.body.message]).toEqual([label, status, 'string']);
+      }
+      await ts.dev('/__dev/clock', { offsetSeconds: 3601 });
+      expect(await page('/exchange/bind', { ticket, account: 'quib01' })).toMatchObject({ status: 400, body: { error: 4000, message: expect.stringMatching(/expired/) } });
+      for (const token of [me, other]) expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, token)).data.has_bind).toBe(false);
+    });
+
+    it('answers a body that is not a JSON record with an error, and unknown page paths with 404', async () => {
+      const res = await fetch(`${ts.url}/exchange/bind`, { method: 'POST', body: 'nope' });
+      expect(res.status).toBe(400);
+      expect(await res.json()).toMatchObject({ error: 400 });
+      expect((await fetch(`${ts.url}/exchange/other`, { method: 'POST', body: '{}' })).status).toBe(404);
+    });
   });
 
   it.each([

@@ -89,6 +89,13 @@ export interface DevModule {
    * an ApiError answers HTTP 400 with `{ error, message }`.
    */
   dev?: Record<string, DevHandler>;
+  /**
+   * POST endpoints behind devserver's own web pages, which stand in for outside services (the
+   * exchange's binding page): path (beginning with "/exchange/") to handler, plain JSON in and out,
+   * no envelope and no app session, so each handler checks the proof its page carries. They run in
+   * one transaction; an ApiError answers HTTP 400 with `{ error, message }`.
+   */
+  pages?: Record<string, DevHandler>;
 }
 
 /** A development control: plain JSON in, plain JSON out. */

@@ -24,9 +24,17 @@ export const CORE_DEV_PATHS = [
 ];
 
 /** Every API and dev path to its handler; a path claimed twice fails at start, naming both modules. */
-export function buildRoutes(modules: readonly DevModule[]): { api: Map<string, RouteEntry>; dev: Map<string, DevEntry> } {
+/** Folders of devserver's own pages whose POST endpoints modules may declare. */
+export const PAGE_PREFIXES = ['/exchange/'];
+
+export function buildRoutes(modules: readonly DevModule[]): {
+  api: Map<string, RouteEntry>;
+  dev: Map<string, DevEntry>;
+  pages: Map<string, DevEntry>;
+} {
   const api = new Map<string, RouteEntry>();
   const dev = new Map<string, DevEntry>();
+  const pages = new Map<string, DevEntry>();
   const names = new Set<string>();
   for (const m of modules) {
     if (names.has(m.name)) throw new Error(`Two devserver modules are named "${m.name}"`);
@@ -45,8 +53,14 @@ export function buildRoutes(modules: readonly DevModule[]): { api: Map<string, R
       if (other) throw new Error(`Dev path ${path} is declared by two modules: ${other.module} and ${m.name}`);
       dev.set(path, { module: m.name, handler });
     }
+    for (const [path, handler] of Object.entries(m.pages ?? {})) {
+      if (!PAGE_PREFIXES.some((p) => path.startsWith(p))) throw new Error(`Module ${m.name}: page path ${path} must begin with ${PAGE_PREFIXES.join(' or ')}`);
+      const other = pages.get(path);
+      if (other) throw new Error(`Page path ${path} is declared by two modules: ${other.module} and ${m.name}`);
+      pages.set(path, { module: m.name, handler });
+    }
   }
-  return { api, dev };
+  return { api, dev, pages };
 }
 
 /**

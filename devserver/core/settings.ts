@@ -6,6 +6,8 @@ import { loadSettings } from '../../settings.js';
 export const DEV_DEFAULTS = {
   /** Secret of the development store receipts (HMAC-SHA256). */
   DEV_STORE_SECRET: 'dev-store-secret',
+  /** Secret of the binding tickets in the exchange's binding page address (HMAC-SHA256). */
+  DEV_EXCHANGE_SECRET: 'dev-exchange-secret',
   /** Accept Firebase ID tokens of the form "dev-idtoken:<uid>:<email>" (development sign-in simulator). */
   DEV_ACCEPT_TEST_ID_TOKENS: true,
   /** The economy pays out KAVRO instead of SHIB (configuration `isKavro`). */

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 
 import { URI } from '../../src/api/uris';
 import { URI_EXTRA } from '../../src/api/extraUris';
+import { makeBindTicket, readBindTicket } from '../core/bindTickets';
 import { payoutSymbol, token_symbols } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
@@ -80,9 +81,22 @@ function starterCardMicro(ctx: Ctx): number {
   return toMicro(token_symbols[payoutSymbol(isKavroMode(ctx))]?.withdraw ?? 0);
 }
 
+/**
+ * The binding page for this player: devserver's own exchange page unless EXCHANGE_BIND_URL names
+ * another, with a signed ticket instead of the bare player id, so that nobody can bind an account
+ * of theirs to someone else's game account by changing a number in the address.
+ */
 function bindUrl(ctx: Ctx, playerId: number): string {
-  const base = String(ctx.settings.EXCHANGE_BIND_URL ?? `${String(ctx.settings.HOST_URL_DEBUG ?? '')}/exchange/bind.html`);
-  return `${base}?uid=${playerId}`;
+  const own = `${String(ctx.settings.PUBLIC_URL ?? ctx.settings.HOST_URL_DEBUG ?? '')}/exchange/bind.html`;
+  const base = typeof ctx.settings.EXCHANGE_BIND_URL === 'string' && ctx.settings.EXCHANGE_BIND_URL !== '' ? ctx.settings.EXCHANGE_BIND_URL : own;
+  return `${base}${base.includes('?') ? '&' : '?'}ticket=${encodeURIComponent(makeBindTicket(ctx, playerId))}`;
+}
+
+function saveBinding(ctx: Ctx, playerId: number, account: string): void {
+  if (!ACCOUNT_RE.test(account)) throw new ApiError(ErrorCode.BAD_INPUT, 'The exchange account must be 3 to 64 letters, digits or _ . @ -.');
+  ctx.db
+    .prepare('INSERT INTO exchange_bindings (player_id, account, bound_at) VALUES (?, ?, ?) ON CONFLICT (player_id) DO UPDATE SET account = excluded.account, bound_at = excluded.bound_at')
+    .run(playerId, account, nowSeconds(ctx.clock));
 }
 
 /** Brings the player's records up to the clock: review, then processing, then sent with a hash. */
@@ -308,11 +322,22 @@ function devExchangeBind(body: Record<string, unknown>, ctx: Ctx) {
     ctx.db.prepare('DELETE FROM exchange_bindings WHERE player_id = ?').run(playerId);
     return { has_bind: false };
   }
-  if (!ACCOUNT_RE.test(account)) throw new ApiError(ErrorCode.BAD_INPUT, 'The exchange account must be 3 to 64 letters, digits or _ . @ -.');
-  ctx.db
-    .prepare('INSERT INTO exchange_bindings (player_id, account, bound_at) VALUES (?, ?, ?) ON CONFLICT (player_id) DO UPDATE SET account = excluded.account, bound_at = excluded.bound_at')
-    .run(playerId, account, nowSeconds(ctx.clock));
+  saveBinding(ctx, playerId, account);
   return { has_bind: true, account };
+}
+
+/** The exchange's page asks whom its ticket names, to show the player what they are binding. */
+function pageTicket(body: Record<string, unknown>, ctx: Ctx) {
+  const player = requirePlayer(ctx, readBindTicket(ctx, body.ticket));
+  return { nickname: player.nickname, player_id: player.id, account: exchangeAccount(ctx, player.id) };
+}
+
+/** The exchange's page binds the account its user signed in with to the game account of the ticket. */
+function pageBind(body: Record<string, unknown>, ctx: Ctx) {
+  const player = requirePlayer(ctx, readBindTicket(ctx, body.ticket));
+  const account = str(body, 'account', { max: 64 });
+  saveBinding(ctx, player.id, account);
+  return { has_bind: true, account, nickname: player.nickname };
 }
 
 export const module: DevModule = {
@@ -333,5 +358,9 @@ export const module: DevModule = {
   },
   dev: {
     '/__dev/exchange_bind': devExchangeBind,
+  },
+  pages: {
+    '/exchange/ticket': pageTicket,
+    '/exchange/bind': pageBind,
   },
 };
