@@ -1,0 +1,62 @@
+// The in-app alert host of the web: up to three buttons, the newest alert on top, and a tap outside
+// that dismisses only an alert that allows it.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AlertHost } from '../AlertHost';
+import { showAlert } from '../index.web';
+import { alertQueue } from '../queue';
+
+beforeEach(() => act(() => alertQueue.clear()));
+
+describe('AlertHost', () => {
+  it('shows nothing while no alert waits', () => {
+    render(<AlertHost />);
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+  });
+
+  it('draws title, message and at most three buttons; a press runs its action and closes the alert', () => {
+    const pressed: string[] = [];
+    render(<AlertHost />);
+    act(() =>
+      showAlert(
+        'Tips',
+        'Something happened',
+        ['A', 'B', 'C', 'D'].map((text) => ({ text, onPress: () => pressed.push(text) })),
+        { cancelable: false },
+      ),
+    );
+    expect(screen.getByText('Tips')).toBeTruthy();
+    expect(screen.getByText('Something happened')).toBeTruthy();
+    expect(screen.getAllByRole('button')).toHaveLength(3);
+    expect(['A', 'B', 'C', 'D'].map((text) => screen.queryByText(text) !== null)).toEqual([true, true, true, false]);
+    fireEvent.press(screen.getByText('B'));
+    expect(pressed).toEqual(['B']);
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+  });
+
+  it.each([
+    ['not dismissable (the default)', undefined, true],
+    ['not dismissable', false, true],
+    ['dismissable', true, false],
+  ])('a tap outside an alert that is %s', (_name, cancelable, stays) => {
+    const onPress = jest.fn();
+    render(<AlertHost />);
+    act(() => showAlert('Tips', 'm', [{ text: 'OK', onPress }], cancelable === undefined ? undefined : { cancelable }));
+    fireEvent.press(screen.getByLabelText('alert-backdrop'));
+    expect(screen.queryByTestId('alert-box') !== null).toBe(stays);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('shows the newest alert on top and the older one again once it is answered', () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('First', 'one', [{ text: 'Close 1' }]);
+      showAlert('Second', 'two', [{ text: 'Close 2' }]);
+    });
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+    fireEvent.press(screen.getByText('Close 2'));
+    expect(screen.getByText('First')).toBeTruthy();
+  });
+});
