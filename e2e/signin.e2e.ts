@@ -98,3 +98,32 @@ test('the terms and privacy links open the web page screen on the legal pages, w
   await expect(page.getByRole('heading', { name: tx('隐私策略') })).toBeVisible();
   await page.screenshot({ path: '/tmp/nav-privacy.png' });
 });
+
+test('signing out returns to the welcome screen; signing in again needs no second consent and runs the sign-in tasks again', async ({
+  page,
+  dev,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('signin-google').click();
+  await alertButton(page, '同意');
+  await page.getByTestId('google-chooser').getByText('ava.tester@example.com').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  const checks = async () => (await dev.requests()).filter((r) => r.path === '/api/v1/config/check_app_version').length;
+  await expect.poll(checks).toBe(1);
+
+  // The game page's logout: the welcome screen at once.
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  if ((await game.locator('#panel').getAttribute('class')) === 'collapsed') await game.locator('#panel-toggle').click();
+  await game.locator('#btn-logout').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('game-screen')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/$/);
+  // The consent given in this run still holds.
+  await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'true');
+
+  await page.getByTestId('signin-google').click();
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+  await page.getByTestId('google-chooser').getByText('ben.player@example.com').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect.poll(checks).toBe(2);
+});

@@ -31,7 +31,8 @@ function startUp(): () => void {
 }
 
 export function InitScreen() {
-  const { isHttpInitialized, userToken, languageCode } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
+  // The language is selected too: a change draws the whole tree anew in that language.
+  const { isHttpInitialized, userToken } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
 
   useEffect(startUp, []);
 
@@ -40,8 +41,7 @@ export function InitScreen() {
   }, [isHttpInitialized]);
 
   if (!isHttpInitialized) return null;
-  // A language change draws the whole tree anew in that language: the navigators keep their
-  // screens from re-rendering otherwise, so the navigator is keyed by the language (LoginPack
-  // does the same inside, so that its sign-in tasks do not run again).
-  return userToken ? <LoginPack /> : <NavRoot key={languageCode} signedIn={false} />;
+  // NavRoot draws its navigator anew at a language change (inside LoginPack too, so that the
+  // sign-in tasks do not run again).
+  return userToken ? <LoginPack /> : <NavRoot signedIn={false} />;
 }

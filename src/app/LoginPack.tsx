@@ -6,14 +6,12 @@ import Toast from 'react-native-toast-message';
 
 import { httpFetchVerUpdate } from '../api/ops/session';
 import { NavRoot } from '../navigation';
-import { selectCore } from '../state/store';
 import { lookupIAP, updatePushToken } from './StartupTasks';
 import { Overlay } from './UpdateOverlay';
 import { useDesignUnit } from './designUnits';
 
 export function LoginPack() {
   const unit = useDesignUnit();
-  const { languageCode } = selectCore(['languageCode']);
   useEffect(() => {
     void httpFetchVerUpdate();
     void updatePushToken();
@@ -21,7 +19,7 @@ export function LoginPack() {
   }, []);
   return (
     <View style={{ flex: 1 }} testID="login-pack">
-      <NavRoot key={languageCode} signedIn />
+      <NavRoot signedIn />
       <Overlay />
       <Toast position="bottom" bottomOffset={20 * unit} />
     </View>

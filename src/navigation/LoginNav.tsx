@@ -1,5 +1,5 @@
 // The signed-in navigator: the game first, every screen of the registry, deep links.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
@@ -21,7 +21,13 @@ const commonOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
 };
 
-export function LoginNav({ linkSources }: { linkSources?: LinkSources } = {}) {
+interface Props {
+  linkSources?: LinkSources;
+  /** The screens to open with, instead of the game and the link that opened the app. */
+  initialState?: NavigationState;
+}
+
+export function LoginNav({ linkSources, initialState }: Props = {}) {
   // A language change re-renders the tree; titles are looked up again then.
   const { languageCode } = selectCore(['languageCode'] as const);
   // The page address that opened the app is this navigator's to follow, once.
@@ -46,6 +52,7 @@ export function LoginNav({ linkSources }: { linkSources?: LinkSources } = {}) {
     <NavigationContainer
       ref={navigationRef}
       theme={AppTheme}
+      initialState={initialState}
       linking={linking}
       onReady={NavService.navOnReady}
       onStateChange={NavService.navOnChange}

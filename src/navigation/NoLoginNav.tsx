@@ -1,5 +1,5 @@
 // The signed-out navigator: the welcome screen and the web page screen, no deep links.
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 
@@ -19,7 +19,7 @@ const commonOptions: NativeStackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-export function NoLoginNav() {
+export function NoLoginNav({ initialState }: { initialState?: NavigationState } = {}) {
   const { languageCode } = selectCore(['languageCode'] as const);
   // A link that opened the app waits for the signed-in navigator.
   useState(() => {
@@ -50,6 +50,7 @@ export function NoLoginNav() {
       <NavigationContainer
         ref={navigationRef}
         theme={AppTheme}
+        initialState={initialState}
         onReady={NavService.navOnReady}
         onStateChange={NavService.navOnChange}
       >

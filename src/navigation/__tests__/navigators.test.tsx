@@ -7,7 +7,7 @@ import { recordedEvents } from '../../platform/analytics/fake';
 import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
 import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
 import { NavService, navigationRef } from '../../state/NavService';
-import { store, storeCurrent } from '../../state/store';
+import { coreActions, store, storeCurrent, storeDispatch } from '../../state/store';
 import { LoginNav, NavRoot } from '..';
 import { INITIAL_LINK_WAIT_MS } from '../linking';
 
@@ -181,5 +181,41 @@ describe('link that opened the app', () => {
       </Provider>,
     );
     expect(await screen.findByTestId('game-screen')).toBeTruthy();
+  });
+});
+
+describe('language change', () => {
+  const changeLanguage = async (code: string) => {
+    await act(async () => {
+      setLocale(code);
+      storeDispatch(coreActions.setLanguageCode(code));
+    });
+    await settle();
+  };
+  beforeEach(() => storeDispatch(coreActions.setLanguageCode('zh')));
+
+  it('draws the signed-in screens in the new language and keeps the screens the player had open', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowTeam', { from: 'test' }));
+    await settle();
+    expect(screen.getAllByText('邀请好友').length).toBeGreaterThan(0);
+    await changeLanguage('en');
+    expect(stackNames()).toEqual(['OneGame', 'WindowTeam']);
+    expect(current()?.params).toEqual({ from: 'test' });
+    expect(screen.queryAllByText('邀请好友')).toHaveLength(0);
+    expect(screen.getAllByText(t('邀请好友')).length).toBeGreaterThan(0);
+  });
+
+  it('keeps the signed-out screens too, and a sign-in afterwards still starts on the game', async () => {
+    const view = render(<Root signedIn={false} />);
+    await settle();
+    act(() => NavService.navNavigate('NormalWebView', { uri: 'https://example.com/terms', initTitle: 'Terms' }));
+    await settle();
+    await changeLanguage('ja');
+    expect(stackNames()).toEqual(['Welcome', 'NormalWebView']);
+    view.rerender(<Root signedIn />);
+    await settle();
+    expect(stackNames()).toEqual(['OneGame']);
   });
 });
