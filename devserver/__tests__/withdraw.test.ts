@@ -1,7 +1,7 @@
 import { URI_EXTRA } from '../../src/api/extraUris';
 import { URI } from '../../src/api/uris';
 import { PROCESSING_AFTER_S, SENT_AFTER_S } from '../modules/withdraw';
-import { freshTestServer } from './client';
+import { freshTestServer, startTestServer } from './client';
 
 const EMAIL = 'withdraw@example.com';
 const ADDRESS = '0xAbCdEf0123456789abcdef0123456789ABCDEF01';
@@ -72,6 +72,17 @@ describe('bindings', () => {
       await ts.dev('/__dev/clock', { offsetSeconds: 3601 });
       expect(await page('/exchange/bind', { ticket, account: 'quib01' })).toMatchObject({ status: 400, body: { error: 4000, message: expect.stringMatching(/expired/) } });
       for (const token of [me, other]) expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, token)).data.has_bind).toBe(false);
+    });
+
+    it('names another binding page when EXCHANGE_BIND_URL is set, still with a ticket', async () => {
+      const other = await startTestServer({ settings: { EXCHANGE_BIND_URL: 'https://quib.example/bind?lang=en' } });
+      try {
+        const token = await other.signIn(EMAIL);
+        const url = (await other.call(URI.URI_FETCH_BIND_INFO, {}, token)).data.bind_url as string;
+        expect(url).toMatch(/^https:\/\/quib\.example\/bind\?lang=en&ticket=\d+\.\d+\.[0-9a-f]{64}$/);
+      } finally {
+        await other.close();
+      }
     });
 
     it('answers a body that is not a JSON record with an error, and unknown page paths with 404', async () => {

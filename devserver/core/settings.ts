@@ -8,6 +8,10 @@ export const DEV_DEFAULTS = {
   DEV_STORE_SECRET: 'dev-store-secret',
   /** Secret of the binding tickets in the exchange's binding page address (HMAC-SHA256). */
   DEV_EXCHANGE_SECRET: 'dev-exchange-secret',
+  /** Start of the addresses of devserver's own pages; '' = the address it listens on. */
+  PUBLIC_URL: '',
+  /** Another exchange binding page instead of devserver's own; '' = devserver's /exchange/bind.html. */
+  EXCHANGE_BIND_URL: '',
   /** Accept Firebase ID tokens of the form "dev-idtoken:<uid>:<email>" (development sign-in simulator). */
   DEV_ACCEPT_TEST_ID_TOKENS: true,
   /** The economy pays out KAVRO instead of SHIB (configuration `isKavro`). */
