@@ -2,7 +2,7 @@ import type { ExpoConfig } from 'expo/config';
 import { loadSettings } from './settings.js';
 
 // Settings reach the app through `extra`; production builds supply their own values as
-// environment variables of the same names (see settings.ts).
+// environment variables of the same names (see settings.js).
 const settings = loadSettings();
 
 const config: ExpoConfig = {
