@@ -112,12 +112,12 @@ function handleLog(msg: Rec): void {
 function handleAlert(msg: Rec): void {
   const list = Array.isArray(msg.buttons) ? msg.buttons : [];
   const buttons: AlertButton[] = list.map((b: unknown) => {
-    const spec = isRec(b) ? b : {};
-    const button: AlertButton = { text: String(spec.text ?? '') };
+    const given = isRec(b) ? b : {};
+    const button: AlertButton = { text: String(given.text ?? '') };
     // The button options the alert facility knows; a page value can never stand in for onPress.
-    const style = isRec(spec.options) ? spec.options.style : undefined;
+    const style = isRec(given.options) ? given.options.style : undefined;
     if (style === 'default' || style === 'cancel' || style === 'destructive') button.style = style;
-    const cmdStr = spec.cmdStr;
+    const cmdStr = given.cmdStr;
     if (typeof cmdStr === 'string' && cmdStr !== '') {
       // Not gated by "loaded": the page that asked for the alert is there to answer.
       button.onPress = () => inject(formatWebViewFuncStr(cmdStr));
