@@ -1,0 +1,32 @@
+// The entry: process-wide records back at their first values, sounds set to play in silent mode,
+// and the envelope cipher built from the settings before any screen exists.
+import { cryptoObj } from '../../api/envelope';
+import { setPlaybackAudioCategory } from '../../platform/audio';
+import { AppSettings } from '../AppSettings';
+import { runEntry } from '../entry';
+import { splashAd, toponRewardVideoStatus } from '../processRecords';
+
+jest.mock('../../platform/audio', () => ({ setPlaybackAudioCategory: jest.fn(async () => undefined) }));
+
+describe('runEntry', () => {
+  it('sets the records to their first values and asks for the playback audio category', () => {
+    toponRewardVideoStatus.isReward = true;
+    toponRewardVideoStatus.onCloseResolve = () => undefined;
+    splashAd.onSplashLoaded = () => undefined;
+    runEntry();
+    expect(toponRewardVideoStatus).toEqual({ isReward: false, onCloseResolve: null });
+    expect(splashAd.onSplashLoaded).toBeNull();
+    expect(setPlaybackAudioCategory).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes on when the audio category cannot be set', () => {
+    jest.mocked(setPlaybackAudioCategory).mockRejectedValueOnce(new Error('no audio session'));
+    expect(() => runEntry()).not.toThrow();
+  });
+
+  it('has the cipher parameters of the settings key: 16 bytes, the key padded with NULs, IV equal to key', () => {
+    const keyBytes = Array.from(new TextEncoder().encode(AppSettings.CIPHER_KEY));
+    expect(Array.from(cryptoObj.key)).toEqual([...keyBytes, ...new Array(16 - keyBytes.length).fill(0)]);
+    expect(cryptoObj.option).toMatchObject({ iv: cryptoObj.key, mode: 'CBC', padding: 'Pkcs7' });
+  });
+});
