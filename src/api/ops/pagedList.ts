@@ -38,17 +38,21 @@ export async function fetchNextPage(spec: PagedListSpec, filters: Fields = {}): 
   await guard(undefined, async () => {
     const core = storeCurrent();
     if (core[`${spec.key}IsFetching`] === true || core[`${spec.key}IsFinished`] === true) return;
-    const before = Array.isArray(core[spec.key]) ? (core[spec.key] as Rec[]) : [];
+    const held = core[spec.key];
+    const before = Array.isArray(held) ? (held as Rec[]) : [];
     const size = spec.pageSize();
+    // A list cleared while its page was on its way (its screen lost focus, or started over) is a
+    // new list: the late page belongs to the old one, and the flags to whoever asks for the new one.
+    const cleared = () => storeCurrent()[spec.key] !== held;
 
     storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: true }));
     let res;
     try {
       res = await post(spec.path, { ...filters, ...pagingFields(spec, before) });
     } finally {
-      storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: false }));
+      if (!cleared()) storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: false }));
     }
-    if (!isOk(res)) return;
+    if (!isOk(res) || cleared()) return;
 
     const data = recordOf(res.data) ?? {};
     spec.onAnswer?.(data);

@@ -1,6 +1,7 @@
 // The paged lists against a real devserver: first page, a full page that leaves the list open, the
 // empty page that finishes it, no request while one is on its way or after the end, a failed page
-// asked again, and the team rewards grouped by local day across pages.
+// asked again, a late page of a list cleared meanwhile dropped, and the team rewards grouped by local
+// day across pages.
 import dayjs from 'dayjs';
 
 import { alertQueue } from '../../../platform/alert/queue';
@@ -128,6 +129,44 @@ describe('cursors: the feedback list', () => {
     expect((core().serverFeedBacks as { content: string }[]).slice(10).map((f) => f.content)).toEqual(['question 2', 'question 1']);
     expect(core().serverFeedBacksIsFinished).toBe(true);
     expect(fetchingSet.size).toBe(0);
+  });
+});
+
+describe('a list cleared while its page is on its way', () => {
+  const feedPages = async () => (await sent(URI.URI_FETCH_WITHDRAW_RECORDS)).map((f) => f.page);
+  /** Starts the next page held back by the server, and waits until the server has it. */
+  const startLatePage = async () => {
+    await h.faults({ delayMs: 500, paths: [URI.URI_FETCH_WITHDRAW_RECORDS], count: 1 });
+    const asked = (await feedPages()).length;
+    const late = httpGetWithdrawFeeds();
+    while ((await feedPages()).length === asked) await new Promise((r) => setTimeout(r, 20));
+    // Wrapped, so that awaiting this helper does not wait for the late page itself.
+    return { late };
+  };
+
+  it('drops the late page: the list started over holds only its own pages', async () => {
+    await httpGetWithdrawFeeds();
+    const firstPage = core().serverWithdrawFeeds;
+    const { late } = await startLatePage();
+
+    storeDispatch(coreActions.clearServerList('serverWithdrawFeeds'));
+    await httpGetWithdrawFeeds();
+    expect(core().serverWithdrawFeeds).toEqual(firstPage);
+    await late;
+
+    expect(await feedPages()).toEqual([1, 2, 1]);
+    expect(core().serverWithdrawFeeds).toEqual(firstPage);
+    expect(core().serverWithdrawFeedsIsFetching).toBe(false);
+    expect(core().serverWithdrawFeedsIsFinished).toBe(false);
+  });
+
+  it('leaves a list cleared for good empty and not fetching', async () => {
+    await httpGetWithdrawFeeds();
+    const { late } = await startLatePage();
+    storeDispatch(coreActions.clearServerList('serverWithdrawFeeds'));
+    await late;
+    expect(core().serverWithdrawFeeds).toEqual([]);
+    expect(core().serverWithdrawFeedsIsFetching).toBe(false);
   });
 });
 
