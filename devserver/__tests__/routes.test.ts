@@ -82,6 +82,22 @@ describe('devserver routes', () => {
       expect({ crashed, dirty, silent, unreached }).toEqual({ crashed: [], dirty: [], silent: [], unreached: [] });
     });
 
+    it.each(HOSTILE)("the exchange page's endpoints answer %s with a refusal and change nothing", async (_label, value) => {
+      const { pages } = buildRoutes(loadModules());
+      expect(pages.size).toBeGreaterThan(0);
+      for (const path of pages.keys()) {
+        const before = digest(ts.server.ctx.db);
+        const res = await fetch(ts.url + path, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ ticket: value, account: value }),
+        });
+        const answer = (await res.json()) as { error?: unknown; message?: unknown };
+        expect([path, res.status, answer.error, typeof answer.message]).toEqual([path, 400, expect.any(Number), 'string']);
+        expect(digest(ts.server.ctx.db)).toBe(before);
+      }
+    });
+
     it('refuses a session token that is not text as a missing session', async () => {
       for (const [, path] of ALL_PATHS.filter(([n]) => n === 'URI_USER_INFO' || n === 'URI_BUY_VIP')) {
         const answer = await ts.call(path, {}, { $ne: '' } as never);
