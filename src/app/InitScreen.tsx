@@ -31,7 +31,7 @@ function startUp(): () => void {
 }
 
 export function InitScreen() {
-  // The language is selected too: a change draws the whole tree anew in that language.
+  // The language is selected too: a change draws the whole tree again in that language.
   const { isHttpInitialized, userToken } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
 
   useEffect(startUp, []);

@@ -197,3 +197,22 @@ describe('language change while signed in', () => {
     expect(fakeBilling.calls.filter((c) => c === 'connect')).toHaveLength(1);
   });
 });
+
+describe('version prompt and language', () => {
+  it('the prompt over the signed-in tree is drawn again in a newly chosen language', async () => {
+    resetFakeStorage({ token: 'good-token' });
+    server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
+    server.answers[CHECK_VERSION] = {
+      error: 0,
+      data: { has_new_version: true, version: { update_type: 1, version: '2.0', content: 'new' } },
+    };
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('update-overlay')).toBeTruthy());
+    expect(screen.getByText(t('发现新版本'))).toBeTruthy();
+    await act(async () => {
+      setLocale('zh');
+      storeDispatch(coreActions.setLanguageCode('zh'));
+    });
+    expect(screen.getByText('发现新版本')).toBeTruthy();
+  });
+});
