@@ -1,5 +1,6 @@
 // The main job: install what is missing, build the web app, serve it with devserver on one address.
 import { spawn } from 'node:child_process';
+import { join } from 'node:path';
 
 import { buildWeb, ensureDependencies, root } from './lib.mjs';
 
@@ -7,7 +8,10 @@ ensureDependencies();
 buildWeb();
 
 const port = process.env.PORT ?? '8765';
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], {
+// tsx runs devserver as its own child and passes our stop signal on; no npx shell in between
+// that could be stopped while devserver keeps running.
+const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
+const server = spawn(process.execPath, [tsx, 'devserver/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, PORT: port, WEB_ROOT: 'dist' },
