@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t, wordGap } from '../i18n';
 import { openURL } from '../platform/linking';
 import type { UpdateInfo } from '../state/records';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '../state/store';
@@ -59,7 +59,7 @@ export function OverlayUpgradeElement({ info }: { info: UpdateInfo }) {
         <Image source={upgradePicture} resizeMode="contain" style={{ width: 180 * unit, height: 120 * unit }} />
         <Text style={[styles.title, { fontSize: 20 * unit, marginTop: 8 * unit }]}>{t('发现新版本')}</Text>
         <Text testID="update-version" style={[styles.version, { fontSize: 14 * unit, marginTop: 6 * unit }]}>
-          {`${t('版本号')}${info.version ?? ''}`}
+          {`${t('版本号')}${wordGap(t('版本号'))}${info.version ?? ''}`}
         </Text>
         <ScrollView style={{ maxHeight: 160 * unit, alignSelf: 'stretch', marginTop: 10 * unit }}>
           <Text testID="update-content" style={[styles.content, { fontSize: 14 * unit, lineHeight: 20 * unit }]}>

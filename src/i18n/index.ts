@@ -49,3 +49,11 @@ export function t(key: string, params?: Record<string, unknown>): string {
 }
 
 installTranslations();
+
+/**
+ * The blank to put between two pieces of text in the current language: Chinese and Japanese run
+ * words together, languages written in Latin letters or Hangul separate them.
+ */
+export function wordGap(text: string): string {
+  return /[A-Za-z\uac00-\ud7a3]/.test(text) ? ' ' : '';
+}

@@ -45,7 +45,7 @@ describe('version check', () => {
     await httpFetchVerUpdate();
     renderOverlay();
     expect(screen.getByText(t('发现新版本'))).toBeTruthy();
-    expect(screen.getByTestId('update-version')).toHaveTextContent(`${t('版本号')}2.3.0`);
+    expect(screen.getByTestId('update-version')).toHaveTextContent(`${t('版本号')} 2.3.0`);
     expect(screen.getByTestId('update-content')).toHaveTextContent('Faster chests');
     // Left to right: "忽略" then "立即更新".
     expect(screen.getAllByRole('button').map((b) => b.props.testID)).toEqual(ids);

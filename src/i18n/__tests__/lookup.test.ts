@@ -1,4 +1,4 @@
-import { i18n, installTranslations, nextLanguage, setLocale, t } from '../index';
+import { i18n, installTranslations, nextLanguage, setLocale, t, wordGap } from '../index';
 import { ja } from '../tables/ja';
 import { zh } from '../tables/zh';
 
@@ -123,5 +123,17 @@ describe('languages and fallback', () => {
     ['EN', 'en'],
   ])('the language after %j is %s', (code, next) => {
     expect(nextLanguage(code)).toBe(next);
+  });
+});
+
+describe('wordGap', () => {
+  it.each([
+    ['Version number', ' '],
+    ['버전 번호', ' '],
+    ['版本号', ''],
+    ['バージョン', ''],
+    ['', ''],
+  ])('%p is followed by %p', (text, gap) => {
+    expect(wordGap(text)).toBe(gap);
   });
 });

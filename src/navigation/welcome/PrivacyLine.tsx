@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { du } from '../../components/units';
-import { t } from '../../i18n';
+import { t, wordGap } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { coreActions, storeDispatch } from '../../state/store';
 
@@ -29,7 +29,7 @@ interface Props {
 
 export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
   // Chinese and Japanese run the words together; the other languages need spaces between them.
-  const gap = /[A-Za-z\uac00-\ud7a3]/.test(t('同意')) ? ' ' : '';
+  const gap = wordGap(t('同意'));
   return (
     <View style={[styles.line, { bottom }]} testID="privacy-line">
       <Pressable
