@@ -13,8 +13,8 @@ export class DevServerControl {
     await this.api.post('/__dev/faults/clear');
     await this.api.post('/__dev/requests/clear');
   }
-  async faults(spec: FaultSpec) {
-    await this.api.post('/__dev/faults', { data: spec });
+  async faults(fault: FaultSpec) {
+    await this.api.post('/__dev/faults', { data: fault });
   }
   async clearFaults() {
     await this.api.post('/__dev/faults/clear');

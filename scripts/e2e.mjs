@@ -1,5 +1,5 @@
 // The end-to-end tests alone: Chromium found or installed, a fresh web build, Playwright against devserver.
-// Arguments are handed to Playwright (spec files, --grep …). E2E_PORT and WEB_DIST choose the port and
+// Arguments are handed to Playwright (test files, --grep …). E2E_PORT and WEB_DIST choose the port and
 // the build folder, so a second run beside another one keeps to its own.
 import { buildWeb, ensureChromium, ensureDependencies, run } from './lib.mjs';
 

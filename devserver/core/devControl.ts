@@ -77,8 +77,8 @@ export function coreDevControl(
       return { value: { ok: true } };
     case '/__dev/faults':
       if (post) {
-        const spec = parseFaultSpec(body);
-        faults.set(spec);
+        const fault = parseFaultSpec(body);
+        faults.set(fault);
         return { value: { ok: true, fault: faults.current() } };
       }
       return method === 'GET' ? { value: { fault: faults.current() } } : undefined;

@@ -20,57 +20,57 @@ function bad(message: string): never {
 export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
   const allowed = ['delayMs', 'drop', 'status', 'badEnc', 'paths', 'count'];
   for (const k of Object.keys(body)) if (!allowed.includes(k)) bad(`Unknown fault field ${k}`);
-  const spec: FaultSpec = {};
+  const fault: FaultSpec = {};
   if (body.delayMs !== undefined) {
     if (!Number.isInteger(body.delayMs) || (body.delayMs as number) < 0 || (body.delayMs as number) > 120_000) bad('delayMs must be 0..120000');
-    spec.delayMs = body.delayMs as number;
+    fault.delayMs = body.delayMs as number;
   }
   for (const k of ['drop', 'badEnc'] as const) {
     if (body[k] !== undefined) {
       if (typeof body[k] !== 'boolean') bad(`${k} must be true or false`);
-      spec[k] = body[k] as boolean;
+      fault[k] = body[k] as boolean;
     }
   }
   if (body.status !== undefined) {
     if (!Number.isInteger(body.status) || (body.status as number) < 100 || (body.status as number) > 599) bad('status must be an HTTP status 100..599');
-    spec.status = body.status as number;
+    fault.status = body.status as number;
   }
   if (body.paths !== undefined) {
     if (!Array.isArray(body.paths) || !body.paths.every((p) => typeof p === 'string')) bad('paths must be a list of paths');
-    spec.paths = body.paths as string[];
+    fault.paths = body.paths as string[];
   }
   if (body.count !== undefined) {
     if (!Number.isInteger(body.count) || (body.count as number) < 1) bad('count must be a whole number above 0');
-    spec.count = body.count as number;
+    fault.count = body.count as number;
   }
-  return spec;
+  return fault;
 }
 
 export class Faults {
-  private spec: FaultSpec | null = null;
+  private fault: FaultSpec | null = null;
   private left = Infinity;
 
-  set(spec: FaultSpec): void {
-    this.spec = spec;
-    this.left = spec.count ?? Infinity;
+  set(fault: FaultSpec): void {
+    this.fault = fault;
+    this.left = fault.count ?? Infinity;
   }
 
   clear(): void {
-    this.spec = null;
+    this.fault = null;
     this.left = Infinity;
   }
 
   current(): (FaultSpec & { left: number | null }) | null {
-    return this.spec ? { ...this.spec, left: Number.isFinite(this.left) ? this.left : null } : null;
+    return this.fault ? { ...this.fault, left: Number.isFinite(this.left) ? this.left : null } : null;
   }
 
   /** The fault for this request, counting it; null when none applies. */
   take(path: string): FaultSpec | null {
-    const spec = this.spec;
-    if (!spec || this.left <= 0) return null;
-    if (spec.paths && spec.paths.length > 0 && !spec.paths.includes(path)) return null;
+    const fault = this.fault;
+    if (!fault || this.left <= 0) return null;
+    if (fault.paths && fault.paths.length > 0 && !fault.paths.includes(path)) return null;
     this.left -= 1;
     if (this.left <= 0) this.clear();
-    return spec;
+    return fault;
   }
 }

@@ -25,46 +25,46 @@ export interface PagedListSpec {
   replace?: (list: Rec[]) => void;
 }
 
-function pagingFields(spec: PagedListSpec, list: Rec[]): Fields {
-  const size = spec.pageSize();
-  if (spec.paging === 'page') return { page: Math.floor(list.length / size) + 1, size };
+function pagingFields(listDef: PagedListSpec, list: Rec[]): Fields {
+  const size = listDef.pageSize();
+  if (listDef.paging === 'page') return { page: Math.floor(list.length / size) + 1, size };
   const last = list[list.length - 1];
-  const cursor = last === undefined ? 0 : spec.cursorOf ? spec.cursorOf(last) : last.id;
+  const cursor = last === undefined ? 0 : listDef.cursorOf ? listDef.cursorOf(last) : last.id;
   return { last_id: cursor ?? 0, size };
 }
 
 /** Fetches the next page of a list, with optional filter fields sent beside the paging fields. */
-export async function fetchNextPage(spec: PagedListSpec, filters: Fields = {}): Promise<void> {
+export async function fetchNextPage(listDef: PagedListSpec, filters: Fields = {}): Promise<void> {
   await guard(undefined, async () => {
     const core = storeCurrent();
-    if (core[`${spec.key}IsFetching`] === true || core[`${spec.key}IsFinished`] === true) return;
-    const held = core[spec.key];
+    if (core[`${listDef.key}IsFetching`] === true || core[`${listDef.key}IsFinished`] === true) return;
+    const held = core[listDef.key];
     const before = Array.isArray(held) ? (held as Rec[]) : [];
-    const size = spec.pageSize();
+    const size = listDef.pageSize();
     // A list cleared while its page was on its way (its screen lost focus, or started over) is a
     // new list: the late page belongs to the old one, and the flags to whoever asks for the new one.
-    const cleared = () => storeCurrent()[spec.key] !== held;
+    const cleared = () => storeCurrent()[listDef.key] !== held;
 
-    storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: true }));
+    storeDispatch(coreActions.setServerListFetching({ key: listDef.key, value: true }));
     let res;
     try {
-      res = await post(spec.path, { ...filters, ...pagingFields(spec, before) });
+      res = await post(listDef.path, { ...filters, ...pagingFields(listDef, before) });
     } finally {
-      if (!cleared()) storeDispatch(coreActions.setServerListFetching({ key: spec.key, value: false }));
+      if (!cleared()) storeDispatch(coreActions.setServerListFetching({ key: listDef.key, value: false }));
     }
     if (!isOk(res) || cleared()) return;
 
     const data = recordOf(res.data) ?? {};
-    spec.onAnswer?.(data);
-    const page = Array.isArray(data[spec.pageField]) ? (data[spec.pageField] as Rec[]) : undefined;
-    if (!page || page.length < size) storeDispatch(coreActions.setServerListFinish(spec.key));
+    listDef.onAnswer?.(data);
+    const page = Array.isArray(data[listDef.pageField]) ? (data[listDef.pageField] as Rec[]) : undefined;
+    if (!page || page.length < size) storeDispatch(coreActions.setServerListFinish(listDef.key));
     if (!page || page.length === 0) return;
-    if (spec.rebuild) {
-      const list = spec.rebuild(before, page);
-      if (spec.replace) spec.replace(list);
-      else storeDispatch(coreActions.setServerObject({ key: spec.key, data: list }));
+    if (listDef.rebuild) {
+      const list = listDef.rebuild(before, page);
+      if (listDef.replace) listDef.replace(list);
+      else storeDispatch(coreActions.setServerObject({ key: listDef.key, data: list }));
     } else {
-      storeDispatch(coreActions.setServerListAppend({ key: spec.key, data: page }));
+      storeDispatch(coreActions.setServerListAppend({ key: listDef.key, data: page }));
     }
   });
 }

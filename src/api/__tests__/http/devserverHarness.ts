@@ -70,7 +70,7 @@ export interface Harness {
   url: string;
   /** POST of plain JSON to a /__dev/ control. */
   dev(path: string, body?: unknown): Promise<unknown>;
-  faults(spec: FaultSpec): Promise<void>;
+  faults(fault: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -115,8 +115,8 @@ export async function startHarness(settings: Record<string, unknown> = {}): Prom
     server,
     url,
     dev: (path, body) => devCall(url, path, body),
-    faults: async (spec) => {
-      await devCall(url, '/__dev/faults', spec);
+    faults: async (fault) => {
+      await devCall(url, '/__dev/faults', fault);
     },
     clearFaults: async () => {
       await devCall(url, '/__dev/faults/clear');
