@@ -29,7 +29,9 @@ function unpackZipAsync(bytes: Uint8Array): Promise<UnpackedEntry[]> {
       try {
         const names = Object.keys(files);
         assertSafeEntries(names);
-        resolve(names.map((name) => ({ segments: safeEntrySegments(name)!, data: name.endsWith('/') ? null : files[name] })));
+        resolve(
+          names.map((name) => ({ segments: safeEntrySegments(name)!, data: name.endsWith('/') ? null : files[name] })),
+        );
       } catch (e) {
         reject(e);
       }
@@ -48,7 +50,33 @@ function rng(seed: number): () => number {
   };
 }
 
-const WORDS = ['function', 'return', 'const', 'sprite', 'frame', 'texture', 'x', 'y', 'width', 'height', '0.5', '{', '}', '(', ')', ';', 'this', 'node', 'scene', 'anim', '"name"', ':', ',', '1024', 'true'];
+const WORDS = [
+  'function',
+  'return',
+  'const',
+  'sprite',
+  'frame',
+  'texture',
+  'x',
+  'y',
+  'width',
+  'height',
+  '0.5',
+  '{',
+  '}',
+  '(',
+  ')',
+  ';',
+  'this',
+  'node',
+  'scene',
+  'anim',
+  '"name"',
+  ':',
+  ',',
+  '1024',
+  'true',
+];
 
 /** Text like a minified script or a JSON atlas: deflates well. */
 function textLike(bytes: number, next: () => number): Uint8Array {
@@ -83,7 +111,10 @@ function syntheticArchive(totalBytes: number): { zip: Uint8Array; mediaShare: nu
     const media = n % 2 === 0;
     // Mostly small files; one in five is large (a texture atlas, a music track, the main bundle),
     // media and scripts in turn.
-    const size = Math.min(totalBytes - unpacked + 1, Math.floor(n % 5 === 4 ? 200_000 + next() * 1_300_000 : 2_000 + next() * 120_000));
+    const size = Math.min(
+      totalBytes - unpacked + 1,
+      Math.floor(n % 5 === 4 ? 200_000 + next() * 1_300_000 : 2_000 + next() * 120_000),
+    );
     const name = media ? `assets/media/m${n}.png` : `assets/src/s${n}.js`;
     entries[name] = [media ? noiseLike(size, next) : textLike(size, next), { level: 9 }];
     if (media) mediaBytes += size;
@@ -142,7 +173,9 @@ function report(label: string, f: Figures, unpackedBytes: number): void {
 async function compare(title: string, zip: Uint8Array, runs: number): Promise<void> {
   const entries = unpackZip(zip);
   const unpacked = entries.reduce((sum, e) => sum + (e.data?.length ?? 0), 0);
-  console.log(`\n${title}: ${entries.length} entries, ${(zip.length / MB).toFixed(2)} MB packed, ${(unpacked / MB).toFixed(2)} MB unpacked, ${runs} runs (min / median / max)`);
+  console.log(
+    `\n${title}: ${entries.length} entries, ${(zip.length / MB).toFixed(2)} MB packed, ${(unpacked / MB).toFixed(2)} MB unpacked, ${runs} runs (min / median / max)`,
+  );
   const sync = await measure(runs, () => unpackZip(zip));
   report('unzipSync + checks', sync, unpacked);
   const async = await measure(runs, () => unpackZipAsync(zip));
@@ -152,7 +185,9 @@ async function compare(title: string, zip: Uint8Array, runs: number): Promise<vo
 
 async function main() {
   const start = mem();
-  console.log(`node ${process.version}; memory at start: rss ${start.rss.toFixed(0)} MB, arrayBuffers ${start.ab.toFixed(1)} MB`);
+  console.log(
+    `node ${process.version}; memory at start: rss ${start.rss.toFixed(0)} MB, arrayBuffers ${start.ab.toFixed(1)} MB`,
+  );
   const real = new Uint8Array(readFileSync(join(__dirname, '..', 'localhost', 'www', 'game.zip')));
   await compare('localhost/www/game.zip', real, 200);
   for (const [size, runs] of [
@@ -168,7 +203,9 @@ async function main() {
   }
   const end = mem();
   const peak = process.resourceUsage().maxRSS / 1024;
-  console.log(`\nmemory at end: rss ${end.rss.toFixed(0)} MB, arrayBuffers ${end.ab.toFixed(1)} MB; peak rss of the process ${peak.toFixed(0)} MB`);
+  console.log(
+    `\nmemory at end: rss ${end.rss.toFixed(0)} MB, arrayBuffers ${end.ab.toFixed(1)} MB; peak rss of the process ${peak.toFixed(0)} MB`,
+  );
 }
 
 void main();
