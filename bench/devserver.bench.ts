@@ -5,10 +5,10 @@
 // figures show queueing and per-request overhead under load rather than parallel speed-up. Prints requests per second, latency percentiles and the
 // concurrent/sequential throughput ratio; not a test.
 import { URI } from '../src/api/uris';
-import { startTestServer, type Fields, type TestServer } from '../devserver/__tests__/client';
+import { encrypt, startTestServer, type Fields, type TestServer } from '../devserver/__tests__/client';
 
 const WARMUP_CALLS = 50;
-const SECONDS_PER_MODE = 1.5;
+const SECONDS_PER_MODE = 2.5;
 const CONCURRENCY = [1, 8, 32];
 
 interface Case {
@@ -55,7 +55,18 @@ async function main() {
   const server = await startTestServer();
   try {
     const token = await server.signIn('bench@example.com');
-    console.log(`devserver at ${server.url}; ${SECONDS_PER_MODE} s per mode after ${WARMUP_CALLS} warm-up calls`);
+    // devserver may close every connection after its answer; each request then pays a TCP connect.
+    const probe = await fetch(server.url + URI.URI_CLIENT_CONFIG, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ enc: encrypt({ platform: 'android', ts: Date.now(), token: '' }) }),
+    });
+    await probe.text();
+    const connection = probe.headers.get('connection') ?? 'keep-alive (default)';
+    console.log(`devserver at ${server.url}; Connection: ${connection}`);
+    console.log(
+      `${SECONDS_PER_MODE} s per mode after ${WARMUP_CALLS} warm-up calls; latency is per request, client side`,
+    );
     for (const c of cases) {
       const sample = await server.call(c.path, c.fields, c.signedIn ? token : '');
       if (sample.error !== 0) throw new Error(`${c.path}: ${sample.error} ${sample.message}`);

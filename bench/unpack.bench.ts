@@ -191,7 +191,7 @@ async function main() {
   const real = new Uint8Array(readFileSync(join(__dirname, '..', 'localhost', 'www', 'game.zip')));
   await compare('localhost/www/game.zip', real, 200);
   for (const [size, runs] of [
-    [1, 30],
+    [1, 50],
     [10, 10],
     [40, 5],
   ] as const) {
