@@ -39,7 +39,13 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<NodeResp
     const body = typeof init.body === 'string' ? init.body : undefined;
     const req = http.request(
       url,
-      { method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>), ...(body ? { 'Content-Length': Buffer.byteLength(body) } : {}) } },
+      {
+        method: init.method ?? 'GET',
+        headers: {
+          ...(init.headers as Record<string, string>),
+          ...(body ? { 'Content-Length': Buffer.byteLength(body) } : {}),
+        },
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
@@ -47,7 +53,12 @@ export function nodeFetch(url: string, init: RequestInit = {}): Promise<NodeResp
         res.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
           const status = res.statusCode ?? 0;
-          resolve({ status, ok: status >= 200 && status < 300, text: async () => text, json: async () => JSON.parse(text) });
+          resolve({
+            status,
+            ok: status >= 200 && status < 300,
+            text: async () => text,
+            json: async () => JSON.parse(text),
+          });
         });
       },
     );
@@ -142,3 +153,31 @@ export async function startHarness(settings: Record<string, unknown> = {}): Prom
 }
 
 export { URI };
+
+/**
+ * One devserver for the test file with a clean app and server before every test, and the check
+ * that whatever a request went through, it leaves nothing marked as fetching. Register it before the
+ * file's own hooks: they then run on the fresh state.
+ */
+export function freshHarness(settings: Record<string, unknown> = {}): Harness {
+  let real: Harness | undefined;
+  beforeAll(async () => {
+    real = await startHarness(settings);
+  });
+  afterAll(() => real?.close());
+  afterEach(() => expect(fetchingSet.size).toBe(0));
+  beforeEach(async () => {
+    resetAppState();
+    await real!.dev('/__dev/reset');
+    await real!.dev('/__dev/clock', { offsetSeconds: 0 });
+    await real!.clearFaults();
+    await real!.clearRequests();
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!real) throw new Error('the harness starts in beforeAll');
+      const value = (real as unknown as Record<PropertyKey, unknown>)[key];
+      return typeof value === 'function' ? value.bind(real) : value;
+    },
+  });
+}

@@ -149,7 +149,12 @@ describe('chests, rewards and merges', () => {
   it('the daily VIP reward: sheet, user record, VIP record', async () => {
     await patchPlayer({ vip_days: 30 });
     await httpReqDailyReward();
-    expect(mockTimeline).toEqual([URI.URI_FETCH_DAILY_REWARD, 'sheet:as_reward_normal', P.info, URI.URI_FETCH_VIP_INFO]);
+    expect(mockTimeline).toEqual([
+      URI.URI_FETCH_DAILY_REWARD,
+      'sheet:as_reward_normal',
+      P.info,
+      URI.URI_FETCH_VIP_INFO,
+    ]);
     expect(storeCurrent().serverVIP).toMatchObject({ has_received: true });
   });
 
@@ -184,9 +189,16 @@ describe('withdrawal and team claims', () => {
 
   it('claiming an invitation reward: the reward list from its first page, then the user record', async () => {
     const code = (storeCurrent().serverUser as { invite_code: string }).invite_code;
-    const join = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email: 'friend@example.com', password: 'secret-pass-1', source: JSON.stringify({ invite_code: code }), token: 'none' });
+    const join = await post(URI.URI_LOGIN_EMAIL_PASSWORD, {
+      email: 'friend@example.com',
+      password: 'secret-pass-1',
+      source: JSON.stringify({ invite_code: code }),
+      token: 'none',
+    });
     expect(join.error).toBe(0);
-    const { records } = (await post(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 })).data as { records: { id: number }[] };
+    const { records } = (await post(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 })).data as {
+      records: { id: number }[];
+    };
     storeDispatch(coreActions.setServerTeamRewards([{ type: 0, day: '2000-01-01' }]));
     await h.clearRequests();
     mockTimeline.length = 0;
@@ -201,7 +213,12 @@ describe('withdrawal and team claims', () => {
 describe('team commissions', () => {
   async function inviteFriend(email: string): Promise<string> {
     const code = (storeCurrent().serverUser as { invite_code: string }).invite_code;
-    const join = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password: 'secret-pass-1', source: JSON.stringify({ invite_code: code }), token: 'none' });
+    const join = await post(URI.URI_LOGIN_EMAIL_PASSWORD, {
+      email,
+      password: 'secret-pass-1',
+      source: JSON.stringify({ invite_code: code }),
+      token: 'none',
+    });
     expect(join.error).toBe(0);
     return (join.data as { token: string }).token;
   }
@@ -223,8 +240,19 @@ describe('team commissions', () => {
 
   it('the token claim of a bound player: bind check, claim, team record', async () => {
     const friend = await inviteFriend('buyer@example.com');
-    const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_60', purchaseToken: 'order-token-team1', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
-    const paid = await post(URI.URI_UPLOAD_PAY_INFO, { package_name: 'com.vazoduzov.game', order_id: 'GPA.7', product_id: 'diamonds_60', purchase_token: receipt.purchaseToken, token: friend });
+    const receipt = JSON.parse(
+      makeDevReceipt(
+        { productId: 'diamonds_60', purchaseToken: 'order-token-team1', platform: 'android' },
+        DEFAULT_DEV_STORE_SECRET,
+      ),
+    );
+    const paid = await post(URI.URI_UPLOAD_PAY_INFO, {
+      package_name: 'com.vazoduzov.game',
+      order_id: 'GPA.7',
+      product_id: 'diamonds_60',
+      purchase_token: receipt.purchaseToken,
+      token: friend,
+    });
     expect(paid.error).toBe(0);
     await h.dev('/__dev/exchange_bind', { email: EMAIL, account: 'quib-team' });
     mockTimeline.length = 0;
@@ -239,22 +267,39 @@ describe('team commissions', () => {
 
 describe('store purchases confirmed once', () => {
   it('the same purchase token sent twice credits the diamonds once; the second answer says so', async () => {
-    const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_330', purchaseToken: 'order-token-0001', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
+    const receipt = JSON.parse(
+      makeDevReceipt(
+        { productId: 'diamonds_330', purchaseToken: 'order-token-0001', platform: 'android' },
+        DEFAULT_DEV_STORE_SECRET,
+      ),
+    );
     const start = diamonds() ?? 0;
     expect(await httpConfirmPay('com.vazoduzov.game', 'GPA.1', 'diamonds_330', receipt.purchaseToken)).toBe(true);
     expect(mockTimeline).toEqual([URI.URI_UPLOAD_PAY_INFO, P.info, `alert:${t('充值成功，钻石已经添加到您的账户')}`]);
     expect(diamonds()).toBe(start + 330);
 
-    const again = await post(URI.URI_UPLOAD_PAY_INFO, { package_name: 'com.vazoduzov.game', order_id: 'GPA.1', product_id: 'diamonds_330', purchase_token: receipt.purchaseToken });
+    const again = await post(URI.URI_UPLOAD_PAY_INFO, {
+      package_name: 'com.vazoduzov.game',
+      order_id: 'GPA.1',
+      product_id: 'diamonds_330',
+      purchase_token: receipt.purchaseToken,
+    });
     expect(again.error).toBe(0);
-    expect(again.data).toMatchObject({ result: true, duplicate: true, diamonds: 0, message: expect.stringMatching(/already credited/) });
+    expect(again.data).toMatchObject({
+      result: true,
+      duplicate: true,
+      diamonds: 0,
+      message: expect.stringMatching(/already credited/),
+    });
     await httpConfirmPay('com.vazoduzov.game', 'GPA.1', 'diamonds_330', receipt.purchaseToken);
     expect(diamonds()).toBe(start + 330);
   });
 
   it('a made-up purchase token credits nothing and is reported', async () => {
     const start = diamonds();
-    expect(await httpConfirmPay('com.vazoduzov.game', 'GPA.2', 'diamonds_330', 'made-up-token.' + '0'.repeat(64))).toBe(false);
+    expect(await httpConfirmPay('com.vazoduzov.game', 'GPA.2', 'diamonds_330', 'made-up-token.' + '0'.repeat(64))).toBe(
+      false,
+    );
     expect(mockTimeline).toEqual([URI.URI_UPLOAD_PAY_INFO, expect.stringMatching(/^alert:/)]);
     expect(diamonds()).toBe(start);
   });

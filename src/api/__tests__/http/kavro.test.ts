@@ -59,7 +59,13 @@ it('withdrawing: alert, user record, withdraw cards again, then the withdrawal l
   timeline.length = 0;
 
   await httpDoWithdraw(card.id);
-  expect(timeline).toEqual([URI.URI_WITHDRAW, `alert:${t('提币成功')}`, URI.URI_USER_INFO, URI.URI_FETCH_WITHDRAW_CARDS, 'nav:WindowWithdrawList']);
+  expect(timeline).toEqual([
+    URI.URI_WITHDRAW,
+    `alert:${t('提币成功')}`,
+    URI.URI_USER_INFO,
+    URI.URI_FETCH_WITHDRAW_CARDS,
+    'nav:WindowWithdrawList',
+  ]);
 });
 
 it('a refused withdrawal (no address bound) stays where it is', async () => {

@@ -9,26 +9,15 @@ import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../
 import { post } from '../../HttpClient';
 import { httpGetFeedBacks, httpGetInviteRank, httpGetTeamRewards, httpGetWithdrawFeeds } from '../../ops/lists';
 import { URI } from '../../uris';
-import { resetAppState, startHarness, type Harness } from './devserverHarness';
+import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-// Whatever a request went through, it leaves nothing marked as fetching.
-afterEach(() => expect(fetchingSet.size).toBe(0));
+const h = freshHarness();
 beforeEach(async () => {
-  resetAppState();
-  await h.dev('/__dev/reset');
-  await h.dev('/__dev/clock', { offsetSeconds: 0 });
-  await h.clearFaults();
   await h.signIn('lists@example.com');
   for (const key of ['serverFeedBacks', 'serverInviteRank', 'serverTeamRewards', 'serverWithdrawFeeds']) {
     storeDispatch(coreActions.clearServerList(key));
@@ -78,7 +67,8 @@ describe('page numbers: the invitation rank', () => {
 
 describe('cursors: the feedback list', () => {
   async function ask(n: number) {
-    for (let i = 1; i <= n; i++) expect((await post(URI.URI_POST_FEEDBACK, { content: `question ${i}` })).error).toBe(0);
+    for (let i = 1; i <= n; i++)
+      expect((await post(URI.URI_POST_FEEDBACK, { content: `question ${i}` })).error).toBe(0);
     await h.clearRequests();
   }
 
@@ -126,7 +116,10 @@ describe('cursors: the feedback list', () => {
     await httpGetFeedBacks();
     const asked = await sent(URI.URI_FETCH_FEEDBACK_LIST);
     expect(asked.slice(1).map((f) => f.last_id)).toEqual([lastId, lastId]);
-    expect((core().serverFeedBacks as { content: string }[]).slice(10).map((f) => f.content)).toEqual(['question 2', 'question 1']);
+    expect((core().serverFeedBacks as { content: string }[]).slice(10).map((f) => f.content)).toEqual([
+      'question 2',
+      'question 1',
+    ]);
     expect(core().serverFeedBacksIsFinished).toBe(true);
     expect(fetchingSet.size).toBe(0);
   });
@@ -172,12 +165,18 @@ describe('a list cleared while its page is on its way', () => {
 
 describe('team rewards grouped by local day', () => {
   /** Seconds to add to the server clock so that it shows noon of today's local date plus `days`. */
-  const noonOffset = (days: number) => Math.round((dayjs().startOf('day').add(12, 'hour').add(days, 'day').valueOf() - Date.now()) / 1000);
+  const noonOffset = (days: number) =>
+    Math.round((dayjs().startOf('day').add(12, 'hour').add(days, 'day').valueOf() - Date.now()) / 1000);
 
   it('records of one day on two pages keep a single header', async () => {
     const code = (core().serverUser as { invite_code: string }).invite_code;
     const join = async (email: string) => {
-      const res = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password: 'secret-pass-1', source: JSON.stringify({ invite_code: code }), token: 'none' });
+      const res = await post(URI.URI_LOGIN_EMAIL_PASSWORD, {
+        email,
+        password: 'secret-pass-1',
+        source: JSON.stringify({ invite_code: code }),
+        token: 'none',
+      });
       expect(res.error).toBe(0);
     };
     await h.dev('/__dev/clock', { offsetSeconds: noonOffset(0) });
@@ -192,7 +191,9 @@ describe('team rewards grouped by local day', () => {
 
     const today = dayjs().format('YYYY-MM-DD');
     const tomorrow = dayjs().add(1, 'day').format('YYYY-MM-DD');
-    const shape = (core().serverTeamRewards as { type: number; day?: string }[]).map((e) => (e.type === 0 ? e.day : 'item'));
+    const shape = (core().serverTeamRewards as { type: number; day?: string }[]).map((e) =>
+      e.type === 0 ? e.day : 'item',
+    );
     expect(shape).toEqual([tomorrow, 'item', 'item', 'item', 'item', today, 'item', 'item', 'item']);
     const asked = await sent(URI.URI_FETCH_TEAM_RECORDS);
     expect(asked).toHaveLength(2);

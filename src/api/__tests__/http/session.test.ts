@@ -7,27 +7,14 @@ import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../
 import { post } from '../../HttpClient';
 import { checkToken, fetchConfig, httpGuestLogin, httpSendPushToken, httpUserDelete } from '../../ops/session';
 import { URI } from '../../uris';
-import { resetAppState, startHarness, type Harness } from './devserverHarness';
+import { freshHarness, resetAppState } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
-let h: Harness;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-// Whatever a request went through, it leaves nothing marked as fetching.
-afterEach(() => expect(fetchingSet.size).toBe(0));
-beforeEach(async () => {
-  resetAppState();
-  await h.dev('/__dev/reset');
-  await h.clearFaults();
-  await h.clearRequests();
-});
+const h = freshHarness();
 
 const sent = async () => h.paths();
 
@@ -71,13 +58,19 @@ describe('the stored-token check at start', () => {
 describe('configuration', () => {
   it('is stored normalised', async () => {
     await fetchConfig();
-    expect(storeCurrent().appConfig).toMatchObject({ share_uri: expect.any(String), is_disable_iap: expect.any(Boolean) });
+    expect(storeCurrent().appConfig).toMatchObject({
+      share_uri: expect.any(String),
+      is_disable_iap: expect.any(Boolean),
+    });
   });
 
   it('a failed fetch shows the transport alert and, above it, the start-up alert', async () => {
     await h.faults({ status: 503, count: 1 });
     await fetchConfig();
-    expect(alertQueue.current().map((a) => a.message)).toEqual(['Injected fault: HTTP 503', t('获取配置失败，请稍后重试')]);
+    expect(alertQueue.current().map((a) => a.message)).toEqual([
+      'Injected fault: HTTP 503',
+      t('获取配置失败，请稍后重试'),
+    ]);
   });
 });
 
@@ -104,7 +97,9 @@ describe('sign-in, push token and deletion', () => {
     await h.signIn('push@example.com');
     await h.clearRequests();
     await httpSendPushToken();
-    expect((await h.requests()).map((r) => [r.path, r.fields.push_token])).toEqual([[URI.URI_SEND_PUSH_TOKEN, 'push-abc']]);
+    expect((await h.requests()).map((r) => [r.path, r.fields.push_token])).toEqual([
+      [URI.URI_SEND_PUSH_TOKEN, 'push-abc'],
+    ]);
   });
 
   it('deleting the account ends the session; its token no longer works', async () => {

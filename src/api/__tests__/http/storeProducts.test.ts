@@ -31,9 +31,11 @@ const serverIds = () =>
 const giftId = () => (storeCurrent().serverIAPFirstBuy as { product?: { product_id?: string } }).product?.product_id;
 
 it('asks the store for the server products in order, then the first-purchase product, and keeps its records', async () => {
-  const ids = (h.server.ctx.db.prepare('SELECT product_id FROM recharge_products WHERE is_gift = 0 ORDER BY sort').all() as { product_id: string }[]).map(
-    (r) => r.product_id,
-  );
+  const ids = (
+    h.server.ctx.db.prepare('SELECT product_id FROM recharge_products WHERE is_gift = 0 ORDER BY sort').all() as {
+      product_id: string;
+    }[]
+  ).map((r) => r.product_id);
   expect(ids.length).toBeGreaterThan(1);
   fakeBilling.products = [
     { productId: ids[0], localizedPrice: '€0.99', currency: 'EUR' },

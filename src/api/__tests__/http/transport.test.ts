@@ -7,26 +7,16 @@ import { storage } from '../../../platform/storage';
 import { fetchingSet, storeCurrent } from '../../../state/store';
 import { post } from '../../HttpClient';
 import { URI } from '../../uris';
-import { resetAppState, startHarness, type Harness } from './devserverHarness';
+import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
-let h: Harness;
+const h = freshHarness();
 let token: string;
-
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(() => h.close());
-// Whatever a request went through, it leaves nothing marked as fetching.
-afterEach(() => expect(fetchingSet.size).toBe(0));
 beforeEach(async () => {
-  resetAppState();
-  await h.dev('/__dev/reset');
-  await h.clearFaults();
   token = await h.signIn('transport@example.com');
   alertQueue.clear();
   await h.clearRequests();
@@ -35,7 +25,10 @@ beforeEach(async () => {
 const top = () => alertQueue.current()[alertQueue.current().length - 1];
 const press = (text: string) => {
   const alert = top();
-  alertQueue.press(alert.id, alert.buttons.findIndex((b) => b.text === text));
+  alertQueue.press(
+    alert.id,
+    alert.buttons.findIndex((b) => b.text === text),
+  );
 };
 
 async function waitFor(what: string, check: () => boolean, ms = 10_000): Promise<void> {
@@ -192,7 +185,11 @@ describe('what every request carries', () => {
   it('the common fields, the caller token winning over the session one', async () => {
     await post(URI.URI_USER_INFO, { token: 'explicit', platform: 'mine', ts: 1 }, false, false);
     const [logged] = await h.requests();
-    expect(logged.fields).toMatchObject({ token: 'explicit', platform: 'android', version: 'android.' + storeCurrent().version });
+    expect(logged.fields).toMatchObject({
+      token: 'explicit',
+      platform: 'android',
+      version: 'android.' + storeCurrent().version,
+    });
     expect(logged.fields.ts).toBeGreaterThan(1);
     await h.clearRequests();
     await post(URI.URI_USER_INFO);
