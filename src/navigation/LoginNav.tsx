@@ -4,12 +4,10 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useMemo, useState } from 'react';
 
 import { navigationRef, NavService } from '../state/NavService';
-import { selectCore, storeCurrent } from '../state/store';
 import { buildLinking } from './linking';
 import type { LinkSources } from './linkSources';
-import { placeholderFor } from './PlaceholderScreen';
-import { LOGIN_SCREENS, titleKeyOf } from './registry';
-import { optionsOf } from './screenOptions';
+import { LOGIN_SCREENS } from './registry';
+import { useRegistryScreens } from './registryScreens';
 import { AppTheme } from './theme';
 import { releaseInitialLink } from './webInitialLink';
 
@@ -28,26 +26,13 @@ interface Props {
 }
 
 export function LoginNav({ linkSources, initialState }: Props = {}) {
-  // A language change re-renders the tree; titles are looked up again then.
-  const { languageCode } = selectCore(['languageCode'] as const);
   // The page address that opened the app is this navigator's to follow, once.
   useState(() => {
     releaseInitialLink();
     return true;
   });
   const linking = useMemo(() => buildLinking(linkSources), [linkSources]);
-  const screens = useMemo(() => {
-    const ctx = { isKavro: storeCurrent().isKavro };
-    return LOGIN_SCREENS.map((entry) => (
-      <Stack.Screen
-        key={entry.name}
-        name={entry.name}
-        component={entry.component ?? placeholderFor(entry.name, titleKeyOf(entry, ctx))}
-        options={optionsOf(entry, ctx)}
-      />
-    ));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for each language
-  }, [languageCode]);
+  const screens = useRegistryScreens(Stack, LOGIN_SCREENS);
   return (
     <NavigationContainer
       ref={navigationRef}

@@ -1,16 +1,15 @@
 // The signed-out navigator: the welcome screen and the web page screen, no deep links.
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { GoogleSignInHost } from '../platform/googleSignIn';
 import { navigationRef, NavService } from '../state/NavService';
-import { coreActions, selectCore, storeCurrent, storeDispatch } from '../state/store';
-import { NO_LOGIN_SCREENS, titleKeyOf } from './registry';
-import { optionsOf } from './screenOptions';
+import { coreActions, storeDispatch } from '../state/store';
+import { NO_LOGIN_SCREENS } from './registry';
+import { useRegistryScreens } from './registryScreens';
 import { AppTheme } from './theme';
 import { holdInitialLink } from './webInitialLink';
-import { placeholderFor } from './PlaceholderScreen';
 
 const Stack = createNativeStackNavigator();
 
@@ -20,7 +19,6 @@ const commonOptions: NativeStackNavigationOptions = {
 };
 
 export function NoLoginNav({ initialState }: { initialState?: NavigationState } = {}) {
-  const { languageCode } = selectCore(['languageCode'] as const);
   // A link that opened the app waits for the signed-in navigator.
   useState(() => {
     holdInitialLink();
@@ -29,22 +27,9 @@ export function NoLoginNav({ initialState }: { initialState?: NavigationState } 
   useEffect(() => {
     storeDispatch(coreActions.setIsSplashClosed(true));
   }, []);
-  const screens = useMemo(() => {
-    const ctx = { isKavro: storeCurrent().isKavro };
-    return NO_LOGIN_SCREENS.map((entry) => {
-      const options = optionsOf(entry, ctx);
-      if (entry.name === 'Welcome') options.animation = 'none';
-      return (
-        <Stack.Screen
-          key={entry.name}
-          name={entry.name}
-          component={entry.component ?? placeholderFor(entry.name, titleKeyOf(entry, ctx))}
-          options={options}
-        />
-      );
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- rebuilt for each language
-  }, [languageCode]);
+  const screens = useRegistryScreens(Stack, NO_LOGIN_SCREENS, (entry, options) => {
+    if (entry.name === 'Welcome') options.animation = 'none';
+  });
   return (
     <>
       <NavigationContainer
