@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-*/**', 'dist-android/**', 'localhost/**', 'node_modules/**', '.expo/**', 'test-results/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'dist-android/**',
+      'localhost/**',
+      'node_modules/**',
+      '.expo/**',
+      'test-results/**',
+    ],
   },
   {
     // Build and tool files run in Node.
@@ -28,7 +36,21 @@ module.exports = defineConfig([
         'error',
         {
           patterns: [
-            { group: ['expo-*', '@react-native-*/*', '@react-native-firebase/*', '@invertase/*', 'react-native-iap', 'react-native-zip-archive', '@dr.pogodin/*', 'react-native-webview', '@noble/*', 'fflate'], message: 'Use the facility in src/platform instead.' },
+            {
+              group: [
+                'expo-*',
+                '@react-native-*/*',
+                '@react-native-firebase/*',
+                '@invertase/*',
+                'react-native-iap',
+                'react-native-zip-archive',
+                '@dr.pogodin/*',
+                'react-native-webview',
+                '@noble/*',
+                'fflate',
+              ],
+              message: 'Use the facility in src/platform instead.',
+            },
           ],
         },
       ],

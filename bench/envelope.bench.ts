@@ -26,7 +26,9 @@ async function main() {
     const plain = payload(size);
     const rounds = size > 10_000 ? 200 : 2000;
     console.log(`\npayload ${size} bytes`);
-    const noble = await time('noble encrypt+decrypt', rounds, () => cbc(key, key).decrypt(cbc(key, key).encrypt(plain)));
+    const noble = await time('noble encrypt+decrypt', rounds, () =>
+      cbc(key, key).decrypt(cbc(key, key).encrypt(plain)),
+    );
     const web = await time('web crypto encrypt+decrypt', rounds, async () => {
       const enc = await webcrypto.subtle.encrypt({ name: 'AES-CBC', iv: key }, subtleKey, plain);
       return webcrypto.subtle.decrypt({ name: 'AES-CBC', iv: key }, subtleKey, enc);

@@ -7,13 +7,16 @@ import { startDevServer } from './server';
 
 async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8765);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got ${process.env.PORT}`);
   const host = process.env.HOST || '127.0.0.1';
   const root = resolve(__dirname, '..');
   const webRootSetting = process.env.WEB_ROOT;
   const webRoot = webRootSetting
     ? resolve(root, webRootSetting)
-    : existsSync(join(root, 'dist')) ? join(root, 'dist') : null;
+    : existsSync(join(root, 'dist'))
+      ? join(root, 'dist')
+      : null;
   const dbPath = process.env.DEVSERVER_DB || join(__dirname, 'data', 'dev.sqlite');
 
   const server = await startDevServer({ port, host, dbPath, webRoot, log: process.env.DEVSERVER_LOG !== '0' });

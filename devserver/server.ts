@@ -95,7 +95,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const data = db.transaction(() => {
         const out = route.handler({ path, fields, player }, ctx);
         if (out && typeof (out as { then?: unknown }).then === 'function') {
-          throw new Error(`The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`);
+          throw new Error(
+            `The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`,
+          );
         }
         return out;
       })();
@@ -113,7 +115,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     let problem = '';
     try {
       const body: unknown = JSON.parse(raw);
-      if (!isRecord(body) || typeof body.enc !== 'string') problem = 'The request body must be a JSON object with an enc field.';
+      if (!isRecord(body) || typeof body.enc !== 'string')
+        problem = 'The request body must be a JSON object with an enc field.';
       else {
         // Only the encrypted text counts; plain fields that debug builds send beside it are ignored.
         const plain = cipher.decrypt(body.enc);
@@ -173,7 +176,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       const core = coreDevControl(state, method, path, body);
       if (core) return sendJson(res, 200, core.value);
       const extra = routes.dev.get(path);
-      if (extra && method === 'POST') return sendJson(res, 200, db.transaction(() => extra.handler(body, ctx) ?? { ok: true })());
+      if (extra && method === 'POST')
+        return sendJson(res, 200, db.transaction(() => extra.handler(body, ctx) ?? { ok: true })());
       sendText(res, 404, `Unknown dev control ${method} ${path}`);
     } catch (e) {
       if (e instanceof ApiError) return sendJson(res, 400, errorAnswer(e));
@@ -193,7 +197,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       if (e instanceof BodyTooLarge) throw e;
       return sendJson(res, 400, { error: ErrorCode.BAD_INPUT, message: 'The body must be JSON.' });
     }
-    if (!isRecord(body)) return sendJson(res, 400, { error: ErrorCode.BAD_INPUT, message: 'The body must be a JSON object.' });
+    if (!isRecord(body))
+      return sendJson(res, 400, { error: ErrorCode.BAD_INPUT, message: 'The body must be a JSON object.' });
     try {
       sendJson(res, 200, db.transaction(() => page.handler(body as Record<string, unknown>, ctx) ?? { ok: true })());
     } catch (e) {
@@ -212,7 +217,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     }
     const method = req.method ?? 'GET';
     if (pathname.startsWith('/__dev/')) return handleDev(req, res, pathname);
-    if (method === 'POST' && (pathname.startsWith('/api/') || routes.api.has(pathname))) return handleApi(req, res, pathname);
+    if (method === 'POST' && (pathname.startsWith('/api/') || routes.api.has(pathname)))
+      return handleApi(req, res, pathname);
     if (method === 'POST' && routes.pages.has(pathname)) return handlePage(req, res, pathname);
     if (method === 'GET' || method === 'HEAD') return serveStatic(req, res, pathname, roots);
     if (method === 'POST') return sendText(res, 404, `Unknown path ${pathname}`);

@@ -7,7 +7,11 @@ const CONFIG = '/api/v1/config/app_config';
 const USER_INFO = '/api/v1/user/info';
 const CHECK_VERSION = '/api/v1/config/check_app_version';
 
-test('first start: the launch cover stays until start-up ends, then the welcome screen', async ({ page, dev, pageErrors }) => {
+test('first start: the launch cover stays until start-up ends, then the welcome screen', async ({
+  page,
+  dev,
+  pageErrors,
+}) => {
   await dev.faults({ delayMs: 2500, paths: [CONFIG], count: 1 });
   await page.goto('/');
   const cover = page.locator('#app-splash');
@@ -52,7 +56,10 @@ test('a reload with a saved token goes straight to the signed-in tree', async ({
   await expect.poll(async () => (await dev.requests()).map((r) => r.path)).toContain(CHECK_VERSION);
 });
 
-test('a saved token the server rejects shows no alert, keeps the token and shows the welcome screen', async ({ page, dev }) => {
+test('a saved token the server rejects shows no alert, keeps the token and shows the welcome screen', async ({
+  page,
+  dev,
+}) => {
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await saveToken(page, 'no-such-session');
@@ -89,7 +96,11 @@ test('without the server: five attempts, "网络错误", "回到首页", then th
   expect((await dev.requests()).filter((r) => r.path === CONFIG)).toHaveLength(5);
 });
 
-test('a slow request blocks touches and darkens the screen after 800 ms with the turning gamepad', async ({ page, dev, request }) => {
+test('a slow request blocks touches and darkens the screen after 800 ms with the turning gamepad', async ({
+  page,
+  dev,
+  request,
+}) => {
   const token = await guestToken(request);
   await page.goto('/');
   await expect(page.getByTestId('welcome-screen')).toBeVisible();

@@ -29,7 +29,15 @@ function decrypt(enc: string): unknown {
 
 /** Calls the game API the way the app does and returns the decrypted answer. */
 export async function apiCall(request: APIRequestContext, path: string, fields: Record<string, unknown> = {}) {
-  const body = { platform: 'web', ts: Date.now(), version: 'web.1.0.0', bundleID: devSettings.BUNDLE_ID, device_no: 'e2e-device', token: '', ...fields };
+  const body = {
+    platform: 'web',
+    ts: Date.now(),
+    version: 'web.1.0.0',
+    bundleID: devSettings.BUNDLE_ID,
+    device_no: 'e2e-device',
+    token: '',
+    ...fields,
+  };
   const res = await request.post(path, { data: { enc: encrypt(body) } });
   const answer = (await res.json()) as { error: number; message?: string; data?: { enc?: string } };
   const data = answer.data?.enc ? decrypt(answer.data.enc) : answer.data;

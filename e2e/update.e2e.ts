@@ -11,7 +11,11 @@ async function signedInWithNewVersion(
   request: import('@playwright/test').APIRequestContext,
   isForces: boolean,
 ) {
-  const set = await dev.post('/__dev/version', { version: '9.0.0', isForces, content: 'Faster chests and a new arena.' });
+  const set = await dev.post('/__dev/version', {
+    version: '9.0.0',
+    isForces,
+    content: 'Faster chests and a new arena.',
+  });
   expect(set.ok()).toBe(true);
   const token = await guestToken(request);
   await page.goto('/');
@@ -33,7 +37,9 @@ test('a mandatory update shows the prompt without a way to close it', async ({ p
 
   // "立即更新" opens the store page outside the app and the prompt stays. The store page is
   // answered here, wherever the configuration points.
-  await page.context().route('**/store/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }));
+  await page
+    .context()
+    .route('**/store/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>store</h1>' }));
   const popup = page.waitForEvent('popup');
   await page.getByTestId('update-now').click();
   const store = await popup;

@@ -8,7 +8,12 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
 
 export function run(cmd, args, opts = {}) {
   console.log(`\n$ ${cmd} ${args.join(' ')}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    stdio: 'inherit',
+    ...opts,
+    env: { ...process.env, ...(opts.env ?? {}) },
+  });
   return r.status ?? 1;
 }
 
@@ -48,7 +53,10 @@ export function ensureChromium() {
   console.log('No Chromium found: installing the system package "chromium".');
   const asRoot = process.getuid?.() === 0;
   const pre = asRoot ? [] : ['sudo', '-n'];
-  const apt = (args) => run(pre[0] ?? 'apt-get', pre.length ? [...pre.slice(1), 'apt-get', ...args] : args, { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+  const apt = (args) =>
+    run(pre[0] ?? 'apt-get', pre.length ? [...pre.slice(1), 'apt-get', ...args] : args, {
+      env: { DEBIAN_FRONTEND: 'noninteractive' },
+    });
   apt(['update']);
   must(apt(['install', '-y', '--no-install-recommends', 'chromium']), 'Installing Chromium');
   const after = onPath(BROWSERS);

@@ -9,14 +9,19 @@ const steps = [
   ['Jest', () => run('npx', ['jest', '--ci'])],
   [
     'Android bundle (Hermes)',
-    () => run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], { env: { CI: '1' } }),
+    () =>
+      run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android', '--clear'], {
+        env: { CI: '1' },
+      }),
   ],
   [
     'End-to-end (Chromium)',
     () => {
       const chromium = ensureChromium();
       buildWeb();
-      return run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], { env: { CHROMIUM_PATH: chromium } });
+      return run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
+        env: { CHROMIUM_PATH: chromium },
+      });
     },
   ],
 ];

@@ -4,7 +4,6 @@ import { cardId } from '../core/catalog';
 import { CARD_VALUE, MERGE_COST } from '../modules/cards';
 import { freshTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 async function ok(path: string, fields: Record<string, unknown>, token: string) {
@@ -25,7 +24,10 @@ describe('a new player', () => {
     expect(groups[1]).toMatchObject({ level: 2, count: 0, compose_count: 0 });
     expect(groups[4]).toMatchObject({ level: 5, compose_count: 0, consume: 0 });
 
-    expect(await ok(URI.URI_FETCH_CARD_PACKAGE_INFO, {}, me)).toEqual({ token_total: 9 * CARD_VALUE.shib[1], compose_count: 1 });
+    expect(await ok(URI.URI_FETCH_CARD_PACKAGE_INFO, {}, me)).toEqual({
+      token_total: 9 * CARD_VALUE.shib[1],
+      compose_count: 1,
+    });
     expect((await ok(URI.URI_USER_INFO, {}, me)).card_count).toBe(9);
   });
 
@@ -34,7 +36,13 @@ describe('a new player', () => {
     const { records } = await ok(URI_EXTRA.URI_GET_CARD_TX_LIST, { page: 1, size: 20 }, me);
     expect(records).toHaveLength(7);
     expect(records.reduce((s: number, r: { num: number }) => s + r.num, 0)).toBe(9);
-    expect(records[0]).toEqual({ id: expect.any(Number), card_id: expect.any(Number), num: expect.any(Number), remarks: 'Starter cards', create_at: expect.any(Number) });
+    expect(records[0]).toEqual({
+      id: expect.any(Number),
+      card_id: expect.any(Number),
+      num: expect.any(Number),
+      remarks: 'Starter cards',
+      create_at: expect.any(Number),
+    });
   });
 });
 

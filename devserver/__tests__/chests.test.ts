@@ -3,7 +3,6 @@ import { cardDef } from '../core/catalog';
 import { CHEST_DROPS, STARTER_CHESTS } from '../modules/chests';
 import { freshTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 type Item = { type: number; id?: number; num: number };

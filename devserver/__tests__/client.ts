@@ -54,7 +54,15 @@ export async function startTestServer(opts: Parameters<typeof startDevServer>[0]
     url,
     server,
     async call(path, fields = {}, token = '') {
-      const body = { ...fields, platform: 'android', ts: Date.now(), version: 'android.2.1.0', bundleID: 'com.vazoduzov.game', device_no: 'test-device', token };
+      const body = {
+        ...fields,
+        platform: 'android',
+        ts: Date.now(),
+        version: 'android.2.1.0',
+        bundleID: 'com.vazoduzov.game',
+        device_no: 'test-device',
+        token,
+      };
       const res = await fetch(url + path, {
         method: 'POST',
         headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -68,13 +76,22 @@ export async function startTestServer(opts: Parameters<typeof startDevServer>[0]
       return answer;
     },
     async dev(path, body = {}) {
-      const res = await fetch(url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      const res = await fetch(url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       const text = await res.text();
       if (res.status !== 200) throw new Error(`${path}: HTTP ${res.status} ${text}`);
       return text ? JSON.parse(text) : undefined;
     },
     async signIn(email, fields = {}) {
-      const answer = await ts.call(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password: 'secret-pass-1', source: '{}', ...fields });
+      const answer = await ts.call(URI.URI_LOGIN_EMAIL_PASSWORD, {
+        email,
+        password: 'secret-pass-1',
+        source: '{}',
+        ...fields,
+      });
       if (answer.error !== 0) throw new Error(`sign-in of ${email}: ${answer.error} ${answer.message}`);
       return (answer.data as { token: string }).token;
     },

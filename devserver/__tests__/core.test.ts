@@ -73,7 +73,10 @@ describe('devserver framework', () => {
     const res = await rawPost(`${s.url}${URI.URI_USER_INFO}`, JSON.stringify({ token, enc: encrypt({ token: '' }) }));
     expect(await res.json()).toEqual({ error: 1000, message: 'Please sign in again' });
 
-    const ok = await rawPost(`${s.url}${URI.URI_USER_INFO}`, JSON.stringify({ enc: encrypt({ token, platform: 'web' }) }));
+    const ok = await rawPost(
+      `${s.url}${URI.URI_USER_INFO}`,
+      JSON.stringify({ enc: encrypt({ token, platform: 'web' }) }),
+    );
     const answer = await ok.json();
     expect(answer).toMatchObject({ error: 0, message: '' });
     expect(decrypt(answer.data.enc)).toMatchObject({ user: { nickname: 'core' }, assets: { coin: 1000 } });
@@ -98,7 +101,10 @@ describe('devserver framework', () => {
     ['not JSON', 'hello'],
     ['JSON without enc', JSON.stringify({ token: 'x' })],
     ['enc that is not Base64', JSON.stringify({ enc: '***' })],
-    ['enc under another key', JSON.stringify({ enc: Buffer.from('0123456789abcdef0123456789abcdef').toString('base64') })],
+    [
+      'enc under another key',
+      JSON.stringify({ enc: Buffer.from('0123456789abcdef0123456789abcdef').toString('base64') }),
+    ],
   ])('answers HTTP 400 with a text message for a body that is %s', async (_label, body) => {
     const res = await rawPost(`${s.url}${URI.URI_CLIENT_CONFIG}`, body);
     expect(res.status).toBe(400);
@@ -194,9 +200,14 @@ describe('devserver framework', () => {
   });
 
   it('patches a test player through /__dev/player', async () => {
-    const user = await s.dev('/__dev/player', { email: 'core@test.dev', patch: { diamonds: 7, token: '12.5', vip_days: 3 } });
+    const user = await s.dev('/__dev/player', {
+      email: 'core@test.dev',
+      patch: { diamonds: 7, token: '12.5', vip_days: 3 },
+    });
     expect(user).toMatchObject({ assets: { diamonds: 7 }, token: '12.5', is_vip: true });
-    await expect(s.dev('/__dev/player', { email: 'core@test.dev', patch: { password_hash: 'x' } })).rejects.toThrow(/400/);
+    await expect(s.dev('/__dev/player', { email: 'core@test.dev', patch: { password_hash: 'x' } })).rejects.toThrow(
+      /400/,
+    );
   });
 
   it('runs the dev controls that modules add', async () => {
@@ -270,14 +281,16 @@ describe('devserver framework', () => {
       expect((await fetch(`${s.url}/assets/missing.js`)).status).toBe(404);
     });
 
-    it.each(['/..%2f..%2f..%2fetc%2fpasswd', '/assets/..%2f..%2f..%2fetc/passwd', '/%2e%2e%2f%2e%2e%2fetc%2fpasswd', '/legal/..%2f..%2fserver.ts'])(
-      'refuses %s, which would leave the served folder',
-      async (path) => {
-        const res = await fetch(s.url + path);
-        expect(res.status).toBe(400);
-        expect(await res.text()).not.toMatch(/root:|startDevServer/);
-      },
-    );
+    it.each([
+      '/..%2f..%2f..%2fetc%2fpasswd',
+      '/assets/..%2f..%2f..%2fetc/passwd',
+      '/%2e%2e%2f%2e%2e%2fetc%2fpasswd',
+      '/legal/..%2f..%2fserver.ts',
+    ])('refuses %s, which would leave the served folder', async (path) => {
+      const res = await fetch(s.url + path);
+      expect(res.status).toBe(400);
+      expect(await res.text()).not.toMatch(/root:|startDevServer/);
+    });
   });
 });
 

@@ -1,19 +1,27 @@
 import { URI } from '../../src/api/uris';
 import { freshTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 async function address(token: string) {
   const a = await ts.call(URI.URI_FETCH_WITHDRAW_ADDRESS, {}, token);
   expect(a.error).toBe(0);
-  return a.data as { recharge_address_map: { symbol: string; address: string }[]; usdt_exchange_rate: number; min_limit: number };
+  return a.data as {
+    recharge_address_map: { symbol: string; address: string }[];
+    usdt_exchange_rate: number;
+    min_limit: number;
+  };
 }
-const diamonds = async (token: string): Promise<number> => (await ts.call(URI.URI_USER_INFO, {}, token)).data.assets.diamonds;
+const diamonds = async (token: string): Promise<number> =>
+  (await ts.call(URI.URI_USER_INFO, {}, token)).data.assets.diamonds;
 
 /** A dev control's refusal: HTTP 400 with the message. */
 async function devRefusal(path: string, body: unknown): Promise<string> {
-  const res = await fetch(ts.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(ts.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(res.status).toBe(400);
   return res.text();
 }

@@ -24,7 +24,13 @@ describe('sending a question', () => {
     await commit('Second question');
     const rows = await list();
     expect(rows.map((r) => r.content)).toEqual(['Second question', 'How do I merge cards?']);
-    expect(rows[1]).toEqual({ id: first.data.id, content: 'How do I merge cards?', status: 0, is_read: 1, create_at: first.data.create_at });
+    expect(rows[1]).toEqual({
+      id: first.data.id,
+      content: 'How do I merge cards?',
+      status: 0,
+      is_read: 1,
+      create_at: first.data.create_at,
+    });
     expect(rows[1]).not.toHaveProperty('reply');
   });
 

@@ -19,7 +19,11 @@ const held = async (token: string, cardId: number) =>
   (await ts.call(URI_EXTRA.URI_GET_USER_CARD, { card_id: cardId }, token)).data.number as number;
 const order = async (id: number) => (await ts.call(URI_EXTRA.URI_GET_CARD_ORDER, { order_id: id }, buyer)).data.order;
 async function publish(fields: Record<string, unknown> = {}) {
-  const a = await ts.call(URI_EXTRA.URI_PUBLIC_BUY_REQ, { level: 1, color: 1, price: 1000, quantity: 5, ...fields }, buyer);
+  const a = await ts.call(
+    URI_EXTRA.URI_PUBLIC_BUY_REQ,
+    { level: 1, color: 1, price: 1000, quantity: 5, ...fields },
+    buyer,
+  );
   expect(a.error).toBe(0);
   return a.data.order_id as number;
 }
@@ -57,16 +61,30 @@ describe('buy requests', () => {
   it('publishing holds price × quantity in escrow and lists the request', async () => {
     const id = await publish({ level: 2, color: 3, price: 1234, quantity: 7 });
     expect(await balance(buyer)).toBe(String(1_000_000 - 1234 * 7));
-    expect(await order(id)).toMatchObject({ id, card_id: 32, price: 1234, number: 7, surplus: 7, state: 1, user: { id: await ts.playerId(buyer) } });
+    expect(await order(id)).toMatchObject({
+      id,
+      card_id: 32,
+      price: 1234,
+      number: 7,
+      surplus: 7,
+      state: 1,
+      user: { id: await ts.playerId(buyer) },
+    });
 
     const list = async (fields: Record<string, unknown>) =>
-      ((await ts.call(URI_EXTRA.URI_GET_REQ_CARDS, { page: 1, size: 50, ...fields }, seller)).data.requests as { id: number }[]).map((r) => r.id);
+      (
+        (await ts.call(URI_EXTRA.URI_GET_REQ_CARDS, { page: 1, size: 50, ...fields }, seller)).data.requests as {
+          id: number;
+        }[]
+      ).map((r) => r.id);
     expect(await list({ color: 0, level: 0 })).toContain(id);
     expect(await list({ color: 3, level: 2 })).toEqual([id]);
     expect(await list({ color: 3, level: 0 })).toContain(id);
     expect(await list({ color: 1, level: 2 })).not.toContain(id);
     const mine = (await ts.call(URI_EXTRA.URI_GET_CARD_ORDERS, { page: 1, size: 20 }, buyer)).data.orders;
-    expect(mine).toEqual([expect.objectContaining({ id, state: 1, number: 7, surplus: 7, create_at: expect.any(Number) })]);
+    expect(mine).toEqual([
+      expect.objectContaining({ id, state: 1, number: 7, surplus: 7, create_at: expect.any(Number) }),
+    ]);
   });
 
   it('a new database has seeded requests to sell to', async () => {
@@ -96,7 +114,11 @@ describe('buy requests', () => {
     [{ level: 6 }, 400],
     [{ level: 'one' }, 400],
   ])('%j is refused with %i and holds nothing', async (fields, code) => {
-    const a = await ts.call(URI_EXTRA.URI_PUBLIC_BUY_REQ, { level: 1, color: 1, price: 1000, quantity: 5, ...fields }, buyer);
+    const a = await ts.call(
+      URI_EXTRA.URI_PUBLIC_BUY_REQ,
+      { level: 1, color: 1, price: 1000, quantity: 5, ...fields },
+      buyer,
+    );
     expect(a.error).toBe(code);
     expect(await balance(buyer)).toBe('1000000');
     expect((await ts.call(URI_EXTRA.URI_GET_CARD_ORDERS, { page: 1, size: 20 }, buyer)).data.orders).toEqual([]);
@@ -109,7 +131,10 @@ describe('selling to a buy request', () => {
     const rate = appConfig(ts.server.ctx).card_sell_fee_rate;
     const a = await ts.call(URI_EXTRA.URI_SELL_USER_CARD, { order_id: id, quantity: 2 }, seller);
     const fee = saleFee(1998, rate);
-    expect(a).toMatchObject({ error: 0, data: { order_id: id, quantity: 2, amount: 1998, fee, income: 1998 - fee, surplus: 1 } });
+    expect(a).toMatchObject({
+      error: 0,
+      data: { order_id: id, quantity: 2, amount: 1998, fee, income: 1998 - fee, surplus: 1 },
+    });
     expect(await balance(seller)).toBe(String(1998 - fee));
     expect(await held(seller, 11)).toBe(0);
     expect(await held(buyer, 11)).toBe(4);
@@ -127,7 +152,9 @@ describe('selling to a buy request', () => {
     expect(await order(id)).toMatchObject({ surplus: 0, state: 2 });
     const listed = (await ts.call(URI_EXTRA.URI_GET_REQ_CARDS, { page: 1, size: 100 }, seller)).data.requests;
     expect(listed.map((r: { id: number }) => r.id)).not.toContain(id);
-    expect(await ts.call(URI_EXTRA.URI_SELL_USER_CARD, { order_id: id, quantity: 1 }, seller)).toMatchObject({ error: 4000 });
+    expect(await ts.call(URI_EXTRA.URI_SELL_USER_CARD, { order_id: id, quantity: 1 }, seller)).toMatchObject({
+      error: 4000,
+    });
   });
 
   it.each([

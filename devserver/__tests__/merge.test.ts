@@ -34,7 +34,11 @@ it('consumes exactly one card of each colour and the coin cost, and grants one c
 
 it.each([
   ['without a full set of colours', async () => undefined, 2],
-  ['with too few coins', async () => ts.dev('/__dev/player', { email: 'merge@example.com', patch: { coins: MERGE_COST[1] - 1 } }), 1],
+  [
+    'with too few coins',
+    async () => ts.dev('/__dev/player', { email: 'merge@example.com', patch: { coins: MERGE_COST[1] - 1 } }),
+    1,
+  ],
 ])('is refused %s, and nothing changes', async (_name, prepare, target) => {
   if (target === 2) expect((await ts.call(URI.URI_MERGE_CARDS, { upgrade_level: 2 }, me)).error).toBe(0);
   await prepare();

@@ -9,7 +9,13 @@ beforeEach(async () => {
   me = await ts.signIn('ranked@example.com');
 });
 
-type Entry = { rank: number; token: number; member_count: number; vip: number; user: { id: number; nickname: string; avatar: string } };
+type Entry = {
+  rank: number;
+  token: number;
+  member_count: number;
+  vip: number;
+  user: { id: number; nickname: string; avatar: string };
+};
 
 async function rankPage(page: number, size = 20, token = me) {
   const a = await ts.call(URI.URI_FETCH_INVITE_RANK, { page, size }, token);
@@ -31,7 +37,13 @@ describe('invitation rank', () => {
     const first = await rankPage(1);
     expect(first.ranks).toHaveLength(20);
     expect(first.ranks.map((r) => r.rank)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
-    expect(first.ranks[0]).toEqual({ rank: 1, token: expect.any(Number), member_count: expect.any(Number), vip: expect.any(Number), user: expect.objectContaining({ nickname: expect.any(String) }) });
+    expect(first.ranks[0]).toEqual({
+      rank: 1,
+      token: expect.any(Number),
+      member_count: expect.any(Number),
+      vip: expect.any(Number),
+      user: expect.objectContaining({ nickname: expect.any(String) }),
+    });
     expect((await rankPage(2)).ranks[0].rank).toBe(21);
     const board = await wholeBoard();
     for (let i = 1; i < board.length; i++) {
@@ -54,10 +66,13 @@ describe('invitation rank', () => {
     expect(self).toMatchObject({ rank: at + 1, member_count: 1 });
   });
 
-  it.each([[{ page: 0, size: 20 }], [{ page: 'two', size: 20 }], [{ page: 1, size: 0 }], [{ page: 1, size: 500 }]])('refuses paging %j', async (fields) => {
-    expect((await ts.call(URI.URI_FETCH_INVITE_RANK, fields, me)).error).toBe(400);
-    expect((await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, fields, me)).error).toBe(400);
-  });
+  it.each([[{ page: 0, size: 20 }], [{ page: 'two', size: 20 }], [{ page: 1, size: 0 }], [{ page: 1, size: 500 }]])(
+    'refuses paging %j',
+    async (fields) => {
+      expect((await ts.call(URI.URI_FETCH_INVITE_RANK, fields, me)).error).toBe(400);
+      expect((await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, fields, me)).error).toBe(400);
+    },
+  );
 });
 
 describe('withdrawal feed', () => {
@@ -67,7 +82,11 @@ describe('withdrawal feed', () => {
     const feeds = a.data.feeds as { token: number; create_at: number; user: { nickname: string } }[];
     const key = (f: (typeof feeds)[number]) => `${f.create_at}/${f.token}/${f.user.nickname}`;
     expect(feeds).toHaveLength(20);
-    expect(feeds[0]).toMatchObject({ token: expect.any(Number), vip: expect.any(Number), user: { nickname: expect.any(String), avatar: expect.any(String) } });
+    expect(feeds[0]).toMatchObject({
+      token: expect.any(Number),
+      vip: expect.any(Number),
+      user: { nickname: expect.any(String), avatar: expect.any(String) },
+    });
     const times = feeds.map((f) => f.create_at);
     expect(times).toEqual([...times].sort((x, y) => y - x));
 

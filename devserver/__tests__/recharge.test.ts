@@ -6,7 +6,6 @@ import { freshTestServer } from './client';
 
 const SECRET = 'dev-store-secret';
 
-
 const ts = freshTestServer();
 
 async function user(token: string) {
@@ -22,7 +21,13 @@ function googleFields(receipt: string) {
 }
 function googleReceipt(productId: string, tokenId: string, secret = SECRET) {
   return makeDevReceipt(
-    { productId, purchaseToken: tokenId, platform: 'web', packageName: 'com.vazoduzov.game', orderId: `GPA.${tokenId}` },
+    {
+      productId,
+      purchaseToken: tokenId,
+      platform: 'web',
+      packageName: 'com.vazoduzov.game',
+      orderId: `GPA.${tokenId}`,
+    },
     secret,
   );
 }
@@ -32,9 +37,17 @@ describe('receipts', () => {
 
   it('carry the fields, a signed purchase token and the signature', () => {
     const r = JSON.parse(receipt);
-    expect(r).toMatchObject({ productId: 'diamonds_60', platform: 'ios', signature: expect.stringMatching(/^[0-9a-f]{64}$/) });
+    expect(r).toMatchObject({
+      productId: 'diamonds_60',
+      platform: 'ios',
+      signature: expect.stringMatching(/^[0-9a-f]{64}$/),
+    });
     expect(r.purchaseToken).toBe(`tok_12345678.${r.signature}`);
-    expect(verifyReceipt(receipt, SECRET)).toEqual({ productId: 'diamonds_60', purchaseToken: r.purchaseToken, platform: 'ios' });
+    expect(verifyReceipt(receipt, SECRET)).toEqual({
+      productId: 'diamonds_60',
+      purchaseToken: r.purchaseToken,
+      platform: 'ios',
+    });
   });
 
   const tampered = (patch: Record<string, unknown>) => JSON.stringify({ ...JSON.parse(receipt), ...patch });
@@ -72,7 +85,13 @@ describe('products', () => {
     const products = a.data.products as Record<string, unknown>[];
     expect(products[0]).toEqual({ product_id: 'diamonds_60', product_type: 1, diamonds: 60, price: 0.99 });
     expect(products.some((p) => p.product_id === GIFT_PRODUCT_ID)).toBe(false);
-    expect(products[products.length - 1]).toEqual({ product_id: 'usdt_bep20', product_type: 2, diamonds: 1000, price: 10, min_limit: 10 });
+    expect(products[products.length - 1]).toEqual({
+      product_id: 'usdt_bep20',
+      product_type: 2,
+      diamonds: 1000,
+      price: 10,
+      min_limit: 10,
+    });
   });
 
   it('offers the first-purchase gift with its contents', async () => {
@@ -97,7 +116,12 @@ describe('Google Play confirmation', () => {
 
     const again = await ts.call(URI.URI_UPLOAD_PAY_INFO, fields, me);
     expect(again.error).toBe(0);
-    expect(again.data).toMatchObject({ result: true, duplicate: true, diamonds: 0, message: 'This purchase was already credited.' });
+    expect(again.data).toMatchObject({
+      result: true,
+      duplicate: true,
+      diamonds: 0,
+      message: 'This purchase was already credited.',
+    });
     expect((await user(me)).assets.diamonds).toBe(before.assets.diamonds + 330);
   });
 
@@ -145,7 +169,11 @@ describe('Google Play confirmation', () => {
     expect(after.is_buy_newbie_gift).toBe(true);
     expect((await ts.call(URI.URI_FETCH_FIRST_RECHARGE_INFO, {}, me)).data.is_buy).toBe(true);
 
-    const second = await ts.call(URI.URI_UPLOAD_PAY_INFO, googleFields(googleReceipt(GIFT_PRODUCT_ID, 'giftorder02')), me);
+    const second = await ts.call(
+      URI.URI_UPLOAD_PAY_INFO,
+      googleFields(googleReceipt(GIFT_PRODUCT_ID, 'giftorder02')),
+      me,
+    );
     expect(second.error).toBe(4000);
     expect(await user(me)).toEqual(after);
   });
@@ -155,7 +183,10 @@ describe('App Store confirmation', () => {
   it('credits a verified receipt once', async () => {
     const me = await ts.signIn('ios@example.com');
     const before = await user(me);
-    const receipt = makeDevReceipt({ productId: 'diamonds_1500', purchaseToken: 'apple000001', platform: 'ios' }, SECRET);
+    const receipt = makeDevReceipt(
+      { productId: 'diamonds_1500', purchaseToken: 'apple000001', platform: 'ios' },
+      SECRET,
+    );
     const a = await ts.call(URI.URI_AS_UPLOAD_PAY_INFO, { receipt }, me);
     expect(a.error).toBe(0);
     expect(a.data).toMatchObject({ result: true, diamonds: 1500 });
@@ -179,7 +210,9 @@ describe('team commissions', () => {
   it("an invited friend's store purchase earns the inviter a commission, once", async () => {
     const inviter = await ts.signIn('inviter@example.com');
     const code = (await ts.call(URI.URI_USER_INFO, {}, inviter)).data.invite_code;
-    const friend = await ts.signIn('friend@example.com', { source: JSON.stringify({ url: `http://127.0.0.1:8765/invite/${code}` }) });
+    const friend = await ts.signIn('friend@example.com', {
+      source: JSON.stringify({ url: `http://127.0.0.1:8765/invite/${code}` }),
+    });
     const commission = async () => Number((await ts.call(URI.URI_FETCH_TEAM_INFO, {}, inviter)).data.token_commission);
     const before = await commission();
     const fields = googleFields(googleReceipt('diamonds_330', 'teamorder01'));

@@ -24,7 +24,14 @@ describe('session module', () => {
 
   /** A request as the app on another device sends it (the shared client always says 'test-device'). */
   async function fromDevice(path: string, deviceNo: string, fields: Record<string, unknown>) {
-    const body = { ...fields, platform: 'android', ts: Date.now(), version: 'android.2.1.0', device_no: deviceNo, token: '' };
+    const body = {
+      ...fields,
+      platform: 'android',
+      ts: Date.now(),
+      version: 'android.2.1.0',
+      device_no: deviceNo,
+      token: '',
+    };
     const res = await fetch(s.url + path, { method: 'POST', body: JSON.stringify({ enc: encrypt(body) }) });
     const answer = await res.json();
     if (answer.data?.enc) answer.data = decrypt(answer.data.enc);
@@ -71,7 +78,10 @@ describe('session module', () => {
     expect(row.password_hash).not.toContain('right-password');
 
     const sessionsBefore = s.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions').get();
-    expect(await login('kai@example.com', 'wrong-password')).toEqual({ error: 4000, message: 'Wrong password for this e-mail address.' });
+    expect(await login('kai@example.com', 'wrong-password')).toEqual({
+      error: 4000,
+      message: 'Wrong password for this e-mail address.',
+    });
     expect(s.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual(sessionsBefore);
   });
 
@@ -106,24 +116,36 @@ describe('session module', () => {
   });
 
   it('accepts development Firebase ID tokens: the same uid is the same player', async () => {
-    const first = await s.call(URI.URI_FIREBASE_LOGIN, { id_token: 'dev-idtoken:uid-42:ana@example.com', source: '{}' });
+    const first = await s.call(URI.URI_FIREBASE_LOGIN, {
+      id_token: 'dev-idtoken:uid-42:ana@example.com',
+      source: '{}',
+    });
     expect(first.data).toMatchObject({ is_register: true, token: expect.any(String) });
-    const again = await s.call(URI.URI_FIREBASE_LOGIN, { id_token: 'dev-idtoken:uid-42:ana@example.com', source: '{}' });
+    const again = await s.call(URI.URI_FIREBASE_LOGIN, {
+      id_token: 'dev-idtoken:uid-42:ana@example.com',
+      source: '{}',
+    });
     expect(again.data).toMatchObject({ is_register: false, user: { id: first.data.user.id } });
     const user = await s.call(URI.URI_USER_INFO, {}, again.data.token);
     expect(user.data.email).toBe('ana@example.com');
   });
 
-  it.each(['eyJhbGciOiJSUzI1NiJ9.e30.sig', 'dev-idtoken::x@example.com', 'dev-idtoken'])('refuses the ID token %s', async (idToken) => {
-    const answer = await s.call(URI.URI_FIREBASE_LOGIN, { id_token: idToken, source: '{}' });
-    expect(answer.error).toBe(4000);
-    expect(newPlayers).toEqual([]);
-  });
+  it.each(['eyJhbGciOiJSUzI1NiJ9.e30.sig', 'dev-idtoken::x@example.com', 'dev-idtoken'])(
+    'refuses the ID token %s',
+    async (idToken) => {
+      const answer = await s.call(URI.URI_FIREBASE_LOGIN, { id_token: idToken, source: '{}' });
+      expect(answer.error).toBe(4000);
+      expect(newPlayers).toEqual([]);
+    },
+  );
 
   it('refuses development ID tokens when DEV_ACCEPT_TEST_ID_TOKENS is off', async () => {
     const strict = await startTestServer({ settings: { DEV_ACCEPT_TEST_ID_TOKENS: false } });
     try {
-      const answer = await strict.call(URI.URI_FIREBASE_LOGIN, { id_token: 'dev-idtoken:uid-1:a@example.com', source: '{}' });
+      const answer = await strict.call(URI.URI_FIREBASE_LOGIN, {
+        id_token: 'dev-idtoken:uid-1:a@example.com',
+        source: '{}',
+      });
       expect(answer.error).toBe(4000);
     } finally {
       await strict.close();
@@ -160,7 +182,9 @@ describe('session module', () => {
 
   it('seeds living players with names, balances and VIP', () => {
     const rows = s.server.ctx.db
-      .prepare("SELECT nickname, coins, token_micro, vip_expire_at FROM players WHERE email LIKE '%@players.vazoduzov.dev'")
+      .prepare(
+        "SELECT nickname, coins, token_micro, vip_expire_at FROM players WHERE email LIKE '%@players.vazoduzov.dev'",
+      )
       .all() as { nickname: string; coins: number; token_micro: number; vip_expire_at: number }[];
     expect(rows.length).toBeGreaterThanOrEqual(10);
     expect(rows.some((r) => r.vip_expire_at * 1000 > Date.now())).toBe(true);

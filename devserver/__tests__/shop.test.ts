@@ -2,7 +2,6 @@ import { URI } from '../../src/api/uris';
 import { VIP_FREE_CHEST_BONUS } from '../modules/shop';
 import { freshTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 type Item = { type: number; id?: number; num: number };
@@ -18,10 +17,18 @@ async function list(token: string, productType: number) {
   return a.data as { product_list: Record<string, any>[]; notices: number[] };
 }
 const buy = (token: string, productId: unknown, nonce?: unknown) =>
-  ts.call(URI.URI_BUY_SHOP_ITEM, nonce === undefined ? { product_id: productId } : { product_id: productId, nonce }, token);
+  ts.call(
+    URI.URI_BUY_SHOP_ITEM,
+    nonce === undefined ? { product_id: productId } : { product_id: productId, nonce },
+    token,
+  );
 const setPlayer = (email: string, patch: Record<string, unknown>) => ts.dev('/__dev/player', { email, patch });
 const ownedCards = (playerId: number) =>
-  (ts.server.ctx.db.prepare("SELECT COUNT(*) AS n FROM player_cards WHERE player_id = ? AND state = 'owned'").get(playerId) as { n: number }).n;
+  (
+    ts.server.ctx.db
+      .prepare("SELECT COUNT(*) AS n FROM player_cards WHERE player_id = ? AND state = 'owned'")
+      .get(playerId) as { n: number }
+  ).n;
 const sum = (items: Item[], type: number) => items.filter((i) => i.type === type).reduce((s, i) => s + i.num, 0);
 const nonce = (n: number) => n.toString(16).padStart(32, 'a');
 
@@ -70,7 +77,7 @@ describe('buying with diamonds', () => {
     expect(after.coin).toBe(before.coin + 1000);
   });
 
-  it('an energy pack credits energy; a skill item goes to the player\'s items', async () => {
+  it("an energy pack credits energy; a skill item goes to the player's items", async () => {
     const me = await ts.signIn('energy@example.com');
     const id = await ts.playerId(me);
     await setPlayer('energy@example.com', { diamonds: 200 });

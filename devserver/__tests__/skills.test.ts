@@ -2,7 +2,6 @@ import { URI } from '../../src/api/uris';
 import { SKILL } from '../modules/skills';
 import { freshTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 async function info(token: string) {
@@ -80,7 +79,12 @@ it('reset is free and gives every spent point back; coins stay spent', async () 
   const r = await ts.call(URI.URI_RESET_UPGRADE, {}, me);
   expect(r.error).toBe(0);
   expect(r.data.points_returned).toBe(3);
-  expect(await info(me)).toMatchObject({ skill: { point: SKILL.startPoints }, attack: SKILL.attackBase, hp: SKILL.hpBase, upgrade_fee: SKILL.feeBase });
+  expect(await info(me)).toMatchObject({
+    skill: { point: SKILL.startPoints },
+    attack: SKILL.attackBase,
+    hp: SKILL.hpBase,
+    upgrade_fee: SKILL.feeBase,
+  });
   const u = (await ts.call(URI.URI_USER_INFO, {}, me)).data.assets;
   expect(u).toMatchObject({ coin: spent, diamonds: 7 });
 });

@@ -3,7 +3,6 @@ import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../core/receipts';
 import { DAILY_ENERGY_LIMIT } from '../modules/team';
 import { freshTestServer, startTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 async function user(token: string) {
@@ -21,7 +20,11 @@ async function invite(inviterToken: string, n: number, prefix = 'friend'): Promi
   const code = (await user(inviterToken)).invite_code;
   const tokens: string[] = [];
   for (let i = 0; i < n; i++) {
-    tokens.push(await ts.signIn(`${prefix}${i}@example.com`, { source: JSON.stringify({ url: `http://127.0.0.1:8765/invite/${code}` }) }));
+    tokens.push(
+      await ts.signIn(`${prefix}${i}@example.com`, {
+        source: JSON.stringify({ url: `http://127.0.0.1:8765/invite/${code}` }),
+      }),
+    );
   }
   return tokens;
 }
@@ -30,14 +33,27 @@ describe('invitation links', () => {
   it('a friend who signs up through the link joins the team and earns the inviter energy', async () => {
     const me = await ts.signIn('inviter@example.com');
     const before = await info(me);
-    expect(before).toMatchObject({ reward_type: 3, reward_amount: 1, team_reward_times_limit: DAILY_ENERGY_LIMIT, energy_commission: 0, token_commission: 0 });
+    expect(before).toMatchObject({
+      reward_type: 3,
+      reward_amount: 1,
+      team_reward_times_limit: DAILY_ENERGY_LIMIT,
+      energy_commission: 0,
+      token_commission: 0,
+    });
     const [friend] = await invite(me, 1);
     const friendUser = await user(friend);
 
     expect(await info(me)).toMatchObject({ energy_commission: 1, member_count: 1 });
     const records = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 }, me)).data.records;
     expect(records).toEqual([
-      expect.objectContaining({ energy: 1, diamonds: 0, token: 0, is_received: 0, user: { id: friendUser.id, nickname: friendUser.user.nickname, avatar: expect.any(String) }, create_at: expect.any(Number) }),
+      expect.objectContaining({
+        energy: 1,
+        diamonds: 0,
+        token: 0,
+        is_received: 0,
+        user: { id: friendUser.id, nickname: friendUser.user.nickname, avatar: expect.any(String) },
+        create_at: expect.any(Number),
+      }),
     ]);
     const members = (await ts.call(URI.URI_FETCH_TEAM_MEMBERS, { last_id: 0, size: 5 }, me)).data.members;
     expect(members.map((m: { id: number }) => m.id)).toEqual([friendUser.id]);
@@ -97,16 +113,29 @@ describe('claims', () => {
     expect(await info(me)).toMatchObject({ energy_commission: 1 });
   });
 
-  it.each([[{}], [{ record_id: -3 }], [{ record_id: 'x' }], [{ record_id: 99999 }]])('refuses the record %j', async (fields) => {
-    const me = await ts.signIn('inviter@example.com');
-    expect((await ts.call(URI.URI_REQ_INVITE_ENERGY, fields, me)).error).toBe(400);
-  });
+  it.each([[{}], [{ record_id: -3 }], [{ record_id: 'x' }], [{ record_id: 99999 }]])(
+    'refuses the record %j',
+    async (fields) => {
+      const me = await ts.signIn('inviter@example.com');
+      expect((await ts.call(URI.URI_REQ_INVITE_ENERGY, fields, me)).error).toBe(400);
+    },
+  );
 
   it('a friend buying diamonds earns the inviter a commission, once per purchase, claimed once', async () => {
     const me = await ts.signIn('inviter@example.com');
     const [friend] = await invite(me, 1);
-    const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_330', purchaseToken: 'tok-commission-1', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
-    const pay = { package_name: 'com.vazoduzov.game', order_id: 'GPA.1', product_id: 'diamonds_330', purchase_token: receipt.purchaseToken };
+    const receipt = JSON.parse(
+      makeDevReceipt(
+        { productId: 'diamonds_330', purchaseToken: 'tok-commission-1', platform: 'android' },
+        DEFAULT_DEV_STORE_SECRET,
+      ),
+    );
+    const pay = {
+      package_name: 'com.vazoduzov.game',
+      order_id: 'GPA.1',
+      product_id: 'diamonds_330',
+      purchase_token: receipt.purchaseToken,
+    };
     expect((await ts.call(URI.URI_UPLOAD_PAY_INFO, pay, friend)).error).toBe(0);
     // The same purchase confirmed again credits nothing, so it earns nothing either.
     await ts.call(URI.URI_UPLOAD_PAY_INFO, pay, friend);
@@ -114,7 +143,11 @@ describe('claims', () => {
     const teamNow = await info(me);
     expect(teamNow.token_commission).toBe(330 * teamNow.commission_rate);
     const [commission] = (await ts.call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 5 }, me)).data.records;
-    expect(commission).toMatchObject({ token: 330 * teamNow.commission_rate, energy: 0, remarks: expect.stringContaining('330') });
+    expect(commission).toMatchObject({
+      token: 330 * teamNow.commission_rate,
+      energy: 0,
+      remarks: expect.stringContaining('330'),
+    });
 
     const before = Number((await user(me)).token);
     const claim = await ts.call(URI.URI_FETCH_INVITE_SHIB, {}, me);
@@ -149,14 +182,24 @@ describe('paged lists', () => {
     expect(new Set(ids).size).toBe(7);
   });
 
-  it.each([[{ last_id: -1, size: 5 }], [{ last_id: 0, size: 0 }], [{ last_id: 0, size: 'many' }]])('refuses paging %j', async (fields) => {
-    const me = await ts.signIn('inviter@example.com');
-    expect((await ts.call(URI.URI_FETCH_TEAM_RECORDS, fields, me)).error).toBe(400);
-    expect((await ts.call(URI.URI_FETCH_TEAM_MEMBERS, fields, me)).error).toBe(400);
-  });
+  it.each([[{ last_id: -1, size: 5 }], [{ last_id: 0, size: 0 }], [{ last_id: 0, size: 'many' }]])(
+    'refuses paging %j',
+    async (fields) => {
+      const me = await ts.signIn('inviter@example.com');
+      expect((await ts.call(URI.URI_FETCH_TEAM_RECORDS, fields, me)).error).toBe(400);
+      expect((await ts.call(URI.URI_FETCH_TEAM_MEMBERS, fields, me)).error).toBe(400);
+    },
+  );
 
   it('every team path needs a session', async () => {
-    for (const path of [URI.URI_FETCH_TEAM_INFO, URI.URI_FETCH_TEAM_RECORDS, URI.URI_FETCH_TEAM_MEMBERS, URI.URI_REQ_INVITE_ENERGY, URI.URI_FETCH_INVITE_SHIB, URI.URI_FETCH_INVITE_ENERGY]) {
+    for (const path of [
+      URI.URI_FETCH_TEAM_INFO,
+      URI.URI_FETCH_TEAM_RECORDS,
+      URI.URI_FETCH_TEAM_MEMBERS,
+      URI.URI_REQ_INVITE_ENERGY,
+      URI.URI_FETCH_INVITE_SHIB,
+      URI.URI_FETCH_INVITE_ENERGY,
+    ]) {
       expect((await ts.call(path, {}, 'not-a-token')).error).toBe(1000);
     }
   });
@@ -169,10 +212,23 @@ describe('KAVRO mode', () => {
       const me = await kavro.signIn('inviter@example.com');
       const code = (await kavro.call(URI.URI_USER_INFO, {}, me)).data.invite_code;
       const friend = await kavro.signIn('friend@example.com', { source: JSON.stringify({ invite_code: code }) });
-      const receipt = JSON.parse(makeDevReceipt({ productId: 'diamonds_330', purchaseToken: 'tok-kavro-0001', platform: 'android' }, DEFAULT_DEV_STORE_SECRET));
-      const pay = { package_name: 'com.vazoduzov.game', order_id: 'GPA.9', product_id: 'diamonds_330', purchase_token: receipt.purchaseToken };
+      const receipt = JSON.parse(
+        makeDevReceipt(
+          { productId: 'diamonds_330', purchaseToken: 'tok-kavro-0001', platform: 'android' },
+          DEFAULT_DEV_STORE_SECRET,
+        ),
+      );
+      const pay = {
+        package_name: 'com.vazoduzov.game',
+        order_id: 'GPA.9',
+        product_id: 'diamonds_330',
+        purchase_token: receipt.purchaseToken,
+      };
       expect((await kavro.call(URI.URI_UPLOAD_PAY_INFO, pay, friend)).error).toBe(0);
-      expect((await kavro.call(URI.URI_FETCH_TEAM_INFO, {}, me)).data).toMatchObject({ commission_rate: 0.001, token_commission: 0.33 });
+      expect((await kavro.call(URI.URI_FETCH_TEAM_INFO, {}, me)).data).toMatchObject({
+        commission_rate: 0.001,
+        token_commission: 0.33,
+      });
       expect((await kavro.call(URI.URI_FETCH_INVITE_SHIB, {}, me)).data).toEqual({ token: 0.33 });
       expect((await kavro.call(URI.URI_USER_INFO, {}, me)).data.token).toBe('0.33');
     } finally {

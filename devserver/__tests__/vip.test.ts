@@ -2,7 +2,6 @@ import { URI } from '../../src/api/uris';
 import { MONTH_S, VIP_DAILY, VIP_PLANS } from '../modules/vip';
 import { freshTestServer } from './client';
 
-
 const ts = freshTestServer();
 
 async function user(token: string) {
@@ -24,13 +23,19 @@ describe('VIP record', () => {
     const v = await vip(me);
     expect(v.vip_level).toBe(0);
     expect(v.has_received).toBe(false);
-    expect(v.vip_config.items).toEqual(VIP_PLANS.map((p) => ({ index: p.idx, month: p.month, price: p.price, origin_price: p.origin_price })));
+    expect(v.vip_config.items).toEqual(
+      VIP_PLANS.map((p) => ({ index: p.idx, month: p.month, price: p.price, origin_price: p.origin_price })),
+    );
     expect(v.vip_config.describe.length).toBeGreaterThan(0);
     for (const d of [...v.vip_config.describe, ...v.vip_reward.describe]) {
       expect(d.icon).toMatch(/^data:image\/svg\+xml/);
       expect(d.desc).toEqual(expect.any(String));
     }
-    expect(v.vip_reward.describe.map((d: { number: number }) => d.number)).toEqual([VIP_DAILY.energy, VIP_DAILY.coins, 1]);
+    expect(v.vip_reward.describe.map((d: { number: number }) => d.number)).toEqual([
+      VIP_DAILY.energy,
+      VIP_DAILY.coins,
+      1,
+    ]);
   });
 });
 

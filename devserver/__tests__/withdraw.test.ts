@@ -14,20 +14,28 @@ beforeEach(async () => {
 
 const setToken = (token: number | string, email = EMAIL) => ts.dev('/__dev/player', { email, patch: { token } });
 const balance = async (token = me) => (await ts.call(URI.URI_USER_INFO, {}, token)).data.token as string;
-const cards = async (token = me) => (await ts.call(URI.URI_FETCH_WITHDRAW_CARDS, { page: 1, size: 10 }, token)).data.cards;
+const cards = async (token = me) =>
+  (await ts.call(URI.URI_FETCH_WITHDRAW_CARDS, { page: 1, size: 10 }, token)).data.cards;
 const logs = async (token = me) => (await ts.call(URI.URI_WITHDRAW_RECORD, { page: 1, size: 20 }, token)).data.logs;
 
 describe('bindings', () => {
   it('the exchange binding is reported by the exchange and shown with the binding page', async () => {
     const first = (await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data;
-    expect(first).toMatchObject({ has_bind: false, bind_url: expect.stringMatching(/^http.*\/exchange\/bind\.html\?ticket=/) });
+    expect(first).toMatchObject({
+      has_bind: false,
+      bind_url: expect.stringMatching(/^http.*\/exchange\/bind\.html\?ticket=/),
+    });
     await ts.dev('/__dev/exchange_bind', { email: EMAIL, account: 'me@quib' });
     expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data).toMatchObject({ has_bind: true, account: 'me@quib' });
   });
 
   describe("the exchange's binding page", () => {
     const page = async (path: string, body: unknown) => {
-      const res = await fetch(ts.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      const res = await fetch(ts.url + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       return { status: res.status, body: (await res.json()) as Record<string, unknown> };
     };
     const ticketOf = async (token = me) => {
@@ -47,12 +55,18 @@ describe('bindings', () => {
         status: 200,
         body: { nickname: 'withdraw', player_id: await ts.playerId(me), account: '' },
       });
-      expect(await page('/exchange/bind', { ticket, account: 'quib.me-1' })).toMatchObject({ status: 200, body: { has_bind: true, account: 'quib.me-1' } });
-      expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data).toMatchObject({ has_bind: true, account: 'quib.me-1' });
+      expect(await page('/exchange/bind', { ticket, account: 'quib.me-1' })).toMatchObject({
+        status: 200,
+        body: { has_bind: true, account: 'quib.me-1' },
+      });
+      expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, me)).data).toMatchObject({
+        has_bind: true,
+        account: 'quib.me-1',
+      });
       expect((await page('/exchange/ticket', { ticket })).body.account).toBe('quib.me-1');
     });
 
-    it("refuses a ticket that names another player, a forged or expired one, and a bad account, binding nothing", async () => {
+    it('refuses a ticket that names another player, a forged or expired one, and a bad account, binding nothing', async () => {
       const other = await ts.signIn('other-binder@example.com');
       const { ticket } = await ticketOf();
       const [id, expiry, sig] = ticket.split('.');
@@ -70,8 +84,12 @@ describe('bindings', () => {
         expect([label, a.status, typeof a.body.message]).toEqual([label, status, 'string']);
       }
       await ts.dev('/__dev/clock', { offsetSeconds: 3601 });
-      expect(await page('/exchange/bind', { ticket, account: 'quib01' })).toMatchObject({ status: 400, body: { error: 4000, message: expect.stringMatching(/expired/) } });
-      for (const token of [me, other]) expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, token)).data.has_bind).toBe(false);
+      expect(await page('/exchange/bind', { ticket, account: 'quib01' })).toMatchObject({
+        status: 400,
+        body: { error: 4000, message: expect.stringMatching(/expired/) },
+      });
+      for (const token of [me, other])
+        expect((await ts.call(URI.URI_FETCH_BIND_INFO, {}, token)).data.has_bind).toBe(false);
     });
 
     it('names another binding page when EXCHANGE_BIND_URL is set, still with a ticket', async () => {
@@ -129,14 +147,27 @@ describe('withdraw cards', () => {
     expect(await balance()).toBe('150000');
     expect((await cards()).map((c: { id: number }) => c.id)).not.toContain(card.id);
 
-    expect(await logs()).toEqual([{ id: expect.any(Number), symbol: 'shib', amount: 100000, address: 'me@quib', status: 0, tx_hash: '', create_at: expect.any(Number) }]);
+    expect(await logs()).toEqual([
+      {
+        id: expect.any(Number),
+        symbol: 'shib',
+        amount: 100000,
+        address: 'me@quib',
+        status: 0,
+        tx_hash: '',
+        create_at: expect.any(Number),
+      },
+    ]);
     await ts.dev('/__dev/clock', { offsetSeconds: PROCESSING_AFTER_S + 1 });
     expect((await logs())[0]).toMatchObject({ status: 1, tx_hash: '' });
     await ts.dev('/__dev/clock', { offsetSeconds: SENT_AFTER_S + 1 });
     expect((await logs())[0]).toMatchObject({ status: 2, tx_hash: expect.stringMatching(/^0x[0-9a-f]{64}$/) });
 
     // The same card cannot be spent twice.
-    expect(await ts.call(URI.URI_WITHDRAW, { card_id: card.id }, me)).toMatchObject({ error: 4000, message: 'This withdraw card has already been used.' });
+    expect(await ts.call(URI.URI_WITHDRAW, { card_id: card.id }, me)).toMatchObject({
+      error: 4000,
+      message: 'This withdraw card has already been used.',
+    });
     expect(await balance()).toBe('150000');
   });
 
@@ -180,14 +211,20 @@ describe('token withdrawal', () => {
       { symbol: 'shib', balance: 50000.25 },
       { symbol: 'kavro', balance: 0 },
     ]);
-    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'bsc' }, me)).data).toEqual({ address: ADDRESS });
+    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'bsc' }, me)).data).toEqual({
+      address: ADDRESS,
+    });
     expect((await logs())[0]).toMatchObject({ symbol: 'shib', amount: 150000.25, address: ADDRESS, status: 0 });
   });
 
   it('offers the bound BEP20 address before any withdrawal', async () => {
     await ts.call(URI.URI_BIND_ADDRESS, { address: ADDRESS }, me);
-    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'bsc' }, me)).data).toEqual({ address: ADDRESS });
-    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'tron' }, me)).data).toEqual({ address: '' });
+    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'bsc' }, me)).data).toEqual({
+      address: ADDRESS,
+    });
+    expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: 'tron' }, me)).data).toEqual({
+      address: '',
+    });
     expect((await ts.call(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: '' }, me)).data).toEqual({ address: '' });
   });
 

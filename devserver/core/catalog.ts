@@ -18,7 +18,14 @@ const COLOR_NAMES: Record<number, string> = {
   7: 'Violet',
 };
 
-export const LEVEL_NAMES: Record<number, string> = { 0: 'All', 1: 'Scout', 2: 'Guard', 3: 'Knight', 4: 'Champion', 5: 'Legend' };
+export const LEVEL_NAMES: Record<number, string> = {
+  0: 'All',
+  1: 'Scout',
+  2: 'Guard',
+  3: 'Knight',
+  4: 'Champion',
+  5: 'Legend',
+};
 
 export interface CardDef {
   name: string;

@@ -47,7 +47,8 @@ function patchPlayer(ctx: Ctx, body: Record<string, unknown>): unknown {
     } else if (INT_COLUMNS.includes(key)) {
       if (key === 'inviter_id' && value === null) sets[key] = null;
       else if (typeof value === 'boolean' && key === 'is_buy_newbie_gift') sets[key] = value ? 1 : 0;
-      else if (!Number.isSafeInteger(value) || (value as number) < 0) bad(`${key} must be a whole number of at least 0`);
+      else if (!Number.isSafeInteger(value) || (value as number) < 0)
+        bad(`${key} must be a whole number of at least 0`);
       else sets[key] = value;
     } else if (TEXT_COLUMNS.includes(key)) {
       if (typeof value !== 'string') bad(`${key} must be text`);
@@ -56,7 +57,9 @@ function patchPlayer(ctx: Ctx, body: Record<string, unknown>): unknown {
   }
   const keys = Object.keys(sets);
   if (keys.length > 0) {
-    ctx.db.prepare(`UPDATE players SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`).run({ ...sets, id: row.id });
+    ctx.db
+      .prepare(`UPDATE players SET ${keys.map((k) => `${k} = @${k}`).join(', ')} WHERE id = @id`)
+      .run({ ...sets, id: row.id });
   }
   return userRecord(ctx, row.id);
 }

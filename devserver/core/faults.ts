@@ -22,7 +22,8 @@ export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
   for (const k of Object.keys(body)) if (!allowed.includes(k)) bad(`Unknown fault field ${k}`);
   const fault: FaultSpec = {};
   if (body.delayMs !== undefined) {
-    if (!Number.isInteger(body.delayMs) || (body.delayMs as number) < 0 || (body.delayMs as number) > 120_000) bad('delayMs must be 0..120000');
+    if (!Number.isInteger(body.delayMs) || (body.delayMs as number) < 0 || (body.delayMs as number) > 120_000)
+      bad('delayMs must be 0..120000');
     fault.delayMs = body.delayMs as number;
   }
   for (const k of ['drop', 'badEnc'] as const) {
@@ -32,11 +33,13 @@ export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
     }
   }
   if (body.status !== undefined) {
-    if (!Number.isInteger(body.status) || (body.status as number) < 100 || (body.status as number) > 599) bad('status must be an HTTP status 100..599');
+    if (!Number.isInteger(body.status) || (body.status as number) < 100 || (body.status as number) > 599)
+      bad('status must be an HTTP status 100..599');
     fault.status = body.status as number;
   }
   if (body.paths !== undefined) {
-    if (!Array.isArray(body.paths) || !body.paths.every((p) => typeof p === 'string')) bad('paths must be a list of paths');
+    if (!Array.isArray(body.paths) || !body.paths.every((p) => typeof p === 'string'))
+      bad('paths must be a list of paths');
     fault.paths = body.paths as string[];
   }
   if (body.count !== undefined) {

@@ -12,7 +12,10 @@ export function sendText(res: ServerResponse, status: number, text: string): voi
 export function sendJson(res: ServerResponse, status: number, value: unknown): void {
   if (res.headersSent) return void res.end();
   const body = JSON.stringify(value);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
   res.end(body);
 }
 

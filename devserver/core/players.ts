@@ -34,7 +34,8 @@ export interface Player extends PlayerRow {
 
 /** A live (not deleted) player, or undefined. */
 export function getPlayer(ctx: Ctx, playerId: number): Player | undefined {
-  return ctx.db.prepare('SELECT * FROM players WHERE id = ? AND deleted_at IS NULL').get(playerId) as Player | undefined;
+  return ctx.db.prepare('SELECT * FROM players WHERE id = ? AND deleted_at IS NULL').get(playerId) as
+    Player | undefined;
 }
 
 export function requirePlayer(ctx: Ctx, playerId: number): Player {
@@ -58,7 +59,9 @@ export function addBalance(ctx: Ctx, playerId: number, kind: BalanceKind, delta:
   if (!BALANCE_KINDS.includes(kind)) throw new Error(`Unknown balance kind ${String(kind)}`);
   if (!Number.isSafeInteger(delta)) throw new Error(`Balance change must be a whole number, got ${delta}`);
   const row = ctx.db
-    .prepare(`UPDATE players SET ${kind} = ${kind} + ? WHERE id = ? AND deleted_at IS NULL AND ${kind} + ? >= 0 RETURNING ${kind} AS value`)
+    .prepare(
+      `UPDATE players SET ${kind} = ${kind} + ? WHERE id = ? AND deleted_at IS NULL AND ${kind} + ? >= 0 RETURNING ${kind} AS value`,
+    )
     .get(delta, playerId, delta) as { value: number } | undefined;
   if (row) return row.value;
   requirePlayer(ctx, playerId);
@@ -79,7 +82,9 @@ export function microText(micro: number): string {
   const sign = micro < 0 ? '-' : '';
   const abs = Math.abs(Math.trunc(micro));
   const whole = Math.floor(abs / MICRO);
-  const frac = String(abs % MICRO).padStart(6, '0').replace(/0+$/, '');
+  const frac = String(abs % MICRO)
+    .padStart(6, '0')
+    .replace(/0+$/, '');
   return `${sign}${whole}${frac ? `.${frac}` : ''}`;
 }
 

@@ -51,7 +51,9 @@ function canonical(platform: string, productId: string, tokenId: string): string
 }
 
 function sign(secret: string, platform: string, productId: string, tokenId: string): string {
-  return createHmac('sha256', secret).update(canonical(platform, productId, tokenId), 'utf8').digest('hex');
+  return createHmac('sha256', secret)
+    .update(canonical(platform, productId, tokenId), 'utf8')
+    .digest('hex');
 }
 
 /** Compares two hex signatures in constant time (both already checked to be 64 hex digits). */
@@ -139,7 +141,10 @@ export function verifyReceipt(
   }
   const verifiedFor = verifyPurchaseToken(purchaseToken, productId, [platform as StorePlatform], secret);
   // The separate signature field must be the one inside the token, so the two cannot disagree.
-  if (!SIGNATURE.test(signature) || !sameSignature(signature, purchaseToken.slice(purchaseToken.lastIndexOf('.') + 1))) {
+  if (
+    !SIGNATURE.test(signature) ||
+    !sameSignature(signature, purchaseToken.slice(purchaseToken.lastIndexOf('.') + 1))
+  ) {
     refuse('The purchase could not be verified with the store.');
   }
   const out: VerifiedReceipt = { productId, purchaseToken, platform: verifiedFor };

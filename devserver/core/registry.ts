@@ -54,7 +54,8 @@ export function buildRoutes(modules: readonly DevModule[]): {
       dev.set(path, { module: m.name, handler });
     }
     for (const [path, handler] of Object.entries(m.pages ?? {})) {
-      if (!PAGE_PREFIXES.some((p) => path.startsWith(p))) throw new Error(`Module ${m.name}: page path ${path} must begin with ${PAGE_PREFIXES.join(' or ')}`);
+      if (!PAGE_PREFIXES.some((p) => path.startsWith(p)))
+        throw new Error(`Module ${m.name}: page path ${path} must begin with ${PAGE_PREFIXES.join(' or ')}`);
       const other = pages.get(path);
       if (other) throw new Error(`Page path ${path} is declared by two modules: ${other.module} and ${m.name}`);
       pages.set(path, { module: m.name, handler });
@@ -90,7 +91,9 @@ export function initDatabase(ctx: Ctx, modules: readonly DevModule[]): void {
         try {
           m.seed?.(ctx);
         } catch (e) {
-          throw new Error(`Seed of module ${m.name} failed: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+          throw new Error(
+            `Seed of module ${m.name} failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+          );
         }
       }
     } finally {

@@ -31,7 +31,10 @@ function fromEnv(raw: string, current: unknown): unknown {
   return raw;
 }
 
-export function loadDevSettings(overrides: Record<string, unknown> = {}, env: NodeJS.ProcessEnv = process.env): DevSettings {
+export function loadDevSettings(
+  overrides: Record<string, unknown> = {},
+  env: NodeJS.ProcessEnv = process.env,
+): DevSettings {
   const own: Record<string, unknown> = { ...DEV_DEFAULTS };
   for (const name of Object.keys(own)) {
     const raw = env[name];

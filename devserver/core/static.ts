@@ -90,7 +90,12 @@ export interface StaticRoots {
 export function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, roots: StaticRoots): void {
   // devserver's own pages: the legal texts, the store page of the update prompt and the exchange's
   // binding page.
-  if (pathname.startsWith('/legal/') || pathname.startsWith('/exchange/') || pathname === '/store' || pathname.startsWith('/store/')) {
+  if (
+    pathname.startsWith('/legal/') ||
+    pathname.startsWith('/exchange/') ||
+    pathname === '/store' ||
+    pathname.startsWith('/store/')
+  ) {
     const p = pathname === '/store' ? '/store/' : pathname;
     const file = resolveInside(roots.publicRoot, p.endsWith('/') ? `${p}index.html` : p);
     if (file === null) return sendText(res, 400, 'Bad path');

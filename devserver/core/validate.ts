@@ -33,13 +33,18 @@ export function amount(fields: Fields, name: string, opts: { min?: number; max?:
   const value = typeof raw === 'string' && /^\d+(\.\d+)?$/.test(raw.trim()) ? Number(raw) : raw;
   if (typeof value !== 'number' || !Number.isFinite(value)) bad(`${name} must be a number`);
   const min = opts.min ?? 0;
-  if (opts.min === undefined ? value <= 0 : value < min) bad(`${name} must be ${opts.min === undefined ? 'above 0' : `at least ${min}`}`);
+  if (opts.min === undefined ? value <= 0 : value < min)
+    bad(`${name} must be ${opts.min === undefined ? 'above 0' : `at least ${min}`}`);
   if (opts.max !== undefined && value > opts.max) bad(`${name} must be at most ${opts.max}`);
   return value;
 }
 
 /** A text field, trimmed; `optional` gives '' when absent. */
-export function str(fields: Fields, name: string, opts: { optional?: boolean; max?: number; min?: number } = {}): string {
+export function str(
+  fields: Fields,
+  name: string,
+  opts: { optional?: boolean; max?: number; min?: number } = {},
+): string {
   const raw = fields[name];
   if (raw === undefined || raw === null || raw === '') {
     if (opts.optional) return '';
@@ -71,5 +76,7 @@ export function intList(fields: Fields, name: string, opts: { min?: number; maxI
   const items = Array.isArray(raw) ? raw : typeof raw === 'string' && raw.trim() !== '' ? raw.split(',') : null;
   if (!items || items.length === 0) bad(`${name} must be a non-empty list`);
   if (opts.maxItems !== undefined && items.length > opts.maxItems) bad(`${name} has too many items`);
-  return items.map((_, i) => int({ v: typeof items[i] === 'string' ? (items[i] as string).trim() : items[i] }, 'v', { min: opts.min }));
+  return items.map((_, i) =>
+    int({ v: typeof items[i] === 'string' ? (items[i] as string).trim() : items[i] }, 'v', { min: opts.min }),
+  );
 }

@@ -93,11 +93,13 @@ export const module: DevModule = {
       auth: false,
       handler: ({ fields }, ctx) => {
         const row = ctx.db.prepare('SELECT version, update_type, content FROM dev_app_version WHERE id = 1').get() as
-          | { version: string; update_type: number; content: string }
-          | undefined;
+          { version: string; update_type: number; content: string } | undefined;
         const installed = typeof fields.version === 'string' ? fields.version : '';
         if (!row || !isNewer(row.version, installed)) return { has_new_version: false };
-        return { has_new_version: true, version: { update_type: row.update_type, version: row.version, content: row.content } };
+        return {
+          has_new_version: true,
+          version: { update_type: row.update_type, version: row.version, content: row.content },
+        };
       },
     },
   },

@@ -47,7 +47,10 @@ function addressOf(ctx: Ctx, playerId: number, network: string): string {
 
 function addresses(ctx: Ctx, playerId: number) {
   return {
-    recharge_address_map: DEPOSIT_NETWORKS.map((network) => ({ symbol: network, address: addressOf(ctx, playerId, network) })),
+    recharge_address_map: DEPOSIT_NETWORKS.map((network) => ({
+      symbol: network,
+      address: addressOf(ctx, playerId, network),
+    })),
     usdt_exchange_rate: usdtRate(ctx),
     min_limit: USDT_MIN_LIMIT,
   };
@@ -59,16 +62,17 @@ const TX_HASH = /^0x[0-9a-f]{64}$/;
 function simulateDeposit(body: Record<string, unknown>, ctx: Ctx) {
   const email = typeof body.email === 'string' ? body.email.trim().toLowerCase() : '';
   if (email === '') throw new ApiError(ErrorCode.BAD_INPUT, 'email is required');
-  const player = ctx.db
-    .prepare('SELECT id FROM players WHERE lower(email) = ? AND deleted_at IS NULL')
-    .get(email) as { id: number } | undefined;
+  const player = ctx.db.prepare('SELECT id FROM players WHERE lower(email) = ? AND deleted_at IS NULL').get(email) as
+    { id: number } | undefined;
   if (!player) throw new ApiError(ErrorCode.BAD_INPUT, 'No player has this e-mail address.');
-  if (typeof body.usdt !== 'number' && typeof body.usdt !== 'string') throw new ApiError(ErrorCode.BAD_INPUT, 'usdt must be a number');
+  if (typeof body.usdt !== 'number' && typeof body.usdt !== 'string')
+    throw new ApiError(ErrorCode.BAD_INPUT, 'usdt must be a number');
   const usdtMicro = toMicro(body.usdt);
   if (usdtMicro < USDT_MIN_LIMIT * 1_000_000) {
     throw new ApiError(ErrorCode.BAD_INPUT, `Deposits below ${USDT_MIN_LIMIT} USDT are not credited.`);
   }
-  const txHash = body.tx_hash === undefined ? `0x${randomBytes(32).toString('hex')}` : String(body.tx_hash).toLowerCase();
+  const txHash =
+    body.tx_hash === undefined ? `0x${randomBytes(32).toString('hex')}` : String(body.tx_hash).toLowerCase();
   if (!TX_HASH.test(txHash)) throw new ApiError(ErrorCode.BAD_INPUT, 'tx_hash must be 0x followed by 64 hex digits');
   const diamonds = Math.floor((usdtMicro * usdtRate(ctx)) / 1_000_000);
   const credited = creditPurchase(ctx, player.id, {

@@ -30,9 +30,12 @@ export function loadModules(dir: string = __dirname): DevModule[] {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       exported = require(join(dir, file)).module;
     } catch (e) {
-      throw new Error(`devserver module ${file} failed to load: ${e instanceof Error ? e.stack ?? e.message : String(e)}`);
+      throw new Error(
+        `devserver module ${file} failed to load: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`,
+      );
     }
-    if (!isDevModule(exported)) throw new Error(`devserver module ${file} does not export "module" (a DevModule with name and routes)`);
+    if (!isDevModule(exported))
+      throw new Error(`devserver module ${file} does not export "module" (a DevModule with name and routes)`);
     return exported;
   });
 }

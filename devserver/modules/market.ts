@@ -79,7 +79,8 @@ function feeRate(ctx: Ctx): unknown {
 }
 
 function userBrief(ctx: Ctx, playerId: number) {
-  const row = ctx.db.prepare('SELECT nickname FROM players WHERE id = ?').get(playerId) as { nickname: string } | undefined;
+  const row = ctx.db.prepare('SELECT nickname FROM players WHERE id = ?').get(playerId) as
+    { nickname: string } | undefined;
   return { id: playerId, nickname: row?.nickname ?? '' };
 }
 
@@ -101,7 +102,14 @@ function findOrder(ctx: Ctx, id: number): OrderRow | undefined {
 }
 
 /** Inserts an open request whose escrow is already held; returns its id. */
-function insertOrder(ctx: Ctx, playerId: number, id: number, price: number, quantity: number, createdAt: number): number {
+function insertOrder(
+  ctx: Ctx,
+  playerId: number,
+  id: number,
+  price: number,
+  quantity: number,
+  createdAt: number,
+): number {
   const def = cardDef(id)!;
   const escrow = BigInt(price) * BigInt(quantity) * MICRO;
   const info = ctx.db
@@ -140,7 +148,8 @@ function publish(input: HandlerInput, ctx: Ctx) {
   const price = int(input.fields, 'price', { min: 1, max: MAX_PRICE });
   const quantity = int(input.fields, 'quantity', { min: 1, max: MAX_QUANTITY });
   const escrowMicro = BigInt(price) * BigInt(quantity) * MICRO;
-  if (escrowMicro > BigInt(Number.MAX_SAFE_INTEGER)) throw new ApiError(ErrorCode.BAD_INPUT, 'The amount is too large.');
+  if (escrowMicro > BigInt(Number.MAX_SAFE_INTEGER))
+    throw new ApiError(ErrorCode.BAD_INPUT, 'The amount is too large.');
   addBalance(ctx, player.id, 'token_micro', -Number(escrowMicro));
   const id = insertOrder(ctx, player.id, cardId(color, level), price, quantity, nowSeconds(ctx.clock));
   return { order_id: id, escrow: Number(microText(Number(escrowMicro))) };
@@ -156,7 +165,10 @@ function sell(input: HandlerInput, ctx: Ctx) {
     throw new ApiError(ErrorCode.REFUSED, 'This buy request is no longer open.');
   }
   if (quantity > order.surplus) {
-    throw new ApiError(ErrorCode.REFUSED, `This buy request wants only ${order.surplus} more card${order.surplus === 1 ? '' : 's'}.`);
+    throw new ApiError(
+      ErrorCode.REFUSED,
+      `This buy request wants only ${order.surplus} more card${order.surplus === 1 ? '' : 's'}.`,
+    );
   }
   takeCards(
     ctx,
@@ -180,7 +192,9 @@ function sell(input: HandlerInput, ctx: Ctx) {
     .prepare('UPDATE market_orders SET surplus = ?, escrow_micro = escrow_micro - ?, state = ? WHERE id = ?')
     .run(surplus, Number(amountMicro), surplus === 0 ? OrderState.COMPLETED : OrderState.OPEN, order.id);
   ctx.db
-    .prepare('INSERT INTO market_fills (order_id, seller_id, quantity, amount_micro, fee_micro, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO market_fills (order_id, seller_id, quantity, amount_micro, fee_micro, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(order.id, seller.id, quantity, Number(amountMicro), Number(feeMicro), nowSeconds(ctx.clock));
   return { order_id: order.id, quantity, amount, fee, income: amount - fee, surplus };
 }
@@ -188,10 +202,13 @@ function sell(input: HandlerInput, ctx: Ctx) {
 function cancel(input: HandlerInput, ctx: Ctx) {
   const player = playerOf(input);
   const order = findOrder(ctx, int(input.fields, 'order_id', { min: 1 }));
-  if (!order || order.player_id !== player.id) throw new ApiError(ErrorCode.BAD_INPUT, 'This buy request does not exist.');
+  if (!order || order.player_id !== player.id)
+    throw new ApiError(ErrorCode.BAD_INPUT, 'This buy request does not exist.');
   if (order.state !== OrderState.OPEN) throw new ApiError(ErrorCode.REFUSED, 'This buy request is no longer open.');
   if (order.escrow_micro > 0) addBalance(ctx, player.id, 'token_micro', order.escrow_micro);
-  ctx.db.prepare('UPDATE market_orders SET state = ?, escrow_micro = 0 WHERE id = ?').run(OrderState.WITHDRAWN, order.id);
+  ctx.db
+    .prepare('UPDATE market_orders SET state = ?, escrow_micro = 0 WHERE id = ?')
+    .run(OrderState.WITHDRAWN, order.id);
   return { order_id: order.id, refund: Number(microText(order.escrow_micro)) };
 }
 
@@ -216,14 +233,21 @@ const SEED_REQUESTS: readonly { color: number; level: number; price: number; qua
 
 function seed(ctx: Ctx): void {
   if (ctx.db.prepare("SELECT 1 FROM market_meta WHERE name = 'seeded'").get()) return;
-  const publishers = ctx.db
-    .prepare('SELECT id FROM players WHERE deleted_at IS NULL ORDER BY id LIMIT 3')
-    .all() as { id: number }[];
+  const publishers = ctx.db.prepare('SELECT id FROM players WHERE deleted_at IS NULL ORDER BY id LIMIT 3').all() as {
+    id: number;
+  }[];
   if (publishers.length === 0) return;
   const now = nowSeconds(ctx.clock);
   SEED_REQUESTS.forEach((r, i) => {
     // Seeded escrow is new money: the crowd's balances are not touched.
-    insertOrder(ctx, publishers[i % publishers.length].id, cardId(r.color, r.level), r.price, r.quantity, now - (i + 1) * 3_600);
+    insertOrder(
+      ctx,
+      publishers[i % publishers.length].id,
+      cardId(r.color, r.level),
+      r.price,
+      r.quantity,
+      now - (i + 1) * 3_600,
+    );
   });
   ctx.db.prepare("INSERT INTO market_meta (name) VALUES ('seeded')").run();
 }

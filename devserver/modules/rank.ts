@@ -33,11 +33,51 @@ CREATE TABLE IF NOT EXISTS withdraw_feed (
 `;
 
 const NAMES = [
-  'Aurora', 'Bashir', 'Camila', 'Dmitri', 'Elif', 'Farouk', 'Giulia', 'Hiroshi', 'Ines', 'Jonas',
-  'Kavya', 'Lukas', 'Mei', 'Nadia', 'Oscar', 'Priya', 'Quentin', 'Rosa', 'Santiago', 'Tamar',
-  'Umar', 'Vera', 'Wen', 'Ximena', 'Yusuf', 'Zara', 'Arjun', 'Bea', 'Chidi', 'Dana',
-  'Emeka', 'Freya', 'Gabriel', 'Hana', 'Ivan', 'Jade', 'Kofi', 'Lena', 'Mateo', 'Noor',
-  'Omar', 'Paula', 'Ravi', 'Sofia', 'Tomas',
+  'Aurora',
+  'Bashir',
+  'Camila',
+  'Dmitri',
+  'Elif',
+  'Farouk',
+  'Giulia',
+  'Hiroshi',
+  'Ines',
+  'Jonas',
+  'Kavya',
+  'Lukas',
+  'Mei',
+  'Nadia',
+  'Oscar',
+  'Priya',
+  'Quentin',
+  'Rosa',
+  'Santiago',
+  'Tamar',
+  'Umar',
+  'Vera',
+  'Wen',
+  'Ximena',
+  'Yusuf',
+  'Zara',
+  'Arjun',
+  'Bea',
+  'Chidi',
+  'Dana',
+  'Emeka',
+  'Freya',
+  'Gabriel',
+  'Hana',
+  'Ivan',
+  'Jade',
+  'Kofi',
+  'Lena',
+  'Mateo',
+  'Noor',
+  'Omar',
+  'Paula',
+  'Ravi',
+  'Sofia',
+  'Tomas',
 ];
 
 /** A small deterministic generator, so every fresh database gets the same crowd. */
@@ -68,7 +108,13 @@ function playerEntries(ctx: Ctx): BoardEntry[] {
               (SELECT COALESCE(SUM(token_micro), 0) FROM team_records t WHERE t.player_id = p.id) AS token_micro
        FROM players p WHERE p.deleted_at IS NULL`,
     )
-    .all() as { id: number; nickname: string | null; avatar: string | null; member_count: number; token_micro: number }[];
+    .all() as {
+    id: number;
+    nickname: string | null;
+    avatar: string | null;
+    member_count: number;
+    token_micro: number;
+  }[];
   return rows
     .filter((r) => r.member_count > 0 || r.token_micro > 0)
     .map((r) => ({
@@ -130,11 +176,21 @@ function inviteRank(input: HandlerInput, ctx: Ctx) {
     at >= 0
       ? entryOut(all[at], at + 1)
       : entryOut(
-          { key: '', playerId: me.id, nickname: String(me.nickname ?? ''), avatar: String(me.avatar ?? ''), vip: isVipNow(ctx, me.id) ? 1 : 0, member_count: 0, token_micro: 0 },
+          {
+            key: '',
+            playerId: me.id,
+            nickname: String(me.nickname ?? ''),
+            avatar: String(me.avatar ?? ''),
+            vip: isVipNow(ctx, me.id) ? 1 : 0,
+            member_count: 0,
+            token_micro: 0,
+          },
           0,
         );
   catchUpFeed(ctx);
-  const paid = ctx.db.prepare(`SELECT COALESCE(SUM(token_micro), 0) AS n FROM (${feedSql(ctx)})`).get() as { n: number };
+  const paid = ctx.db.prepare(`SELECT COALESCE(SUM(token_micro), 0) AS n FROM (${feedSql(ctx)})`).get() as {
+    n: number;
+  };
   return { ranks, rank_self: self, token_total: microToNumber(paid.n) };
 }
 

@@ -163,7 +163,8 @@ export function creditPurchase(ctx: Ctx, playerId: number, input: CreditInput): 
     .prepare('SELECT player_id, product_id FROM recharge_purchases WHERE purchase_token = ?')
     .get(input.purchaseToken) as { player_id: number; product_id: string } | undefined;
   if (earlier) {
-    if (earlier.player_id !== playerId) throw new ApiError(ErrorCode.REFUSED, 'This purchase belongs to another account.');
+    if (earlier.player_id !== playerId)
+      throw new ApiError(ErrorCode.REFUSED, 'This purchase belongs to another account.');
     return { result: true, duplicate: true, product_id: earlier.product_id, diamonds: 0, coins: 0, energy: 0 };
   }
   const coins = input.coins ?? 0;
@@ -245,7 +246,14 @@ function confirmGooglePlay(ctx: Ctx, player: PlayerRow, fields: Record<string, u
 function confirmAppStore(ctx: Ctx, player: PlayerRow, fields: Record<string, unknown>) {
   const receipt = str(fields, 'receipt', { max: 4096 });
   const verified = verifyReceipt(receipt, storeSecret(ctx.settings), ['ios']);
-  return creditStorePurchase(ctx, player.id, 'app_store', verified.productId, verified.purchaseToken, verified.orderId ?? '');
+  return creditStorePurchase(
+    ctx,
+    player.id,
+    'app_store',
+    verified.productId,
+    verified.purchaseToken,
+    verified.orderId ?? '',
+  );
 }
 
 function me(player: PlayerRow | null): PlayerRow {
@@ -260,7 +268,13 @@ export const module: DevModule = {
   routes: {
     [URI.URI_FETCH_SHOP_ITEMS]: { auth: true, handler: (_input, ctx) => storeProducts(ctx) },
     [URI.URI_FETCH_FIRST_RECHARGE_INFO]: { auth: true, handler: ({ player }, ctx) => giftInfo(ctx, me(player).id) },
-    [URI.URI_UPLOAD_PAY_INFO]: { auth: true, handler: ({ player, fields }, ctx) => confirmGooglePlay(ctx, me(player), fields) },
-    [URI.URI_AS_UPLOAD_PAY_INFO]: { auth: true, handler: ({ player, fields }, ctx) => confirmAppStore(ctx, me(player), fields) },
+    [URI.URI_UPLOAD_PAY_INFO]: {
+      auth: true,
+      handler: ({ player, fields }, ctx) => confirmGooglePlay(ctx, me(player), fields),
+    },
+    [URI.URI_AS_UPLOAD_PAY_INFO]: {
+      auth: true,
+      handler: ({ player, fields }, ctx) => confirmAppStore(ctx, me(player), fields),
+    },
   },
 };

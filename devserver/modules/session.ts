@@ -37,7 +37,8 @@ function readPassword(fields: Record<string, unknown>): string {
 }
 
 function liveByColumn(ctx: Ctx, column: 'email' | 'firebase_uid', value: string): Player | undefined {
-  return ctx.db.prepare(`SELECT * FROM players WHERE ${column} = ? AND deleted_at IS NULL`).get(value) as Player | undefined;
+  return ctx.db.prepare(`SELECT * FROM players WHERE ${column} = ? AND deleted_at IS NULL`).get(value) as
+    Player | undefined;
 }
 
 /**
@@ -54,22 +55,30 @@ export function inviterFromSource(ctx: Ctx, source: string): number | null {
   }
   if (typeof link !== 'object' || link === null) return null;
   const rec = link as Record<string, unknown>;
-  let code = [rec.invite_code, rec.inviteCode, rec.code].find((v) => typeof v === 'string' && v !== '') as string | undefined;
+  let code = [rec.invite_code, rec.inviteCode, rec.code].find((v) => typeof v === 'string' && v !== '') as
+    string | undefined;
   if (!code && typeof rec.url === 'string') {
     const m = /(?:[?&]code=|\/invite\/)([A-Za-z0-9]+)/.exec(rec.url);
     code = m?.[1];
   }
   if (!code || code.length > 32) return null;
-  const row = ctx.db.prepare('SELECT id FROM players WHERE invite_code = ? AND deleted_at IS NULL').get(code.toUpperCase()) as
-    | { id: number }
-    | undefined;
+  const row = ctx.db
+    .prepare('SELECT id FROM players WHERE invite_code = ? AND deleted_at IS NULL')
+    .get(code.toUpperCase()) as { id: number } | undefined;
   return row?.id ?? null;
 }
 
 function signedIn(ctx: Ctx, playerId: number, isRegister: boolean, deviceNo: string) {
   if (deviceNo) ctx.db.prepare('UPDATE players SET device_no = ? WHERE id = ?').run(deviceNo, playerId);
-  const p = ctx.db.prepare('SELECT id, nickname, avatar FROM players WHERE id = ?').get(playerId) as Pick<Player, 'id' | 'nickname' | 'avatar'>;
-  return { token: createSession(ctx, playerId), is_register: isRegister, user: { id: p.id, nickname: p.nickname, avatar: p.avatar } };
+  const p = ctx.db.prepare('SELECT id, nickname, avatar FROM players WHERE id = ?').get(playerId) as Pick<
+    Player,
+    'id' | 'nickname' | 'avatar'
+  >;
+  return {
+    token: createSession(ctx, playerId),
+    is_register: isRegister,
+    user: { id: p.id, nickname: p.nickname, avatar: p.avatar },
+  };
 }
 
 function deviceOf(fields: Record<string, unknown>): string {
@@ -108,7 +117,11 @@ function guestLogin({ fields }: { fields: Record<string, unknown> }, ctx: Ctx) {
     )
     .get(deviceNo) as { id: number } | undefined;
   if (guest) return signedIn(ctx, guest.id, false, '');
-  const id = createPlayer(ctx, { device_no: deviceNo, nicknamePrefix: 'Guest', inviter_id: inviterFromSource(ctx, sourceOf(fields)) });
+  const id = createPlayer(ctx, {
+    device_no: deviceNo,
+    nicknamePrefix: 'Guest',
+    inviter_id: inviterFromSource(ctx, sourceOf(fields)),
+  });
   return signedIn(ctx, id, true, '');
 }
 
@@ -121,7 +134,8 @@ const DEV_ID_TOKEN = /^dev-idtoken:([A-Za-z0-9_.-]{1,128}):(.*)$/;
 function verifyIdToken(ctx: Ctx, idToken: string): { uid: string; email: string } {
   const accept = ctx.settings.DEV_ACCEPT_TEST_ID_TOKENS;
   const m = DEV_ID_TOKEN.exec(idToken);
-  if (!(accept === true || accept === 'true' || accept === 1) || !m) refused('This sign-in could not be verified. Please try again.');
+  if (!(accept === true || accept === 'true' || accept === 1) || !m)
+    refused('This sign-in could not be verified. Please try again.');
   const email = m[2].trim().toLowerCase();
   return { uid: m[1], email: EMAIL_RULE.test(email) ? email : '' };
 }
@@ -154,7 +168,15 @@ function deleteAccount(playerId: number, ctx: Ctx) {
   return {};
 }
 
-const LIVING_PLAYERS: { nickname: string; coins: number; diamonds: number; energy: number; token: string; vipDays: number; ageDays: number }[] = [
+const LIVING_PLAYERS: {
+  nickname: string;
+  coins: number;
+  diamonds: number;
+  energy: number;
+  token: string;
+  vipDays: number;
+  ageDays: number;
+}[] = [
   { nickname: 'Aria Knight', coins: 182400, diamonds: 920, energy: 28, token: '48210.55', vipDays: 24, ageDays: 61 },
   { nickname: 'Milo Chen', coins: 95600, diamonds: 310, energy: 12, token: '30544.1', vipDays: 9, ageDays: 55 },
   { nickname: 'Sofia Reyes', coins: 64020, diamonds: 145, energy: 30, token: '21780', vipDays: 0, ageDays: 49 },

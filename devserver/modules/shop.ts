@@ -82,7 +82,16 @@ export const SHOP_CATALOGUE: readonly SeedProduct[] = [
   { id: 203, product_type: 2, name: config_prop[3].name, ref_id: 3, price: 50, amount: 1 },
   { id: 204, product_type: 2, name: config_prop[4].name, ref_id: 4, price: 40, amount: 1 },
   { id: 301, product_type: 3, name: config_chest[1].name, ref_id: 1, price: 0, amount: 1, free_per_day: 3 },
-  { id: 302, product_type: 3, name: config_chest[2].name, ref_id: 2, price: 0, amount: 1, free_per_day: 5, ad_require: 1 },
+  {
+    id: 302,
+    product_type: 3,
+    name: config_chest[2].name,
+    ref_id: 2,
+    price: 0,
+    amount: 1,
+    free_per_day: 5,
+    ad_require: 1,
+  },
   { id: 303, product_type: 3, name: config_chest[2].name, ref_id: 2, price: 30, amount: 1 },
   { id: 304, product_type: 3, name: config_chest[3].name, ref_id: 3, price: 120, amount: 1 },
   { id: 305, product_type: 3, name: config_chest[4].name, ref_id: 4, price: 400, amount: 1 },
@@ -98,9 +107,7 @@ function seed(ctx: Ctx): void {
      VALUES (@id, @product_type, @name, @price, @origin_price, @amount, @ref_id, @ad_require, @free_per_day, @sort)
      ON CONFLICT (id) DO NOTHING`,
   );
-  SHOP_CATALOGUE.forEach((p, i) =>
-    insert.run({ origin_price: 0, ad_require: 0, free_per_day: 0, ...p, sort: i }),
-  );
+  SHOP_CATALOGUE.forEach((p, i) => insert.run({ origin_price: 0, ad_require: 0, free_per_day: 0, ...p, sort: i }));
 }
 
 function me(player: PlayerRow | null): PlayerRow {
@@ -132,7 +139,13 @@ function listElement(ctx: Ctx, p: ProductRow, player: PlayerRow): Record<string,
     case PRODUCT_TYPE.COINS:
       return { id: p.id, name: p.name, coin: p.amount, price: p.price };
     case PRODUCT_TYPE.ITEMS:
-      return { id: p.id, name: p.name, prop_id: p.ref_id, price: p.price, describe: config_prop[p.ref_id]?.describe ?? '' };
+      return {
+        id: p.id,
+        name: p.name,
+        prop_id: p.ref_id,
+        price: p.price,
+        describe: config_prop[p.ref_id]?.describe ?? '',
+      };
     case PRODUCT_TYPE.CHESTS:
       return {
         id: p.id,
@@ -164,20 +177,25 @@ function takeNonce(ctx: Ctx, playerId: number, productId: number, nonce: string)
   if (nonce === '') throw new ApiError(ErrorCode.BAD_INPUT, 'Watch the video first: its reward proof is missing.');
   if (!NONCE.test(nonce)) throw new ApiError(ErrorCode.BAD_INPUT, 'The video reward proof is not valid.');
   const taken = ctx.db
-    .prepare('INSERT INTO reward_nonces (nonce, player_id, product_id, used_at) VALUES (?, ?, ?, ?) ON CONFLICT (nonce) DO NOTHING')
+    .prepare(
+      'INSERT INTO reward_nonces (nonce, player_id, product_id, used_at) VALUES (?, ?, ?, ?) ON CONFLICT (nonce) DO NOTHING',
+    )
     .run(nonce, playerId, productId, nowSeconds(ctx.clock));
   if (taken.changes !== 1) throw new ApiError(ErrorCode.REFUSED, 'This video reward was already used.');
 }
 
 function buy(ctx: Ctx, player: PlayerRow, productId: number, nonce: string) {
-  const p = ctx.db.prepare('SELECT * FROM shop_products WHERE id = ? AND active = 1').get(productId) as ProductRow | undefined;
+  const p = ctx.db.prepare('SELECT * FROM shop_products WHERE id = ? AND active = 1').get(productId) as
+    ProductRow | undefined;
   if (!p) throw new ApiError(ErrorCode.BAD_INPUT, 'There is no such product in the shop.');
 
   const allowance = dailyAllowance(p, player, ctx.clock.now());
   if (allowance > 0 && usedToday(ctx, player.id, p.id) >= allowance) {
     throw new ApiError(
       ErrorCode.REFUSED,
-      p.ad_require ? 'No more video chests today. Come back tomorrow.' : 'No free openings of this chest are left today. Come back tomorrow.',
+      p.ad_require
+        ? 'No more video chests today. Come back tomorrow.'
+        : 'No free openings of this chest are left today. Come back tomorrow.',
     );
   }
   if (p.ad_require) takeNonce(ctx, player.id, p.id, nonce);
@@ -211,7 +229,9 @@ function buy(ctx: Ctx, player: PlayerRow, productId: number, nonce: string) {
   }
 
   ctx.db
-    .prepare('INSERT INTO shop_purchases (player_id, product_id, product_type, price, day, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO shop_purchases (player_id, product_id, product_type, price, day, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(player.id, p.id, p.product_type, p.price, utcDay(ctx.clock), nowSeconds(ctx.clock));
 
   return {

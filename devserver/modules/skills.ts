@@ -49,7 +49,9 @@ export function upgradeFee(row: Pick<SkillRow, 'attack_level' | 'hp_level'>): nu
 /** The player's row; players from before this module (or seeded ones) get theirs on first use. */
 function skillRow(ctx: Ctx, playerId: number): SkillRow {
   ctx.db
-    .prepare('INSERT INTO player_skills (player_id, points, updated_at) VALUES (?, ?, ?) ON CONFLICT (player_id) DO NOTHING')
+    .prepare(
+      'INSERT INTO player_skills (player_id, points, updated_at) VALUES (?, ?, ?) ON CONFLICT (player_id) DO NOTHING',
+    )
     .run(playerId, SKILL.startPoints, nowSeconds(ctx.clock));
   return ctx.db.prepare('SELECT * FROM player_skills WHERE player_id = ?').get(playerId) as SkillRow;
 }
@@ -85,7 +87,9 @@ function reset(ctx: Ctx, playerId: number) {
   const spent = row.attack_level + row.hp_level;
   if (spent === 0) throw new ApiError(ErrorCode.REFUSED, 'There are no upgrades to reset.');
   ctx.db
-    .prepare('UPDATE player_skills SET points = points + ?, attack_level = 0, hp_level = 0, updated_at = ? WHERE player_id = ?')
+    .prepare(
+      'UPDATE player_skills SET points = points + ?, attack_level = 0, hp_level = 0, updated_at = ? WHERE player_id = ?',
+    )
     .run(spent, nowSeconds(ctx.clock), playerId);
   return { ...info(skillRow(ctx, playerId)), points_returned: spent };
 }

@@ -70,15 +70,13 @@ function hasColumn(db: Database, table: string, column: string): boolean {
 /** The `user` record of lists: id, nickname and avatar of a player. */
 export function userBrief(ctx: Ctx, playerId: number): { id: number; nickname: string; avatar: string } {
   const row = ctx.db.prepare('SELECT id, nickname, avatar FROM players WHERE id = ?').get(playerId) as
-    | { id: number; nickname: string | null; avatar: string | null }
-    | undefined;
+    { id: number; nickname: string | null; avatar: string | null } | undefined;
   return { id: playerId, nickname: row?.nickname ?? '', avatar: row?.avatar ?? '' };
 }
 
 export function isVipNow(ctx: Ctx, playerId: number): boolean {
   const row = ctx.db.prepare('SELECT vip_expire_at FROM players WHERE id = ?').get(playerId) as
-    | { vip_expire_at: number | null }
-    | undefined;
+    { vip_expire_at: number | null } | undefined;
   return !!row && Number(row.vip_expire_at ?? 0) > nowSeconds(ctx);
 }
 
@@ -91,8 +89,7 @@ export function isVipNow(ctx: Ctx, playerId: number): boolean {
  */
 export function rewardInviter(ctx: Ctx, playerId: number, at = nowSeconds(ctx)): void {
   const row = ctx.db.prepare('SELECT inviter_id FROM players WHERE id = ?').get(playerId) as
-    | { inviter_id: number | null }
-    | undefined;
+    { inviter_id: number | null } | undefined;
   if (!row?.inviter_id || row.inviter_id === playerId) return;
   ctx.db
     .prepare(
@@ -106,7 +103,9 @@ export function rewardInviter(ctx: Ctx, playerId: number, at = nowSeconds(ctx)):
 // Commissions from invited friends' diamond purchases
 
 /** Credited diamond purchases (the recharge module's table) that commissions are taken from. */
-const PURCHASE_SOURCES = [{ table: 'recharge_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' }] as const;
+const PURCHASE_SOURCES = [
+  { table: 'recharge_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
+] as const;
 
 function tableExists(db: Database, name: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
@@ -127,7 +126,11 @@ export function syncCommissions(ctx: Ctx, inviterId: number): void {
   const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
   const now = nowSeconds(ctx);
   for (const s of PURCHASE_SOURCES) {
-    if (!tableExists(ctx.db, s.table) || !hasColumn(ctx.db, s.table, s.player) || !hasColumn(ctx.db, s.table, s.diamonds)) {
+    if (
+      !tableExists(ctx.db, s.table) ||
+      !hasColumn(ctx.db, s.table, s.player) ||
+      !hasColumn(ctx.db, s.table, s.diamonds)
+    ) {
       continue;
     }
     const at = hasColumn(ctx.db, s.table, s.at) ? `r.${s.at}` : 'NULL';
@@ -189,7 +192,9 @@ function energyClaimedToday(ctx: Ctx, playerId: number): number {
 
 function credit(ctx: Ctx, playerId: number, energy: number, diamonds: number, tokenMicro: number): void {
   ctx.db
-    .prepare('UPDATE players SET energy = energy + ?, diamonds = diamonds + ?, token_micro = token_micro + ? WHERE id = ?')
+    .prepare(
+      'UPDATE players SET energy = energy + ?, diamonds = diamonds + ?, token_micro = token_micro + ? WHERE id = ?',
+    )
     .run(energy, diamonds, tokenMicro, playerId);
 }
 
@@ -202,7 +207,9 @@ function teamInfo(input: HandlerInput, ctx: Ctx) {
   const player = me(input);
   syncCommissions(ctx, player.id);
   const p = pending(ctx, player.id);
-  const members = ctx.db.prepare('SELECT COUNT(*) AS n FROM players WHERE inviter_id = ? AND deleted_at IS NULL').get(player.id) as { n: number };
+  const members = ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM players WHERE inviter_id = ? AND deleted_at IS NULL')
+    .get(player.id) as { n: number };
   const kavro = isKavroMode(ctx);
   return {
     reward_amount: INVITE_REWARD.amount,
@@ -240,9 +247,7 @@ function teamRecords(input: HandlerInput, ctx: Ctx) {
   const size = pageSize(input.fields);
   syncCommissions(ctx, player.id);
   const rows = ctx.db
-    .prepare(
-      `SELECT * FROM team_records WHERE player_id = ? AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`,
-    )
+    .prepare(`SELECT * FROM team_records WHERE player_id = ? AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`)
     .all(player.id, lastId, lastId, size) as RecordRow[];
   return { records: rows.map((r) => recordOut(ctx, r)) };
 }
@@ -260,7 +265,12 @@ function teamMembers(input: HandlerInput, ctx: Ctx) {
       const joined = ctx.db
         .prepare("SELECT created_at FROM team_records WHERE player_id = ? AND member_id = ? AND kind = 'invite'")
         .get(player.id, r.id) as { created_at: number } | undefined;
-      return { id: r.id, user: userBrief(ctx, r.id), vip: isVipNow(ctx, r.id) ? 1 : 0, create_at: joined?.created_at ?? 0 };
+      return {
+        id: r.id,
+        user: userBrief(ctx, r.id),
+        vip: isVipNow(ctx, r.id) ? 1 : 0,
+        create_at: joined?.created_at ?? 0,
+      };
     }),
   };
 }
@@ -273,7 +283,10 @@ function receiveReward(input: HandlerInput, ctx: Ctx) {
   if (!r || r.player_id !== player.id) throw new ApiError(ErrorCode.BAD_INPUT, 'This reward record does not exist.');
   if (r.claimed_at !== null) throw new ApiError(ErrorCode.REFUSED, 'This reward was already received.');
   if (r.energy > 0 && energyClaimedToday(ctx, player.id) + r.energy > DAILY_ENERGY_LIMIT) {
-    throw new ApiError(ErrorCode.REFUSED, `At most ${DAILY_ENERGY_LIMIT} energy from invitations arrives each day; try again tomorrow.`);
+    throw new ApiError(
+      ErrorCode.REFUSED,
+      `At most ${DAILY_ENERGY_LIMIT} energy from invitations arrives each day; try again tomorrow.`,
+    );
   }
   ctx.db.prepare('UPDATE team_records SET claimed_at = ? WHERE id = ?').run(nowSeconds(ctx), r.id);
   credit(ctx, player.id, r.energy, r.diamonds, r.token_micro);
@@ -287,7 +300,9 @@ function receiveTokenCommission(input: HandlerInput, ctx: Ctx) {
   const { tokenMicro } = pending(ctx, player.id);
   if (tokenMicro <= 0) throw new ApiError(ErrorCode.REFUSED, 'There is no token commission to receive.');
   ctx.db
-    .prepare('UPDATE team_records SET claimed_at = ? WHERE player_id = ? AND claimed_at IS NULL AND token_micro > 0 AND energy = 0')
+    .prepare(
+      'UPDATE team_records SET claimed_at = ? WHERE player_id = ? AND claimed_at IS NULL AND token_micro > 0 AND energy = 0',
+    )
     .run(nowSeconds(ctx), player.id);
   credit(ctx, player.id, 0, 0, tokenMicro);
   return { token: microToNumber(tokenMicro) };
@@ -297,7 +312,9 @@ function receiveTokenCommission(input: HandlerInput, ctx: Ctx) {
 function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
   const player = me(input);
   const waiting = ctx.db
-    .prepare('SELECT id, energy FROM team_records WHERE player_id = ? AND claimed_at IS NULL AND energy > 0 ORDER BY id')
+    .prepare(
+      'SELECT id, energy FROM team_records WHERE player_id = ? AND claimed_at IS NULL AND energy > 0 ORDER BY id',
+    )
     .all(player.id) as { id: number; energy: number }[];
   if (waiting.length === 0) throw new ApiError(ErrorCode.REFUSED, 'There is no energy to receive.');
   let room = DAILY_ENERGY_LIMIT - energyClaimedToday(ctx, player.id);
@@ -310,7 +327,10 @@ function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
     energy += r.energy;
   }
   if (energy === 0) {
-    throw new ApiError(ErrorCode.REFUSED, `Today's ${DAILY_ENERGY_LIMIT} energy from invitations has arrived; the rest comes tomorrow.`);
+    throw new ApiError(
+      ErrorCode.REFUSED,
+      `Today's ${DAILY_ENERGY_LIMIT} energy from invitations has arrived; the rest comes tomorrow.`,
+    );
   }
   credit(ctx, player.id, energy, 0, 0);
   return { energy, energy_left: pending(ctx, player.id).energy };
@@ -324,7 +344,9 @@ function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
 function seed(ctx: Ctx): void {
   if (ctx.db.prepare('SELECT 1 FROM team_records LIMIT 1').get()) return;
   const invited = ctx.db
-    .prepare('SELECT id, inviter_id, created_at FROM players WHERE inviter_id IS NOT NULL AND deleted_at IS NULL ORDER BY id')
+    .prepare(
+      'SELECT id, inviter_id, created_at FROM players WHERE inviter_id IS NOT NULL AND deleted_at IS NULL ORDER BY id',
+    )
     .all() as { id: number; inviter_id: number; created_at: number }[];
   const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
   const perInviter = new Map<number, number>();

@@ -74,7 +74,11 @@ function me(player: PlayerRow | null): PlayerRow {
 }
 
 function claimedToday(ctx: Ctx, playerId: number): boolean {
-  return ctx.db.prepare('SELECT 1 FROM vip_daily_claims WHERE player_id = ? AND day = ?').get(playerId, utcDay(ctx.clock)) !== undefined;
+  return (
+    ctx.db
+      .prepare('SELECT 1 FROM vip_daily_claims WHERE player_id = ? AND day = ?')
+      .get(playerId, utcDay(ctx.clock)) !== undefined
+  );
 }
 
 function vipInfo(ctx: Ctx, playerId: number) {
@@ -95,7 +99,10 @@ function vipInfo(ctx: Ctx, playerId: number) {
     },
     vip_config: {
       describe: [
-        { icon: ENERGY_ICON, desc: `Claim ${VIP_DAILY.energy} energy, ${VIP_DAILY.coins} coins and a ${chestName} every day` },
+        {
+          icon: ENERGY_ICON,
+          desc: `Claim ${VIP_DAILY.energy} energy, ${VIP_DAILY.coins} coins and a ${chestName} every day`,
+        },
         { icon: CHEST_ICON, desc: 'Two more free chest openings in the shop every day' },
         { icon: CARD_ICON, desc: 'Transfer cards to the exchange' },
         { icon: VIP_ICON, desc: 'VIP badge on the rank boards' },

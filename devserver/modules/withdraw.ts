@@ -62,8 +62,7 @@ const BEP20_RE = /^0x[0-9a-f]{40}$/i;
 /** The player's bound Quib Exchange account, or the empty text. */
 export function exchangeAccount(ctx: Ctx, playerId: number): string {
   const row = ctx.db.prepare('SELECT account FROM exchange_bindings WHERE player_id = ?').get(playerId) as
-    | { account: string }
-    | undefined;
+    { account: string } | undefined;
   return row?.account ?? '';
 }
 
@@ -71,7 +70,9 @@ export function exchangeAccount(ctx: Ctx, playerId: number): string {
 export function grantWithdrawCard(ctx: Ctx, playerId: number, balanceMicro: number, days = WITHDRAW_CARD_DAYS): number {
   const now = nowSeconds(ctx.clock);
   const info = ctx.db
-    .prepare('INSERT INTO withdraw_cards (player_id, symbol, balance_micro, expire_at, created_at) VALUES (?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO withdraw_cards (player_id, symbol, balance_micro, expire_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    )
     .run(playerId, payoutSymbol(isKavroMode(ctx)), balanceMicro, now + days * DAY_S, now);
   return Number(info.lastInsertRowid);
 }
@@ -88,14 +89,20 @@ function starterCardMicro(ctx: Ctx): number {
  */
 function bindUrl(ctx: Ctx, playerId: number): string {
   const own = `${String(ctx.settings.PUBLIC_URL ?? ctx.settings.HOST_URL_DEBUG ?? '')}/exchange/bind.html`;
-  const base = typeof ctx.settings.EXCHANGE_BIND_URL === 'string' && ctx.settings.EXCHANGE_BIND_URL !== '' ? ctx.settings.EXCHANGE_BIND_URL : own;
+  const base =
+    typeof ctx.settings.EXCHANGE_BIND_URL === 'string' && ctx.settings.EXCHANGE_BIND_URL !== ''
+      ? ctx.settings.EXCHANGE_BIND_URL
+      : own;
   return `${base}${base.includes('?') ? '&' : '?'}ticket=${encodeURIComponent(makeBindTicket(ctx, playerId))}`;
 }
 
 function saveBinding(ctx: Ctx, playerId: number, account: string): void {
-  if (!ACCOUNT_RE.test(account)) throw new ApiError(ErrorCode.BAD_INPUT, 'The exchange account must be 3 to 64 letters, digits or _ . @ -.');
+  if (!ACCOUNT_RE.test(account))
+    throw new ApiError(ErrorCode.BAD_INPUT, 'The exchange account must be 3 to 64 letters, digits or _ . @ -.');
   ctx.db
-    .prepare('INSERT INTO exchange_bindings (player_id, account, bound_at) VALUES (?, ?, ?) ON CONFLICT (player_id) DO UPDATE SET account = excluded.account, bound_at = excluded.bound_at')
+    .prepare(
+      'INSERT INTO exchange_bindings (player_id, account, bound_at) VALUES (?, ?, ?) ON CONFLICT (player_id) DO UPDATE SET account = excluded.account, bound_at = excluded.bound_at',
+    )
     .run(playerId, account, nowSeconds(ctx.clock));
 }
 
@@ -114,14 +121,33 @@ function settle(ctx: Ctx, playerId: number): void {
 
 function insertWithdrawal(
   ctx: Ctx,
-  row: { playerId: number; kind: 'card' | 'token'; cardId: number | null; symbol: string; chainNet: string; amountMicro: number; feeMicro: number; address: string },
+  row: {
+    playerId: number;
+    kind: 'card' | 'token';
+    cardId: number | null;
+    symbol: string;
+    chainNet: string;
+    amountMicro: number;
+    feeMicro: number;
+    address: string;
+  },
 ): number {
   const info = ctx.db
     .prepare(
       `INSERT INTO withdrawals (player_id, kind, withdraw_card_id, symbol, chain_net, amount_micro, fee_micro, address, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
-    .run(row.playerId, row.kind, row.cardId, row.symbol, row.chainNet, row.amountMicro, row.feeMicro, row.address, nowSeconds(ctx.clock));
+    .run(
+      row.playerId,
+      row.kind,
+      row.cardId,
+      row.symbol,
+      row.chainNet,
+      row.amountMicro,
+      row.feeMicro,
+      row.address,
+      nowSeconds(ctx.clock),
+    );
   return Number(info.lastInsertRowid);
 }
 
@@ -134,7 +160,8 @@ function bindInfo(input: HandlerInput, ctx: Ctx) {
 function bindAddress(input: HandlerInput, ctx: Ctx) {
   const player = playerOf(input);
   const address = str(input.fields, 'address', { max: 42 });
-  if (!BEP20_RE.test(address)) throw new ApiError(ErrorCode.BAD_INPUT, 'The address must be 0x followed by 40 hexadecimal digits.');
+  if (!BEP20_RE.test(address))
+    throw new ApiError(ErrorCode.BAD_INPUT, 'The address must be 0x followed by 40 hexadecimal digits.');
   ctx.db.prepare('UPDATE players SET withdraw_address = ? WHERE id = ?').run(address, player.id);
   return { address };
 }
@@ -149,7 +176,12 @@ function withdrawCards(input: HandlerInput, ctx: Ctx) {
     )
     .all(player.id, size, offset) as { id: number; symbol: string; balance_micro: number; expire_at: number }[];
   return {
-    cards: rows.map((r) => ({ id: r.id, symbol: r.symbol, balance: Number(microText(r.balance_micro)), expire_at: r.expire_at })),
+    cards: rows.map((r) => ({
+      id: r.id,
+      symbol: r.symbol,
+      balance: Number(microText(r.balance_micro)),
+      expire_at: r.expire_at,
+    })),
   };
 }
 
@@ -157,8 +189,7 @@ function withdrawWithCard(input: HandlerInput, ctx: Ctx) {
   const player = requirePlayer(ctx, playerOf(input).id);
   const id = int(input.fields, 'card_id', { min: 1 });
   const card = ctx.db.prepare('SELECT * FROM withdraw_cards WHERE id = ? AND player_id = ?').get(id, player.id) as
-    | { id: number; symbol: string; balance_micro: number; expire_at: number; used_at: number | null }
-    | undefined;
+    { id: number; symbol: string; balance_micro: number; expire_at: number; used_at: number | null } | undefined;
   if (!card) throw new ApiError(ErrorCode.BAD_INPUT, 'This withdraw card does not exist.');
   if (card.used_at !== null) throw new ApiError(ErrorCode.REFUSED, 'This withdraw card has already been used.');
   const now = nowSeconds(ctx.clock);
@@ -234,7 +265,9 @@ function assets(input: HandlerInput, ctx: Ctx) {
 
 /** Networks whose addresses are BEP20 addresses, where the bound address can be offered. */
 function isBep20Net(chainNet: string): boolean {
-  return Object.values(token_symbols).some((t) => t.chain_nets.some((n) => n.chain_net === chainNet && n.sub_symbol === 'BEP20'));
+  return Object.values(token_symbols).some((t) =>
+    t.chain_nets.some((n) => n.chain_net === chainNet && n.sub_symbol === 'BEP20'),
+  );
 }
 
 function withdrawAddress(input: HandlerInput, ctx: Ctx) {
@@ -243,7 +276,9 @@ function withdrawAddress(input: HandlerInput, ctx: Ctx) {
   const chainNet = str(input.fields, 'chain_net', { optional: true, max: 32 });
   if (chainNet === '') return { address: '' };
   const last = ctx.db
-    .prepare("SELECT address FROM withdrawals WHERE player_id = ? AND chain_net = ? AND kind = 'token' ORDER BY id DESC LIMIT 1")
+    .prepare(
+      "SELECT address FROM withdrawals WHERE player_id = ? AND chain_net = ? AND kind = 'token' ORDER BY id DESC LIMIT 1",
+    )
     .get(player.id, chainNet) as { address: string } | undefined;
   if (last) return { address: last.address };
   return { address: isBep20Net(chainNet) ? player.withdraw_address : '' };
@@ -266,7 +301,8 @@ function tokenWithdraw(input: HandlerInput, ctx: Ctx) {
   const net = token.chain_nets.find((n) => n.chain_net === chainNet);
   if (!net) throw new ApiError(ErrorCode.BAD_INPUT, `${symbol.toUpperCase()} cannot be withdrawn on this network.`);
   const address = str(input.fields, 'address', { max: 42 });
-  if (!BEP20_RE.test(address)) throw new ApiError(ErrorCode.BAD_INPUT, 'The address must be 0x followed by 40 hexadecimal digits.');
+  if (!BEP20_RE.test(address))
+    throw new ApiError(ErrorCode.BAD_INPUT, 'The address must be 0x followed by 40 hexadecimal digits.');
 
   const raw = input.fields.amount;
   const rawText = typeof raw === 'number' || typeof raw === 'string' ? String(raw).trim() : '';
@@ -284,7 +320,10 @@ function tokenWithdraw(input: HandlerInput, ctx: Ctx) {
     throw new ApiError(ErrorCode.REFUSED, `The smallest withdrawal is ${microText(minMicro)} ${symbol.toUpperCase()}.`);
   }
   if (amountMicro < feeMicro) {
-    throw new ApiError(ErrorCode.REFUSED, `The amount must cover the fee of ${microText(feeMicro)} ${symbol.toUpperCase()}.`);
+    throw new ApiError(
+      ErrorCode.REFUSED,
+      `The amount must cover the fee of ${microText(feeMicro)} ${symbol.toUpperCase()}.`,
+    );
   }
   if (symbol !== payoutSymbol(isKavroMode(ctx))) {
     throw new ApiError(ErrorCode.NO_BALANCE, `Your ${symbol.toUpperCase()} balance is too low.`);
@@ -313,7 +352,11 @@ function tokenWithdraw(input: HandlerInput, ctx: Ctx) {
 function devExchangeBind(body: Record<string, unknown>, ctx: Ctx) {
   const playerId =
     body.email !== undefined
-      ? (ctx.db.prepare('SELECT id FROM players WHERE email = ? AND deleted_at IS NULL').get(str(body, 'email').toLowerCase()) as { id: number } | undefined)?.id
+      ? (
+          ctx.db
+            .prepare('SELECT id FROM players WHERE email = ? AND deleted_at IS NULL')
+            .get(str(body, 'email').toLowerCase()) as { id: number } | undefined
+        )?.id
       : int(body, 'player_id', { min: 1 });
   if (!playerId) throw new ApiError(ErrorCode.BAD_INPUT, 'This player does not exist.');
   requirePlayer(ctx, playerId);

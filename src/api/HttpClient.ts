@@ -161,34 +161,49 @@ function showErrorAlert(path: string, result: HttpResult): void {
   const options = { cancelable: false };
   switch (result.error) {
     case 5022:
-      platformAlert(title, t('是否购买VIP获得划转卡片权限？'), [
-        { text: t('取消') },
-        { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
-      ], options);
+      platformAlert(
+        title,
+        t('是否购买VIP获得划转卡片权限？'),
+        [
+          { text: t('取消') },
+          { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
+        ],
+        options,
+      );
       return;
     case 3001:
-      platformAlert(title, t('钻石不足，跳转到商城购买'), [
-        { text: t('取消') },
-        {
-          text: t('确定'),
-          onPress: () => {
-            shopSerial += 1;
-            NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
+      platformAlert(
+        title,
+        t('钻石不足，跳转到商城购买'),
+        [
+          { text: t('取消') },
+          {
+            text: t('确定'),
+            onPress: () => {
+              shopSerial += 1;
+              NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
+            },
           },
-        },
-      ], options);
+        ],
+        options,
+      );
       return;
     case 12011:
-      platformAlert(title, t(text), [
-        { text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') },
-        { text: t('取消') },
-      ], options);
+      platformAlert(
+        title,
+        t(text),
+        [{ text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') }, { text: t('取消') }],
+        options,
+      );
       return;
     default: {
       const code = result.error;
-      platformAlert(title, t(text), [
-        { text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined },
-      ], options);
+      platformAlert(
+        title,
+        t(text),
+        [{ text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined }],
+        options,
+      );
     }
   }
 }

@@ -16,7 +16,8 @@ type Undo = () => void;
 const nothingToUndo: Undo = () => undefined;
 
 function storeLink(link: DynamicLink | null | undefined): void {
-  if (link && typeof link === 'object' && Object.keys(link).length > 0) storeDispatch(coreActions.setDynamicLinks(link));
+  if (link && typeof link === 'object' && Object.keys(link).length > 0)
+    storeDispatch(coreActions.setDynamicLinks(link));
 }
 
 /** Keeps the last dynamic link (sent as `source` at sign-in); an unreachable service changes nothing. */

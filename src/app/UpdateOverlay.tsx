@@ -32,13 +32,26 @@ function ignore(): void {
   storeDispatch(coreActions.setUpdateInfo(NO_PROMPT));
 }
 
-function PromptButton({ title, onPress, testID, unit }: { title: string; onPress: () => void; testID: string; unit: number }) {
+function PromptButton({
+  title,
+  onPress,
+  testID,
+  unit,
+}: {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  unit: number;
+}) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, { height: 44 * unit, borderRadius: 22 * unit, opacity: pressed ? 0.8 : 1 }]}
+      style={({ pressed }) => [
+        styles.button,
+        { height: 44 * unit, borderRadius: 22 * unit, opacity: pressed ? 0.8 : 1 },
+      ]}
     >
       <Text style={[styles.buttonTitle, { fontSize: 16 * unit }]}>{title}</Text>
     </Pressable>
@@ -55,7 +68,10 @@ export function OverlayUpgradeElement({ info }: { info: UpdateInfo }) {
   const mandatory = info.isForces === true;
   return (
     <View testID="update-overlay" style={styles.layer} onStartShouldSetResponder={() => true}>
-      <View testID="update-window" style={[styles.window, { width: 310 * unit, borderRadius: 16 * unit, padding: 20 * unit }]}>
+      <View
+        testID="update-window"
+        style={[styles.window, { width: 310 * unit, borderRadius: 16 * unit, padding: 20 * unit }]}
+      >
         <Image source={upgradePicture} resizeMode="contain" style={{ width: 180 * unit, height: 120 * unit }} />
         <Text style={[styles.title, { fontSize: 20 * unit, marginTop: 8 * unit }]}>{t('发现新版本')}</Text>
         <Text testID="update-version" style={[styles.version, { fontSize: 14 * unit, marginTop: 6 * unit }]}>

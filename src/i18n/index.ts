@@ -15,7 +15,10 @@ export const TABLES: Record<LanguageCode, Record<string, string>> = { zh, en, ja
 // Keys are whole texts: a point inside one ("加载中...") is not a scope separator.
 const NO_SEPARATOR = '\u0000';
 
-export const i18n = new I18n({}, { defaultLocale: 'en', locale: 'en', enableFallback: true, defaultSeparator: NO_SEPARATOR });
+export const i18n = new I18n(
+  {},
+  { defaultLocale: 'en', locale: 'en', enableFallback: true, defaultSeparator: NO_SEPARATOR },
+);
 // Missing keys fall back to English and, when English lacks them too, show the key itself.
 i18n.missingBehavior = 'guess';
 i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));

@@ -1,5 +1,10 @@
 // Navigation by screen name for code that is not a screen (services, alerts, the game bridge).
-import { createNavigationContainerRef, StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 
 import { analytics } from '../platform/analytics';
 import { coreActions, storeDispatch } from './store';

@@ -12,7 +12,11 @@ function answerWith(status: number, body: string) {
 
 const navigate = jest.spyOn(NavService, 'navNavigate').mockImplementation(() => undefined);
 const top = () => alertQueue.current()[alertQueue.current().length - 1];
-const press = (text: string) => alertQueue.press(top().id, top().buttons.findIndex((b) => b.text === text));
+const press = (text: string) =>
+  alertQueue.press(
+    top().id,
+    top().buttons.findIndex((b) => b.text === text),
+  );
 
 beforeEach(() => {
   alertQueue.clear();
@@ -22,7 +26,13 @@ beforeEach(() => {
 describe('error-code alerts', () => {
   it.each([
     [5022, t('是否购买VIP获得划转卡片权限？'), [t('取消'), t('确定')], t('确定'), ['WindowShop', { initType: 0 }]],
-    [3001, t('钻石不足，跳转到商城购买'), [t('取消'), t('确定')], t('确定'), ['WindowShop', { initType: 2, serial: 1 }]],
+    [
+      3001,
+      t('钻石不足，跳转到商城购买'),
+      [t('取消'), t('确定')],
+      t('确定'),
+      ['WindowShop', { initType: 2, serial: 1 }],
+    ],
     [12011, 'server says', [t('充值'), t('取消')], t('充值'), ['CorvexPay']],
     [4006, 'server says', [t('确定')], t('确定'), ['Task']],
     [777, 'server says', [t('确定')], t('确定'), null],

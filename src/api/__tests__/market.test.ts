@@ -34,14 +34,18 @@ jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => unde
 /** A fetch over node:http (the test environment's own fetch is a stand-in). */
 function nodeFetch(url: string, init: RequestInit = {}): Promise<{ status: number; text(): Promise<string> }> {
   return new Promise((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers as Record<string, string> }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const body = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text: async () => body });
-      });
-    });
+    const req = request(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const body = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: res.statusCode ?? 0, text: async () => body });
+        });
+      },
+    );
     req.on('error', reject);
     init.signal?.addEventListener('abort', () => req.destroy(new Error('aborted')));
     req.end(typeof init.body === 'string' ? init.body : undefined);
@@ -55,7 +59,11 @@ const core = () => storeCurrent() as Record<string, any>;
 const alerts = () => alertQueue.current().map((a) => `${a.title}/${a.message}`);
 
 async function dev(path: string, body: unknown): Promise<void> {
-  const res = await nodeFetch(server.url + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await nodeFetch(server.url + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   if (res.status !== 200) throw new Error(`${path}: ${res.status} ${await res.text()}`);
 }
 
@@ -67,7 +75,8 @@ async function signInAs(email: string): Promise<void> {
   storeDispatch(coreActions.setUserToken(res.data.token));
 }
 
-const shib = () => (core().serverAssets?.token_list ?? []).find((e: { symbol: string }) => e.symbol === 'shib')?.balance;
+const shib = () =>
+  (core().serverAssets?.token_list ?? []).find((e: { symbol: string }) => e.symbol === 'shib')?.balance;
 
 beforeAll(async () => {
   global.fetch = nodeFetch as unknown as typeof fetch;
@@ -84,7 +93,8 @@ beforeEach(async () => {
   for (const key of ['serverReqCards', 'serverUserCards', 'serverCardOrders', 'serverCardTransferRecords']) {
     storeDispatch(coreActions.clearServerList(key));
   }
-  for (const key of ['serverAssets', 'serverCardOrder', 'serverUserCard']) storeDispatch(coreActions.setServerObject({ key, data: undefined }));
+  for (const key of ['serverAssets', 'serverCardOrder', 'serverUserCard'])
+    storeDispatch(coreActions.setServerObject({ key, data: undefined }));
 });
 
 it('buy request road: publish with escrow, see it in the market and the history, cancel it', async () => {
@@ -153,12 +163,21 @@ it('the card bag pages by page number with the filter, and finishes on a short p
   await httpGetUserCards(0, 1);
   await httpGetUserCards(0, 1);
   const log = await nodeFetch(`${server.url}/__dev/requests`);
-  const sent = (JSON.parse(await log.text()) as { path: string; fields: Record<string, unknown> }[]).map((r) => ({ path: r.path, ...r.fields }));
+  const sent = (JSON.parse(await log.text()) as { path: string; fields: Record<string, unknown> }[]).map((r) => ({
+    path: r.path,
+    ...r.fields,
+  }));
   expect(core().serverUserCards.map((c: { card_id: number }) => c.card_id)).toEqual([11, 21, 31, 41, 51, 61, 71]);
   expect(core().serverUserCardsIsFinished).toBe(true);
   // The second call sends nothing: the list is finished.
   expect(sent).toHaveLength(1);
-  expect(sent[0]).toMatchObject({ path: '/api/v1/market/user_cards', page: 1, size: MarketPageSizes.UserCards, level: 1, color: 0 });
+  expect(sent[0]).toMatchObject({
+    path: '/api/v1/market/user_cards',
+    page: 1,
+    size: MarketPageSizes.UserCards,
+    level: 1,
+    color: 0,
+  });
 });
 
 it('token withdrawal: the suggested address, a refusal, then the success road', async () => {

@@ -122,7 +122,12 @@ export const httpGetCardTxList = (): Promise<void> => fetchNextPage(MARKET_LIST_
  * Publishes a buy request; the server holds price × quantity in escrow. On success the balances
  * are fetched again and the form is left for the market, which reloads its list on focus.
  */
-export async function httpPublicBuyReq(level: number, color: number, price: number, quantity: number): Promise<boolean> {
+export async function httpPublicBuyReq(
+  level: number,
+  color: number,
+  price: number,
+  quantity: number,
+): Promise<boolean> {
   return guard(false, async () => {
     const res = await post(URI_EXTRA.URI_PUBLIC_BUY_REQ, { level, color, price, quantity });
     if (!isOk(res)) return false;

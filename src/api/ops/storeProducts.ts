@@ -15,7 +15,9 @@ export async function fetchGooglePlayProducts(): Promise<void> {
   await guard(undefined, async () => {
     const products = await httpFetchIAPItems();
     const firstBuy = await httpFetchIAPFirstBuy();
-    const ids = [...(Array.isArray(products) ? products : []).map(idOf), idOf(firstBuy)].filter((id): id is string => !!id);
+    const ids = [...(Array.isArray(products) ? products : []).map(idOf), idOf(firstBuy)].filter(
+      (id): id is string => !!id,
+    );
     const records = await getProducts(ids);
     if (Array.isArray(records)) storeDispatch(coreActions.setGooglePlayProducts(records as Rec[]));
   });

@@ -11,7 +11,10 @@ import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
 import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../state/store';
 import { App } from '../App';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-actions-sheet', () => ({
   SheetProvider: ({ children }: { children: unknown }) => children,

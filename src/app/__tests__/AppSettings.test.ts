@@ -10,7 +10,9 @@ type Settings = typeof import('../AppSettings');
 function createSettings(os: 'android' | 'ios', overrides: Record<string, unknown> = {}): Settings {
   let loaded: Settings | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/buildSettings', () => ({ readBuildSettings: () => ({ ...devSettings, ...overrides }) }));
+    jest.doMock('../../platform/buildSettings', () => ({
+      readBuildSettings: () => ({ ...devSettings, ...overrides }),
+    }));
     require('react-native').Platform.OS = os;
     loaded = require('../AppSettings');
   });

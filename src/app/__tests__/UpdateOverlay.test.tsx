@@ -12,7 +12,10 @@ import { Overlay } from '../UpdateOverlay';
 jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 function answerVersionCheck(data: unknown) {
-  global.fetch = jest.fn(async () => ({ status: 200, text: async () => JSON.stringify({ error: 0, data }) })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify({ error: 0, data }),
+  })) as unknown as typeof fetch;
 }
 
 const renderOverlay = () =>
@@ -41,7 +44,10 @@ describe('version check', () => {
     [1, [t('忽略'), t('立即更新')], ['update-ignore', 'update-now']],
     [2, [t('立即更新')], ['update-now']],
   ])('update_type %i gives the buttons %j', async (type, buttons, ids) => {
-    answerVersionCheck({ has_new_version: true, version: { update_type: type, version: '2.3.0', content: 'Faster chests' } });
+    answerVersionCheck({
+      has_new_version: true,
+      version: { update_type: type, version: '2.3.0', content: 'Faster chests' },
+    });
     await httpFetchVerUpdate();
     renderOverlay();
     expect(screen.getByText(t('发现新版本'))).toBeTruthy();

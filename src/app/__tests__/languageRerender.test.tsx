@@ -7,14 +7,20 @@ import { en } from '../../i18n/tables/en';
 import { coreActions, storeDispatch } from '../../state/store';
 import { App } from '../App';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-actions-sheet', () => ({
   SheetProvider: ({ children }: { children: unknown }) => children,
   SheetManager: { show: jest.fn(async () => undefined) },
 }));
 
 beforeEach(() => {
-  global.fetch = jest.fn(async () => ({ status: 200, text: async () => JSON.stringify({ error: 0, data: { config: {} } }) })) as unknown as typeof fetch;
+  global.fetch = jest.fn(async () => ({
+    status: 200,
+    text: async () => JSON.stringify({ error: 0, data: { config: {} } }),
+  })) as unknown as typeof fetch;
 });
 
 it('the welcome screen of the real navigator shows its texts in a newly chosen language', async () => {

@@ -31,12 +31,20 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
 };
 
-const receipt = JSON.stringify({ packageName: 'com.vazoduzov.game', orderId: 'GPA.1', productId: 'gem_1', purchaseToken: 'pt-1' });
+const receipt = JSON.stringify({
+  packageName: 'com.vazoduzov.game',
+  orderId: 'GPA.1',
+  productId: 'gem_1',
+  purchaseToken: 'pt-1',
+});
 const purchase = { productId: 'gem_1', receipt, native: { id: 'n1' } };
 
 describe('store connection', () => {
   it('asks the store for the server products in order, the first-purchase product last, and keeps its records', async () => {
-    answers['/api/v1/recharge/recharge_products'] = { error: 0, data: { products: [{ product_id: 'gem_1' }, { product_id: 'gem_2' }] } };
+    answers['/api/v1/recharge/recharge_products'] = {
+      error: 0,
+      data: { products: [{ product_id: 'gem_1' }, { product_id: 'gem_2' }] },
+    };
     answers['/api/v1/recharge/recharge_gift'] = { error: 0, data: { product: { product_id: 'first_gift' } } };
     fakeBilling.products = [{ productId: 'gem_2', localizedPrice: '€1,99' }];
     const end = lookupIAP();

@@ -11,7 +11,11 @@ export function AlertHost() {
   const row = top.buttons.length <= 2;
   return (
     <View style={styles.layer} testID="alert-host">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => alertQueue.dismiss(top.id)} accessibilityLabel="alert-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => alertQueue.dismiss(top.id)}
+        accessibilityLabel="alert-backdrop"
+      />
       <View style={styles.box} accessibilityRole="alert" testID="alert-box">
         {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}

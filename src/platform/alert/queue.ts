@@ -24,7 +24,13 @@ export const alertQueue = {
   },
   push(title: string, message = '', buttons: AlertButton[] = [], options: AlertOptions = {}): QueuedAlert {
     const shown = buttons.length > 0 ? buttons.slice(0, MAX_BUTTONS) : [{ text: 'OK' }];
-    const alert: QueuedAlert = { id: nextId++, title, message, buttons: shown, cancelable: options.cancelable === true };
+    const alert: QueuedAlert = {
+      id: nextId++,
+      title,
+      message,
+      buttons: shown,
+      cancelable: options.cancelable === true,
+    };
     publish([...alerts, alert]);
     return alert;
   },

@@ -7,7 +7,8 @@ export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 const instance = () => fa.getAnalytics();
 
 export const analytics: Analytics = {
-  logEvent: (name, params) => (fa.logEvent as (a: unknown, n: string, p?: object) => Promise<void>)(instance(), name, params),
+  logEvent: (name, params) =>
+    (fa.logEvent as (a: unknown, n: string, p?: object) => Promise<void>)(instance(), name, params),
   logScreenView: (p) => fa.logScreenView(instance(), p),
   logSignUp: (p) => fa.logSignUp(instance(), p),
   logLogin: (p) => fa.logLogin(instance(), p),

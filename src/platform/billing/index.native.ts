@@ -16,13 +16,20 @@ import type { StoreProduct, StorePurchase } from './types';
 export type { Billing, StoreProduct, StorePurchase } from './types';
 
 function toStorePurchase(p: Purchase): StorePurchase {
-  const receipt = Platform.OS === 'android' ? ((p as { dataAndroid?: string | null }).dataAndroid ?? null) : (p.purchaseToken ?? null);
+  const receipt =
+    Platform.OS === 'android'
+      ? ((p as { dataAndroid?: string | null }).dataAndroid ?? null)
+      : (p.purchaseToken ?? null);
   return { productId: p.productId, receipt: receipt || null, native: p };
 }
 
 function toStoreProduct(p: Product): StoreProduct {
-  const offer = (p as { oneTimePurchaseOfferDetailsAndroid?: { formattedPrice?: string; priceAmountMicros?: string; priceCurrencyCode?: string }[] | null })
-    .oneTimePurchaseOfferDetailsAndroid?.[0];
+  const offer = (
+    p as {
+      oneTimePurchaseOfferDetailsAndroid?:
+        { formattedPrice?: string; priceAmountMicros?: string; priceCurrencyCode?: string }[] | null;
+    }
+  ).oneTimePurchaseOfferDetailsAndroid?.[0];
   return {
     productId: p.id,
     title: p.title,

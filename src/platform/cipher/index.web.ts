@@ -10,10 +10,14 @@ async function importKey(key: Uint8Array, use: KeyUsage): Promise<CryptoKey> {
 export const aesCbc: BlockCipher = {
   async encrypt(key, iv, plain) {
     const k = await importKey(key, 'encrypt');
-    return new Uint8Array(await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, plain as BufferSource));
+    return new Uint8Array(
+      await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, plain as BufferSource),
+    );
   },
   async decrypt(key, iv, data) {
     const k = await importKey(key, 'decrypt');
-    return new Uint8Array(await globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource));
+    return new Uint8Array(
+      await globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource),
+    );
   },
 };

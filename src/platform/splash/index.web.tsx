@@ -32,7 +32,11 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function SplashCover() {
-  const visible = useSyncExternalStore(subscribe, () => shown, () => shown);
+  const visible = useSyncExternalStore(
+    subscribe,
+    () => shown,
+    () => shown,
+  );
   return visible ? <View nativeID="app-splash" testID="app-splash" style={styles.cover} /> : null;
 }
 

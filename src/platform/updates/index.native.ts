@@ -37,7 +37,8 @@ export const hotUpdates: HotUpdates = { getUpdateMetadata };
 
 /** An update is mandatory when its publisher marked it so (`extra.mandatory` or `metadata.mandatory`). */
 function isMandatory(manifest: ManifestLike): boolean {
-  const flag = (rec: unknown) => !!rec && typeof rec === 'object' && (rec as { mandatory?: unknown }).mandatory === true;
+  const flag = (rec: unknown) =>
+    !!rec && typeof rec === 'object' && (rec as { mandatory?: unknown }).mandatory === true;
   return !!manifest && (flag(manifest.extra) || flag(manifest.metadata));
 }
 
@@ -53,7 +54,11 @@ export function startHotUpdates(): () => void {
       },
       install: () => Updates.reloadAsync(),
     },
-    { now: () => Date.now(), setTimer: (fn, ms) => setTimeout(fn, ms), clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>) },
+    {
+      now: () => Date.now(),
+      setTimer: (fn, ms) => setTimeout(fn, ms),
+      clearTimer: (h) => clearTimeout(h as ReturnType<typeof setTimeout>),
+    },
   );
   return subscribeAppState((state) => policy.onAppState(state));
 }

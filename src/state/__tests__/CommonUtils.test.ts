@@ -44,7 +44,9 @@ describe('sharing the invitation', () => {
   it('on iOS uses the system dialog and logs the share with what it returned', async () => {
     setFakeOS('ios');
     await CommonUtils.showShareNew();
-    expect(fakeShare.shared).toEqual([{ title: invitation.title, message: invitation.message, url: invitation.url, showAppsToView: true }]);
+    expect(fakeShare.shared).toEqual([
+      { title: invitation.title, message: invitation.message, url: invitation.url, showAppsToView: true },
+    ]);
     expect(recordedEvents).toEqual([
       { name: 'share', params: { content_type: 'text', item_id: 'team', method: 'com.apple.UIKit.activity.Message' } },
     ]);

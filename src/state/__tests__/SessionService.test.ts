@@ -10,7 +10,11 @@ import { coreActions, storeCurrent, storeDispatch } from '../store';
 jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const top = () => alertQueue.current()[alertQueue.current().length - 1];
-const press = (text: string) => alertQueue.press(top().id, top().buttons.findIndex((b) => b.text === text));
+const press = (text: string) =>
+  alertQueue.press(
+    top().id,
+    top().buttons.findIndex((b) => b.text === text),
+  );
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
@@ -95,7 +99,8 @@ describe('syncUniqueId', () => {
 describe('debug switch', () => {
   const taps = (): DebugTaps => ({ lastTap: 0, count: 0 });
   /** Taps at the given times, in milliseconds from a fixed start. */
-  const tapAt = (state: DebugTaps, times: number[]) => times.forEach((ms) => SessionService.checkDebugChange(state, 1_000_000 + ms));
+  const tapAt = (state: DebugTaps, times: number[]) =>
+    times.forEach((ms) => SessionService.checkDebugChange(state, 1_000_000 + ms));
   const quick = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i * 300);
 
   it.each([

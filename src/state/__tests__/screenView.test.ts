@@ -3,7 +3,8 @@ import { navigationRef, NavService } from '../NavService';
 import { storeCurrent } from '../store';
 
 /** Makes the container report `name` as its current screen. */
-const showScreen = (name: string) => jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: name, name } as never);
+const showScreen = (name: string) =>
+  jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: name, name } as never);
 
 beforeEach(() => {
   recordedEvents.length = 0;
