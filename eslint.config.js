@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,6 +17,16 @@ module.exports = defineConfig([
       '.expo/**',
       'test-results/**',
     ],
+  },
+  {
+    // `@/…` is src/ (tsconfig paths); the TypeScript resolver also tries the platform file names.
+    files: ['**/*.{ts,tsx}'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json', extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
   },
   {
     // Build and tool files run in Node.

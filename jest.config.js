@@ -13,6 +13,7 @@ const app = {
   displayName: 'app',
   preset: 'jest-expo/android',
   resolver: '<rootDir>/jest/resolver.js',
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.ts', ...facilitySetups],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
   transformIgnorePatterns: [

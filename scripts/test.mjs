@@ -6,6 +6,7 @@ ensureDependencies();
 const steps = [
   ['Type check', () => run('npx', ['tsc', '--noEmit'])],
   ['Lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
+  ['Formatting', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])],
   ['Jest', () => run('npx', ['jest', '--ci'])],
   [
     'Android bundle (Hermes)',

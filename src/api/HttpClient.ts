@@ -1,12 +1,12 @@
 // The only way the app talks to the game server: fetching mark, common fields, encrypted
 // envelope, time-out, five attempts, the player's retry, error-code alerts, result record.
-import { AppSettings } from '../app/AppSettings';
-import { t } from '../i18n';
-import { showAlert as platformAlert } from '../platform/alert';
-import { osName } from '../platform/device';
-import { storage } from '../platform/storage';
-import { NavService } from '../state/NavService';
-import { coreActions, storeCurrent, storeDispatch } from '../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { t } from '@/i18n';
+import { showAlert as platformAlert } from '@/platform/alert';
+import { osName } from '@/platform/device';
+import { storage } from '@/platform/storage';
+import { NavService } from '@/state/NavService';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { decodeStr, encodeStr } from './envelope';
 import { URI } from './uris';
 

@@ -1,7 +1,7 @@
 // The request envelope cipher: AES-128-CBC, PKCS#7, key = IV = CIPHER_KEY padded with NULs to
 // 16 bytes, written as standard Base64 of the cipher bytes alone.
-import { AppSettings } from '../app/AppSettings';
-import { aesCbc } from '../platform/cipher';
+import { AppSettings } from '@/config/AppSettings';
+import { aesCbc } from '@/platform/cipher';
 
 export interface CryptoObj {
   key: Uint8Array;

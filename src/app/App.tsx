@@ -8,11 +8,11 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AlertHost } from '../platform/alert';
-import { keepSplash, SplashCover } from '../platform/splash';
-import { HiddenStatusBar } from '../platform/statusBar';
-import { startHotUpdates } from '../platform/updates';
-import { store } from '../state/store';
+import { AlertHost } from '@/platform/alert';
+import { keepSplash, SplashCover } from '@/platform/splash';
+import { HiddenStatusBar } from '@/platform/statusBar';
+import { startHotUpdates } from '@/platform/updates';
+import { store } from '@/state/store';
 import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
 import { InitScreen } from './InitScreen';
 

@@ -4,7 +4,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { selectCore } from '../state/store';
+import { selectCore } from '@/state/store';
 import { useDesignUnit } from './designUnits';
 
 /** How long a fetch may last before the screen darkens. */

@@ -2,12 +2,12 @@
 // signed-in tree or the welcome navigator, following `userToken` from then on.
 import { useEffect } from 'react';
 
-import { AdService } from '../ads/AdService';
-import { NavRoot } from '../navigation';
-import { currentAppState, subscribeAppState } from '../platform/appState';
-import { lockPortrait } from '../platform/orientation';
-import { hideSplash } from '../platform/splash';
-import { coreActions, selectCore, storeDispatch } from '../state/store';
+import { AdService } from '@/ads/AdService';
+import { NavRoot } from '@/navigation';
+import { currentAppState, subscribeAppState } from '@/platform/appState';
+import { lockPortrait } from '@/platform/orientation';
+import { hideSplash } from '@/platform/splash';
+import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { LoginPack } from './LoginPack';
 import { fetchHttpInitData, lookupDynamicLink, lookupLanguageCode, requestIosPermission } from './StartupTasks';
 

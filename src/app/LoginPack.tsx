@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { httpFetchVerUpdate } from '../api/ops/session';
-import { NavRoot } from '../navigation';
+import { httpFetchVerUpdate } from '@/api/ops/session';
+import { NavRoot } from '@/navigation';
 import { lookupIAP, updatePushToken } from './StartupTasks';
 import { Overlay } from './UpdateOverlay';
 import { useDesignUnit } from './designUnits';

@@ -1,15 +1,15 @@
 // The tasks of start-up (run by InitScreen) and of every sign-in (run by LoginPack). Each returns
 // the function that ends its subscriptions, where it has any. None of them throws.
-import { checkToken, fetchConfig, httpSendPushToken } from '../api/ops/session';
-import { installTranslations } from '../i18n';
-import type { AppStateName } from '../platform/appState';
-import { osName } from '../platform/device';
-import { getInitialLink, onLink, type DynamicLink } from '../platform/dynamicLinks';
-import { getPushToken } from '../platform/push';
-import { storage } from '../platform/storage';
-import { requestTrackingPermission } from '../platform/tracking';
-import { SessionService } from '../state/SessionService';
-import { coreActions, storeDispatch } from '../state/store';
+import { checkToken, fetchConfig, httpSendPushToken } from '@/api/ops/session';
+import { installTranslations } from '@/i18n';
+import type { AppStateName } from '@/platform/appState';
+import { osName } from '@/platform/device';
+import { getInitialLink, onLink, type DynamicLink } from '@/platform/dynamicLinks';
+import { getPushToken } from '@/platform/push';
+import { storage } from '@/platform/storage';
+import { requestTrackingPermission } from '@/platform/tracking';
+import { SessionService } from '@/state/SessionService';
+import { coreActions, storeDispatch } from '@/state/store';
 import { initTwitterClient } from './twitterClient';
 
 type Undo = () => void;

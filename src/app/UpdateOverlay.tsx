@@ -3,14 +3,14 @@
 import { useEffect } from 'react';
 import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t, wordGap } from '../i18n';
-import { openURL } from '../platform/linking';
-import type { UpdateInfo } from '../state/records';
-import { coreActions, selectCore, storeCurrent, storeDispatch } from '../state/store';
-import { AppSettings } from './AppSettings';
+import { t, wordGap } from '@/i18n';
+import { openURL } from '@/platform/linking';
+import type { UpdateInfo } from '@/state/records';
+import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
+import { AppSettings } from '@/config/AppSettings';
 import { useDesignUnit } from './designUnits';
 
-const upgradePicture = require('../img/icon-upgrade.png');
+const upgradePicture = require('@/img/icon-upgrade.png');
 
 /** Schemes a store address may use; anything else (script or file addresses) falls back to the default store page. */
 const STORE_SCHEMES = /^(https?|market|itms-apps|itms-appss):/i;

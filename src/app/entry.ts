@@ -1,8 +1,8 @@
 // The first code that runs, before any screen exists. The key-value store and the cipher
 // parameters are module records (platform/storage, api/envelope) created on first import.
-import '../platform/random';
-import { cryptoObj } from '../api/envelope';
-import { setPlaybackAudioCategory } from '../platform/audio';
+import '@/platform/random';
+import { cryptoObj } from '@/api/envelope';
+import { setPlaybackAudioCategory } from '@/platform/audio';
 import { splashAd, toponRewardVideoStatus } from './processRecords';
 
 export function runEntry(): void {

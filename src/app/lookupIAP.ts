@@ -1,9 +1,9 @@
 // The store connection of a signed-in session: purchases the store reports are confirmed by the
 // server and only then finished, so nothing paid for is lost.
-import { httpAPConfirmPay, httpConfirmPay } from '../api/ops/purchase';
-import { httpGetUserInfo } from '../api/ops/session';
-import { fetchGooglePlayProducts } from '../api/ops/storeProducts';
-import { sendCorvexCmd } from '../game/GameBridge';
+import { httpAPConfirmPay, httpConfirmPay } from '@/api/ops/purchase';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
+import { sendCorvexCmd } from '@/game/GameBridge';
 import {
   connect,
   disconnect,
@@ -12,9 +12,9 @@ import {
   onPurchase,
   onPurchaseError,
   type StorePurchase,
-} from '../platform/billing';
-import { osName } from '../platform/device';
-import { storeCurrent } from '../state/store';
+} from '@/platform/billing';
+import { osName } from '@/platform/device';
+import { storeCurrent } from '@/state/store';
 
 interface AndroidReceipt {
   packageName?: unknown;

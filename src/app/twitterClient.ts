@@ -1,7 +1,7 @@
 // The Twitter client of the Twitter sign-in. No screen offers that sign-in and the build carries no
 // Twitter client library, so there is nothing to initialise: the step resolves once the consumer
 // credentials are known to be configured, and never fails start-up.
-import { AppSettings } from './AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 
 export interface TwitterClientConfig {
   consumerKey: string;

@@ -6,14 +6,14 @@
 // only reach the analytics service's own event operations.
 import type { RefObject } from 'react';
 
-import { showAlert, type AlertButton, type AlertOptions } from '../platform/alert';
-import { analytics } from '../platform/analytics';
-import { vibrate } from '../platform/haptics';
-import { showToast } from '../platform/toast';
-import type { WebViewHandle, WebViewMessageEvent } from '../platform/webview';
-import { showSheet } from '../sheets/showSheet';
-import { NavService } from '../state/NavService';
-import { coreActions, storeCurrent, storeDispatch } from '../state/store';
+import { showAlert, type AlertButton, type AlertOptions } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { vibrate } from '@/platform/haptics';
+import { showToast } from '@/platform/toast';
+import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
+import { showSheet } from '@/sheets/showSheet';
+import { NavService } from '@/state/NavService';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
 type Rec = Record<string, unknown>;
 

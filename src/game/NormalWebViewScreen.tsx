@@ -3,7 +3,7 @@
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WebPageView } from '../platform/webview';
+import { WebPageView } from '@/platform/webview';
 
 export interface NormalWebParams {
   uri?: string;

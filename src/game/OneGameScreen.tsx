@@ -6,12 +6,12 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppSettings } from '../app/AppSettings';
-import { currentAppState, subscribeAppState, type AppStateName } from '../platform/appState';
-import { contentServer } from '../platform/contentServer';
-import { useKeepAwake } from '../platform/keepAwake';
-import { WebPageView, type WebViewHandle } from '../platform/webview';
-import { coreActions, selectCore, storeCurrent, storeDispatch } from '../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { currentAppState, subscribeAppState, type AppStateName } from '@/platform/appState';
+import { contentServer } from '@/platform/contentServer';
+import { useKeepAwake } from '@/platform/keepAwake';
+import { WebPageView, type WebViewHandle } from '@/platform/webview';
+import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from './GameBridge';
 import { currentLocalServer } from './localServer';
 

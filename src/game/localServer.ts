@@ -1,9 +1,9 @@
 // The local game content server: the packaged game archive is unpacked into the document folder
 // at every start, the server configuration is written beside the game's assets, and the tree is
 // served on the loopback address. Its address in the core state is what the game screen loads.
-import { localServer } from '../app/processRecords';
-import { contentServer, type StaticServerHandle } from '../platform/contentServer';
-import { coreActions, storeCurrent, storeDispatch } from '../state/store';
+import { localServer } from '@/app/processRecords';
+import { contentServer, type StaticServerHandle } from '@/platform/contentServer';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
 export const ZIP_DIR_SUFFIX = '/zip';
 export const WWW_DIR_SUFFIX = '/www';

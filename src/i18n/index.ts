@@ -1,7 +1,7 @@
 // The translation lookup: keys are the Chinese texts; placeholders are %{solt0} … %{solt5}.
 import { I18n } from 'i18n-js';
 
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { en } from './tables/en';
 import { ja } from './tables/ja';
 import { ko } from './tables/ko';

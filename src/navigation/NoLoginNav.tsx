@@ -3,9 +3,9 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
-import { GoogleSignInHost } from '../platform/googleSignIn';
-import { navigationRef, NavService } from '../state/NavService';
-import { coreActions, storeDispatch } from '../state/store';
+import { GoogleSignInHost } from '@/platform/googleSignIn';
+import { navigationRef, NavService } from '@/state/NavService';
+import { coreActions, storeDispatch } from '@/state/store';
 import { NO_LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
 import { AppTheme } from './theme';

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
 
 interface Props {
   route: { name: string; params?: Record<string, unknown> };

@@ -26,7 +26,7 @@ export function HistoryButton() {
       style={styles.history}
       onPress={() => navigation.navigate('WindowCardsTxHistory')}
     >
-      <Image source={require('../img/icon-history.png')} style={styles.historyIcon} />
+      <Image source={require('@/img/icon-history.png')} style={styles.historyIcon} />
     </Pressable>
   );
 }

@@ -2,8 +2,8 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createElement, useState } from 'react';
 
-import { navigationRef } from '../state/NavService';
-import { selectCore } from '../state/store';
+import { navigationRef } from '@/state/NavService';
+import { selectCore } from '@/state/store';
 import { LoginNav } from './LoginNav';
 import { NoLoginNav } from './NoLoginNav';
 import './signInWiring';

@@ -4,7 +4,7 @@
 import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-import { AppSettings } from '../app/AppSettings';
+import { AppSettings } from '@/config/AppSettings';
 import { platformLinkSources, type LinkSources } from './linkSources';
 
 type ParamList = Record<string, object | undefined>;

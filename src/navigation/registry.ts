@@ -2,8 +2,8 @@
 // time a navigator is built; header-right elements are named and drawn from headerElements.
 import type { ComponentType } from 'react';
 
-import { OneGameScreen } from '../game/OneGameScreen';
-import { NormalWebViewScreen } from '../game/NormalWebViewScreen';
+import { OneGameScreen } from '@/game/OneGameScreen';
+import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 /** How a screen's header looks beyond the navigator's common options. */

@@ -4,7 +4,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
-import { selectCore, storeCurrent } from '../state/store';
+import { selectCore, storeCurrent } from '@/state/store';
 import { placeholderFor } from './PlaceholderScreen';
 import { titleKeyOf, type ScreenEntry } from './registry';
 import { optionsOf } from './screenOptions';

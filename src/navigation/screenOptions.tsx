@@ -1,7 +1,7 @@
 // Header options of one registered screen, built from its entry when the navigator is built.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { t } from '../i18n';
+import { t } from '@/i18n';
 import { HeaderRightRow } from './headerElements';
 import { titleKeyOf, type BuildContext, type ScreenEntry } from './registry';
 

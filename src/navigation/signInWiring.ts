@@ -1,10 +1,10 @@
 // The provider sign-ins with the platform's real clients behind them, and Firebase's sign-out
 // installed as the provider sign-out of every logout.
-import { httpLoginByApple, httpLoginByGoogle } from '../api/ops/session';
-import { setProviderSignOut } from '../api/ops/sessionStore';
-import { appleSignIn } from '../platform/appleSignIn';
-import { firebaseAuth } from '../platform/auth';
-import { googleSignIn } from '../platform/googleSignIn';
+import { httpLoginByApple, httpLoginByGoogle } from '@/api/ops/session';
+import { setProviderSignOut } from '@/api/ops/sessionStore';
+import { appleSignIn } from '@/platform/appleSignIn';
+import { firebaseAuth } from '@/platform/auth';
+import { googleSignIn } from '@/platform/googleSignIn';
 
 const google = {
   hasPlayServices: () => googleSignIn.hasPlayServices(),

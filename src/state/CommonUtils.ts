@@ -1,12 +1,12 @@
 // Sharing the invitation, looking up a store product, and the two address sources of the
 // signed-in navigator; with the two ways of reading the core state.
-import { t } from '../i18n';
-import { analytics } from '../platform/analytics';
-import { osName } from '../platform/device';
-import { getInitialLink, onLink } from '../platform/dynamicLinks';
-import { getInitialURL, subscribeURL } from '../platform/linking';
-import { shareContent } from '../platform/share';
-import { showSheet } from '../sheets/showSheet';
+import { t } from '@/i18n';
+import { analytics } from '@/platform/analytics';
+import { osName } from '@/platform/device';
+import { getInitialLink, onLink } from '@/platform/dynamicLinks';
+import { getInitialURL, subscribeURL } from '@/platform/linking';
+import { shareContent } from '@/platform/share';
+import { showSheet } from '@/sheets/showSheet';
 import type { ShareConfig } from './records';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from './store';
 

@@ -2,8 +2,8 @@
 // precision comes from the server configuration (`appConfig.token_symbols`).
 import { PixelRatio } from 'react-native';
 
-import { AppSettings } from '../app/AppSettings';
-import { t } from '../i18n';
+import { AppSettings } from '@/config/AppSettings';
+import { t } from '@/i18n';
 import type { TokenSymbol, WithdrawFee } from './records';
 import { storeCurrent } from './store';
 

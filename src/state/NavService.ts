@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { analytics } from '../platform/analytics';
+import { analytics } from '@/platform/analytics';
 import { coreActions, storeDispatch } from './store';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();

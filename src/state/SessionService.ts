@@ -1,15 +1,15 @@
 // Session services shared by many screens: the privacy gate before any sign-in, the user record,
 // logout, the device identifier, the hidden debug switch, the hot-update labels and the start of
 // the local game server.
-import { fetchConfig } from '../api/ops/session';
-import { doLogout, setUserInfo } from '../api/ops/sessionStore';
-import { AppSettings } from '../app/AppSettings';
-import { startHttpServer as startLocalServer } from '../game/localServer';
-import { nextLanguage, setLocale, t } from '../i18n';
-import { showAlert } from '../platform/alert';
-import { getDeviceUniqueId, randomUUID } from '../platform/device';
-import { storage } from '../platform/storage';
-import { hotUpdates, type UpdateSlot } from '../platform/updates';
+import { fetchConfig } from '@/api/ops/session';
+import { doLogout, setUserInfo } from '@/api/ops/sessionStore';
+import { AppSettings } from '@/config/AppSettings';
+import { startHttpServer as startLocalServer } from '@/game/localServer';
+import { nextLanguage, setLocale, t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { getDeviceUniqueId, randomUUID } from '@/platform/device';
+import { storage } from '@/platform/storage';
+import { hotUpdates, type UpdateSlot } from '@/platform/updates';
 import { coreActions, storeCurrent, storeDispatch } from './store';
 
 /** Taps on the version line, kept by the screen that shows it; both start at 0. */

@@ -1,8 +1,8 @@
 // The single `core` slice: every screen and service reads it and changes it only through these actions.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { readAppInfo } from '../platform/device';
-import { storage } from '../platform/storage';
+import { readAppInfo } from '@/platform/device';
+import { storage } from '@/platform/storage';
 import type { AppConfig, DynamicLinkRecord, ShareConfig, UpdateInfo } from './records';
 
 export const PAGED_LISTS = [

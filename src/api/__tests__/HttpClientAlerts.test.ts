@@ -1,8 +1,8 @@
-import { AppSettings } from '../../app/AppSettings';
-import { t } from '../../i18n';
-import { alertQueue } from '../../platform/alert/queue';
-import { NavService } from '../../state/NavService';
-import { fetchingSet } from '../../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { NavService } from '@/state/NavService';
+import { fetchingSet } from '@/state/store';
 import { post } from '../HttpClient';
 
 /** Answers every request with the given HTTP status and body text. */

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { aesCbc as webCipher } from '../../platform/cipher/index.web';
+import { aesCbc as webCipher } from '@/platform/cipher/index.web';
 import { buildCryptoObj, cryptoObj, decodeStr, encodeStr } from '../envelope';
 
 const nodeKey = () => Buffer.from(cryptoObj.key);

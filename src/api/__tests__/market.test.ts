@@ -5,11 +5,11 @@
 import { request } from 'node:http';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { AppSettings } from '../../app/AppSettings';
-import { t } from '../../i18n';
-import { alertQueue } from '../../platform/alert/queue';
-import { NavService } from '../../state/NavService';
-import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { NavService } from '@/state/NavService';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../HttpClient';
 import {
   MarketPageSizes,
@@ -29,7 +29,7 @@ import {
 import { URI } from '../uris';
 
 // These operations open no sheet; the sheet library needs a native part that tests do not have.
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 /** A fetch over node:http (the test environment's own fetch is a stand-in). */
 function nodeFetch(url: string, init: RequestInit = {}): Promise<{ status: number; text(): Promise<string> }> {

@@ -1,7 +1,7 @@
 // Pieces every server operation shares: the success test, storing an answer under a key,
 // the game's refresh command and the rule that an operation never throws to its caller.
-import { sendCorvexCmd } from '../../game/GameBridge';
-import { coreActions, storeDispatch } from '../../state/store';
+import { sendCorvexCmd } from '@/game/GameBridge';
+import { coreActions, storeDispatch } from '@/state/store';
 import type { HttpResult } from '../HttpClient';
 
 export type Rec = Record<string, any>;

@@ -2,12 +2,12 @@
 // withdrawals with withdraw cards, the withdrawal address and feedback. On success each stores
 // its answer, tells the player, refetches what changed (each step awaited, in this order) and
 // tells the game page; on an error nothing is stored and nothing follows.
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { showSheet } from '../../sheets/showSheet';
-import { NavService } from '../../state/NavService';
-import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '../../state/records';
-import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { showSheet } from '@/sheets/showSheet';
+import { NavService } from '@/state/NavService';
+import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { URI } from '../uris';
 import { guard, idOr0, isOk, recordOf, sendRefreshUserInfo, storeServerObject, type Rec } from './common';

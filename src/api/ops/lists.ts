@@ -1,9 +1,9 @@
 // The seven paged lists of the player's screens, on the shared paging pattern.
 import dayjs from 'dayjs';
 
-import { AppSettings } from '../../app/AppSettings';
-import type { TeamRewardEntry, TeamRewardRecord } from '../../state/records';
-import { coreActions, storeDispatch } from '../../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import type { TeamRewardEntry, TeamRewardRecord } from '@/state/records';
+import { coreActions, storeDispatch } from '@/state/store';
 import { URI } from '../uris';
 import { recordOf, storeServerObject, type Rec } from './common';
 import { fetchNextPage, type PagedListSpec } from './pagedList';

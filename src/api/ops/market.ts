@@ -2,10 +2,10 @@
 // balances and the token withdrawal. Paged lists keep their triples on their own core keys, which
 // come into being when a screen first clears them; fetches replace their key whole; actions report
 // success themselves and refetch what they changed. Nothing is stored on an error.
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { NavService } from '../../state/NavService';
-import { coreActions, storeDispatch } from '../../state/store';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { NavService } from '@/state/NavService';
+import { coreActions, storeDispatch } from '@/state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';
 import { guard, idOr0, isOk, recordOf, storeServerObject } from './common';

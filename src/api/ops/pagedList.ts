@@ -1,7 +1,7 @@
 // The one paging pattern behind every server list kept in a list triple of the core state
 // (the list, `<list>IsFetching`, `<list>IsFinished`): next page by cursor or page number, no
 // request while a page is on its way or after the last one, a short page finishes the list.
-import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { guard, isOk, recordOf, type Rec } from './common';
 

@@ -1,7 +1,7 @@
 // Server confirmation of store purchases: the server verifies the receipt and credits the
 // diamonds once; `result` false means the payment is still being processed.
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
 import { post, type Fields } from '../HttpClient';
 import { URI } from '../uris';
 import { guard, isOk, recordOf } from './common';

@@ -2,14 +2,14 @@
 // version check: the operations that take the app from a cold start to a signed-in session.
 import { BackHandler } from 'react-native';
 
-import { AppSettings } from '../../app/AppSettings';
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { analytics } from '../../platform/analytics';
-import { osName } from '../../platform/device';
-import { storage } from '../../platform/storage';
-import type { ServerUser } from '../../state/records';
-import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { osName } from '@/platform/device';
+import { storage } from '@/platform/storage';
+import type { ServerUser } from '@/state/records';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../HttpClient';
 import { URI } from '../uris';
 import { AttributionTracker } from './attribution';

@@ -1,7 +1,7 @@
 // Storing the user record and ending the session, as the operations need them.
-import { storage } from '../../platform/storage';
-import { coreActions, storeDispatch } from '../../state/store';
-import type { ServerUser } from '../../state/records';
+import { storage } from '@/platform/storage';
+import { coreActions, storeDispatch } from '@/state/store';
+import type { ServerUser } from '@/state/records';
 
 /** `serverUser` becomes the record, `serverBep20Address` its bound withdrawal address. */
 export function setUserInfo(user: ServerUser | undefined): void {

@@ -1,7 +1,7 @@
 // The store's product records for the diamond products the server sells, so that the shop can
 // show local prices.
-import { getProducts } from '../../platform/billing';
-import { coreActions, storeDispatch } from '../../state/store';
+import { getProducts } from '@/platform/billing';
+import { coreActions, storeDispatch } from '@/state/store';
 import { guard, type Rec } from './common';
 import { httpFetchIAPFirstBuy, httpFetchIAPItems } from './economy';
 

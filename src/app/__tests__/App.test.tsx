@@ -1,14 +1,14 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLocale, t } from '../../i18n';
-import { alertQueue } from '../../platform/alert/queue';
-import { setFakeAppState } from '../../platform/appState/fake';
-import { fakeBilling, resetFakeBilling } from '../../platform/billing/fake';
-import { fakePush } from '../../platform/push/fake';
-import { fakeSplash, resetFakeSplash } from '../../platform/splash/fake';
-import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../state/store';
+import { setLocale, t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { setFakeAppState } from '@/platform/appState/fake';
+import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeSplash, resetFakeSplash } from '@/platform/splash/fake';
+import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { App } from '../App';
 
 jest.mock(
@@ -22,10 +22,10 @@ jest.mock('react-native-actions-sheet', () => ({
 }));
 
 // The navigators are drawn by a stand-in that shows which one the root chose, in the current language.
-jest.mock('../../navigation', () => {
+jest.mock('@/navigation', () => {
   const React = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  const i18n = jest.requireActual('../../i18n');
+  const i18n = jest.requireActual('@/i18n');
   return {
     NavRoot: ({ signedIn }: { signedIn: boolean }) =>
       React.createElement(Text, { testID: signedIn ? 'nav-signed-in' : 'nav-welcome' }, i18n.t('提示')),

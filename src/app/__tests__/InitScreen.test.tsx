@@ -3,16 +3,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AdService } from '../../ads/AdService';
-import { setFakeAppState } from '../../platform/appState/fake';
-import * as orientation from '../../platform/orientation';
-import { fakeSplash, resetFakeSplash } from '../../platform/splash/fake';
-import { coreActions, store, storeDispatch } from '../../state/store';
+import { AdService } from '@/ads/AdService';
+import { setFakeAppState } from '@/platform/appState/fake';
+import * as orientation from '@/platform/orientation';
+import { fakeSplash, resetFakeSplash } from '@/platform/splash/fake';
+import { coreActions, store, storeDispatch } from '@/state/store';
 import { InitScreen } from '../InitScreen';
 import * as tasks from '../StartupTasks';
 
 // Stand-ins that show which tree the root chose.
-jest.mock('../../navigation', () => {
+jest.mock('@/navigation', () => {
   const React = jest.requireActual('react');
   const RN = jest.requireActual('react-native');
   return {

@@ -1,10 +1,10 @@
-import { setFakeOS } from '../../platform/device/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
-import { fakePush } from '../../platform/push/fake';
-import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
-import { fakeTracking } from '../../platform/tracking/fake';
-import { SessionService } from '../../state/SessionService';
-import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { setFakeOS } from '@/platform/device/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { fakePush } from '@/platform/push/fake';
+import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { fakeTracking } from '@/platform/tracking/fake';
+import { SessionService } from '@/state/SessionService';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import {
   lookupDynamicLink,
   lookupLanguageCode,
@@ -16,11 +16,11 @@ import {
 
 const calls: string[] = [];
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
-jest.mock('../../api/ops/session', () => ({
+jest.mock('@/api/ops/session', () => ({
   fetchConfig: jest.fn(async () => {
-    const store = jest.requireActual('../../state/store');
+    const store = jest.requireActual('@/state/store');
     calls.push(`fetchConfig(sound=${store.storeCurrent().isSoundOn})`);
     // The configuration arrives a while later; the next step must wait for it.
     await new Promise((r) => setTimeout(r, 20));

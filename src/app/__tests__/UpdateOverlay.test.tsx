@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { httpFetchVerUpdate } from '../../api/ops/session';
-import { t } from '../../i18n';
-import { openedURLs } from '../../platform/linking/fake';
-import { coreActions, store, storeCurrent, storeDispatch } from '../../state/store';
-import { AppSettings } from '../AppSettings';
+import { httpFetchVerUpdate } from '@/api/ops/session';
+import { t } from '@/i18n';
+import { openedURLs } from '@/platform/linking/fake';
+import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
+import { AppSettings } from '@/config/AppSettings';
 import { Overlay } from '../UpdateOverlay';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 function answerVersionCheck(data: unknown) {
   global.fetch = jest.fn(async () => ({

@@ -1,12 +1,12 @@
 // The entry: process-wide records back at their first values, sounds set to play in silent mode,
 // and the envelope cipher built from the settings before any screen exists.
-import { cryptoObj } from '../../api/envelope';
-import { setPlaybackAudioCategory } from '../../platform/audio';
-import { AppSettings } from '../AppSettings';
+import { cryptoObj } from '@/api/envelope';
+import { setPlaybackAudioCategory } from '@/platform/audio';
+import { AppSettings } from '@/config/AppSettings';
 import { runEntry } from '../entry';
 import { splashAd, toponRewardVideoStatus } from '../processRecords';
 
-jest.mock('../../platform/audio', () => ({ setPlaybackAudioCategory: jest.fn(async () => undefined) }));
+jest.mock('@/platform/audio', () => ({ setPlaybackAudioCategory: jest.fn(async () => undefined) }));
 
 describe('runEntry', () => {
   it('sets the records to their first values and asks for the playback audio category', () => {

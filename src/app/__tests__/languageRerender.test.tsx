@@ -1,10 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setLocale } from '../../i18n';
-import { zh } from '../../i18n/tables/zh';
-import { en } from '../../i18n/tables/en';
-import { coreActions, storeDispatch } from '../../state/store';
+import { setLocale } from '@/i18n';
+import { zh } from '@/i18n/tables/zh';
+import { en } from '@/i18n/tables/en';
+import { coreActions, storeDispatch } from '@/state/store';
 import { App } from '../App';
 
 jest.mock(

@@ -1,12 +1,12 @@
-import { decodeStr } from '../../api/envelope';
-import { URI } from '../../api/uris';
-import { alertQueue } from '../../platform/alert/queue';
-import { emitFakePurchase, fakeBilling, resetFakeBilling } from '../../platform/billing/fake';
-import { setFakeOS } from '../../platform/device/fake';
-import { coreActions, storeCurrent, storeDispatch } from '../../state/store';
+import { decodeStr } from '@/api/envelope';
+import { URI } from '@/api/uris';
+import { alertQueue } from '@/platform/alert/queue';
+import { emitFakePurchase, fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { setFakeOS } from '@/platform/device/fake';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 /** The test server: answers by path and records each request's path and fields. */
 const sent: { path: string; body: Record<string, unknown> }[] = [];

@@ -1,12 +1,12 @@
-import { alertQueue } from '../../platform/alert/queue';
-import { recordedEvents } from '../../platform/analytics/fake';
-import { vibrations } from '../../platform/haptics/fake';
-import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
-import { shownToasts } from '../../platform/toast/fake';
-import type { WebViewHandle } from '../../platform/webview';
-import { showSheet } from '../../sheets/showSheet';
-import { NavService } from '../../state/NavService';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../state/store';
+import { alertQueue } from '@/platform/alert/queue';
+import { recordedEvents } from '@/platform/analytics/fake';
+import { vibrations } from '@/platform/haptics/fake';
+import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { shownToasts } from '@/platform/toast/fake';
+import type { WebViewHandle } from '@/platform/webview';
+import { showSheet } from '@/sheets/showSheet';
+import { NavService } from '@/state/NavService';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import {
   formatCommandText,
   formatWebViewFunc,
@@ -18,7 +18,7 @@ import {
   setWebViewRef,
 } from '../GameBridge';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const BASE = 'http://127.0.0.1:40123';
 const PAGE = `${BASE}?token=abc&top=0&bottom=0&debug=false&kavro=false`;

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { lastFakeWebView } from '../../platform/webview/fake';
+import { lastFakeWebView } from '@/platform/webview/fake';
 import { NormalWebViewScreen } from '../NormalWebViewScreen';
 
 it('replaces the loading title with initTitle and shows the page, with no bridge', () => {

@@ -5,16 +5,16 @@ import { Text } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppSettings } from '../../app/AppSettings';
-import { localServer } from '../../app/processRecords';
-import { setFakeAppState } from '../../platform/appState/fake';
-import { fakeContent, resetFakeContent } from '../../platform/contentServer/fake';
-import { keepAwakeState } from '../../platform/keepAwake/fake';
-import { lastFakeWebView, resetFakeWebViews, type FakeWebView } from '../../platform/webview/fake';
-import { coreActions, store, storeCurrent, storeDispatch } from '../../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { localServer } from '@/app/processRecords';
+import { setFakeAppState } from '@/platform/appState/fake';
+import { fakeContent, resetFakeContent } from '@/platform/contentServer/fake';
+import { keepAwakeState } from '@/platform/keepAwake/fake';
+import { lastFakeWebView, resetFakeWebViews, type FakeWebView } from '@/platform/webview/fake';
+import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { OneGameScreen } from '../OneGameScreen';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const BASE = 'http://127.0.0.1:40123';
 const Stack = createNativeStackNavigator();

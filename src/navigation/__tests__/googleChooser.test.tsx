@@ -2,8 +2,8 @@
 // closing it yields a cancel; an added account keeps its user id.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { googleSignIn, GoogleSignInHost } from '../../platform/googleSignIn/index.web';
-import { FIXED_ACCOUNTS } from '../../platform/googleSignIn/web/accounts';
+import { googleSignIn, GoogleSignInHost } from '@/platform/googleSignIn/index.web';
+import { FIXED_ACCOUNTS } from '@/platform/googleSignIn/web/accounts';
 
 beforeEach(() => globalThis.localStorage?.clear?.());
 

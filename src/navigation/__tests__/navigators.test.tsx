@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLocale, t } from '../../i18n';
-import { recordedEvents } from '../../platform/analytics/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
-import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
-import { NavService, navigationRef } from '../../state/NavService';
-import { coreActions, store, storeCurrent, storeDispatch } from '../../state/store';
+import { setLocale, t } from '@/i18n';
+import { recordedEvents } from '@/platform/analytics/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
+import { NavService, navigationRef } from '@/state/NavService';
+import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { LoginNav, NavRoot } from '..';
 import { INITIAL_LINK_WAIT_MS } from '../linking';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

@@ -1,20 +1,20 @@
 // The provider sign-ins behind the welcome screen's buttons, with the test stand-ins of Google and
 // Apple and the emulator-like Firebase adapter: the busy mark goes on for the whole sign-in and
 // comes off however it ends.
-import { post } from '../../api/HttpClient';
-import { URI } from '../../api/uris';
-import { setLocale, t } from '../../i18n';
-import { alertQueue } from '../../platform/alert/queue';
-import { fakeApple } from '../../platform/appleSignIn/fake';
-import { firebaseAuth } from '../../platform/auth';
-import { fakeGoogle } from '../../platform/googleSignIn/fake';
-import { resetFakeStorage } from '../../platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../state/store';
-import { doLogout } from '../../api/ops/sessionStore';
+import { post } from '@/api/HttpClient';
+import { URI } from '@/api/uris';
+import { setLocale, t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { fakeApple } from '@/platform/appleSignIn/fake';
+import { firebaseAuth } from '@/platform/auth';
+import { fakeGoogle } from '@/platform/googleSignIn/fake';
+import { resetFakeStorage } from '@/platform/storage/fake';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { doLogout } from '@/api/ops/sessionStore';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
-jest.mock('../../api/HttpClient', () => ({ post: jest.fn() }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/api/HttpClient', () => ({ post: jest.fn() }));
 
 const mockPost = post as jest.MockedFunction<typeof post>;
 const DEV_TOKEN = 'dev-idtoken:dev-uid-ava:ava.tester@example.com';

@@ -1,11 +1,11 @@
-import { DynLinkConfig } from '../../app/AppSettings';
-import { setLocale, t } from '../../i18n';
+import { DynLinkConfig } from '@/config/AppSettings';
+import { setLocale, t } from '@/i18n';
 import { buildLinking, linkingConfig, stateFromLinkPath } from '../linking';
 import { LOGIN_SCREENS, NO_LOGIN_SCREENS, titleKeyOf } from '../registry';
 import { optionsOf } from '../screenOptions';
 
 // The invitation share opens a bottom sheet; nothing here opens one.
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 beforeAll(() => setLocale('zh'));
 afterAll(() => setLocale('en'));

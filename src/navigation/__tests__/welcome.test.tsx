@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import * as session from '../../api/ops/session';
-import { AppSettings } from '../../app/AppSettings';
-import { setLocale, t } from '../../i18n';
-import { alertQueue } from '../../platform/alert/queue';
-import { setFakeOS } from '../../platform/device/fake';
-import { coreActions, store, storeCurrent, storeDispatch } from '../../state/store';
-import { navigationRef } from '../../state/NavService';
+import * as session from '@/api/ops/session';
+import { AppSettings } from '@/config/AppSettings';
+import { setLocale, t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { setFakeOS } from '@/platform/device/fake';
+import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
+import { navigationRef } from '@/state/NavService';
 import { NavRoot } from '..';
 import * as wiring from '../signInWiring';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

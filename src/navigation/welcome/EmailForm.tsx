@@ -3,10 +3,10 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { CommonButton } from '../../components/CommonButton';
-import { du } from '../../components/units';
-import { t } from '../../i18n';
-import { validateEmail, validatePassword } from '../../state/FormatUtils';
+import { CommonButton } from '@/components/CommonButton';
+import { du } from '@/components/units';
+import { t } from '@/i18n';
+import { validateEmail, validatePassword } from '@/state/FormatUtils';
 
 interface Props {
   /** The privacy gate: runs the action once consent is given. */

@@ -1,10 +1,10 @@
 // The consent line under the sign-in buttons: check box, "同意", the terms link, "及", the privacy link.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { du } from '../../components/units';
-import { t, wordGap } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { coreActions, storeDispatch } from '../../state/store';
+import { du } from '@/components/units';
+import { t, wordGap } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { coreActions, storeDispatch } from '@/state/store';
 
 /** A tap on the box: unchecking needs no question, checking asks for the agreement. */
 export function togglePrivacy(agreed: boolean): void {
@@ -44,7 +44,7 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
       >
         <Image
           source={
-            agreed ? require('../../img/icon-checkbox-checked.png') : require('../../img/icon-checkbox-uncheck.png')
+            agreed ? require('@/img/icon-checkbox-checked.png') : require('@/img/icon-checkbox-uncheck.png')
           }
           style={styles.box}
         />

@@ -14,16 +14,16 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { httpEmailLogin, httpGuestLogin } from '../../api/ops/session';
-import { AppSettings } from '../../app/AppSettings';
-import { CommonButton } from '../../components/CommonButton';
-import { CommonButtonIcon } from '../../components/CommonButtonIcon';
-import { du } from '../../components/units';
-import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
-import { osName } from '../../platform/device';
-import { SessionService } from '../../state/SessionService';
-import { selectCore } from '../../state/store';
+import { httpEmailLogin, httpGuestLogin } from '@/api/ops/session';
+import { AppSettings } from '@/config/AppSettings';
+import { CommonButton } from '@/components/CommonButton';
+import { CommonButtonIcon } from '@/components/CommonButtonIcon';
+import { du } from '@/components/units';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { osName } from '@/platform/device';
+import { SessionService } from '@/state/SessionService';
+import { selectCore } from '@/state/store';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 import { EmailForm } from './EmailForm';
 import { PrivacyLine } from './PrivacyLine';
@@ -56,14 +56,14 @@ export function WelcomeScreen() {
 
   return (
     <ImageBackground
-      source={require('../../img/bg-welcome.jpg')}
+      source={require('@/img/bg-welcome.jpg')}
       style={[styles.fill, { width: win.width, height: win.height }]}
       resizeMode="cover"
       testID="welcome-screen"
     >
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
         <View style={[styles.top, { paddingTop: insets.top + du(96) }]}>
-          <Image source={require('../../img/icon-game.png')} style={styles.icon} testID="welcome-icon" />
+          <Image source={require('@/img/icon-game.png')} style={styles.icon} testID="welcome-icon" />
           {AppSettings.IS_DEBUG ? <EmailForm gate={gate} login={httpEmailLogin} /> : null}
         </View>
         <View style={[styles.buttons, { paddingBottom: lineBottom + du(36) }]}>

@@ -1,14 +1,14 @@
-import { t } from '../../i18n';
-import { recordedEvents } from '../../platform/analytics/fake';
-import { setFakeOS } from '../../platform/device/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '../../platform/dynamicLinks/fake';
-import { emitFakeURL, fakeLinking } from '../../platform/linking/fake';
-import { fakeShare } from '../../platform/share/fake';
-import { showSheet } from '../../sheets/showSheet';
+import { t } from '@/i18n';
+import { recordedEvents } from '@/platform/analytics/fake';
+import { setFakeOS } from '@/platform/device/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
+import { fakeShare } from '@/platform/share/fake';
+import { showSheet } from '@/sheets/showSheet';
 import { CommonUtils } from '../CommonUtils';
 import { coreActions, storeCurrent, storeDispatch } from '../store';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const invitation = {
   title: t('加入我的队伍，每天分收益'),

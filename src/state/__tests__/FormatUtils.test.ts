@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
-import { AppSettings } from '../../app/AppSettings';
-import { i18n, TABLES } from '../../i18n';
+import { AppSettings } from '@/config/AppSettings';
+import { i18n, TABLES } from '@/i18n';
 import * as F from '../FormatUtils';
 import type { AppConfig } from '../records';
 import { coreActions, storeDispatch } from '../store';

@@ -1,13 +1,13 @@
-import { AppSettings } from '../../app/AppSettings';
-import { i18n, setLocale, t } from '../../i18n';
-import { alertQueue } from '../../platform/alert/queue';
-import { fakeDevice } from '../../platform/device/fake';
-import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
-import { askedSlots, fakeUpdates, resetFakeUpdates } from '../../platform/updates/fake';
+import { AppSettings } from '@/config/AppSettings';
+import { i18n, setLocale, t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { fakeDevice } from '@/platform/device/fake';
+import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { askedSlots, fakeUpdates, resetFakeUpdates } from '@/platform/updates/fake';
 import { SessionService, type DebugTaps } from '../SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '../store';
 
-jest.mock('../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const top = () => alertQueue.current()[alertQueue.current().length - 1];
 const press = (text: string) =>

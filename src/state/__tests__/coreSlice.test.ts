@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { storage } from '../../platform/storage';
-import { fakeBackend, resetFakeStorage } from '../../platform/storage/fake';
+import { storage } from '@/platform/storage';
+import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
 import { coreActions, coreReducer, fetchingSet, initialCoreState, PAGED_LISTS, type CoreState } from '../coreSlice';
 import { storeCurrent, storeDispatch } from '../store';
 

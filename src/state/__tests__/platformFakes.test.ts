@@ -1,6 +1,6 @@
-import { osName } from '../../platform/device';
-import { storage } from '../../platform/storage';
-import { resetFakeStorage } from '../../platform/storage/fake';
+import { osName } from '@/platform/device';
+import { storage } from '@/platform/storage';
+import { resetFakeStorage } from '@/platform/storage/fake';
 
 describe('test platform', () => {
   beforeEach(() => resetFakeStorage());

@@ -1,4 +1,4 @@
-import { recordedEvents } from '../../platform/analytics/fake';
+import { recordedEvents } from '@/platform/analytics/fake';
 import { navigationRef, NavService } from '../NavService';
 import { storeCurrent } from '../store';
 

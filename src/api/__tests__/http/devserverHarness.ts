@@ -6,10 +6,10 @@ import http from 'node:http';
 import type { LoggedRequest } from '../../../../devserver/core/devControl';
 import type { FaultSpec } from '../../../../devserver/core/faults';
 import { startDevServer } from '../../../../devserver/server';
-import { AppSettings } from '../../../app/AppSettings';
-import { alertQueue } from '../../../platform/alert/queue';
-import { resetFakeStorage } from '../../../platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../state/store';
+import { AppSettings } from '@/config/AppSettings';
+import { alertQueue } from '@/platform/alert/queue';
+import { resetFakeStorage } from '@/platform/storage/fake';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { httpEmailLogin } from '../../ops/session';
 import { URI } from '../../uris';
 

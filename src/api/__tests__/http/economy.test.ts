@@ -4,10 +4,10 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../../../../devserver/core/receipts';
-import { setGameInjector } from '../../../game/GameBridge';
-import { t } from '../../../i18n';
-import { alertQueue } from '../../../platform/alert/queue';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../state/store';
+import { setGameInjector } from '@/game/GameBridge';
+import { t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import {
   httpBuyShopItem,
@@ -30,7 +30,7 @@ import { resetAppState, startHarness, type Harness } from './devserverHarness';
 /** What the app did, in order: requests sent (their paths), alerts shown, sheets opened, game commands. */
 const mockTimeline: string[] = [];
 
-jest.mock('../../../sheets/showSheet', () => ({
+jest.mock('@/sheets/showSheet', () => ({
   showSheet: jest.fn(async (id: string) => {
     mockTimeline.push(`sheet:${id}`);
     return undefined;

@@ -1,9 +1,9 @@
 // KAVRO token mode (the configuration's isKavro, which only ever turns on during a run, so these
 // chains run in a file of their own): a withdrawal ends on the withdrawal list, a card is sold.
-import { t } from '../../../i18n';
-import { alertQueue } from '../../../platform/alert/queue';
-import { NavService } from '../../../state/NavService';
-import { fetchingSet, storeCurrent } from '../../../state/store';
+import { t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { NavService } from '@/state/NavService';
+import { fetchingSet, storeCurrent } from '@/state/store';
 import { post } from '../../HttpClient';
 import { httpDoWithdraw, httpTxCard } from '../../ops/economy';
 import { httpGetWithdrawCards } from '../../ops/lists';
@@ -12,7 +12,7 @@ import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 

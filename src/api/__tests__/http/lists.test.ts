@@ -4,15 +4,15 @@
 // day across pages.
 import dayjs from 'dayjs';
 
-import { alertQueue } from '../../../platform/alert/queue';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../state/store';
+import { alertQueue } from '@/platform/alert/queue';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import { httpGetFeedBacks, httpGetInviteRank, httpGetTeamRewards, httpGetWithdrawFeeds } from '../../ops/lists';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 

@@ -1,16 +1,16 @@
 // Configuration, stored-token check, sign-in, push token and account deletion against a real
 // devserver.
-import { t } from '../../../i18n';
-import { alertQueue } from '../../../platform/alert/queue';
-import { storage } from '../../../platform/storage';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '../../../state/store';
+import { t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { storage } from '@/platform/storage';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import { checkToken, fetchConfig, httpGuestLogin, httpSendPushToken, httpUserDelete } from '../../ops/session';
 import { URI } from '../../uris';
 import { freshHarness, resetAppState } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 

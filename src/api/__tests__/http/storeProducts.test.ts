@@ -1,7 +1,7 @@
 // The store's product records for the server's diamond products, through ServerApi against a real
 // devserver: which ids the store is asked for, in which order, and what a failure keeps.
-import { fakeBilling, resetFakeBilling } from '../../../platform/billing/fake';
-import { coreActions, storeCurrent, storeDispatch } from '../../../state/store';
+import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { ServerApi } from '../../ServerApi';
 import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';

@@ -1,16 +1,16 @@
 // The transport against a real devserver: retries, the player's choice after five failures,
 // answers that are not 200, undecryptable answers and the fetching set.
-import { t } from '../../../i18n';
-import { alertQueue } from '../../../platform/alert/queue';
-import { AppSettings } from '../../../app/AppSettings';
-import { storage } from '../../../platform/storage';
-import { fetchingSet, storeCurrent } from '../../../state/store';
+import { t } from '@/i18n';
+import { alertQueue } from '@/platform/alert/queue';
+import { AppSettings } from '@/config/AppSettings';
+import { storage } from '@/platform/storage';
+import { fetchingSet, storeCurrent } from '@/state/store';
 import { post } from '../../HttpClient';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('../../../sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 

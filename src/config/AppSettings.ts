@@ -2,7 +2,7 @@
 // `extra`); everything else is fixed here. Only IS_DEBUG may change at run time (hidden debug switch).
 import { Platform } from 'react-native';
 
-import { readBuildSettings } from '../platform/buildSettings';
+import { readBuildSettings } from '@/platform/buildSettings';
 
 type PerPlatform = { android: string; ios: string };
 

@@ -10,7 +10,7 @@ type Settings = typeof import('../AppSettings');
 function createSettings(os: 'android' | 'ios', overrides: Record<string, unknown> = {}): Settings {
   let loaded: Settings | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../platform/buildSettings', () => ({
+    jest.doMock('@/platform/buildSettings', () => ({
       readBuildSettings: () => ({ ...devSettings, ...overrides }),
     }));
     require('react-native').Platform.OS = os;
@@ -43,7 +43,7 @@ describe('AppSettings', () => {
   it('a build without settings leaves hosts and keys empty rather than inventing them', () => {
     let loaded: Settings | undefined;
     jest.isolateModules(() => {
-      jest.doMock('../../platform/buildSettings', () => ({ readBuildSettings: () => ({}) }));
+      jest.doMock('@/platform/buildSettings', () => ({ readBuildSettings: () => ({}) }));
       loaded = require('../AppSettings');
     });
     const { AppSettings } = loaded as Settings;
