@@ -1,11 +1,5 @@
 import { localServer } from '@/app/processRecords';
-import {
-  FAKE_DOC,
-  fakeContent,
-  fakeZip,
-  resetFakeContent,
-  textBytes as strToU8,
-} from '@/platform/contentServer/fake';
+import { FAKE_DOC, fakeContent, fakeZip, resetFakeContent, textBytes as strToU8 } from '@/platform/contentServer/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { CONFIG_FILE_SUFFIX, startHttpServer, toLoopbackHost } from '../localServer';
 

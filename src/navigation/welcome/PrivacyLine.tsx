@@ -43,9 +43,7 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
         style={styles.boxHit}
       >
         <Image
-          source={
-            agreed ? require('@/img/icon-checkbox-checked.png') : require('@/img/icon-checkbox-uncheck.png')
-          }
+          source={agreed ? require('@/img/icon-checkbox-checked.png') : require('@/img/icon-checkbox-uncheck.png')}
           style={styles.box}
         />
       </Pressable>
