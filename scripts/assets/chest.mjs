@@ -126,6 +126,26 @@ export function openChest(c, kind, { glow = 0, empty = false } = {}) {
       `<ellipse cx="50" cy="48" rx="${34}" ry="${7}" fill="${c.rad(['#FFFFFF', '#FFEF5F', ['#FFD94A', 0]])}" opacity="${glow}"/>`,
     );
   }
+  if (glow > 0) {
+    // Treasure heaped to the brim: coins and a gem catching the light.
+    for (const [x, y, r] of [
+      [34, 47, 6],
+      [46, 44, 6.5],
+      [60, 46, 6],
+      [70, 49, 5],
+      [28, 50, 5],
+    ]) {
+      parts.push(
+        `<ellipse cx="${x}" cy="${y}" rx="${r}" ry="${r * 0.8}" fill="#FFD94A" stroke="#8A4B00" stroke-width="1.6"/>`,
+      );
+      parts.push(
+        `<ellipse cx="${x - r * 0.25}" cy="${y - r * 0.25}" rx="${r * 0.45}" ry="${r * 0.3}" fill="#FFF7C2"/>`,
+      );
+    }
+    parts.push(
+      `<path d="M52 40 L58 40 L61 44 L55 51 L49 44 Z" fill="#8FE6FF" stroke="#125A8C" stroke-width="1.6" stroke-linejoin="round"/>`,
+    );
+  }
   if (empty) {
     // A cobweb in the corner says there is nothing inside.
     parts.push(

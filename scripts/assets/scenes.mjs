@@ -170,12 +170,13 @@ export function coinPile() {
   const c = new Canvas(100, 100);
   c.add(groundShadow(c, 50, 90, 40, 6));
   const coinAt = (x, y, s) => c.add(place(c, iconCoin(), x, y, s));
-  coinAt(4, 44, 0.5);
-  coinAt(48, 46, 0.5);
-  coinAt(26, 48, 0.5);
-  coinAt(14, 20, 0.52);
-  coinAt(38, 16, 0.54);
-  coinAt(26, -2, 0.5);
+  // Bottom row, middle pair, one on top.
+  coinAt(6, 50, 0.44);
+  coinAt(50, 50, 0.44);
+  coinAt(28, 54, 0.44);
+  coinAt(16, 30, 0.46);
+  coinAt(40, 28, 0.46);
+  coinAt(28, 8, 0.46);
   return c;
 }
 
@@ -330,17 +331,18 @@ export function cardLevel(level) {
   const look = levelLooks[level];
   const c = new Canvas(100, 100);
   if (level >= 7) {
-    const wing = 'M22 44 C8 40 2 30 4 20 C12 26 18 26 24 24 C18 32 20 38 26 40 Z';
-    c.add(el(path(wing), { fill: '#FFEF5F', stroke: '#8A4B00', 'stroke-width': 2.5, 'stroke-linejoin': 'round' }));
-    c.add(
-      el(path(wing), {
-        fill: '#FFEF5F',
-        stroke: '#8A4B00',
-        'stroke-width': 2.5,
-        'stroke-linejoin': 'round',
-        transform: 'translate(100 0) scale(-1 1)',
-      }),
-    );
+    // Golden wings behind the shield of the highest levels.
+    const wing = [
+      'M26 26 C14 24 4 16 0 4 C10 10 20 12 28 12 Z',
+      'M24 42 C12 42 4 36 0 26 C10 30 18 30 26 28 Z',
+      'M24 58 C14 58 8 54 4 46 C12 48 18 48 24 46 Z',
+    ];
+    for (const d of wing) {
+      c.add(glossy(c, path(d), '#FFD94A', { stroke: '#8A4B00', width: 2.5, depth: 0, highlight: 0.6 }));
+      c.add(
+        `<g transform="translate(100 0) scale(-1 1)">${glossy(c, path(d), '#FFD94A', { stroke: '#8A4B00', width: 2.5, depth: 0, highlight: 0.6 })}</g>`,
+      );
+    }
   }
   const shieldShape = path('M50 6 L86 18 C86 54 74 78 50 94 C26 78 14 54 14 18 Z');
   c.add(glossy(c, shieldShape, look.base, { stroke: look.rim, width: 4.5, depth: 4, highlight: 0.6 }));
@@ -524,7 +526,7 @@ function bannerPanel(w, h, color) {
 
 export function shopTopCoin() {
   const c = bannerPanel(350, 120, '#FF9F1C');
-  c.add(place(c, coinPile(), 127, 10, 0.94));
+  c.add(place(c, coinPile(), 120, -2, 1.1));
   c.add(place(c, iconCoin(), 30, 40, 0.5), place(c, iconCoin(), 280, 30, 0.45), place(c, iconCoin(), 250, 70, 0.3));
   c.add(sparkle(70, 26, 9), sparkle(300, 92, 7), sparkle(230, 20, 6));
   return c;
