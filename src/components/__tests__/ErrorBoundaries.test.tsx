@@ -28,7 +28,9 @@ it('a screen that throws shows the fault, reports it, and draws again on "重试
   render(<Screen />);
   expect(screen.getByText(t('读取信息出错，请稍后重试'))).toBeTruthy();
   expect(screen.getByText('bad record')).toBeTruthy();
-  expect(recordedEvents).toEqual([{ name: 'app_error', params: { where: 'screen:WindowShop', message: 'bad record' } }]);
+  expect(recordedEvents).toEqual([
+    { name: 'app_error', params: { where: 'screen:WindowShop', message: 'bad record' } },
+  ]);
   broken = false;
   fireEvent.press(screen.getByText(t('重试')));
   expect(screen.getByText('drawn')).toBeTruthy();
