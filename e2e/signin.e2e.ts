@@ -24,7 +24,7 @@ test('first start shows the welcome screen with the Google button and the consen
   await expect(page.getByTestId('signin-apple')).toHaveCount(0);
   await expect(page.getByTestId('signin-guest')).toHaveCount(0);
   await expect(page.getByTestId('privacy-line')).toBeVisible();
-  await page.screenshot({ path: '/tmp/nav-welcome.png' });
+  await page.screenshot({ path: test.info().outputPath('nav-welcome.png') });
   const paths = (await dev.requests()).map((r) => r.path);
   expect(paths).not.toContain('/api/v1/user/info');
 });
@@ -47,7 +47,7 @@ test('"同意" starts the sign-in; a test account reaches the signed-in tree', a
   const chooser = page.getByTestId('google-chooser');
   await expect(chooser).toBeVisible();
   await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/nav-chooser.png' });
+  await page.screenshot({ path: test.info().outputPath('nav-chooser.png') });
   await chooser.getByText('ben.player@example.com').click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
@@ -96,7 +96,7 @@ test('the terms and privacy links open the web page screen on the legal pages, w
   await page.getByTestId('link-privacy').click();
   await expect(page.getByTestId('normal-web').locator('iframe')).toHaveAttribute('src', /\/legal\/privacy\.html$/);
   await expect(page.getByRole('heading', { name: tx('隐私策略') })).toBeVisible();
-  await page.screenshot({ path: '/tmp/nav-privacy.png' });
+  await page.screenshot({ path: test.info().outputPath('nav-privacy.png') });
 });
 
 test('signing out returns to the welcome screen; signing in again needs no second consent and runs the sign-in tasks again', async ({
