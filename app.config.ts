@@ -69,7 +69,7 @@ const config: ExpoConfig = {
     googleServicesFile: text('GOOGLE_SERVICE_INFO_PLIST'),
     associatedDomains: shareHost ? [`applinks:${shareHost}`] : [],
   },
-  web: { bundler: 'metro', output: 'single', name: appName, shortName: appName },
+  web: { bundler: 'metro', output: 'single', name: appName, shortName: appName, favicon: './assets/web/favicon.png' },
   extra: { settings: appSettings },
 };
 

@@ -85,17 +85,27 @@ test('closing the chooser reports the failed login and leaves the welcome screen
   await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('the terms and privacy links open the web page screen on the legal pages, with their titles', async ({ page }) => {
+test('the terms and privacy links open the web page screen on the legal pages, showing their text', async ({
+  page,
+}) => {
   await page.goto('/');
+  const origin = new URL(page.url()).origin;
   await page.getByTestId('link-terms').click();
   const frame = page.getByTestId('normal-web').locator('iframe');
-  await expect(frame).toHaveAttribute('src', /\/legal\/terms\.html$/);
+  // The pages are served where the app is, whatever the port.
+  await expect(frame).toHaveAttribute('src', `${origin}/legal/terms.html`);
   await expect(page.getByRole('heading', { name: tx('使用条款') })).toBeVisible();
+  const terms = page.getByTestId('normal-web').frameLocator('iframe');
+  await expect(terms.getByRole('heading', { name: 'Terms and Conditions', level: 1 })).toBeVisible();
+  await expect(terms.getByText('By creating an account or playing the game you accept these terms.')).toBeVisible();
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.getByTestId('link-privacy').click();
-  await expect(page.getByTestId('normal-web').locator('iframe')).toHaveAttribute('src', /\/legal\/privacy\.html$/);
+  await expect(page.getByTestId('normal-web').locator('iframe')).toHaveAttribute('src', `${origin}/legal/privacy.html`);
   await expect(page.getByRole('heading', { name: tx('隐私策略') })).toBeVisible();
+  const privacy = page.getByTestId('normal-web').frameLocator('iframe');
+  await expect(privacy.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+  await expect(privacy.getByText('This policy explains which information the game collects')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('nav-privacy.png') });
 });
 
