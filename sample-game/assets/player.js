@@ -125,11 +125,13 @@
     if (!chest) return navigate('WindowShop', { initType: 3 });
     if (opening) return;
     opening = true;
-    shell.post({ type: 'fetching', uri: server.OPEN_CHEST });
+    // The page's own mark in the shell's busy set, apart from the app's marks for the same path.
+    let busyMark = 'game:' + server.OPEN_CHEST;
+    shell.post({ type: 'fetching', uri: busyMark });
     server
       .call(server.OPEN_CHEST, { chest_instance_id: chest.id })
       .then(function (answer) {
-        shell.post({ type: 'fetchingDone', uri: server.OPEN_CHEST });
+        shell.post({ type: 'fetchingDone', uri: busyMark });
         if (answer.error === 0) {
           shell.post({
             type: 'showBoxReward',
@@ -138,7 +140,11 @@
         } else {
           shell.post({
             type: 'toast',
-            args: { type: 'error', text1: 'Chest', text2: answer.message || 'Try again later' },
+            args: {
+              type: 'error',
+              text1: 'Chest',
+              text2: answer.error === -1 ? 'No connection. Try again later.' : answer.message || 'Try again later.',
+            },
           });
         }
         return refresh();
