@@ -178,8 +178,9 @@ test('messages that are not from the game page change nothing', async ({ page })
   await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'logout' }), '*'));
   const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
   await frame.evaluate(() => {
-    window.parent.postMessage('not json', '*');
-    window.parent.postMessage(JSON.stringify({ type: 'selfDestruct' }), '*');
+    const channel = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView;
+    channel.postMessage('not json');
+    channel.postMessage(JSON.stringify({ type: 'selfDestruct' }));
   });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('game-screen')).toBeVisible();
@@ -269,6 +270,10 @@ test('a page the game frame was led to, outside the game address, cannot reach t
     await frame.evaluate((url) => (window.location.href = url), target);
     await expect.poll(() => frame.url()).toBe(target);
     await frame.waitForLoadState();
+    // Only the game's own pages get the phone's channel.
+    expect(await frame.evaluate(() => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView)).toBe(
+      'undefined',
+    );
     await frame.evaluate(() => {
       window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'foreign', message: 'x' }), '*');
       window.parent.postMessage(JSON.stringify({ type: 'logout' }), '*');
@@ -286,9 +291,8 @@ test('a command text with quotes, line breaks and markup reaches the page exactl
   const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
   await frame.evaluate((args) => {
     const cmdStr = JSON.stringify({ type: 'echo', args });
-    window.parent.postMessage(
+    (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView.postMessage(
       JSON.stringify({ type: 'alert', title: 'Echo', buttons: [{ text: 'Send', cmdStr }] }),
-      '*',
     );
   }, hostile);
   await pressAlertButton(page, 'Send');
@@ -366,6 +370,15 @@ test('the player opens a chest from the game: one chest fewer, more coins', asyn
   const opened = (await dev.requests()).filter((r) => r.path === '/api/v1/game/open_chest');
   expect(opened).toHaveLength(1);
   await page.screenshot(shot('game-chest-opened.png'));
+  // The last two, then no chest is left: the chest leads to the shop's chests.
+  await g.locator('#chest-action').click();
+  await expect(g.locator('#chest-count')).toHaveText('1');
+  await g.locator('#chest-action').click();
+  await expect(g.locator('#chest')).toHaveClass('empty');
+  await expect(g.locator('#chest-action')).toHaveText('Get');
+  await g.locator('#chest-action').click();
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  await expect(page).toHaveURL(/\/shop\?initType=3$/);
 });
 
 test('a page written for the phone, posting only through window.ReactNativeWebView, works in the browser', async ({
