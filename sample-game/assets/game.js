@@ -97,10 +97,12 @@
   function jump() {
     let field = $('field');
     let orb = $('orb');
+    // Below the title banner, so the orb never hides the game's name.
+    let top = Math.min($('title').offsetTop + $('title').offsetHeight + 4, field.clientHeight / 3);
     let w = Math.max(field.clientWidth - orb.offsetWidth, 0);
-    let h = Math.max(field.clientHeight - orb.offsetHeight, 0);
+    let h = Math.max(field.clientHeight - orb.offsetHeight - top, 0);
     orb.style.left = Math.round(Math.random() * w) + 'px';
-    orb.style.top = Math.round(Math.random() * h) + 'px';
+    orb.style.top = Math.round(top + Math.random() * h) + 'px';
   }
 
   function schedule() {
