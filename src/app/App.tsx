@@ -1,6 +1,6 @@
 // The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
 // screen, then the busy overlay above everything (sheets included), the launch cover where the
-// platform draws it inside the app, and the in-app alert host on top.
+// platform draws it inside the app, the in-app alert host, and the ad player where the app draws it.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,6 +8,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AdHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
@@ -33,6 +34,7 @@ export function App() {
           <HttpFetchOverlayElement />
           <SplashCover />
           <AlertHost />
+          <AdHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
