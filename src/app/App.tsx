@@ -1,6 +1,6 @@
 // The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
 // screen, then the busy overlay above everything (sheets included), the launch cover where the
-// platform draws it inside the app, the in-app alert host, and the ad player where the app draws it.
+// platform draws it inside the app, the in-app alert host, and the ad player and store dialog where the app draws them.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { AdHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
+import { StoreHost } from '@/platform/billing';
 import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
@@ -35,6 +36,7 @@ export function App() {
           <SplashCover />
           <AlertHost />
           <AdHost />
+          <StoreHost />
         </SafeAreaProvider>
       </GestureHandlerRootView>
     </Provider>
