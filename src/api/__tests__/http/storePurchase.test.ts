@@ -24,7 +24,7 @@ async function storeReceipt(productId: string): Promise<string> {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ token: storeCurrent().userToken, product_id: productId }),
   });
-  return (await res.json()).receipt as string;
+  return ((await res.json()) as { receipt: string }).receipt;
 }
 
 const diamonds = () => Number((storeCurrent().serverUser as { assets?: { diamonds?: number } }).assets?.diamonds);
