@@ -183,8 +183,6 @@ export function createWebStore(backend = { listProducts, signPurchase }) {
       watchers.add(w);
       return () => watchers.delete(w);
     },
-    /** What the store holds, finished or not (tests and the developer's eye). */
-    held: () => [...held],
   };
 }
 
