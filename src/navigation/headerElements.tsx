@@ -1,8 +1,18 @@
-// The elements a screen header may show on its right, by name. The resource counters register
-// themselves here (registerHeaderElement); a name with nothing registered draws nothing.
+// The elements a screen header may show on its right, by name; a name with nothing registered
+// draws nothing.
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  HeaderCoinElement,
+  HeaderCoinElementWithAdd,
+  HeaderEnergyElement,
+  HeaderEnergyElementWithAdd,
+  HeaderGemElement,
+  HeaderGemElementWithAdd,
+  HeaderWithdrawListElement,
+} from '@/components/HeaderBars';
 
 const elements = new Map<string, ComponentType>();
 
@@ -31,6 +41,17 @@ export function HistoryButton() {
   );
 }
 registerHeaderElement('HistoryButton', HistoryButton);
+
+const RESOURCE_BARS: Record<string, ComponentType> = {
+  HeaderCoinElement,
+  HeaderCoinElementWithAdd,
+  HeaderGemElement,
+  HeaderGemElementWithAdd,
+  HeaderEnergyElement,
+  HeaderEnergyElementWithAdd,
+  HeaderWithdrawListElement,
+};
+Object.entries(RESOURCE_BARS).forEach(([name, component]) => registerHeaderElement(name, component));
 
 /** The named elements in one row. */
 export function HeaderRightRow({ names }: { names: readonly string[] }) {

@@ -2,7 +2,7 @@ import * as fa from '@react-native-firebase/analytics';
 
 import type { Analytics } from './types';
 
-export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
+export type { Analytics, AnalyticsParams, RecordedEvent, ViewItemParams } from './types';
 
 const instance = () => fa.getAnalytics();
 
@@ -13,4 +13,5 @@ export const analytics: Analytics = {
   logSignUp: (p) => fa.logSignUp(instance(), p),
   logLogin: (p) => fa.logLogin(instance(), p),
   logShare: (p) => fa.logShare(instance(), p),
+  logViewItem: (p) => fa.logViewItem(instance(), p),
 };

@@ -14,5 +14,8 @@ export function createRecorder(events: RecordedEvent[]): Analytics {
     logSignUp: (p) => log('sign_up', p),
     logLogin: (p) => log('login', p),
     logShare: (p) => log('share', p),
+    // The record keeps flat values: the one product's id stands beside the price.
+    logViewItem: ({ currency, value, items }) =>
+      log('view_item', { currency, value, item_id: items.map((i) => i.item_id).join(',') }),
   };
 }

@@ -12,4 +12,12 @@ export interface Analytics {
   logSignUp(params: { method: string }): Promise<void>;
   logLogin(params: { method: string }): Promise<void>;
   logShare(params: { content_type: string; item_id: string; method: string }): Promise<void>;
+  /** A store product the player asked to buy. */
+  logViewItem(params: ViewItemParams): Promise<void>;
+}
+
+export interface ViewItemParams {
+  currency: string;
+  value: number;
+  items: { item_id: string }[];
 }
