@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { colors, du, numericFont } from '@/components/look';
 import { Picture } from '@/components/Picture';
+import { remoteImage } from '@/components/remoteImage';
 
 export function Panel({
   children,
@@ -86,7 +87,7 @@ export function DescribeLine({ icon, children }: { icon?: unknown; children: Rea
   return (
     <View style={styles.line} testID="describe-line">
       {typeof icon === 'string' && icon ? (
-        <Image source={{ uri: icon }} style={styles.lineIcon} />
+        <Image source={remoteImage(icon)} style={styles.lineIcon} />
       ) : (
         <View style={styles.lineIcon} />
       )}

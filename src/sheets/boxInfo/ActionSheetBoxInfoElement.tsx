@@ -9,6 +9,7 @@ import { t } from '@/i18n';
 import { sheetOf } from '../SheetFrame';
 import type { BoxInfoPayload, SheetContentProps } from '../types';
 import { boxInfoButtonIsOpen, pressBoxInfo } from './pressBoxInfo';
+import { remoteImage } from '@/components/remoteImage';
 
 export function BoxInfoContent({ payload, close }: SheetContentProps<BoxInfoPayload>) {
   const entries = Array.isArray(payload?.itemConfig?.describe) ? payload.itemConfig.describe : [];
@@ -33,7 +34,7 @@ export function BoxInfoContent({ payload, close }: SheetContentProps<BoxInfoPayl
         {entries.map((entry, i) => (
           <View key={i} style={styles.row} testID="box-info-row">
             {typeof entry?.icon === 'string' && entry.icon ? (
-              <Image source={{ uri: entry.icon }} style={styles.icon} />
+              <Image source={remoteImage(entry.icon)} style={styles.icon} />
             ) : (
               <View style={styles.icon} />
             )}

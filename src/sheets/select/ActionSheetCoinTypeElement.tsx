@@ -7,6 +7,7 @@ import { getCoinIconURI } from '@/state/FormatUtils';
 import { sheetOf } from '../SheetFrame';
 import type { SheetContentProps } from '../types';
 import { SelectionList } from './SelectionList';
+import { remoteImage } from '@/components/remoteImage';
 
 export interface OptionKeysPayload {
   optionKeys?: string[];
@@ -23,7 +24,7 @@ export function CoinTypeContent({ payload, close }: SheetContentProps<OptionKeys
       key,
       label: key.toUpperCase(),
       icon: icon ? (
-        <Image source={{ uri: icon }} style={styles.icon} testID={`coin-icon-${key}`} />
+        <Image source={remoteImage(icon)} style={styles.icon} testID={`coin-icon-${key}`} />
       ) : (
         <View style={styles.noIcon} />
       ),
