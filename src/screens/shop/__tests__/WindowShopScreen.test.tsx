@@ -190,7 +190,7 @@ describe('purchase paths', () => {
   });
 
   it('a chest with a description opens its information sheet and buys nothing itself', async () => {
-    const itemConfig = { assets_id: 1, name: 'Silver', describe: [{ icon: 'i', tips: 'Coins' }] };
+    const itemConfig = { assets_id: '1', name: 'Silver', describe: [{ icon: 'i', tips: 'Coins' }] };
     storeDispatch(coreActions.setAppConfig({ config_chest: { 2: itemConfig } }));
     await openShop({ initType: 3 });
     fireEvent.press(screen.getByTestId('shop-chest-302'));
