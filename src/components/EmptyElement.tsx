@@ -16,7 +16,7 @@ export function EmptyElement({
       style={[styles.fill, backgroundColor !== undefined && { backgroundColor }, { marginHorizontal }]}
       testID="empty-element"
     >
-      <Picture name="icon-no-items" width={92} height={103} style={styles.picture} />
+      <Picture name="iconNoItems" width={92} height={103} style={styles.picture} />
     </View>
   );
 }

@@ -14,9 +14,9 @@ import { Picture } from './Picture';
 type Resource = 'coin' | 'diamonds' | 'energy';
 
 const ICONS: Record<Resource, PictureName> = {
-  coin: 'icon-assets-ticket',
-  diamonds: 'icon-assets-gem',
-  energy: 'icon-assets-energy',
+  coin: 'iconAssetsTicket',
+  diamonds: 'iconAssetsGem',
+  energy: 'iconAssetsEnergy',
 };
 
 /** The figure of one asset as the record holds it; 0 when the record or the field is absent. */
@@ -33,7 +33,7 @@ function Counter({ resource, onAdd }: { resource: Resource; onAdd?: () => void }
       <Text style={styles.figure} numberOfLines={1} testID={`header-${resource}-figure`}>
         {assetFigure(serverUser as ServerUser, resource)}
       </Text>
-      {onAdd ? <Picture name="icon-assets-add" width={18} style={styles.add} /> : null}
+      {onAdd ? <Picture name="iconAssetsAdd" width={18} style={styles.add} /> : null}
     </>
   );
   if (!onAdd) {

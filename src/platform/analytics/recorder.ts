@@ -1,4 +1,7 @@
+import { eventNameOf } from './pageOperations';
 import type { Analytics, AnalyticsParams, RecordedEvent } from './types';
+
+const isParams = (v: unknown): v is AnalyticsParams => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * An analytics sink that records every event, in order. The web and test adapters use it; on the
@@ -17,5 +20,15 @@ export function createRecorder(events: RecordedEvent[]): Analytics {
     // The record keeps flat values: the one product's id stands beside the price.
     logViewItem: ({ currency, value, items }) =>
       log('view_item', { currency, value, item_id: items.map((i) => i.item_id).join(',') }),
+    // As the library does: logEvent takes the event name; other log… operations log their own
+    // event with the argument as parameters; set… operations are recorded under their own name.
+    callOperation: async (name, arg) => {
+      if (name === 'logEvent') {
+        if (typeof arg !== 'string') throw new Error('An event needs a name');
+        return log(arg);
+      }
+      const params: AnalyticsParams = isParams(arg) ? arg : arg === undefined ? {} : { value: String(arg) };
+      return log(name.startsWith('log') ? eventNameOf(name) : name, params);
+    },
   };
 }

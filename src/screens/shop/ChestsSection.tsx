@@ -32,9 +32,7 @@ export function ChestsSection() {
             testID={`shop-chest-${chest.id ?? i}`}
           >
             <ShopPicture source={boxPicture(chestConfigOf(chest.chest_id)?.assets_id)}>
-              {free ? (
-                <Picture name="icon-free" width={40} height={22} style={styles.free} testID="chest-free" />
-              ) : null}
+              {free ? <Picture name="iconFree" width={44} height={22} style={styles.free} testID="chest-free" /> : null}
             </ShopPicture>
             <View style={rowTextStyles.middle}>
               <Text style={[rowTextStyles.name, video && styles.videoText]} numberOfLines={1}>

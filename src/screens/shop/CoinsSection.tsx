@@ -20,16 +20,16 @@ export function CoinsSection() {
   const packs = productsOf<CoinPack>(serverShopItemsMap, 1);
   return (
     <View style={styles.section} testID="shop-coins">
-      <Picture name="icon-shop-top-coin" width={351} height={140} style={styles.top} />
+      <Picture name="iconShopTopCoin" width={351} height={120} style={styles.top} />
       {packs.map((p, i) => (
         <ShopRow key={p.id ?? i} onPress={() => void buyWithDiamonds(p.id)} testID={`shop-coin-${p.id ?? i}`}>
-          <Picture name="icon-assets-ticket" width={44} />
+          <Picture name="iconAssetsTicket" width={44} />
           <Text style={styles.amount}>
             {`${p.coin ?? 0}`}
             <Text style={styles.unit}>{t('金币')}</Text>
           </Text>
           <GemPrice price={p.price} />
-          <Picture name="icon-shop-buy" width={60} height={34} style={styles.buy} />
+          <Picture name="iconShopBuy" width={64} height={32} style={styles.buy} />
         </ShopRow>
       ))}
     </View>

@@ -27,15 +27,15 @@ function UsdtRow({ p }: { p: DiamondProduct }) {
       style={styles.usdtRow}
       testID={`shop-usdt-${p.product_id ?? ''}`}
     >
-      <Picture name="icon-assets-gem" width={44} />
+      <Picture name="iconAssetsGem" width={44} />
       <View style={styles.middle}>
         <View style={styles.inline}>
           <Text style={styles.usdtText}>{`${p.price ?? 0} USDT = ${p.diamonds ?? 0} `}</Text>
-          <Picture name="icon-assets-gem" width={18} />
+          <Picture name="iconAssetsGem" width={18} />
         </View>
         <Text style={styles.note}>{t('金额不得低于%{solt0}USDT', { solt0: p.min_limit ?? 0 })}</Text>
       </View>
-      <Picture name="icon-shop-buy-usdt" width={60} height={34} />
+      <Picture name="iconShopBuyUsdt" width={64} height={32} />
     </ShopRow>
   );
 }
@@ -44,7 +44,7 @@ function StoreRow({ p }: { p: DiamondProduct }) {
   const product = useStoreProduct(p.product_id);
   return (
     <ShopRow onPress={() => void buyFromStore(p.product_id)} testID={`shop-gem-${p.product_id ?? ''}`}>
-      <Picture name="icon-assets-gem" width={44} />
+      <Picture name="iconAssetsGem" width={44} />
       <View style={styles.middle}>
         <Text style={sectionStyles.amount}>
           {`${p.diamonds ?? 0}`}
@@ -52,7 +52,7 @@ function StoreRow({ p }: { p: DiamondProduct }) {
         </Text>
         <Text style={styles.price}>{priceLabel(product, p.price)}</Text>
       </View>
-      <Picture name="icon-shop-buy" width={60} height={34} />
+      <Picture name="iconShopBuy" width={64} height={32} />
     </ShopRow>
   );
 }
@@ -62,7 +62,7 @@ export function DiamondsSection() {
   const products = Array.isArray(serverIAPItems?.products) ? (serverIAPItems.products as DiamondProduct[]) : [];
   return (
     <View style={sectionStyles.section} testID="shop-diamonds">
-      <Picture name="icon-shop-top-gem" width={351} height={140} style={sectionStyles.top} />
+      <Picture name="iconShopTopGem" width={351} height={120} style={sectionStyles.top} />
       {products.map((p, i) => (Number(p?.product_type) === 2 ? <UsdtRow key={i} p={p} /> : <StoreRow key={i} p={p} />))}
     </View>
   );

@@ -30,7 +30,7 @@ export function PanelTitle({ children }: { children: ReactNode }) {
 export function GemPrice({ price, color = colors.navy }: { price: unknown; color?: string }) {
   return (
     <View style={styles.price}>
-      <Picture name="icon-assets-gem" width={20} />
+      <Picture name="iconAssetsGem" width={20} />
       <Text
         style={[styles.priceText, { color }]}
       >{` ${price === undefined || price === null || price === '' ? 0 : String(price)}`}</Text>

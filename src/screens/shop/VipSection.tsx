@@ -38,7 +38,7 @@ function FirstPurchaseGift({ product }: { product: Rec }) {
   const storeProduct = useStoreProduct(product.product_id);
   return (
     <Panel testID="shop-first-buy" style={styles.giftPanel}>
-      <Picture name="icon-first-buy-banner" width={320} height={110} style={styles.banner} />
+      <Picture name="imgFirstBuy" width={320} height={128} style={styles.banner} />
       <PanelTitle>{t('首充礼包')}</PanelTitle>
       <RewardLines entries={listOf(product.describe)} />
       <CommonButton
@@ -85,7 +85,7 @@ function Durations({ vip }: { vip: Rec }) {
           </DescribeLine>
         ))}
       </View>
-      <Picture name="icon-vip-badge" width={120} height={90} style={styles.badge} />
+      <Picture name="iconVipHeader" width={120} height={60} style={styles.badge} />
       <PanelTitle>{t('选择时长')}</PanelTitle>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
         {listOf(config.items).map((item, i) => (

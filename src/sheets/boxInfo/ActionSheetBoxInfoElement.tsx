@@ -28,7 +28,7 @@ export function BoxInfoContent({ payload, close }: SheetContentProps<BoxInfoPayl
   };
   return (
     <View style={styles.sheet} testID="box-info-sheet">
-      <Picture name="sheet-box-top" width={200} height={120} style={styles.top} />
+      <Picture name="sheetBoxTop" width={160} height={120} style={styles.top} />
       <Text style={styles.title}>{t('%{solt0}中的礼物', { solt0: payload?.itemConfig?.name ?? '' })}</Text>
       <ScrollView style={styles.list} contentContainerStyle={styles.listBody}>
         {entries.map((entry, i) => (
@@ -46,7 +46,7 @@ export function BoxInfoContent({ payload, close }: SheetContentProps<BoxInfoPayl
         testID="box-info-button"
         title={isOpen ? t('打开') : String(price ?? 0)}
         titleStyle={isOpen ? undefined : numericFont}
-        icon={isOpen ? undefined : <Picture name="icon-assets-gem" width={24} style={styles.gem} />}
+        icon={isOpen ? undefined : <Picture name="iconAssetsGem" width={24} style={styles.gem} />}
         onPress={() => void press()}
         style={styles.button}
       />

@@ -65,14 +65,14 @@ export function RewardContent({ payload, close }: SheetContentProps<RewardPayloa
       <RewardTopBar />
       {list && list.length === 0 ? (
         <View style={styles.empty} testID="reward-empty">
-          <Picture name="icon-box-no-item" width={180} height={150} />
+          <Picture name="iconBoxNoItem" width={180} height={156} />
           <Text style={styles.emptyTitle}>{t('宝箱里竟然什么都没有')}</Text>
           <Text style={styles.emptyNote}>{t('再接再厉')}</Text>
           {done}
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <Picture name="icon-reward-top" width={300} height={90} />
+          <Picture name="iconRewardTop" width={300} height={100} />
           <RewardTiles items={items.slice(0, revealed)} />
           <ChestAnimation animating={animating} />
           {done}

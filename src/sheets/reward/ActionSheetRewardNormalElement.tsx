@@ -21,7 +21,7 @@ export function RewardNormalContent({ payload, close }: SheetContentProps<DailyR
     <View style={styles.fill} testID="reward-normal-sheet">
       <RewardTopBar />
       <ScrollView contentContainerStyle={styles.body}>
-        <Picture name="icon-reward-top" width={300} height={90} />
+        <Picture name="iconRewardTop" width={300} height={100} />
         <RewardTiles items={items} openBadges withEnergy />
         <CommonButton title={t('打开')} onPress={() => void open()} testID="reward-normal-open" style={styles.button} />
       </ScrollView>

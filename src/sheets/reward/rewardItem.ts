@@ -35,13 +35,13 @@ export function tileLook(item: RewardItem, config: AppConfig, isKavro: boolean, 
   const plain = (image?: ImageSourcePropType): TileLook => ({ kind: 'plain', image, label, isChest: false });
   switch (item.type) {
     case 1:
-      return plain(picture('icon-assets-ticket'));
+      return plain(picture('iconAssetsTicket'));
     case 2:
-      return plain(picture('icon-assets-gem'));
+      return plain(picture('iconAssetsGem'));
     case 3:
-      return plain(picture(isKavro ? 'icon-assets-kavro' : 'icon-assets-shib'));
+      return plain(picture(isKavro ? 'iconAssetsKavro' : 'iconAssetsShib'));
     case 4:
-      return { kind: 'ticket', image: picture(isKavro ? 'icon-kavro-tx' : 'icon-shibi-tx'), label, isChest: false };
+      return { kind: 'ticket', image: picture(isKavro ? 'iconKavroTx' : 'iconShibiTx'), label, isChest: false };
     case 5:
       return { ...plain(boxPicture(configOf(config.config_chest, item.id).assets_id)), isChest: true };
     case 6: {
@@ -58,7 +58,7 @@ export function tileLook(item: RewardItem, config: AppConfig, isKavro: boolean, 
     case 7:
       return plain(skillPicture(configOf(config.config_prop, item.id).assets_id));
     case 8:
-      return plain(withEnergy ? picture('icon-assets-energy') : undefined);
+      return plain(withEnergy ? picture('iconAssetsEnergy') : undefined);
     default:
       return plain(undefined);
   }
