@@ -97,3 +97,28 @@ test('a free chest opens through its information sheet and shows its items one b
   // The shop lists came back with one free opening fewer.
   await expect(page.getByTestId('shop-chest-301')).toContainText(/2/);
 });
+
+test('opened for VIP the shop scrolls to the durations; the daily reward opens its chest', async ({ page, dev }) => {
+  await openShop(page, dev, { diamonds: 10 }, 0);
+  const caption = page.getByText(tx('选择时长'));
+  await expect(caption).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: '/tmp/shop/shop-vip-durations.png' });
+
+  await page.getByTestId('shop-tab-0').click();
+  await page.getByTestId('shop-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByTestId('shop-daily-claim').click();
+  const daily = page.getByTestId('reward-normal-sheet');
+  await expect(daily).toBeVisible();
+  await expect(daily.getByTestId('reward-tile')).toHaveCount(3);
+  await expect(daily.getByTestId('reward-open-badge')).toHaveCount(1);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: '/tmp/shop/sheet-daily.png' });
+  await daily.getByTestId('reward-normal-open').click();
+  const reward = page.getByTestId('reward-sheet');
+  await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
+  await expect(reward.getByTestId('chest-still')).toBeVisible({ timeout: 15_000 });
+  await reward.getByTestId('reward-ok').click();
+  // Claimed once a day: the button greys out after the VIP record is fetched again.
+  await expect(page.getByTestId('shop-daily-claim')).toBeDisabled();
+});

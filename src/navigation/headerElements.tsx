@@ -68,7 +68,7 @@ export function HeaderRightRow({ names }: { names: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  history: { marginRight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  history: { marginRight: 12 },
   historyIcon: { width: 24, height: 27 },
 });
