@@ -16,6 +16,9 @@ jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefine
 
 const BASE = 'http://127.0.0.1:40123';
 
+// Thousands of drawn toasts take a few seconds on a busy machine.
+jest.setTimeout(60_000);
+
 /** A small seeded generator, so a failing case can be replayed. */
 function rng(seed: number) {
   let s = seed >>> 0;
