@@ -99,7 +99,7 @@ test('a free chest opens through its information sheet and shows its items one b
 });
 
 test('opened for VIP the shop scrolls to the durations; the daily reward opens its chest', async ({ page, dev }) => {
-  await openShop(page, dev, { diamonds: 10 }, 0);
+  await openShop(page, dev, { diamonds: 10, vip_days: 30 }, 0);
   const caption = page.getByText(tx('选择时长'));
   await expect(caption).toBeInViewport();
   await page.waitForTimeout(400);
