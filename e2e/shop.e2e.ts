@@ -122,3 +122,26 @@ test('opened for VIP the shop scrolls to the durations; the daily reward opens i
   // Claimed once a day: the button greys out after the VIP record is fetched again.
   await expect(page.getByTestId('shop-daily-claim')).toBeDisabled();
 });
+
+test('too few diamonds: the alert\'s "确定" opens the diamonds section of the shop already open', async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, { diamonds: 5 }, 4);
+  for (const [tab, good] of [
+    ['shop-tab-4', 'shop-item-201'],
+    ['shop-tab-1', 'shop-coin-103'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(good).click();
+    const box = page.getByTestId('alert-box');
+    await expect(box).toContainText(en['钻石不足，跳转到商城购买']);
+    await pressAlertButton(page, en['确定']);
+    await expect(page.getByTestId('shop-diamonds')).toBeVisible();
+    await expect(page.getByTestId('shop-tab-2')).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(figure(page, 'diamonds')).toHaveText('5');
+  // Still the one shop screen above the game: back returns to the game.
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});
