@@ -21,6 +21,14 @@ export const colors = {
   ticketYellow: '#FFD542',
   shade: 'rgba(27,58,122,0.35)',
   outline: 'rgba(255,255,255,0.55)',
+  /** Lower rims of raised faces: yellow buttons, grey buttons, white rows. */
+  buttonRim: '#E0A91E',
+  disabledRim: '#A9B0BC',
+  rowRim: '#BFD3F2',
+  /** Secondary text on white faces. */
+  softText: '#5B6B8C',
+  /** The face of an input on a white panel. */
+  inputFace: '#EEF4FF',
 } as const;
 
 /** The figures of counters and prices. */

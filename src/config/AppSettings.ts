@@ -97,6 +97,9 @@ export const AppSettings = {
   PrivacyPolicyURI: onServer('PrivacyPolicyURI'),
   TermsConditionsURI: onServer('TermsConditionsURI'),
   UpdateURLDefault: onServer('UpdateURLDefault'),
+  /** The token's exchange and wallet sites, shown and opened by the withdraw notice. */
+  KavroDexURI: onServer('KavroDexURI'),
+  KavroWalletURI: onServer('KavroWalletURI'),
   DynLinkPrefix: ['trellic://'] as readonly string[],
   DynLinkConfig,
   CIPHER_KEY: text('CIPHER_KEY'),

@@ -155,7 +155,20 @@ async function startHttpServer(): Promise<void> {
   await startLocalServer();
 }
 
+/**
+ * The balance of a token in a balance list: the `balance` of the first entry whose `symbol`
+ * equals `symbol`; 0 when the list is missing or has no such entry.
+ */
+export function getTokenAmount(symbol: string, tokenList: unknown): unknown {
+  if (!Array.isArray(tokenList)) return 0;
+  const entry = tokenList.find(
+    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && (e as { symbol?: unknown }).symbol === symbol,
+  );
+  return entry === undefined || entry.balance === undefined || entry.balance === null ? 0 : entry.balance;
+}
+
 export const SessionService = {
+  getTokenAmount,
   httpInitOK,
   loginCheckAgreement,
   setUserInfo,

@@ -1,0 +1,98 @@
+// The rows of the market's form screens: a white panel, a labelled row with its value or input,
+// and the numeric input that gives its text back to the form when editing ends.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, du, numericFont } from '@/components/look';
+
+export function FormPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
+export function FormRow({ label, children, last = false }: { label: string; children: ReactNode; last?: boolean }) {
+  return (
+    <View style={[styles.row, last && styles.last]}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+export function FormFigure({ children, testID }: { children: ReactNode; testID?: string }) {
+  return (
+    <Text style={styles.figure} numberOfLines={1} testID={testID}>
+      {children}
+    </Text>
+  );
+}
+
+export function FormUnit({ children }: { children: ReactNode }) {
+  return <Text style={styles.unit}>{children}</Text>;
+}
+
+export function NumberInput({
+  value,
+  placeholder,
+  onChangeText,
+  onEndEditing,
+  alignRight = false,
+  testID,
+}: {
+  value: string;
+  placeholder: string;
+  onChangeText: (text: string) => void;
+  onEndEditing: () => void;
+  alignRight?: boolean;
+  testID?: string;
+}) {
+  return (
+    <TextInput
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor={colors.disabledTitle}
+      keyboardType="numeric"
+      onChangeText={onChangeText}
+      // Blur covers the web, where editing ends without a native end-of-editing event.
+      onEndEditing={onEndEditing}
+      onBlur={onEndEditing}
+      style={[styles.input, alignRight && styles.right]}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: du(12),
+    marginTop: du(12),
+    paddingHorizontal: du(16),
+    paddingVertical: du(6),
+    borderRadius: du(20),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: du(56),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rowRim,
+  },
+  last: { borderBottomWidth: 0 },
+  label: { width: du(84), color: colors.navy, fontSize: du(16), fontWeight: '800' },
+  value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...numericFont },
+  unit: { marginLeft: du(6), color: colors.softText, fontSize: du(14), fontWeight: '800' },
+  input: {
+    flex: 1,
+    height: du(40),
+    paddingHorizontal: du(12),
+    borderRadius: du(12),
+    backgroundColor: colors.inputFace,
+    color: colors.navy,
+    fontSize: du(17),
+    ...numericFont,
+  },
+  right: { textAlign: 'right' },
+});

@@ -1,0 +1,99 @@
+// Publishing a buy request: one card colour and level, a unit price and a quantity, the whole
+// amount paid in advance. The amount and the button follow the texts as typed; leaving an input
+// brings its text back to a whole number of at least 1. The server decides whether it is affordable.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { httpGetUserAssets, httpPublicBuyReq } from '@/api/ops/market';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du } from '@/components/look';
+import { t } from '@/i18n';
+import { selectCore } from '@/state/store';
+import { CardFilterBar } from './CardFilterBar';
+import { FormFigure, FormPanel, FormRow, FormUnit, NumberInput } from './FormParts';
+import { shibBalance } from './MainMarketScreen';
+import { readWhole, wholeAtLeastOne } from './marketFigures';
+import { useCardFilter } from './useCardFilter';
+
+/** Price × quantity of the typed texts; 0 when either is not a number. */
+export function requestAmount(priceText: string, quantityText: string): number {
+  const price = readWhole(priceText);
+  const quantity = readWhole(quantityText);
+  return Number.isNaN(price) || Number.isNaN(quantity) ? 0 : price * quantity;
+}
+
+export function canPublish(priceText: string, quantityText: string): boolean {
+  const price = readWhole(priceText);
+  const quantity = readWhole(quantityText);
+  return price > 0 && quantity > 0;
+}
+
+export function WindowCardReqScreen() {
+  const { serverAssets } = selectCore(['serverAssets'] as const);
+  const { color, level, openSheet } = useCardFilter({ color: 1, level: 1 }, true);
+  const [priceText, setPriceText] = useState('');
+  const [quantityText, setQuantityText] = useState('0');
+
+  useFocusEffect(
+    useCallback(() => {
+      void httpGetUserAssets();
+    }, []),
+  );
+
+  const amount = requestAmount(priceText, quantityText);
+  const enabled = canPublish(priceText, quantityText);
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <CardFilterBar color={color} level={level} onPress={openSheet} />
+      <FormPanel>
+        <FormRow label={t('单价')}>
+          <NumberInput
+            value={priceText}
+            placeholder={t('输入单价')}
+            onChangeText={setPriceText}
+            onEndEditing={() => setPriceText(String(wholeAtLeastOne(priceText)))}
+            alignRight
+            testID="req-price"
+          />
+          <FormUnit>SHIB</FormUnit>
+        </FormRow>
+        <FormRow label={t('数量')}>
+          <NumberInput
+            value={quantityText}
+            placeholder={t('输入数量')}
+            onChangeText={setQuantityText}
+            onEndEditing={() => setQuantityText(String(wholeAtLeastOne(quantityText)))}
+            testID="req-quantity"
+          />
+        </FormRow>
+        <FormRow label={t('金额')} last>
+          <FormFigure testID="req-amount">{`${amount} SHIB`}</FormFigure>
+        </FormRow>
+      </FormPanel>
+      <Text style={styles.available} testID="req-available">
+        {`${t('可用金额')} ${shibBalance(serverAssets)} SHIB`}
+      </Text>
+      <CommonButton
+        title={`${t('预付')} ${amount} SHIB`}
+        disabled={!enabled}
+        onPress={() => void httpPublicBuyReq(level, color, readWhole(priceText), readWhole(quantityText))}
+        testID="req-submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { paddingBottom: du(40) },
+  available: {
+    marginHorizontal: du(24),
+    marginTop: du(14),
+    marginBottom: du(6),
+    color: colors.white,
+    fontSize: du(15),
+    fontWeight: '800',
+  },
+});

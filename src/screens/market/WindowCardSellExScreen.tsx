@@ -1,0 +1,127 @@
+// Selling own cards to one buy request: the request first, then the player's holding of its card.
+// Leaving the quantity input brings it to a whole number of at least 1, then down to the smallest
+// of itself, what the request still wants and the cards held (0 while the holding is unknown).
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { httpGetCardOrder, httpGetUserCard, httpSellUserCard } from '@/api/ops/market';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du } from '@/components/look';
+import { t } from '@/i18n';
+import { NavService } from '@/state/NavService';
+import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { CardElement } from './cardTiles';
+import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
+import { countOf, figure, idOf, readWhole, saleFee, wholeAtLeastOne } from './marketFigures';
+
+type Rec = Record<string, unknown>;
+
+/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held. */
+export function clampSellQuantity(text: string, surplus: unknown, held: unknown): number {
+  return Math.min(wholeAtLeastOne(text), countOf(surplus), countOf(held));
+}
+
+/** Price × the typed quantity; 0 when the quantity is not a number. */
+export function sellAmount(price: unknown, quantityText: string): number {
+  const quantity = readWhole(quantityText);
+  return Number.isNaN(quantity) ? 0 : countOf(price) * quantity;
+}
+
+const recordOf = (v: unknown): Rec | undefined => (typeof v === 'object' && v !== null ? (v as Rec) : undefined);
+
+export function WindowCardSellExScreen() {
+  const route = useRoute();
+  const orderID = idOf((route.params as { orderID?: unknown } | undefined)?.orderID);
+  const { serverCardOrder, serverUserCard, appConfig } = selectCore([
+    'serverCardOrder',
+    'serverUserCard',
+    'appConfig',
+  ] as const);
+  const [quantityText, setQuantityText] = useState('0');
+  // The records of another request or card are not this one's: they are emptied before the first
+  // fetch, and not read until then.
+  const [clearedFor, setClearedFor] = useState<number | null>(null);
+  const fresh = clearedFor === orderID;
+
+  const order = (fresh && recordOf(recordOf(serverCardOrder)?.order)) || {};
+  const cardId = idOf(order.card_id);
+  const held = fresh ? recordOf(serverUserCard)?.number : undefined;
+
+  useEffect(() => {
+    storeDispatch(coreActions.setServerObject({ key: 'serverCardOrder', data: {} }));
+    storeDispatch(coreActions.setServerObject({ key: 'serverUserCard', data: {} }));
+    setClearedFor(orderID);
+  }, [orderID]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void httpGetCardOrder(orderID);
+    }, [orderID]),
+  );
+
+  useEffect(() => {
+    if (cardId !== 0) void httpGetUserCard(cardId);
+  }, [cardId]);
+
+  const amount = sellAmount(order.price, quantityText);
+  const fee = saleFee(amount, appConfig?.card_sell_fee_rate);
+  const quantity = readWhole(quantityText);
+
+  const sell = async () => {
+    await httpSellUserCard(orderID, quantity);
+    NavService.navNavigate('MainMarket');
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.card}>
+        <CardElement cardID={cardId} />
+      </View>
+      <FormPanel>
+        <FormRow label={t('单价')}>
+          <FormFigure testID="sell-price">{`${figure(order.price)} SHIB`}</FormFigure>
+        </FormRow>
+        <FormRow label={t('出售上限')}>
+          <FormFigure testID="sell-surplus">{figure(order.surplus)}</FormFigure>
+        </FormRow>
+        <FormRow label={t('数量')}>
+          <NumberInput
+            value={quantityText}
+            placeholder={t('输入数量')}
+            onChangeText={setQuantityText}
+            onEndEditing={() => setQuantityText(String(clampSellQuantity(quantityText, order.surplus, held)))}
+            testID="sell-quantity"
+          />
+        </FormRow>
+        <FormRow label={t('金额')}>
+          <FormFigure testID="sell-amount">{`${amount} SHIB`}</FormFigure>
+        </FormRow>
+        <FormRow label={t('手续费')} last>
+          <FormFigure testID="sell-fee">{`${fee} SHIB`}</FormFigure>
+        </FormRow>
+      </FormPanel>
+      <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figure(held)}`}</Text>
+      <CommonButton
+        title={t('确认出售')}
+        disabled={!(quantity > 0)}
+        onPress={() => void sell()}
+        testID="sell-submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { paddingBottom: du(40) },
+  card: { alignItems: 'center', marginTop: du(18) },
+  held: {
+    marginHorizontal: du(24),
+    marginTop: du(14),
+    marginBottom: du(6),
+    color: colors.white,
+    fontSize: du(15),
+    fontWeight: '800',
+  },
+});

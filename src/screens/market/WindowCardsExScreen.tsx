@@ -1,0 +1,69 @@
+// The card bag of the market: the player's cards by kind, filtered by colour and level. Each focus
+// and each new filter starts the list again from its first page.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { httpGetUserCards } from '@/api/ops/market';
+import { colors } from '@/components/look';
+import { t } from '@/i18n';
+import { NavService } from '@/state/NavService';
+import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { CardFilterBar } from './CardFilterBar';
+import { CardElement } from './cardTiles';
+import { figure, idOf } from './marketFigures';
+import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
+import { asList, PagedList } from './PagedList';
+import { useCardFilter } from './useCardFilter';
+
+type Rec = Record<string, unknown>;
+
+export function CardsHeaderElement({ color, level, onFilter }: { color: number; level: number; onFilter: () => void }) {
+  return <CardFilterBar color={color} level={level} onPress={onFilter} />;
+}
+
+export function CardsRenderItemElement({ item }: { item: Rec }) {
+  const cardId = idOf(item.card_id);
+  return (
+    <MarketRow testID={`bag-card-${cardId}`}>
+      <CardElement cardID={cardId} />
+      <RowLines>
+        <RowLine strong>{`${t('数量')} ${figure(item.num)}`}</RowLine>
+      </RowLines>
+      <PillButton
+        title={t('划转')}
+        // No screen of this app answers to this name yet: the request changes nothing.
+        onPress={() => NavService.navNavigate('WindowCardTransfer', { cardID: cardId })}
+        testID={`bag-transfer-${cardId}`}
+      />
+    </MarketRow>
+  );
+}
+
+export function WindowCardsExScreen() {
+  const { serverUserCards } = selectCore(['serverUserCards'] as const);
+  const { color, level, serial, openSheet } = useCardFilter({ color: 0, level: 0 });
+
+  useFocusEffect(
+    useCallback(() => {
+      storeDispatch(coreActions.clearServerList('serverUserCards'));
+      void httpGetUserCards(color, level);
+    }, [color, level, serial]),
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-WindowCardsEx">
+      <PagedList
+        data={asList(serverUserCards)}
+        renderItem={(item) => <CardsRenderItemElement item={item} />}
+        onNextPage={() => void httpGetUserCards(color, level)}
+        header={<CardsHeaderElement color={color} level={level} onFilter={openSheet} />}
+        testID="bag-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+});
