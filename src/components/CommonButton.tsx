@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { du } from './units';
+import { colors, du } from './look';
 
 export interface CommonButtonProps {
   title: string;
@@ -48,10 +48,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  enabled: { backgroundColor: '#FFEF5F' },
-  disabled: { backgroundColor: '#BDBDBD' },
-  pressed: { opacity: 0.85 },
-  title: { fontSize: du(17), fontWeight: '600' },
-  titleEnabled: { color: '#20202A' },
-  titleDisabled: { color: '#7A7A7A' },
+  // A darker lower rim gives the face the raised look of the game's buttons.
+  enabled: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(4), borderBottomColor: '#E0A91E' },
+  disabled: { backgroundColor: colors.disabledFace, borderBottomWidth: du(4), borderBottomColor: '#A9B0BC' },
+  pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
+  title: { fontSize: du(17), fontWeight: '800' },
+  titleEnabled: { color: colors.buttonTitle },
+  titleDisabled: { color: colors.disabledTitle },
 });

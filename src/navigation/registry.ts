@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 /** How a screen's header looks beyond the navigator's common options. */
@@ -37,6 +38,7 @@ export const LOGIN_SCREENS: readonly ScreenEntry[] = [
     title: '',
     look: 'default',
     headerRight: ['HeaderGemElement', 'HeaderCoinElement', 'HeaderEnergyElementWithAdd'],
+    component: WindowShopScreen,
   },
   {
     name: 'WindowBuyEnergy',

@@ -1,1 +1,7 @@
 export type SetPlaybackCategory = () => Promise<void>;
+
+/** A sound that ships with the app (its module id). */
+export type SoundSource = number;
+
+/** Plays a sound once, without waiting; a sound that cannot play is skipped silently. */
+export type PlaySound = (source: SoundSource) => void;

@@ -2,8 +2,6 @@ import { Platform, Share } from 'react-native';
 
 import type { ShareContent, ShareResult } from './types';
 
-export type { ShareContent, ShareResult, SystemShare } from './types';
-
 /** The system share dialog (on the web, the browser's share dialog where it has one). */
 export async function shareContent(content: ShareContent): Promise<ShareResult> {
   const result = await Share.share(
@@ -15,4 +13,9 @@ export async function shareContent(content: ShareContent): Promise<ShareResult> 
   );
   const shared = result.action === Share.sharedAction;
   return { shared, method: shared ? (result.activityType ?? '') : '' };
+}
+
+/** The text that carries the invitation where only text travels. */
+export function textWithLink(content: ShareContent): string {
+  return `${content.message} ${content.url}`.trim();
 }

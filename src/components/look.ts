@@ -1,0 +1,27 @@
+// The colours of the game's own screens, in one place; layouts take their lengths from `du`.
+import type { TextStyle } from 'react-native';
+
+export { du } from './units';
+
+export const colors = {
+  sky: '#539CFF',
+  panel: '#50A6FF',
+  deepBlue: '#2B6BD6',
+  navy: '#1B3A7A',
+  buttonYellow: '#FFD94A',
+  buttonTitle: '#20202A',
+  disabledFace: '#C9CED6',
+  disabledTitle: '#8A93A3',
+  green: '#05C38B',
+  red: '#FF6060',
+  purple: '#CD6CF5',
+  pink: '#FF7EB6',
+  white: '#FFFFFF',
+  /** The token transfer-card tile of the reward sheets. */
+  ticketYellow: '#FFD542',
+  shade: 'rgba(27,58,122,0.35)',
+  outline: 'rgba(255,255,255,0.55)',
+} as const;
+
+/** The figures of counters and prices. */
+export const numericFont: TextStyle = { fontVariant: ['tabular-nums'], fontWeight: '800' };
