@@ -21,14 +21,21 @@ export const colors = {
   ticketYellow: '#FFD542',
   shade: 'rgba(27,58,122,0.35)',
   outline: 'rgba(255,255,255,0.55)',
+  /** Card tiles: the rim under a tile, the shadow of names on a coloured face, the dimmed slot. */
+  tileRim: '#C6D8F5',
+  cardEdge: 'rgba(0,0,0,0.12)',
+  nameShadow: 'rgba(0,0,0,0.35)',
+  dim: 'rgba(20,24,40,0.55)',
+  /** The synthesis layer over the merge board. */
+  effectLayer: 'rgba(0,0,0,0.8)',
+  /** The pale face of a pressed row and of the filter bar. */
+  paleBlue: '#EEF4FF',
   /** Lower rims of raised faces: yellow buttons, grey buttons, white rows. */
   buttonRim: '#E0A91E',
   disabledRim: '#A9B0BC',
   rowRim: '#BFD3F2',
   /** Secondary text on white faces. */
   softText: '#5B6B8C',
-  /** The face of an input on a white panel. */
-  inputFace: '#EEF4FF',
 } as const;
 
 /** The figures of counters and prices. */

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
 import { ActionSheetBoxInfoElement } from './boxInfo/ActionSheetBoxInfoElement';
+import { ActionSheetCardTypeSelect } from './cardType/ActionSheetCardTypeSelect';
 import { ActionSheetRewardElement } from './reward/ActionSheetRewardElement';
 import { ActionSheetRewardNormalElement } from './reward/ActionSheetRewardNormalElement';
 import { ActionSheetAddressElement } from './select/ActionSheetAddressElement';
@@ -19,6 +20,7 @@ export const SheetRegistry: Readonly<Record<string, ComponentType<SheetProps>>> 
   as_box_info: ActionSheetBoxInfoElement,
   sheet_coin_type: ActionSheetCoinTypeElement,
   sheet_net_type: ActionSheetNetTypeElement,
+  sheet_card_type: ActionSheetCardTypeSelect,
 };
 
 export function registerSheets(): void {

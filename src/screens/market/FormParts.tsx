@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     height: du(40),
     paddingHorizontal: du(12),
     borderRadius: du(12),
-    backgroundColor: colors.inputFace,
+    backgroundColor: colors.paleBlue,
     color: colors.navy,
     fontSize: du(17),
     ...numericFont,

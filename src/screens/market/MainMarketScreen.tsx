@@ -14,8 +14,9 @@ import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
 import { getTokenAmount } from '@/state/SessionService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
-import { CardFilterBar } from './CardFilterBar';
-import { CardElement } from './cardTiles';
+import { CardFilterBar } from '@/components/cards/CardFilterBar';
+import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';
+import { CardElement } from '@/components/cards/CardElement';
 import { figure, idOf } from './marketFigures';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { useCardFilter } from './useCardFilter';
@@ -32,14 +33,12 @@ export function shibBalance(serverAssets: unknown): string {
 
 export function MarketHeaderElement({
   balance,
-  color,
-  level,
+  filter,
   onFilter,
 }: {
   balance: string;
-  color: number;
-  level: number;
-  onFilter: () => void;
+  filter: CardFilter;
+  onFilter: (next: CardFilter) => void;
 }) {
   const headerHeight = useHeaderHeight();
   return (
@@ -71,7 +70,7 @@ export function MarketHeaderElement({
           <Picture name="iconItemList" width={44} />
         </Pressable>
       </View>
-      <CardFilterBar color={color} level={level} onPress={onFilter} />
+      <CardFilterBar filter={filter} onChange={onFilter} />
     </View>
   );
 }
@@ -98,7 +97,7 @@ export function MarketRenderItemElement({ item }: { item: Rec }) {
 
 export function MainMarketScreen() {
   const { serverAssets, serverReqCards } = selectCore(['serverAssets', 'serverReqCards'] as const);
-  const { color, level, serial, openSheet } = useCardFilter({ color: 0, level: 0 });
+  const { color, level, serial, filter, onChange } = useCardFilter(ALL_CARDS);
   const list = Array.isArray(serverReqCards) ? (serverReqCards as Rec[]) : [];
 
   useFocusEffect(
@@ -123,7 +122,7 @@ export function MainMarketScreen() {
         keyExtractor={(item, i) => `${String((item as Rec).id)}-${i}`}
         renderItem={({ item }) => <MarketRenderItemElement item={item} />}
         ListHeaderComponent={
-          <MarketHeaderElement balance={shibBalance(serverAssets)} color={color} level={level} onFilter={openSheet} />
+          <MarketHeaderElement balance={shibBalance(serverAssets)} filter={filter} onFilter={onChange} />
         }
         ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}

@@ -10,7 +10,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/components/look';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
-import { CardFilterBar } from './CardFilterBar';
+import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { FormFigure, FormPanel, FormRow, FormUnit, NumberInput } from './FormParts';
 import { shibBalance } from './MainMarketScreen';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
@@ -31,7 +31,7 @@ export function canPublish(priceText: string, quantityText: string): boolean {
 
 export function WindowCardReqScreen() {
   const { serverAssets } = selectCore(['serverAssets'] as const);
-  const { color, level, openSheet } = useCardFilter({ color: 1, level: 1 }, true);
+  const { color, level, filter, onChange } = useCardFilter({ color: 1, level: 1 });
   const [priceText, setPriceText] = useState('');
   const [quantityText, setQuantityText] = useState('0');
 
@@ -46,7 +46,7 @@ export function WindowCardReqScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CardFilterBar color={color} level={level} onPress={openSheet} />
+      <CardFilterBar filter={filter} onChange={onChange} isIgnoreAll />
       <FormPanel>
         <FormRow label={t('单价')}>
           <NumberInput

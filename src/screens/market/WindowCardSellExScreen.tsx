@@ -11,7 +11,7 @@ import { colors, du } from '@/components/look';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
-import { CardElement } from './cardTiles';
+import { CardElement } from '@/components/cards/CardElement';
 import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
 import { countOf, figure, idOf, readWhole, saleFee, wholeAtLeastOne } from './marketFigures';
 

@@ -9,8 +9,9 @@ import { colors } from '@/components/look';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
-import { CardFilterBar } from './CardFilterBar';
-import { CardElement } from './cardTiles';
+import { CardFilterBar } from '@/components/cards/CardFilterBar';
+import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';
+import { CardElement } from '@/components/cards/CardElement';
 import { figure, idOf } from './marketFigures';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { asList, PagedList } from './PagedList';
@@ -18,8 +19,8 @@ import { useCardFilter } from './useCardFilter';
 
 type Rec = Record<string, unknown>;
 
-export function CardsHeaderElement({ color, level, onFilter }: { color: number; level: number; onFilter: () => void }) {
-  return <CardFilterBar color={color} level={level} onPress={onFilter} />;
+export function CardsHeaderElement({ filter, onFilter }: { filter: CardFilter; onFilter: (next: CardFilter) => void }) {
+  return <CardFilterBar filter={filter} onChange={onFilter} />;
 }
 
 export function CardsRenderItemElement({ item }: { item: Rec }) {
@@ -42,7 +43,7 @@ export function CardsRenderItemElement({ item }: { item: Rec }) {
 
 export function WindowCardsExScreen() {
   const { serverUserCards } = selectCore(['serverUserCards'] as const);
-  const { color, level, serial, openSheet } = useCardFilter({ color: 0, level: 0 });
+  const { color, level, serial, filter, onChange } = useCardFilter(ALL_CARDS);
 
   useFocusEffect(
     useCallback(() => {
@@ -57,7 +58,7 @@ export function WindowCardsExScreen() {
         data={asList(serverUserCards)}
         renderItem={(item) => <CardsRenderItemElement item={item} />}
         onNextPage={() => void httpGetUserCards(color, level)}
-        header={<CardsHeaderElement color={color} level={level} onFilter={openSheet} />}
+        header={<CardsHeaderElement filter={filter} onFilter={onChange} />}
         testID="bag-list"
       />
     </View>

@@ -8,7 +8,7 @@ import { httpCancelOrder, httpGetCardOrders } from '@/api/ops/market';
 import { colors } from '@/components/look';
 import { t } from '@/i18n';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
-import { CardElement } from './cardTiles';
+import { CardElement } from '@/components/cards/CardElement';
 import { figure, idOf, numberOf } from './marketFigures';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { asList, PagedList } from './PagedList';

@@ -16,6 +16,7 @@ it('registers every sheet under its identifier', () => {
       'as_reward',
       'as_reward_normal',
       'as_share',
+      'sheet_card_type',
       'sheet_coin_type',
       'sheet_net_type',
       'udst_pay_address_select',

@@ -1,0 +1,55 @@
+// A colour tile of the card filter: 45 by 45, the all-colours picture for colour 0, otherwise the
+// colour's fill; outlined white when it is the selected colour. Display-only uses pass −1.
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { colors, du } from '@/components/look';
+import { allColoursPicture } from '@/img';
+import { cardFill } from './cardArt';
+
+export interface CardColorElementProps {
+  color: number;
+  colorSelectIndex: number;
+  setColorSelectIndex?: (color: number) => void;
+}
+
+export function CardColorElement({ color, colorSelectIndex, setColorSelectIndex }: CardColorElementProps) {
+  const selected = color === colorSelectIndex;
+  const face =
+    color === 0 ? (
+      <Image source={allColoursPicture} style={styles.allColours} resizeMode="stretch" testID="card-color-all" />
+    ) : null;
+  const style = [styles.tile, color !== 0 && { backgroundColor: cardFill(color) }, selected && styles.selected];
+  const testID = `card-color-${String(color)}`;
+  if (!setColorSelectIndex) {
+    return (
+      <View style={style} testID={testID}>
+        {face}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => setColorSelectIndex(color)}
+      style={({ pressed }) => [...style, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {face}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: du(45),
+    height: du(45),
+    borderRadius: du(10),
+    overflow: 'hidden',
+    borderWidth: du(2),
+    borderColor: 'transparent',
+  },
+  allColours: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
+  selected: { borderColor: colors.white },
+  pressed: { opacity: 0.8 },
+});

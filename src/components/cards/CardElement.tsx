@@ -1,0 +1,55 @@
+// The card tile of the market screens: 82 by 102, filled with the card's colour, the level picture
+// in a white circle and the card's name below it. An id without a definition is a white tile with
+// the all-levels picture and no name.
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { colors, du } from '@/components/look';
+import type { AppConfig } from '@/state/records';
+import { selectCore } from '@/state/store';
+import { cardDefinition, cardFill, cardLevelPicture, textOf } from './cardArt';
+
+export function CardElement({ cardID }: { cardID: number }) {
+  const { appConfig } = selectCore(['appConfig'] as const);
+  const definition = cardDefinition(appConfig as AppConfig, cardID);
+  const source = cardLevelPicture(definition.level ?? 0);
+  return (
+    <View style={[styles.tile, { backgroundColor: cardFill(definition.color) }]} testID="card-element">
+      <View style={styles.circle}>
+        {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
+      </View>
+      <Text style={styles.name} numberOfLines={1}>
+        {textOf(definition.name)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: du(82),
+    height: du(102),
+    borderRadius: du(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: du(2),
+    borderColor: colors.cardEdge,
+  },
+  circle: {
+    width: du(58),
+    height: du(58),
+    borderRadius: du(29),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: du(46), height: du(46) },
+  name: {
+    marginTop: du(6),
+    maxWidth: du(76),
+    fontSize: du(12),
+    fontWeight: '800',
+    color: colors.white,
+    textShadowColor: colors.nameShadow,
+    textShadowRadius: 2,
+  },
+});

@@ -1,0 +1,66 @@
+// A level tile of the card filter: white, 45 by 45, the level picture over the level's name (the
+// `card_levels` entry at the position equal to the level); outlined red when selected.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, du } from '@/components/look';
+import type { AppConfig } from '@/state/records';
+import { selectCore } from '@/state/store';
+import { cardLevelPicture, levelName } from './cardArt';
+
+export interface CardLevelElementProps {
+  level: number;
+  levelSelectIndex: number;
+  setLevelSelectIndex?: (level: number) => void;
+}
+
+export function CardLevelElement({ level, levelSelectIndex, setLevelSelectIndex }: CardLevelElementProps) {
+  const { appConfig } = selectCore(['appConfig'] as const);
+  const name = levelName(appConfig as AppConfig, level);
+  const source = cardLevelPicture(level);
+  const selected = level === levelSelectIndex;
+  const body = (
+    <>
+      {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : <View style={styles.picture} />}
+      <Text style={styles.name} numberOfLines={1}>
+        {name}
+      </Text>
+    </>
+  );
+  const style = [styles.tile, selected && styles.selected];
+  const testID = `card-level-${String(level)}`;
+  if (!setLevelSelectIndex) {
+    return (
+      <View style={style} testID={testID}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={() => setLevelSelectIndex(level)}
+      style={({ pressed }) => [...style, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: du(45),
+    height: du(45),
+    borderRadius: du(10),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: du(2),
+    borderColor: 'transparent',
+  },
+  picture: { width: du(24), height: du(24) },
+  name: { fontSize: du(9), fontWeight: '700', color: colors.navy, maxWidth: du(41) },
+  selected: { borderColor: colors.red },
+  pressed: { opacity: 0.8 },
+});

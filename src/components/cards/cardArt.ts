@@ -1,0 +1,63 @@
+// Card pictures and colours by the whole-number keys the configuration carries: a key a table
+// lacks gives no picture (the area stays empty) and an unknown colour index fills white.
+import type { ImageSourcePropType } from 'react-native';
+
+import { cardColor } from '@/config/AppSettings';
+import { ImageTables } from '@/img';
+import type { AppConfig, CardConfig } from '@/state/records';
+
+/** A plain index into a picture table; missing, fractional or unknown keys give nothing. */
+function pictureAt(table: Readonly<Record<number, ImageSourcePropType>>, key: unknown) {
+  const k = typeof key === 'number' ? key : typeof key === 'string' && key.trim() !== '' ? Number(key) : NaN;
+  return Number.isInteger(k) && Object.prototype.hasOwnProperty.call(table, k) ? table[k] : undefined;
+}
+
+/** `cards[key]`: a card picture (1 to 9). */
+export const cardsPicture = (key: unknown) => pictureAt(ImageTables.cards, key);
+/** `cardLevels[key]`: a level picture (0 to 9; 0 is the all-levels picture). */
+export const cardLevelPicture = (key: unknown) => pictureAt(ImageTables.cardLevels, key);
+
+/** The fill of a colour index: `CardColors[index]`, white when the table has no such index. */
+export const cardFill = (index: unknown): string => cardColor(index);
+
+const NO_DEFINITION: CardConfig = {};
+
+/** `config_card[cardId]`, or an empty definition when the configuration has none for it. */
+export function cardDefinition(config: AppConfig | undefined, cardId: unknown): CardConfig {
+  const table = config?.config_card;
+  if (!table || typeof table !== 'object' || cardId === undefined || cardId === null) return NO_DEFINITION;
+  const key = String(cardId);
+  const entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return entry && typeof entry === 'object' ? entry : NO_DEFINITION;
+}
+
+/** Whether `config_card` has a definition for the id. */
+export function hasCardDefinition(config: AppConfig | undefined, cardId: unknown): boolean {
+  return cardDefinition(config, cardId) !== NO_DEFINITION;
+}
+
+/** The level name at list position `level` of `card_levels`; empty when there is no such entry. */
+export function levelName(config: AppConfig | undefined, level: unknown): string {
+  const list = config?.card_levels;
+  if (!Array.isArray(list) || typeof level !== 'number' || !Number.isInteger(level) || level < 0) return '';
+  const name = list[level]?.name;
+  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+}
+
+/** A record's text for display; missing values show as the empty text. */
+export function textOf(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
+}
+
+/** A record's figure for display; missing or non-numeric values show as 0. */
+export function figureOf(v: unknown): string {
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim();
+  return '0';
+}
+
+/** A record's count as a number; missing or non-numeric values are 0. */
+export function countOf(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+}

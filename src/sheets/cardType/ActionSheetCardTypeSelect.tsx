@@ -1,0 +1,117 @@
+// "sheet_card_type": the card filter. Taps change a pending colour and level; "确定" returns them,
+// "重置" sets both to 0 and keeps the sheet open. With `isIgnoreAll` the first entry of each list
+// (by position, whatever it holds) and "重置" are left out.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CardColorElement } from '@/components/cards/CardColorElement';
+import { CardLevelElement } from '@/components/cards/CardLevelElement';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du } from '@/components/look';
+import { t } from '@/i18n';
+import type { AppConfig, CardColorOption, CardLevelOption } from '@/state/records';
+import { selectCore } from '@/state/store';
+import { sheetOf } from '../SheetFrame';
+import type { SheetContentProps } from '../types';
+
+export interface CardTypePayload {
+  colorSelectIndex?: number;
+  levelSelectIndex?: number;
+  isIgnoreAll?: boolean;
+}
+
+export interface CardTypeResult {
+  colorSelectIndex: number;
+  levelSelectIndex: number;
+}
+
+const wholeOr0 = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+function optionsOf<T>(list: unknown, ignoreFirst: boolean): T[] {
+  if (!Array.isArray(list)) return [];
+  return (ignoreFirst ? list.slice(1) : list) as T[];
+}
+
+export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePayload, CardTypeResult>) {
+  const { appConfig } = selectCore(['appConfig'] as const);
+  const config = appConfig as AppConfig;
+  const ignoreAll = payload?.isIgnoreAll === true;
+  const fromColor = wholeOr0(payload?.colorSelectIndex);
+  const fromLevel = wholeOr0(payload?.levelSelectIndex);
+  const [color, setColor] = useState(fromColor);
+  const [level, setLevel] = useState(fromLevel);
+  // A payload with other values starts the pending choice again (set while drawing, not after).
+  const [from, setFrom] = useState({ color: fromColor, level: fromLevel });
+  if (from.color !== fromColor || from.level !== fromLevel) {
+    setFrom({ color: fromColor, level: fromLevel });
+    setColor(fromColor);
+    setLevel(fromLevel);
+  }
+
+  const colours = optionsOf<CardColorOption>(config.card_colors, ignoreAll);
+  const levels = optionsOf<CardLevelOption>(config.card_levels, ignoreAll);
+
+  return (
+    <View style={styles.sheet} testID="card-type-sheet">
+      <Text style={styles.title}>{t('颜色')}</Text>
+      <View style={styles.options} testID="card-type-colors">
+        {colours.map((entry, i) => (
+          <View key={i} style={styles.option}>
+            <CardColorElement color={wholeOr0(entry?.color)} colorSelectIndex={color} setColorSelectIndex={setColor} />
+          </View>
+        ))}
+      </View>
+      <Text style={styles.title}>{t('种类')}</Text>
+      <View style={styles.options} testID="card-type-levels">
+        {levels.map((entry, i) => (
+          <View key={i} style={styles.option}>
+            <CardLevelElement level={wholeOr0(entry?.level)} levelSelectIndex={level} setLevelSelectIndex={setLevel} />
+          </View>
+        ))}
+      </View>
+      <View style={styles.buttons}>
+        {ignoreAll ? null : (
+          <CommonButton
+            title={t('重置')}
+            onPress={() => {
+              setColor(0);
+              setLevel(0);
+            }}
+            style={[styles.half, styles.reset]}
+            testID="card-type-reset"
+          />
+        )}
+        <CommonButton
+          title={t('确定')}
+          onPress={() => void close({ colorSelectIndex: color, levelSelectIndex: level })}
+          style={ignoreAll ? styles.whole : styles.half}
+          testID="card-type-ok"
+        />
+      </View>
+    </View>
+  );
+}
+
+export const ActionSheetCardTypeSelect = sheetOf(CardTypeContent, {
+  containerStyle: { backgroundColor: colors.deepBlue },
+});
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: du(16), paddingTop: du(6), paddingBottom: du(8) },
+  title: {
+    color: colors.white,
+    fontSize: du(17),
+    fontWeight: '900',
+    marginTop: du(12),
+    marginBottom: du(6),
+    textShadowColor: colors.navy,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 2,
+  },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  option: { margin: du(5) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(12) },
+  half: { width: du(164) },
+  whole: { width: du(338) },
+  reset: { backgroundColor: colors.white, borderBottomColor: colors.tileRim },
+});
