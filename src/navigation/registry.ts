@@ -4,7 +4,17 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { MainMarketScreen } from '@/screens/market/MainMarketScreen';
+import { WindowCardReqScreen } from '@/screens/market/WindowCardReqScreen';
+import { WindowCardSellExScreen } from '@/screens/market/WindowCardSellExScreen';
+import { WindowCardsExScreen } from '@/screens/market/WindowCardsExScreen';
+import { WindowCardsOrderHistoryScreen } from '@/screens/market/WindowCardsOrderHistoryScreen';
+import { WindowCardsTxHistoryScreen } from '@/screens/market/WindowCardsTxHistoryScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowWithdrawCardsScreen } from '@/screens/withdraw/WindowWithdrawCardsScreen';
+import { WindowWithdrawListScreen } from '@/screens/withdraw/WindowWithdrawListScreen';
+import { WindowWithdrawScreen } from '@/screens/withdraw/WindowWithdrawScreen';
+import { WithdrawBindScreen } from '@/screens/withdraw/WithdrawBindScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 /** How a screen's header looks beyond the navigator's common options. */
@@ -52,6 +62,7 @@ export const LOGIN_SCREENS: readonly ScreenEntry[] = [
     title: ({ isKavro }) => (isKavro ? '提币' : '划转'),
     look: 'default',
     headerRight: ['HeaderWithdrawListElement'],
+    component: WindowWithdrawCardsScreen,
   },
   { name: 'WindowTeam', title: '邀请好友', look: 'default', headerRight: ['HeaderGemElementWithAdd'] },
   { name: 'WindowUpLevel', title: '升级', look: 'default' },
@@ -60,15 +71,32 @@ export const LOGIN_SCREENS: readonly ScreenEntry[] = [
   { name: 'FeedbackCreate', title: '咨询反馈', look: 'default' },
   { name: 'FeedbackDetail', title: '咨询反馈', look: 'default' },
   { name: 'WindowRank', title: '排行榜', look: 'default' },
-  { name: 'WindowWithdraw', title: '提币', look: 'default', headerRight: ['HeaderWithdrawListElement'] },
-  { name: 'WindowWithdrawList', title: '提币记录', look: 'default' },
-  { name: 'WindowCardsEx', title: '卡包', look: 'blackOnWhite', headerRight: ['HistoryButton'] },
-  { name: 'WindowCardsTxHistory', title: '历史记录', look: 'blackOnWhite' },
-  { name: 'MainMarket', title: '市场', look: 'transparent' },
-  { name: 'WindowCardsOrderHistory', title: '求购记录', look: 'blackOnWhite' },
-  { name: 'WindowCardReq', title: '求购', look: 'blackOnWhite' },
-  { name: 'WindowCardSellEx', title: '出售', look: 'blackOnWhite' },
-  { name: 'WithdrawBind', title: '设置提现账号', look: 'default' },
+  {
+    name: 'WindowWithdraw',
+    title: '提币',
+    look: 'default',
+    headerRight: ['HeaderWithdrawListElement'],
+    component: WindowWithdrawScreen,
+  },
+  { name: 'WindowWithdrawList', title: '提币记录', look: 'default', component: WindowWithdrawListScreen },
+  {
+    name: 'WindowCardsEx',
+    title: '卡包',
+    look: 'blackOnWhite',
+    headerRight: ['HistoryButton'],
+    component: WindowCardsExScreen,
+  },
+  { name: 'WindowCardsTxHistory', title: '历史记录', look: 'blackOnWhite', component: WindowCardsTxHistoryScreen },
+  { name: 'MainMarket', title: '市场', look: 'transparent', component: MainMarketScreen },
+  {
+    name: 'WindowCardsOrderHistory',
+    title: '求购记录',
+    look: 'blackOnWhite',
+    component: WindowCardsOrderHistoryScreen,
+  },
+  { name: 'WindowCardReq', title: '求购', look: 'blackOnWhite', component: WindowCardReqScreen },
+  { name: 'WindowCardSellEx', title: '出售', look: 'blackOnWhite', component: WindowCardSellExScreen },
+  { name: 'WithdrawBind', title: '设置提现账号', look: 'default', component: WithdrawBindScreen },
 ];
 
 export const NO_LOGIN_SCREENS: readonly ScreenEntry[] = [

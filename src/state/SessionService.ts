@@ -162,7 +162,8 @@ async function startHttpServer(): Promise<void> {
 export function getTokenAmount(symbol: string, tokenList: unknown): unknown {
   if (!Array.isArray(tokenList)) return 0;
   const entry = tokenList.find(
-    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && (e as { symbol?: unknown }).symbol === symbol,
+    (e): e is Record<string, unknown> =>
+      typeof e === 'object' && e !== null && (e as { symbol?: unknown }).symbol === symbol,
   );
   return entry === undefined || entry.balance === undefined || entry.balance === null ? 0 : entry.balance;
 }

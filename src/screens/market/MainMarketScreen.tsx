@@ -97,7 +97,7 @@ export function MarketRenderItemElement({ item }: { item: Rec }) {
 
 export function MainMarketScreen() {
   const { serverAssets, serverReqCards } = selectCore(['serverAssets', 'serverReqCards'] as const);
-  const { color, level, serial, filter, onChange } = useCardFilter(ALL_CARDS);
+  const { filter, onChange } = useCardFilter(ALL_CARDS);
   const list = Array.isArray(serverReqCards) ? (serverReqCards as Rec[]) : [];
 
   useFocusEffect(
@@ -105,15 +105,15 @@ export function MainMarketScreen() {
       clearList();
       void (async () => {
         await httpGetUserAssets();
-        await httpGetReqCards(color, level);
+        await httpGetReqCards(filter.color, filter.level);
       })();
       return clearList;
-    }, [color, level, serial]),
+    }, [filter]),
   );
 
-  const onEndReached = useCallback(() => {
-    if (list.length > 0) void httpGetReqCards(color, level);
-  }, [list.length, color, level]);
+  const onEndReached = () => {
+    if (list.length > 0) void httpGetReqCards(filter.color, filter.level);
+  };
 
   return (
     <View style={styles.screen} testID="screen-MainMarket">

@@ -31,7 +31,7 @@ export function canPublish(priceText: string, quantityText: string): boolean {
 
 export function WindowCardReqScreen() {
   const { serverAssets } = selectCore(['serverAssets'] as const);
-  const { color, level, filter, onChange } = useCardFilter({ color: 1, level: 1 });
+  const { filter, onChange } = useCardFilter({ color: 1, level: 1 });
   const [priceText, setPriceText] = useState('');
   const [quantityText, setQuantityText] = useState('0');
 
@@ -78,7 +78,7 @@ export function WindowCardReqScreen() {
       <CommonButton
         title={`${t('预付')} ${amount} SHIB`}
         disabled={!enabled}
-        onPress={() => void httpPublicBuyReq(level, color, readWhole(priceText), readWhole(quantityText))}
+        onPress={() => void httpPublicBuyReq(filter.level, filter.color, readWhole(priceText), readWhole(quantityText))}
         testID="req-submit"
       />
     </ScrollView>

@@ -10,7 +10,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/components/look';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { coreActions, pickCore, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
 import { countOf, figure, idOf, readWhole, saleFee, wholeAtLeastOne } from './marketFigures';
@@ -39,19 +39,17 @@ export function WindowCardSellExScreen() {
     'appConfig',
   ] as const);
   const [quantityText, setQuantityText] = useState('0');
-  // The records of another request or card are not this one's: they are emptied before the first
-  // fetch, and not read until then.
-  const [clearedFor, setClearedFor] = useState<number | null>(null);
-  const fresh = clearedFor === orderID;
-
-  const order = (fresh && recordOf(recordOf(serverCardOrder)?.order)) || {};
+  // The records held when the screen opened belong to another request or card: they are emptied
+  // before the first fetch, and not read until then.
+  const [stale] = useState(() => pickCore(storeCurrent(), ['serverCardOrder', 'serverUserCard'] as const));
+  const orderRecord = serverCardOrder === stale.serverCardOrder ? undefined : recordOf(serverCardOrder);
+  const order = recordOf(orderRecord?.order) ?? {};
   const cardId = idOf(order.card_id);
-  const held = fresh ? recordOf(serverUserCard)?.number : undefined;
+  const held = serverUserCard === stale.serverUserCard ? undefined : recordOf(serverUserCard)?.number;
 
   useEffect(() => {
     storeDispatch(coreActions.setServerObject({ key: 'serverCardOrder', data: {} }));
     storeDispatch(coreActions.setServerObject({ key: 'serverUserCard', data: {} }));
-    setClearedFor(orderID);
   }, [orderID]);
 
   useFocusEffect(
@@ -102,12 +100,7 @@ export function WindowCardSellExScreen() {
         </FormRow>
       </FormPanel>
       <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figure(held)}`}</Text>
-      <CommonButton
-        title={t('确认出售')}
-        disabled={!(quantity > 0)}
-        onPress={() => void sell()}
-        testID="sell-submit"
-      />
+      <CommonButton title={t('确认出售')} disabled={!(quantity > 0)} onPress={() => void sell()} testID="sell-submit" />
     </ScrollView>
   );
 }

@@ -43,13 +43,13 @@ export function CardsRenderItemElement({ item }: { item: Rec }) {
 
 export function WindowCardsExScreen() {
   const { serverUserCards } = selectCore(['serverUserCards'] as const);
-  const { color, level, serial, filter, onChange } = useCardFilter(ALL_CARDS);
+  const { filter, onChange } = useCardFilter(ALL_CARDS);
 
   useFocusEffect(
     useCallback(() => {
       storeDispatch(coreActions.clearServerList('serverUserCards'));
-      void httpGetUserCards(color, level);
-    }, [color, level, serial]),
+      void httpGetUserCards(filter.color, filter.level);
+    }, [filter]),
   );
 
   return (
@@ -57,7 +57,7 @@ export function WindowCardsExScreen() {
       <PagedList
         data={asList(serverUserCards)}
         renderItem={(item) => <CardsRenderItemElement item={item} />}
-        onNextPage={() => void httpGetUserCards(color, level)}
+        onNextPage={() => void httpGetUserCards(filter.color, filter.level)}
         header={<CardsHeaderElement filter={filter} onFilter={onChange} />}
         testID="bag-list"
       />

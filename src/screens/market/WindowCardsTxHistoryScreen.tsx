@@ -9,7 +9,7 @@ import { colors, du } from '@/components/look';
 import { t } from '@/i18n';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
-import { figure, idOf, localTime, numberOf } from './marketFigures';
+import { idOf, localTime, numberOf } from './marketFigures';
 import { MarketRow, RowLine, RowLines } from './MarketParts';
 import { asList, PagedList } from './PagedList';
 

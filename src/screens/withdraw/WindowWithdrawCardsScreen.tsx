@@ -1,0 +1,217 @@
+// The withdraw cards: tickets that each move a fixed amount of the paid-out token out of the game,
+// to the Quib Exchange (SHIB) or to the bound BEP20 address (KAVRO). A tap spends the card; in
+// SHIB mode only once the exchange account is bound, else the binding page opens and nothing is spent.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/economy';
+import { httpGetWithdrawCards } from '@/api/ops/lists';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { EmptyElement } from '@/components/EmptyElement';
+import { colors, du, numericFont } from '@/components/look';
+import { Picture } from '@/components/Picture';
+import { t } from '@/i18n';
+import { NavService } from '@/state/NavService';
+import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { figure, idOf, localTime } from '../market/marketFigures';
+import { asList } from '../market/PagedList';
+import { CommonWithdrawTip } from './CommonWithdrawTip';
+import { openWebAddress } from './openWebAddress';
+
+type Rec = Record<string, unknown>;
+
+const clearList = () => storeDispatch(coreActions.clearServerList('serverTransferCards'));
+
+async function fetchOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpFetchBindInfo();
+  await httpGetWithdrawCards();
+}
+
+/** Spends one card: KAVRO at once; SHIB after the binding check, which may open the binding page instead. */
+export async function spendWithdrawCard(card: Rec, isKavro: boolean): Promise<void> {
+  const id = idOf(card.id);
+  if (!isKavro) {
+    const bind = await httpFetchBindInfo();
+    if (!bind) return;
+    if (!bind.has_bind) {
+      openWebAddress(bind.bind_url);
+      return;
+    }
+  }
+  await httpDoWithdraw(id);
+}
+
+function TokenIcon({ isKavro, size }: { isKavro: boolean; size: number }) {
+  return <Picture name={isKavro ? 'iconAssetsKavro' : 'iconAssetsShib'} width={size} />;
+}
+
+export function WithdrawCardsHeader({
+  isKavro,
+  token,
+  address,
+}: {
+  isKavro: boolean;
+  token: unknown;
+  address: string;
+}) {
+  return (
+    <View>
+      <View style={styles.balance}>
+        <TokenIcon isKavro={isKavro} size={40} />
+        <Text style={styles.balanceFigure} numberOfLines={1} testID="withdraw-cards-balance">
+          {figure(token)}
+        </Text>
+        <Text style={styles.balanceUnit}>{isKavro ? 'KAVRO' : 'SHIB'}</Text>
+      </View>
+      {isKavro ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => NavService.navNavigate('WithdrawBind')}
+            style={({ pressed }) => [styles.address, pressed && styles.pressed]}
+            testID="withdraw-cards-address"
+          >
+            <Text style={styles.addressTitle}>{`${t('提现到BEP20')} `}</Text>
+            <Text style={styles.addressLine}>
+              {`Address: ${address} `}
+              <Text style={styles.change}>{t('更改提币地址')}</Text>
+            </Text>
+          </Pressable>
+          <CommonWithdrawTip />
+        </>
+      ) : null}
+      <Text style={styles.choose}>{t('选择')}</Text>
+    </View>
+  );
+}
+
+export function WithdrawCardsItemRenderElement({ item, isKavro }: { item: Rec; isKavro: boolean }) {
+  const symbol = typeof item.symbol === 'string' ? item.symbol.toUpperCase() : '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void spendWithdrawCard(item, isKavro)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID={`withdraw-card-${idOf(item.id)}`}
+    >
+      <TokenIcon isKavro={isKavro} size={44} />
+      <View style={styles.rowLines}>
+        <Text style={styles.rowTitle} numberOfLines={1}>
+          {`${figure(item.balance)} ${symbol} ${t(isKavro ? '提币卡' : '划转卡')}`}
+        </Text>
+        <Text style={styles.rowExpiry}>
+          {t('将在%{solt0}过期', { solt0: localTime(item.expire_at, 'MM-DD HH:mm') })}
+        </Text>
+      </View>
+      <Picture name="iconTransfer" width={30} />
+    </Pressable>
+  );
+}
+
+export function WithdrawCardsFooter({ isKavro }: { isKavro: boolean }) {
+  return (
+    <Text style={styles.footer}>
+      {t(
+        isKavro
+          ? '您需要提币卡用于提币，您可以每隔20个等级获得免费的提币卡，分别在等级33，等级53，等级73'
+          : '您需要划转卡划转SHIB，您可以每隔20个等级获得免费的划转卡，分别在等级33，等级53，等级73',
+      )}
+    </Text>
+  );
+}
+
+export function WindowWithdrawCardsScreen() {
+  const { isKavro, serverUser, serverBep20Address, serverTransferCards } = selectCore([
+    'isKavro',
+    'serverUser',
+    'serverBep20Address',
+    'serverTransferCards',
+  ] as const);
+  const list = asList(serverTransferCards);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchOnFocus();
+      return clearList;
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-WindowWithdrawCards">
+      <FlatList
+        data={list}
+        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+        renderItem={({ item }) => <WithdrawCardsItemRenderElement item={item} isKavro={isKavro} />}
+        ListHeaderComponent={
+          <WithdrawCardsHeader
+            isKavro={isKavro}
+            token={(serverUser as { token?: unknown }).token}
+            address={typeof serverBep20Address === 'string' ? serverBep20Address : ''}
+          />
+        }
+        ListEmptyComponent={<EmptyElement />}
+        ListFooterComponent={<WithdrawCardsFooter isKavro={isKavro} />}
+        contentContainerStyle={styles.content}
+        onEndReached={() => {
+          if (list.length > 0) void httpGetWithdrawCards();
+        }}
+        onEndReachedThreshold={0.3}
+        testID="withdraw-cards-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { flexGrow: 1, paddingBottom: du(30) },
+  balance: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    marginTop: du(18),
+    marginBottom: du(6),
+  },
+  balanceFigure: { marginLeft: du(10), color: colors.white, fontSize: du(34), flexShrink: 1, ...numericFont },
+  balanceUnit: { marginLeft: du(6), marginBottom: du(6), color: colors.white, fontSize: du(15), fontWeight: '800' },
+  address: {
+    marginHorizontal: du(12),
+    marginTop: du(10),
+    padding: du(12),
+    borderRadius: du(16),
+    backgroundColor: colors.deepBlue,
+    borderWidth: du(2),
+    borderColor: colors.outline,
+  },
+  addressTitle: { color: colors.white, fontSize: du(15), fontWeight: '900' },
+  addressLine: { marginTop: du(4), color: colors.white, fontSize: du(12), fontWeight: '600' },
+  change: { color: colors.buttonYellow, textDecorationLine: 'underline', fontWeight: '800' },
+  choose: { marginHorizontal: du(16), marginTop: du(16), color: colors.white, fontSize: du(18), fontWeight: '900' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: du(12),
+    marginTop: du(10),
+    paddingHorizontal: du(14),
+    paddingVertical: du(12),
+    borderRadius: du(18),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+  rowLines: { flex: 1, marginHorizontal: du(12) },
+  rowTitle: { color: colors.navy, fontSize: du(17), ...numericFont },
+  rowExpiry: { marginTop: du(4), color: colors.softText, fontSize: du(13), fontWeight: '600' },
+  footer: {
+    marginHorizontal: du(18),
+    marginTop: du(18),
+    color: colors.white,
+    fontSize: du(13),
+    lineHeight: du(20),
+    fontWeight: '600',
+    opacity: 0.9,
+  },
+});

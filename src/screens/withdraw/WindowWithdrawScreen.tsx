@@ -1,0 +1,234 @@
+// Withdrawing a token balance to a chain address: coin and network from the configuration, the
+// address the server suggests or one the player types, the amount with its fee and what arrives.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { httpDoTokenWithdraw, httpGetUserAssets } from '@/api/ops/market';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du, numericFont } from '@/components/look';
+import { remoteImage } from '@/components/remoteImage';
+import { t } from '@/i18n';
+import { showSheet } from '@/sheets/showSheet';
+import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
+import type { AppConfig } from '@/state/records';
+import { selectCore } from '@/state/store';
+import { figure } from '../market/marketFigures';
+import { useWithdrawSelection } from './useWithdrawSelection';
+
+/** The amount once editing ends: "0" when not a number, else the number written plainly, at most the available amount. */
+export function settleAmount(text: string, available: unknown): string {
+  const n = readDecimal(text);
+  if (Number.isNaN(n)) return '0';
+  const limit = readDecimal(available);
+  const top = Number.isNaN(limit) ? 0 : limit;
+  return String(n <= top ? n : top);
+}
+
+async function choose(id: 'sheet_coin_type' | 'sheet_net_type', optionKeys: string[]): Promise<string | undefined> {
+  const picked = await showSheet<string>(id, { optionKeys }).catch(() => undefined);
+  return typeof picked === 'string' ? picked : undefined;
+}
+
+function Title({ children }: { children: ReactNode }) {
+  return <Text style={styles.title}>{children}</Text>;
+}
+
+function SelectRow({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.select, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function WindowWithdrawScreen() {
+  const { appConfig, serverAssets } = selectCore(['appConfig', 'serverAssets'] as const);
+  const s = useWithdrawSelection(appConfig as AppConfig, serverAssets);
+  const [draft, setDraft] = useState('');
+  const COIN = s.coin.toUpperCase();
+  const icon = getCoinIconURI(s.coin);
+
+  useFocusEffect(
+    useCallback(() => {
+      void httpGetUserAssets();
+    }, []),
+  );
+
+  const submit = () => {
+    const amount = readDecimal(s.amountText);
+    if (!Number.isNaN(amount)) void httpDoTokenWithdraw(s.coin, s.chainNet, amount, s.address);
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.panel}>
+        <SelectRow
+          onPress={() => void choose('sheet_coin_type', s.coinOptions).then((c) => c !== undefined && s.setCoin(c))}
+          testID="withdraw-coin"
+        >
+          {icon ? <Image source={remoteImage(icon)} style={styles.coinIcon} /> : <View style={styles.coinIcon} />}
+          <Text style={styles.selectText}>{COIN}</Text>
+          <Text style={styles.chevron}>{'>'}</Text>
+        </SelectRow>
+
+        <Title>{t('冲币网络')}</Title>
+        <SelectRow
+          onPress={() => void choose('sheet_net_type', s.netOptions).then((n) => n !== undefined && s.setNetKey(n))}
+          testID="withdraw-net"
+        >
+          <Text style={styles.selectText}>{s.netKey.toUpperCase()}</Text>
+          <FontAwesome5 name="caret-down" size={du(18)} color={colors.navy} />
+        </SelectRow>
+
+        <Title>{t('提币地址')}</Title>
+        {s.address !== '' ? (
+          <View style={styles.addressRow}>
+            <Text style={styles.address} testID="withdraw-address">
+              {s.address}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => {
+                setDraft('');
+                s.setAddress('');
+              }}
+              hitSlop={8}
+              style={styles.change}
+              testID="withdraw-address-change"
+            >
+              <Text style={styles.changeText}>{t('修改')}</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <TextInput
+            value={draft}
+            onChangeText={setDraft}
+            onBlur={() => {
+              if (draft !== '') s.setAddress(draft);
+            }}
+            placeholder={t('请输入提币地址')}
+            placeholderTextColor={colors.disabledTitle}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+            testID="withdraw-address-input"
+          />
+        )}
+
+        <Text style={styles.title}>
+          {t('数量')}
+          <Text style={styles.minimum}>
+            {`(${t('最低可以提币额度%{solt0}%{solt1}', { solt0: figure(s.tokenSettings?.withdraw), solt1: COIN })})`}
+          </Text>
+        </Text>
+        <View style={styles.amountRow}>
+          <TextInput
+            value={s.amountText}
+            onChangeText={s.setAmountText}
+            onBlur={() => s.setAmountText(settleAmount(s.amountText, s.available))}
+            keyboardType="decimal-pad"
+            style={[styles.input, styles.amountInput]}
+            testID="withdraw-amount"
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => s.setAmountText(String(formatCoinAmount(s.available, s.coin)))}
+            hitSlop={6}
+            style={({ pressed }) => [styles.all, pressed && styles.pressed]}
+            testID="withdraw-all"
+          >
+            <Text style={styles.allText}>{t('全部')}</Text>
+          </Pressable>
+        </View>
+
+        <View style={styles.line}>
+          <Text style={styles.lineLabel}>{t('实际到账（扣除手续费）')}</Text>
+          <Text style={styles.lineFigure} testID="withdraw-arrive">
+            {String(getRemainWithdraw(s.amountText, s.coin, s.netEntry))}
+          </Text>
+        </View>
+        <View style={styles.line}>
+          <Text style={styles.lineLabel}>{t('手续费')}</Text>
+          <Text style={styles.lineFigure} testID="withdraw-fee">{`${figure(s.netEntry?.fee)} ${COIN}`}</Text>
+        </View>
+      </View>
+      <CommonButton
+        title={t('提交')}
+        disabled={!isWithdrawOK(s.amountText, s.address, s.netEntry)}
+        onPress={submit}
+        testID="withdraw-submit"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { paddingBottom: du(40) },
+  panel: {
+    marginHorizontal: du(12),
+    marginTop: du(12),
+    padding: du(16),
+    borderRadius: du(20),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  pressed: { opacity: 0.85 },
+  title: { marginTop: du(16), marginBottom: du(8), color: colors.navy, fontSize: du(16), fontWeight: '900' },
+  minimum: { color: colors.softText, fontSize: du(12), fontWeight: '600' },
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: du(48),
+    paddingHorizontal: du(12),
+    borderRadius: du(12),
+    backgroundColor: colors.paleBlue,
+  },
+  coinIcon: { width: du(28), height: du(28), borderRadius: du(14), marginRight: du(10) },
+  selectText: { flex: 1, color: colors.navy, fontSize: du(17), fontWeight: '900' },
+  chevron: { color: colors.navy, fontSize: du(18), fontWeight: '900' },
+  addressRow: { flexDirection: 'row', alignItems: 'center', minHeight: du(48) },
+  address: { flex: 1, color: colors.navy, fontSize: du(13), fontWeight: '700' },
+  change: {
+    marginLeft: du(10),
+    paddingHorizontal: du(14),
+    height: du(34),
+    justifyContent: 'center',
+    borderRadius: du(17),
+    backgroundColor: colors.buttonYellow,
+  },
+  changeText: { color: colors.buttonTitle, fontSize: du(14), fontWeight: '900' },
+  input: {
+    height: du(48),
+    paddingHorizontal: du(12),
+    borderRadius: du(12),
+    backgroundColor: colors.paleBlue,
+    color: colors.navy,
+    fontSize: du(15),
+    fontWeight: '700',
+  },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amountInput: { flex: 1, fontSize: du(18), ...numericFont },
+  all: {
+    marginLeft: du(10),
+    paddingHorizontal: du(16),
+    height: du(40),
+    justifyContent: 'center',
+    borderRadius: du(20),
+    backgroundColor: colors.buttonYellow,
+    borderBottomWidth: du(3),
+    borderBottomColor: colors.buttonRim,
+  },
+  allText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: du(14) },
+  lineLabel: { color: colors.softText, fontSize: du(14), fontWeight: '700' },
+  lineFigure: { color: colors.deepBlue, fontSize: du(16), ...numericFont },
+});

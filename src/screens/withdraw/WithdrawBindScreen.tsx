@@ -1,0 +1,74 @@
+// The BEP20 address that tokens are withdrawn to. The form starts empty each time it opens; "确认"
+// takes only "0x" and 40 hexadecimal digits (either case, blanks not removed) and sends the text as typed.
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { httpBindAddress } from '@/api/ops/economy';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du } from '@/components/look';
+import { t } from '@/i18n';
+import { validateAddressHex } from '@/state/FormatUtils';
+import { CommonWithdrawTip } from './CommonWithdrawTip';
+
+export function WithdrawBindScreen() {
+  const [address, setAddress] = useState('');
+  return (
+    // A tap anywhere outside the input closes the keyboard.
+    <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithdrawBind">
+      <View style={styles.panel}>
+        <Text style={styles.title}>{t('当前仅支持提币到BEP20(BNB链)')}</Text>
+        <TextInput
+          value={address}
+          onChangeText={setAddress}
+          placeholder={t('填写提币地址')}
+          placeholderTextColor={colors.disabledTitle}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+          testID="bind-address"
+        />
+      </View>
+      <CommonWithdrawTip />
+      <Text style={styles.warning}>{t('* 为保证顺利提币，请仔细核对提币地址是否正确，并确认该地址为BEP20地址')}</Text>
+      <CommonButton
+        title={t('确认')}
+        disabled={!validateAddressHex(address)}
+        onPress={() => void httpBindAddress(address, '')}
+        testID="bind-submit"
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky, paddingTop: du(6) },
+  panel: {
+    marginHorizontal: du(12),
+    marginTop: du(12),
+    padding: du(16),
+    borderRadius: du(20),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  title: { color: colors.navy, fontSize: du(16), fontWeight: '900' },
+  input: {
+    marginTop: du(12),
+    height: du(48),
+    paddingHorizontal: du(12),
+    borderRadius: du(12),
+    backgroundColor: colors.paleBlue,
+    color: colors.navy,
+    fontSize: du(14),
+    fontWeight: '700',
+  },
+  warning: {
+    marginHorizontal: du(16),
+    marginTop: du(14),
+    marginBottom: du(6),
+    color: colors.buttonYellow,
+    fontSize: du(13),
+    lineHeight: du(19),
+    fontWeight: '700',
+  },
+});
