@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowRim,
   },
   last: { borderBottomWidth: 0 },
-  label: { width: du(84), color: colors.navy, fontSize: du(16), fontWeight: '800' },
+  label: { minWidth: du(76), marginRight: du(12), color: colors.navy, fontSize: du(16), fontWeight: '800' },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...numericFont },
   unit: { marginLeft: du(6), color: colors.softText, fontSize: du(14), fontWeight: '800' },

@@ -45,7 +45,12 @@ export function WindowCardReqScreen() {
   const enabled = canPublish(priceText, quantityText);
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-WindowCardReq"
+    >
       <CardFilterBar filter={filter} onChange={onChange} isIgnoreAll />
       <FormPanel>
         <FormRow label={t('单价')}>

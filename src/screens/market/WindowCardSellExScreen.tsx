@@ -68,11 +68,17 @@ export function WindowCardSellExScreen() {
 
   const sell = async () => {
     await httpSellUserCard(orderID, quantity);
-    NavService.navNavigate('MainMarket');
+    // Back to the market the request was picked from (opened when it is not on the stack).
+    NavService.navPopTo('MainMarket');
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-WindowCardSellEx"
+    >
       <View style={styles.card}>
         <CardElement cardID={cardId} />
       </View>

@@ -67,7 +67,12 @@ export function WindowWithdrawScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="screen-WindowWithdraw"
+    >
       <View style={styles.panel}>
         <SelectRow
           onPress={() => void choose('sheet_coin_type', s.coinOptions).then((c) => c !== undefined && s.setCoin(c))}
