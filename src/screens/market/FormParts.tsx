@@ -80,12 +80,21 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowRim,
   },
   last: { borderBottomWidth: 0 },
-  label: { minWidth: du(76), marginRight: du(12), color: colors.navy, fontSize: du(16), fontWeight: '800' },
+  label: {
+    minWidth: du(76),
+    marginRight: du(12),
+    flexShrink: 0,
+    color: colors.navy,
+    fontSize: du(16),
+    fontWeight: '800',
+  },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...numericFont },
   unit: { marginLeft: du(6), color: colors.softText, fontSize: du(14), fontWeight: '800' },
   input: {
     flex: 1,
+    // Lets the browser's input shrink below its default width.
+    minWidth: 0,
     height: du(40),
     paddingHorizontal: du(12),
     borderRadius: du(12),

@@ -98,7 +98,7 @@ export function WithdrawCardsItemRenderElement({ item, isKavro }: { item: Rec; i
     >
       <TokenIcon isKavro={isKavro} size={44} />
       <View style={styles.rowLines}>
-        <Text style={styles.rowTitle} numberOfLines={1}>
+        <Text style={styles.rowTitle} numberOfLines={2}>
           {`${figure(item.balance)} ${symbol} ${t(isKavro ? '提币卡' : '划转卡')}`}
         </Text>
         <Text style={styles.rowExpiry}>

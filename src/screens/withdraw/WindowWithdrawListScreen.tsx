@@ -20,20 +20,22 @@ export function WithdrawRenderItemElement({ item }: { item: Rec }) {
   const txHash = textOf(item.tx_hash);
   return (
     <View style={styles.row} testID="withdraw-record">
-      <View style={styles.lines}>
+      <View style={styles.top}>
         <Text style={styles.amount} numberOfLines={1}>
           {`${figure(item.amount)} `}
           <Text style={styles.symbol}>{textOf(item.symbol).toUpperCase()}</Text>
         </Text>
-        <Text style={styles.line} numberOfLines={2}>{`ADDRESS: ${textOf(item.address)}`}</Text>
-        {txHash !== '' ? (
-          <Text style={styles.line} numberOfLines={2} testID="withdraw-record-tx">{`TXID: ${txHash}`}</Text>
-        ) : null}
-        <Text style={styles.date}>{localTime(item.create_at, 'YYYY-MM-DD HH:mm:ss')}</Text>
+        {/* The status keeps the right end of the row; the lines below take its whole width. */}
+        <Text
+          style={[styles.status, { color: formatWithdrawStatusColor(item.status) }]}
+          testID="withdraw-record-status"
+        >
+          {formatWithdrawStatus(item.status)}
+        </Text>
       </View>
-      <Text style={[styles.status, { color: formatWithdrawStatusColor(item.status) }]} testID="withdraw-record-status">
-        {formatWithdrawStatus(item.status)}
-      </Text>
+      <Text style={styles.line}>{`ADDRESS: ${textOf(item.address)}`}</Text>
+      {txHash !== '' ? <Text style={styles.line} testID="withdraw-record-tx">{`TXID: ${txHash}`}</Text> : null}
+      <Text style={styles.date}>{localTime(item.create_at, 'YYYY-MM-DD HH:mm:ss')}</Text>
     </View>
   );
 }
@@ -63,8 +65,6 @@ export function WindowWithdrawListScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
   row: {
-    flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: du(12),
     marginTop: du(10),
     padding: du(14),
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  lines: { flex: 1, marginRight: du(10) },
-  amount: { color: colors.navy, fontSize: du(20), ...numericFont },
+  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  amount: { flex: 1, color: colors.navy, fontSize: du(20), ...numericFont },
   symbol: { fontSize: du(13), color: colors.softText },
-  line: { marginTop: du(4), color: colors.navy, fontSize: du(12), fontWeight: '600' },
+  line: { marginTop: du(4), color: colors.navy, fontSize: du(11), fontWeight: '600' },
   date: { marginTop: du(6), color: colors.softText, fontSize: du(12) },
-  status: { fontSize: du(15), fontWeight: '900' },
+  status: { marginLeft: du(10), fontSize: du(15), fontWeight: '900' },
 });

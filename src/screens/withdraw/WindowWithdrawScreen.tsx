@@ -200,10 +200,16 @@ const styles = StyleSheet.create({
   coinIcon: { width: du(28), height: du(28), borderRadius: du(14), marginRight: du(10) },
   selectText: { flex: 1, color: colors.navy, fontSize: du(17), fontWeight: '900' },
   chevron: { color: colors.navy, fontSize: du(18), fontWeight: '900' },
-  addressRow: { flexDirection: 'row', alignItems: 'center', minHeight: du(48) },
-  address: { flex: 1, color: colors.navy, fontSize: du(13), fontWeight: '700' },
+  addressRow: {
+    paddingVertical: du(10),
+    paddingHorizontal: du(12),
+    borderRadius: du(12),
+    backgroundColor: colors.paleBlue,
+  },
+  address: { color: colors.navy, fontSize: du(12), fontWeight: '700' },
   change: {
-    marginLeft: du(10),
+    alignSelf: 'flex-end',
+    marginTop: du(8),
     paddingHorizontal: du(14),
     height: du(34),
     justifyContent: 'center',
@@ -221,7 +227,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
-  amountInput: { flex: 1, fontSize: du(18), ...numericFont },
+  // minWidth 0 lets the browser's input shrink below its default width.
+  amountInput: { flex: 1, minWidth: 0, fontSize: du(18), ...numericFont },
   all: {
     marginLeft: du(10),
     paddingHorizontal: du(16),
