@@ -145,3 +145,18 @@ test('too few diamonds: the alert\'s "确定" opens the diamonds section of the 
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
 });
+
+test("the game's own chest opens through the chest information sheet, for free", async ({ page }) => {
+  await signIn(page);
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  await expect(game.locator('#chest-action')).toHaveText('Open');
+  await game.locator('#chest-open-info').click();
+  const info = page.getByTestId('box-info-sheet');
+  await expect(info.getByTestId('box-info-button')).toHaveText(en['打开']);
+  await info.getByTestId('box-info-button').click();
+  const reward = page.getByTestId('reward-sheet');
+  await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
+  await expect(reward.getByTestId('chest-still')).toBeVisible({ timeout: 15_000 });
+  await reward.getByTestId('reward-ok').click();
+  await expect(reward).toHaveCount(0);
+});
