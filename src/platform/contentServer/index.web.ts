@@ -1,11 +1,32 @@
-// The browser's content server: the archive is fetched and unpacked with fflate into Cache Storage,
-// and a service worker scoped to /__game/ on the app's own origin answers the game page from it,
-// so the page has an address of its own and reads assets/app_config.json below it.
+// The browser's content server: the archive is fetched and unpacked into Cache Storage by a
+// worker, and a service worker scoped to /__game/ on the app's own origin answers the game page
+// from it, so the page has an address of its own and reads assets/app_config.json below it. The
+// archive copy keeps its validators and content hash, and the tree the hash it was unpacked from:
+// an unchanged archive is not downloaded again (where the server gives validators) nor unpacked.
 import { Asset } from 'expo-asset';
 
-import type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
-import { unpackZip } from './unpackZip';
-import { DOC_DIR, GAME_SCOPE, WWW_DIR, keyOf, mustKey, openGameCache, putFile } from './webCache';
+import type {
+  ArchiveLimits,
+  ContentServerFacility,
+  GameFileSystem,
+  StaticServerHandle,
+  StaticServerOptions,
+} from './types';
+import { unpackIntoCache } from './unpackIntoCache';
+import { crc32 } from './crc32';
+import type { UnpackReply, UnpackRequest } from './unpackWorker';
+import {
+  CONTENT_KEY_HEADER,
+  DOC_DIR,
+  GAME_SCOPE,
+  TREE_RECORD,
+  WWW_DIR,
+  keyOf,
+  mustKey,
+  openGameCache,
+  putFile,
+} from './webCache';
+import { DEFAULT_ARCHIVE_LIMITS } from './zipSafety';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
 
@@ -26,16 +47,71 @@ function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
-async function bytesOf(archive: string): Promise<Uint8Array> {
-  if (/^https?:/i.test(archive)) {
-    const res = await fetch(archive, { cache: 'no-store' });
-    if (!res.ok) throw new Error(`HTTP ${res.status} for ${archive}`);
-    return new Uint8Array(await res.arrayBuffer());
+interface TreeRecord {
+  key: string;
+  toDir: string;
+  dirs: string[];
+}
+
+/** The archive's content hash: SHA-256 where the page may use it, else its CRC and length. */
+async function contentKeyOf(data: Uint8Array): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return `crc32:${crc32(data).toString(16)}:${data.length}`;
+  const hash = new Uint8Array(await subtle.digest('SHA-256', data as BufferSource));
+  return `sha256:${Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+}
+
+/**
+ * Fetches an archive into a file of the cache, asking with the copy's validators so that an
+ * unchanged archive is not downloaded again; the copy is named by its content hash.
+ */
+async function fetchInto(cache: Cache, url: string, toPath: string): Promise<void> {
+  const held = await cache.match(mustKey(toPath));
+  const ask: Record<string, string> = {};
+  const etag = held?.headers.get('ETag');
+  const modified = held?.headers.get('Last-Modified');
+  if (etag) ask['If-None-Match'] = etag;
+  else if (modified) ask['If-Modified-Since'] = modified;
+  // The copy in the cache is the one kept: the browser's own HTTP cache would only hold a second.
+  const res = await fetch(url, { cache: 'no-store', headers: ask });
+  if (res.status === 304 && held) return;
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+  const data = new Uint8Array(await res.arrayBuffer());
+  const key = await contentKeyOf(data);
+  const validators: Record<string, string> = {};
+  for (const name of ['ETag', 'Last-Modified']) {
+    const v = res.headers.get(name);
+    if (v) validators[name] = v;
   }
-  const cache = await openGameCache();
-  const hit = await cache.match(mustKey(archive));
-  if (!hit) throw new Error(`No such file: ${archive}`);
-  return new Uint8Array(await hit.arrayBuffer());
+  if (held?.headers.get(CONTENT_KEY_HEADER) === key && validators.ETag === (etag ?? undefined)) return;
+  await putFile(cache, toPath, data, { [CONTENT_KEY_HEADER]: key, ...validators });
+}
+
+async function readTreeRecord(cache: Cache): Promise<TreeRecord | null> {
+  try {
+    return ((await (await cache.match(mustKey(TREE_RECORD)))?.json()) as TreeRecord | undefined) ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/** Unpacks in a worker; where workers are missing or one cannot start, on this thread. */
+function unpackOffThread(request: UnpackRequest): Promise<string[]> {
+  const here = () => unpackIntoCache(request.archive, request.toDir, request.limits);
+  if (typeof Worker === 'undefined') return here();
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./unpackWorker', window.location.href));
+    worker.onmessage = (e: MessageEvent<UnpackReply>) => {
+      worker.terminate();
+      if (e.data.ok) resolve(e.data.dirs);
+      else reject(new Error(e.data.message));
+    };
+    worker.onerror = () => {
+      worker.terminate();
+      here().then(resolve, reject);
+    };
+    worker.postMessage(request);
+  });
 }
 
 const files: GameFileSystem = {
@@ -45,21 +121,28 @@ const files: GameFileSystem = {
     for (let p = path; p.startsWith(DOC_DIR) && p.length > DOC_DIR.length; p = parentOf(p)) madeDirs.add(p);
   },
   async download(url, toPath) {
-    const data = await bytesOf(url);
-    await putFile(await openGameCache(), toPath, data);
+    await fetchInto(await openGameCache(), url, toPath);
   },
   async copyResource(name) {
     // A browser build has no packaged resources: its assets are URLs of the web build.
     throw new Error(`No packaged resource ${name} in a web build`);
   },
-  async unzip(archive, toDir) {
-    const entries = unpackZip(await bytesOf(archive));
+  async unzip(archive, toDir, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS) {
+    mustKey(toDir);
     const cache = await openGameCache();
-    for (const e of entries) {
-      const path = `${toDir}/${e.segments.join('/')}`;
-      if (e.data === null) await files.makeDir(path);
-      else await putFile(cache, path, e.data);
+    const copy = await cache.match(mustKey(archive));
+    if (!copy) throw new Error(`No such file: ${archive}`);
+    const key = copy.headers.get(CONTENT_KEY_HEADER);
+    const record = await readTreeRecord(cache);
+    if (key !== null && record?.key === key && record.toDir === toDir) {
+      for (const d of record.dirs) madeDirs.add(d);
+      return;
     }
+    // Until this unpacking has finished, the tree matches no archive.
+    await cache.delete(mustKey(TREE_RECORD));
+    const dirs = await unpackOffThread({ archive, toDir, limits });
+    for (const d of dirs) madeDirs.add(d);
+    if (key !== null) await putFile(cache, TREE_RECORD, JSON.stringify({ key, toDir, dirs } satisfies TreeRecord));
   },
   async exists(path) {
     const cache = await openGameCache();

@@ -7,6 +7,10 @@ export const WWW_DIR = `${DOC_DIR}/www`;
 export const GAME_SCOPE = '/__game/';
 export const GAME_CACHE = 'game-www';
 const WORK_SCOPE = '/__game-doc/';
+/** Names the content of a cached archive copy: its content hash, or else its validator or digest. */
+export const CONTENT_KEY_HEADER = 'X-Content-Key';
+/** The record of which archive the "/www" tree was last unpacked from, and its folders. */
+export const TREE_RECORD = `${DOC_DIR}/zip/www-source.json`;
 
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
@@ -69,7 +73,12 @@ export function openGameCache(): Promise<Cache> {
   return caches.open(GAME_CACHE);
 }
 
-export async function putFile(cache: Cache, path: string, data: Uint8Array | string): Promise<void> {
+export async function putFile(
+  cache: Cache,
+  path: string,
+  data: Uint8Array | string,
+  headers: Record<string, string> = {},
+): Promise<void> {
   const body = typeof data === 'string' ? data : new Blob([data as BlobPart]);
-  await cache.put(mustKey(path), new Response(body, { headers: { 'Content-Type': contentTypeOf(path) } }));
+  await cache.put(mustKey(path), new Response(body, { headers: { 'Content-Type': contentTypeOf(path), ...headers } }));
 }

@@ -1,12 +1,15 @@
 // The browser's document folder over Cache Storage, with an in-memory Cache Storage standing in
 // for the browser's.
 import { fakeZip } from '../fake';
+import { TEST_LIMITS, goodArchive, hostileArchives } from '../hostileArchives';
 import type { GameFileSystem } from '../types';
-import { GAME_CACHE, keyOf } from '../webCache';
+import { CONTENT_KEY_HEADER, GAME_CACHE, keyOf } from '../webCache';
 
 class MemoryCache {
   entries = new Map<string, Response>();
+  puts = 0;
   async put(key: string, res: Response) {
+    this.puts += 1;
     this.entries.set(new URL(key).href, res);
   }
   async match(key: string) {
@@ -52,12 +55,14 @@ async function textAt(url: string): Promise<string | undefined> {
   return res ? res.text() : undefined;
 }
 
-async function withArchive(entries: Record<string, string>): Promise<string> {
+async function withArchive(entries: Record<string, string> | Uint8Array, contentKey?: string): Promise<string> {
   const path = `${files.documentDir}/zip/game.zip`;
   await files.makeDir(`${files.documentDir}/zip`);
+  const bytes = entries instanceof Uint8Array ? entries : fakeZip(entries);
+  const headers: Record<string, string> = contentKey ? { [CONTENT_KEY_HEADER]: contentKey } : {};
   await (
     await (globalThis as unknown as { caches: { open(n: string): Promise<MemoryCache> } }).caches.open(GAME_CACHE)
-  ).put(keyOf(path)!, new Response(new Blob([fakeZip(entries) as BlobPart])));
+  ).put(keyOf(path)!, new Response(new Blob([bytes as BlobPart]), { headers }));
   return path;
 }
 
@@ -98,4 +103,71 @@ it.each([['../escape.html'], ['/abs.html'], ['C:/evil.html'], ['assets\\..\\..\\
 
 it('has no packaged resources to copy', async () => {
   await expect(files.copyResource('localhost_www_game.zip', `${files.documentDir}/zip/game.zip`)).rejects.toThrow();
+});
+
+describe('hostile archives', () => {
+  it.each(hostileArchives)('refuses %s with nothing written', async (_label, make) => {
+    const archive = await withArchive(make(), 'k1');
+    await expect(files.unzip(archive, www, TEST_LIMITS)).rejects.toThrow(/refused|Unsafe entry/);
+    expect([...cache().entries.keys()]).toEqual([`${ORIGIN}/__game-doc/zip/game.zip`]);
+  });
+});
+
+describe('an archive that has not changed', () => {
+  it('is not unpacked again, and the tree still takes the configuration', async () => {
+    const archive = await withArchive(goodArchive(), 'hash-1');
+    await files.unzip(archive, www, TEST_LIMITS);
+    const putsAfterFirst = cache().puts;
+    // The next start: a fresh module, the same cache.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
+    });
+    await files.unzip(archive, www, TEST_LIMITS);
+    expect(cache().puts).toBe(putsAfterFirst);
+    await files.writeText(`${www}/assets/app_config.json`, '{"b":2}');
+    expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"b":2}');
+  });
+
+  it('is unpacked again when the archive copy holds other content', async () => {
+    await files.unzip(await withArchive(goodArchive(), 'hash-1'), www, TEST_LIMITS);
+    await files.unzip(await withArchive({ 'index.html': 'v2', 'assets/': '' }, 'hash-2'), www, TEST_LIMITS);
+    expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('v2');
+  });
+
+  const copy = '/__doc/zip/game.zip';
+  const url = `${ORIGIN}/assets/game.zip`;
+  const keyOfCopy = async () => (await cache().match(keyOf(copy)!))?.headers.get(CONTENT_KEY_HEADER);
+
+  it('is not downloaded again when the server confirms the validator', async () => {
+    const zip = goodArchive();
+    const fetchMock = jest.fn(async (_url: string, init: RequestInit) =>
+      (init.headers as Record<string, string>)['If-None-Match'] === '"v1"'
+        ? new Response(null, { status: 304 })
+        : new Response(new Blob([zip as BlobPart]), { status: 200, headers: { ETag: '"v1"' } }),
+    );
+    Object.assign(globalThis, { fetch: fetchMock });
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    const puts = cache().puts;
+    const key = await keyOfCopy();
+    await files.download(url, copy);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(cache().puts).toBe(puts);
+    expect(await keyOfCopy()).toBe(key);
+  });
+
+  it('names the copy by its content: the same bytes keep the name, others change it', async () => {
+    let body = goodArchive();
+    Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    const first = await keyOfCopy();
+    const puts = cache().puts;
+    await files.download(url, copy);
+    expect(cache().puts).toBe(puts);
+    body = fakeZip({ 'index.html': 'v2', 'assets/': '' });
+    await files.download(url, copy);
+    expect(await keyOfCopy()).not.toBe(first);
+  });
 });
