@@ -21,9 +21,20 @@ export const bytesToBase64 = (bytes: Uint8Array): string => base64.encode(bytes)
 
 export const base64ToBytes = (text: string): Uint8Array => base64.decode(text);
 
+const encoder = new TextEncoder();
+
+/** UTF-8 bytes of a text; encodeInto a buffer of the text's length takes ASCII in one pass. */
+function utf8(text: string): Uint8Array {
+  if (typeof encoder.encodeInto !== 'function') return encoder.encode(text);
+  const ascii = new Uint8Array(text.length);
+  const r = encoder.encodeInto(text, ascii);
+  if (r.read === text.length) return ascii.subarray(0, r.written);
+  return encoder.encode(text);
+}
+
 /** Serialises a record as JSON and encrypts it into the `enc` text. */
 export async function encodeStr(record: unknown, c: CryptoObj = cryptoObj): Promise<string> {
-  const plain = new TextEncoder().encode(JSON.stringify(record));
+  const plain = utf8(JSON.stringify(record));
   return bytesToBase64(await aesCbc.encrypt(c.key, c.option.iv, plain));
 }
 

@@ -1,42 +1,45 @@
 // Browsers: the native Web Crypto implementation (PKCS#7 padding is built into AES-CBC there), with
-// each key imported once; the pure-JS cipher only where Web Crypto is missing (an insecure origin).
-// Base64 by the browser's own Uint8Array methods where it has them.
+// each key imported once. The pure-JS cipher takes small messages, where Web Crypto's hop to its
+// own thread costs more than the cipher itself, and everything where Web Crypto is missing (an
+// insecure origin). Base64 by the browser's own Uint8Array methods where it has them.
 import { jsBase64 } from './base64';
 import { jsAesCbc } from './fallback';
 import type { Base64Codec, BlockCipher } from './types';
 
 export type { Base64Codec, BlockCipher } from './types';
 
-// Imported keys by their bytes: the envelope uses one key for the life of the page.
-const imported = new Map<string, Promise<CryptoKey>>();
+// Imported keys by their byte arrays: the envelope uses one key for the life of the page.
+const imported = new WeakMap<Uint8Array, Promise<CryptoKey>>();
 
 function keyFor(key: Uint8Array): Promise<CryptoKey> {
-  const id = Array.from(key).join(',');
-  let k = imported.get(id);
+  let k = imported.get(key);
   if (!k) {
     k = globalThis.crypto.subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, [
       'encrypt',
       'decrypt',
     ]);
     // A failed import is not kept: the next call tries again.
-    k.catch(() => imported.delete(id));
-    imported.set(id, k);
+    k.catch(() => imported.delete(key));
+    imported.set(key, k);
   }
   return k;
 }
 
-const hasWebCrypto = () => !!globalThis.crypto?.subtle;
+/** Messages below this many bytes are faster in pure JS than through Web Crypto (measured in bench/). */
+const SMALL_MESSAGE = 1024;
+
+const viaWebCrypto = (bytes: number) => bytes >= SMALL_MESSAGE && !!globalThis.crypto?.subtle;
 
 export const aesCbc: BlockCipher = {
   async encrypt(key, iv, plain) {
-    if (!hasWebCrypto()) return jsAesCbc.encrypt(key, iv, plain);
+    if (!viaWebCrypto(plain.length)) return jsAesCbc.encrypt(key, iv, plain);
     const k = await keyFor(key);
     return new Uint8Array(
       await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, plain as BufferSource),
     );
   },
   async decrypt(key, iv, data) {
-    if (!hasWebCrypto()) return jsAesCbc.decrypt(key, iv, data);
+    if (!viaWebCrypto(data.length)) return jsAesCbc.decrypt(key, iv, data);
     const k = await keyFor(key);
     return new Uint8Array(
       await globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource),

@@ -77,14 +77,23 @@ describe('the phone adapter', () => {
 });
 
 describe('the browser adapter', () => {
+  const large = new Uint8Array(randomBytes(5000));
+
+  it.each([
+    ['a small message (pure JS)', plain],
+    ['a large one (Web Crypto)', large],
+  ])('gives standard AES bytes for %s, both ways', async (_label, message) => {
+    const { aesCbc } = jest.requireActual<{ aesCbc: BlockCipher }>('../index.web');
+    const out = await aesCbc.encrypt(key, key, message);
+    expect(Buffer.from(out).equals(Buffer.from(nodeEncrypt(message)))).toBe(true);
+    expect(Buffer.from(await aesCbc.decrypt(key, key, out)).equals(Buffer.from(message))).toBe(true);
+  });
+
   it('imports a key once for all its calls', async () => {
     const importKey = jest.spyOn(globalThis.crypto.subtle, 'importKey');
     const { aesCbc } = jest.requireActual<{ aesCbc: BlockCipher }>('../index.web');
-    for (let i = 0; i < 3; i++) {
-      const out = await aesCbc.encrypt(key, key, plain);
-      expect(Buffer.from(out).equals(Buffer.from(nodeEncrypt(plain)))).toBe(true);
-      await aesCbc.decrypt(key, key, out);
-    }
+    const sameKey = new Uint8Array(16).fill(0x42);
+    for (let i = 0; i < 3; i++) await aesCbc.decrypt(sameKey, sameKey, await aesCbc.encrypt(sameKey, sameKey, large));
     expect(importKey).toHaveBeenCalledTimes(1);
     importKey.mockRestore();
   });
