@@ -25,6 +25,8 @@ export async function bundle(entry: string, alias: Record<string, string> = {}):
     format: 'iife',
     target: 'es2022',
     minify: true,
+    // Packaged files (the game archive) are addresses in the app; the pages are given their own.
+    loader: { '.zip': 'empty' },
     alias: Object.fromEntries(Object.entries(alias).map(([k, v]) => [k, join(ROOT, v)])),
     logLevel: 'silent',
   });
