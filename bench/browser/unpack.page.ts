@@ -1,7 +1,7 @@
 // The unpacking benchmark's page: the browser build's content server (its worker included) fetching
 // and unpacking a game archive into Cache Storage, as at a start of the app.
 import { contentServer } from '../../src/platform/contentServer/index.web';
-import { GAME_CACHE } from '../../src/platform/contentServer/webCache';
+import { GAME_CACHE, TREE_RECORD, mustKey } from '../../src/platform/contentServer/webCache';
 import { DEFAULT_ARCHIVE_LIMITS } from '../../src/platform/contentServer/zipSafety';
 
 const { files } = contentServer;
@@ -23,8 +23,8 @@ async function unpackOnce(fresh: boolean): Promise<{ ms: number; longestTaskMs: 
   const ms = performance.now() - start;
   // Long tasks are reported after they end: give the observer a turn.
   await new Promise((r) => setTimeout(r, 50));
-  const count = (await (await caches.open(GAME_CACHE)).keys()).length;
-  return { ms, longestTaskMs: longest, files: count };
+  const record = await (await (await caches.open(GAME_CACHE)).match(mustKey(TREE_RECORD)))?.json();
+  return { ms, longestTaskMs: longest, files: Object.keys(record?.files ?? {}).length };
 }
 
 Object.assign(globalThis, { unpackOnce });

@@ -12,8 +12,7 @@ import type {
   StaticServerHandle,
   StaticServerOptions,
 } from './types';
-import { unpackIntoCache } from './unpackIntoCache';
-import { crc32 } from './crc32';
+import { installTree, type TreeRecord } from './installTree';
 import type { UnpackReply, UnpackRequest } from './unpackWorker';
 import {
   CONTENT_KEY_HEADER,
@@ -21,6 +20,7 @@ import {
   GAME_SCOPE,
   TREE_RECORD,
   WWW_DIR,
+  contentKeyOf,
   keyOf,
   mustKey,
   openGameCache,
@@ -30,8 +30,16 @@ import { DEFAULT_ARCHIVE_LIMITS } from './zipSafety';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
 
-// Folders made in this run; others exist when a cached file lies below them (an unpacked tree).
+// Folders made in this run and those of the installed tree; others exist when a cached file lies
+// below them.
 const madeDirs = new Set<string>([DOC_DIR]);
+// Cache keys of the files the installed tree serves from its archive.
+let treeFiles = new Set<string>();
+
+function adopt(record: TreeRecord): void {
+  for (const d of record.dirs) madeDirs.add(d);
+  treeFiles = new Set(Object.keys(record.files));
+}
 
 async function dirExists(path: string): Promise<boolean> {
   if (madeDirs.has(path)) return true;
@@ -45,20 +53,6 @@ async function dirExists(path: string): Promise<boolean> {
 
 function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
-}
-
-interface TreeRecord {
-  key: string;
-  toDir: string;
-  dirs: string[];
-}
-
-/** The archive's content hash: SHA-256 where the page may use it, else its CRC and length. */
-async function contentKeyOf(data: Uint8Array): Promise<string> {
-  const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return `crc32:${crc32(data).toString(16)}:${data.length}`;
-  const hash = new Uint8Array(await subtle.digest('SHA-256', data as BufferSource));
-  return `sha256:${Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /**
@@ -95,15 +89,18 @@ async function readTreeRecord(cache: Cache): Promise<TreeRecord | null> {
   }
 }
 
-/** Unpacks in a worker; where workers are missing or one cannot start, on this thread. */
-function unpackOffThread(request: UnpackRequest): Promise<string[]> {
-  const here = () => unpackIntoCache(request.archive, request.toDir, request.limits);
-  if (typeof Worker === 'undefined') return here();
+// Below this size an archive is checked on this thread: starting a worker would cost more.
+const SMALL_ARCHIVE_BYTES = 256 * 1024;
+
+/** Checks and installs in a worker; small archives, or where no worker can start, on this thread. */
+function unpackOffThread(request: UnpackRequest, archiveBytes: number): Promise<TreeRecord> {
+  const here = () => installTree(request.archive, request.toDir, request.key, request.limits);
+  if (typeof Worker === 'undefined' || archiveBytes < SMALL_ARCHIVE_BYTES) return here();
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./unpackWorker', window.location.href));
     worker.onmessage = (e: MessageEvent<UnpackReply>) => {
       worker.terminate();
-      if (e.data.ok) resolve(e.data.dirs);
+      if (e.data.ok) resolve(e.data.record);
       else reject(new Error(e.data.message));
     };
     worker.onerror = () => {
@@ -135,19 +132,17 @@ const files: GameFileSystem = {
     const key = copy.headers.get(CONTENT_KEY_HEADER);
     const record = await readTreeRecord(cache);
     if (key !== null && record?.key === key && record.toDir === toDir) {
-      for (const d of record.dirs) madeDirs.add(d);
+      adopt(record);
       return;
     }
-    // Until this unpacking has finished, the tree matches no archive.
-    await cache.delete(mustKey(TREE_RECORD));
-    const dirs = await unpackOffThread({ archive, toDir, limits });
-    for (const d of dirs) madeDirs.add(d);
-    if (key !== null) await putFile(cache, TREE_RECORD, JSON.stringify({ key, toDir, dirs } satisfies TreeRecord));
+    adopt(await unpackOffThread({ archive, toDir, key, limits }, (await copy.blob()).size));
   },
   async exists(path) {
     const cache = await openGameCache();
-    return (await cache.match(mustKey(path))) !== undefined || (await dirExists(path));
+    const key = mustKey(path);
+    return treeFiles.has(key) || (await cache.match(key)) !== undefined || (await dirExists(path));
   },
+  // Removes a written file; a file of the installed archive stays until the next archive.
   async remove(path) {
     const cache = await openGameCache();
     await cache.delete(mustKey(path));

@@ -1,15 +1,16 @@
-// The unpacking worker of the browser build: inflating and writing a game archive here keeps the
-// page's main thread free while a new archive is unpacked.
+// The unpacking worker of the browser build: checking a new game archive (every entry inflated
+// and its CRC compared) here keeps the page's main thread free.
+import { installTree, type TreeRecord } from './installTree';
 import type { ArchiveLimits } from './types';
-import { unpackIntoCache } from './unpackIntoCache';
 
 export interface UnpackRequest {
   archive: string;
   toDir: string;
+  key: string | null;
   limits: ArchiveLimits;
 }
 
-export type UnpackReply = { ok: true; dirs: string[] } | { ok: false; message: string };
+export type UnpackReply = { ok: true; record: TreeRecord } | { ok: false; message: string };
 
 const scope = self as unknown as {
   onmessage: ((e: MessageEvent<UnpackRequest>) => void) | null;
@@ -17,9 +18,9 @@ const scope = self as unknown as {
 };
 
 scope.onmessage = (e) => {
-  const { archive, toDir, limits } = e.data;
-  unpackIntoCache(archive, toDir, limits).then(
-    (dirs) => scope.postMessage({ ok: true, dirs }),
+  const { archive, toDir, key, limits } = e.data;
+  installTree(archive, toDir, key, limits).then(
+    (record) => scope.postMessage({ ok: true, record }),
     (err: unknown) => scope.postMessage({ ok: false, message: err instanceof Error ? err.message : String(err) }),
   );
 };

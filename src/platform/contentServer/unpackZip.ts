@@ -100,11 +100,16 @@ export function readZipDirectory(b: Uint8Array, limits: ArchiveLimits = DEFAULT_
   return entries;
 }
 
-function inflateEntry(b: Uint8Array, e: DirectoryEntry): Uint8Array {
+function dataStartOf(b: Uint8Array, e: DirectoryEntry): number {
   const h = e.headerOffset;
   if (h + 30 > b.length || u32(b, h) !== 0x04034b50) throw corrupt(`no data for ${JSON.stringify(e.name)}`);
   const start = h + 30 + u16(b, h + 26) + u16(b, h + 28);
   if (start + e.compressedSize > b.length) throw corrupt(`${JSON.stringify(e.name)} runs past the archive's end`);
+  return start;
+}
+
+function inflateEntry(b: Uint8Array, e: DirectoryEntry): Uint8Array {
+  const start = dataStartOf(b, e);
   const packed = b.subarray(start, start + e.compressedSize);
   let data: Uint8Array;
   if (e.method === 0) data = packed.slice();
@@ -127,4 +132,42 @@ export function unpackZip(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARC
     segments: safeEntrySegments(e.name)!,
     data: e.name.endsWith('/') ? null : inflateEntry(bytes, e),
   }));
+}
+
+/** Where one checked file's bytes lie in the archive, to be served from it. */
+export interface IndexedFile {
+  segments: string[];
+  /** Offset of the packed bytes in the archive. */
+  start: number;
+  compressedSize: number;
+  size: number;
+  /** 0 stored, 8 deflated. */
+  method: number;
+}
+
+export interface ArchiveIndex {
+  files: IndexedFile[];
+  /** Folder entries, as safe segments. */
+  folders: string[][];
+}
+
+/**
+ * Checks a whole archive as unpackZip does (every entry inflated and its CRC checked) but keeps
+ * only where each file lies, so that the archive itself can be served.
+ */
+export function indexZip(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): ArchiveIndex {
+  const directory = readZipDirectory(bytes, limits);
+  assertArchiveAcceptable(directory, limits);
+  const index: ArchiveIndex = { files: [], folders: [] };
+  for (const e of directory) {
+    const segments = safeEntrySegments(e.name)!;
+    if (e.name.endsWith('/')) {
+      index.folders.push(segments);
+      continue;
+    }
+    inflateEntry(bytes, e);
+    const start = dataStartOf(bytes, e);
+    index.files.push({ segments, start, compressedSize: e.compressedSize, size: e.size, method: e.method });
+  }
+  return index;
 }

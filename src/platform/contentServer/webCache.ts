@@ -1,3 +1,5 @@
+import { crc32 } from './crc32';
+
 // The browser's document folder: files live in Cache Storage, keyed by an address of the app's own
 // origin. Files below "/www" are keyed under GAME_SCOPE, where the game's service worker
 // (public/game-sw.js) answers the game page from the same cache.
@@ -81,4 +83,12 @@ export async function putFile(
 ): Promise<void> {
   const body = typeof data === 'string' ? data : new Blob([data as BlobPart]);
   await cache.put(mustKey(path), new Response(body, { headers: { 'Content-Type': contentTypeOf(path), ...headers } }));
+}
+
+/** An archive's content key: SHA-256 where the page may use it, else its CRC and length. */
+export async function contentKeyOf(data: Uint8Array): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return `crc32-${crc32(data).toString(16)}-${data.length}`;
+  const hash = new Uint8Array(await subtle.digest('SHA-256', data as BufferSource));
+  return `sha256-${Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }

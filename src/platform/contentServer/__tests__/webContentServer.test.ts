@@ -1,5 +1,8 @@
 // The browser's document folder over Cache Storage, with an in-memory Cache Storage standing in
-// for the browser's.
+// for the browser's, and the game's service worker (public/game-sw.js) answering from it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fakeZip } from '../fake';
 import { TEST_LIMITS, goodArchive, hostileArchives } from '../hostileArchives';
 import type { GameFileSystem } from '../types';
@@ -15,8 +18,8 @@ class MemoryCache {
   async match(key: string) {
     return this.entries.get(new URL(key).href)?.clone();
   }
-  async delete(key: string) {
-    return this.entries.delete(new URL(key).href);
+  async delete(key: string | { url: string }) {
+    return this.entries.delete(new URL(typeof key === 'string' ? key : key.url).href);
   }
   async keys() {
     return [...this.entries.keys()].map((url) => ({ url }));
@@ -50,9 +53,35 @@ beforeEach(() => {
 
 const www = '/__doc/www';
 
-async function textAt(url: string): Promise<string | undefined> {
-  const res = await cache().match(url);
-  return res ? res.text() : undefined;
+type Fetch = { request: { url: string; method: string; mode: string }; respondWith(p: Promise<Response>): void };
+
+/** The game's service worker, run over the in-memory cache; answers one request like the browser's would. */
+function gameWorker(): (url: string, mode?: string) => Promise<Response | undefined> {
+  const handlers: Record<string, (e: Fetch) => void> = {};
+  const scope = {
+    location: { origin: ORIGIN },
+    addEventListener: (type: string, h: (e: Fetch) => void) => (handlers[type] = h),
+    skipWaiting: () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  const source = readFileSync(join(__dirname, '../../../../public/game-sw.js'), 'utf8');
+  new Function('self', 'caches', source)(scope, (globalThis as unknown as { caches: unknown }).caches);
+  return async (url, mode = 'no-cors') => {
+    let answer: Promise<Response> | undefined;
+    handlers.fetch({ request: { url, method: 'GET', mode }, respondWith: (p) => (answer = p) });
+    return answer;
+  };
+}
+
+let served: ReturnType<typeof gameWorker>;
+beforeEach(() => {
+  served = gameWorker();
+});
+
+/** What the game page gets at a URL below the game scope, as text; undefined for a 404. */
+async function textAt(url: string, mode?: string): Promise<string | undefined> {
+  const res = await served(url, mode);
+  return res && res.status === 200 ? res.text() : undefined;
 }
 
 async function withArchive(entries: Record<string, string> | Uint8Array, contentKey?: string): Promise<string> {
@@ -78,7 +107,9 @@ it('unpacks an archive into the game scope with content types, and writes the co
   const archive = await withArchive({ 'index.html': '<p>hi</p>', 'assets/': '', 'assets/game.js': 'go()' });
   await files.unzip(archive, www);
   expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('<p>hi</p>');
-  expect((await cache().match(`${ORIGIN}/__game/assets/game.js`))?.headers.get('Content-Type')).toMatch(/javascript/);
+  expect(await textAt(`${ORIGIN}/__game/?token=abc&top=0`, 'navigate')).toBe('<p>hi</p>');
+  expect((await served(`${ORIGIN}/__game/assets/game.js`))?.headers.get('Content-Type')).toMatch(/javascript/);
+  expect((await served(`${ORIGIN}/__game/assets/none.js`))?.status).toBe(404);
   await files.writeText(`${www}/assets/app_config.json`, '{"a":1}');
   expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"a":1}');
   expect(await files.exists(`${www}/assets/app_config.json`)).toBe(true);
@@ -129,10 +160,16 @@ describe('an archive that has not changed', () => {
     expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"b":2}');
   });
 
-  it('is unpacked again when the archive copy holds other content', async () => {
+  it('is unpacked again when the archive copy holds other content, and only the new copy is kept', async () => {
     await files.unzip(await withArchive(goodArchive(), 'hash-1'), www, TEST_LIMITS);
+    expect(await textAt(`${ORIGIN}/__game/index.html`, 'navigate')).toBe('<p>ok</p>');
+    await files.writeText(`${www}/index.html`, 'written');
+    expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('written');
     await files.unzip(await withArchive({ 'index.html': 'v2', 'assets/': '' }, 'hash-2'), www, TEST_LIMITS);
-    expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('v2');
+    // The archive's file replaces the one written under its name; the page's next load sees it.
+    expect(await textAt(`${ORIGIN}/__game/index.html`, 'navigate')).toBe('v2');
+    const copies = [...cache().entries.keys()].filter((k) => k.includes('/__game-doc/tree/'));
+    expect(copies).toEqual([`${ORIGIN}/__game-doc/tree/hash-2.zip`]);
   });
 
   const copy = '/__doc/zip/game.zip';
