@@ -71,11 +71,17 @@ function withLargeArchive(web: string): string {
   return dir;
 }
 
+function stopDevserver(child: ChildProcess): void {
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+}
+
 async function startDevserver(webRoot: string, port: number): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DEVSERVER_DB: ':memory:', DEVSERVER_LOG: '0' },
     stdio: 'ignore',
+    // Its own process group: tsx runs the server in a child process, and both must end.
+    detached: true,
   });
   for (let i = 0; i < 200; i++) {
     try {
@@ -85,7 +91,7 @@ async function startDevserver(webRoot: string, port: number): Promise<ChildProce
     }
     await new Promise((r) => setTimeout(r, 100));
   }
-  child.kill();
+  stopDevserver(child);
   throw new Error(`devserver did not start on ${port}`);
 }
 
@@ -162,7 +168,7 @@ async function main() {
   } finally {
     await browser.close();
     await bare.close();
-    for (const s of servers) s.kill();
+    for (const s of servers) stopDevserver(s);
   }
 }
 

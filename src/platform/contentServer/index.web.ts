@@ -174,7 +174,15 @@ function createServer(options: StaticServerOptions): StaticServerHandle {
       if (options.root !== WWW_DIR) throw new Error(`Only ${WWW_DIR} can be served`);
       const sw = globalThis.navigator?.serviceWorker;
       if (!sw) throw new Error('Service workers are not available');
-      reg = await sw.register('/game-sw.js', { scope: GAME_SCOPE });
+      // A returning player's worker is already there: it looks for a newer script of its own
+      // without holding up the start.
+      const existing = await sw.getRegistration(GAME_SCOPE);
+      if (existing?.active && new URL(existing.active.scriptURL).pathname === '/game-sw.js') {
+        reg = existing;
+        void existing.update().catch(() => undefined);
+      } else {
+        reg = await sw.register('/game-sw.js', { scope: GAME_SCOPE });
+      }
       await activated(reg);
       // The trailing slash keeps relative addresses of the page (assets/…) inside the scope.
       return new URL(GAME_SCOPE, location.origin).href;
