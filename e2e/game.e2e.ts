@@ -64,9 +64,9 @@ test('after sign-in the game page loads from the content server with its start p
   // "isFocused" went in at first show, before the page could take it; once the page has loaded,
   // the sound flag follows.
   await expect.poll(() => commands(page)).toEqual([{ type: 'setSoundStatue', args: true }]);
-  await page.screenshot({ path: '/tmp/game-screen.png' });
+  await page.screenshot({ path: test.info().outputPath('game-screen.png') });
   await openPanel(page);
-  await page.screenshot({ path: '/tmp/game-panel.png' });
+  await page.screenshot({ path: test.info().outputPath('game-panel.png') });
 });
 
 test('toast, vibration, log and the busy marks reach the shell', async ({ page }) => {
@@ -100,7 +100,7 @@ test("an alert shows the page's buttons; only the one with cmdStr calls back int
   const box = page.getByTestId('alert-box');
   await expect(box.getByText('Orb Tap', { exact: true })).toBeVisible();
   await expect(box.getByRole('button')).toHaveText(['Keep playing', 'Restart']);
-  await page.screenshot({ path: '/tmp/game-alert.png' });
+  await page.screenshot({ path: test.info().outputPath('game-alert.png') });
   const before = (await commands(page)).length;
   await pressAlertButton(page, 'Keep playing');
   await expect(box).toHaveCount(0);
@@ -183,7 +183,7 @@ test('chest sheets asked for by the page leave the bridge free for later message
   // While those handlers wait for their sheets, a later message is handled at once.
   await g.locator('#btn-toast').click();
   await expect(page.getByText('Orb Tap', { exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/game-sheets.png' });
+  await page.screenshot({ path: test.info().outputPath('game-sheets.png') });
 });
 
 test('the game page is served by the worker at the first visit and again after a reload', async ({ page }) => {
@@ -226,7 +226,7 @@ test('an archive without an assets folder leaves the game screen blank; the rest
   await signIn(page);
   await page.waitForTimeout(500);
   await expect(gameFrameElement(page)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/game-blank.png' });
+  await page.screenshot({ path: test.info().outputPath('game-blank.png') });
   // Native screens open through the app's links, and back leads to the (blank) game screen.
   await page.goto('/shop?initType=3');
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();

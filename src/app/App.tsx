@@ -8,6 +8,7 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { RootErrorBoundary } from '@/components/ErrorBoundaries';
 import { AlertHost } from '@/platform/alert';
 import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
@@ -23,19 +24,21 @@ export function App() {
   // The hot-update client looks for new scripts at each return to the foreground and installs them itself.
   useEffect(() => startHotUpdates(), []);
   return (
-    <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <HiddenStatusBar />
-          <SheetProvider>
-            <InitScreen />
-          </SheetProvider>
-          <HttpFetchOverlayElement />
-          <SplashCover />
-          <AlertHost />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <HiddenStatusBar />
+            <SheetProvider>
+              <InitScreen />
+            </SheetProvider>
+            <HttpFetchOverlayElement />
+            <SplashCover />
+            <AlertHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </RootErrorBoundary>
   );
 }
 
