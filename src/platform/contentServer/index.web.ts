@@ -83,7 +83,10 @@ async function fetchInto(cache: Cache, url: string, toPath: string): Promise<voi
 
 async function readTreeRecord(cache: Cache): Promise<TreeRecord | null> {
   try {
-    return ((await (await cache.match(mustKey(TREE_RECORD)))?.json()) as TreeRecord | undefined) ?? null;
+    const r = (await (await cache.match(mustKey(TREE_RECORD)))?.json()) as Partial<TreeRecord> | undefined;
+    // A record this build cannot read counts as none: the archive is installed again.
+    const readable = typeof r?.key === 'string' && typeof r.archive === 'string' && !!r.files && Array.isArray(r.dirs);
+    return readable ? (r as TreeRecord) : null;
   } catch {
     return null;
   }
@@ -153,11 +156,13 @@ const files: GameFileSystem = {
   },
 };
 
-/** Waits until a worker registration has an active worker. */
+/**
+ * Waits until a worker registration's newest worker is active: a worker of an earlier build would
+ * not know the tree this build installs.
+ */
 function activated(reg: ServiceWorkerRegistration): Promise<void> {
-  if (reg.active) return Promise.resolve();
   const worker = reg.installing ?? reg.waiting;
-  if (!worker) return Promise.reject(new Error('The game worker did not install'));
+  if (!worker) return reg.active ? Promise.resolve() : Promise.reject(new Error('The game worker did not install'));
   return new Promise((resolve, reject) => {
     worker.addEventListener('statechange', () => {
       if (worker.state === 'activated') resolve();
@@ -174,15 +179,7 @@ function createServer(options: StaticServerOptions): StaticServerHandle {
       if (options.root !== WWW_DIR) throw new Error(`Only ${WWW_DIR} can be served`);
       const sw = globalThis.navigator?.serviceWorker;
       if (!sw) throw new Error('Service workers are not available');
-      // A returning player's worker is already there: it looks for a newer script of its own
-      // without holding up the start.
-      const existing = await sw.getRegistration(GAME_SCOPE);
-      if (existing?.active && new URL(existing.active.scriptURL).pathname === '/game-sw.js') {
-        reg = existing;
-        void existing.update().catch(() => undefined);
-      } else {
-        reg = await sw.register('/game-sw.js', { scope: GAME_SCOPE });
-      }
+      reg = await sw.register('/game-sw.js', { scope: GAME_SCOPE });
       await activated(reg);
       // The trailing slash keeps relative addresses of the page (assets/…) inside the scope.
       return new URL(GAME_SCOPE, location.origin).href;
