@@ -78,10 +78,13 @@ beforeEach(() => {
   served = gameWorker();
 });
 
-/** What the game page gets at a URL below the game scope, as text; undefined for a 404. */
+// The message channel the worker puts into every page (its own tests are in gameWorker.test.ts).
+const CHANNEL = /<script>\(function\(\)\{var p=window\.parent;.*?<\/script>/;
+
+/** What the game page gets at a URL below the game scope, as text without the channel; undefined for a 404. */
 async function textAt(url: string, mode?: string): Promise<string | undefined> {
   const res = await served(url, mode);
-  return res && res.status === 200 ? res.text() : undefined;
+  return res && res.status === 200 ? (await res.text()).replace(CHANNEL, '') : undefined;
 }
 
 async function withArchive(entries: Record<string, string> | Uint8Array, contentKey?: string): Promise<string> {
