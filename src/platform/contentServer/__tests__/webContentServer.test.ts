@@ -111,6 +111,8 @@ it('unpacks an archive into the game scope with content types, and writes the co
   await files.unzip(archive, www);
   expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('<p>hi</p>');
   expect(await textAt(`${ORIGIN}/__game/?token=abc&top=0`, 'navigate')).toBe('<p>hi</p>');
+  // A page inflated from the archive gets the message channel as a page written to the cache does.
+  expect(await (await served(`${ORIGIN}/__game/index.html`))?.text()).toMatch(CHANNEL);
   expect((await served(`${ORIGIN}/__game/assets/game.js`))?.headers.get('Content-Type')).toMatch(/javascript/);
   expect((await served(`${ORIGIN}/__game/assets/none.js`))?.status).toBe(404);
   await files.writeText(`${www}/assets/app_config.json`, '{"a":1}');
