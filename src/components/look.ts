@@ -21,6 +21,23 @@ export const colors = {
   ticketYellow: '#FFD542',
   shade: 'rgba(27,58,122,0.35)',
   outline: 'rgba(255,255,255,0.55)',
+  panelRim: 'rgba(255,255,255,0.35)',
+  /** The lower rim that makes white rows and tiles look raised. */
+  rowRim: '#BFD3F2',
+  rowPressed: '#EEF4FF',
+  pictureFrame: '#E6F0FF',
+  darkRim: 'rgba(0,0,0,0.15)',
+  faintRim: 'rgba(0,0,0,0.08)',
+  textShadow: 'rgba(0,0,0,0.35)',
+  black: '#000000',
+  greenRim: '#02946A',
+  yellowRim: '#E0A91E',
+  greyRim: '#A9B0BC',
+  usdtFace: '#FFD6EA',
+  usdtRim: '#F2A7CB',
+  usdtText: '#A0286A',
+  usdtNote: '#B8477F',
+  indicator: 'rgba(255,255,255,0.6)',
 } as const;
 
 /** The figures of counters and prices. */
