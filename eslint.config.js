@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const selectCoreIsAHook = require('./eslint/selectCoreIsAHook');
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,8 +32,22 @@ module.exports = defineConfig([
   },
   {
     // Build and tool files run in Node.
-    files: ['*.js', 'jest/**/*.js', 'scripts/**/*.mjs', 'devserver/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    files: [
+      '*.js',
+      'jest/**/*.js',
+      'eslint/**/*.js',
+      'scripts/**/*.mjs',
+      'devserver/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // `selectCore` is a hook by another name.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'select-core-is-a-hook': selectCoreIsAHook } } },
+    rules: { 'app/select-core-is-a-hook': 'error' },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not a React hook.

@@ -2,7 +2,7 @@ import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { NavService } from '@/state/NavService';
-import { fetchingSet } from '@/state/store';
+import { currentFetchingMarks } from '@/state/store';
 import { post } from '../HttpClient';
 
 /** Answers every request with the given HTTP status and body text. */
@@ -74,7 +74,7 @@ describe('bad answers never crash and never leave the request marked', () => {
     const res = await post('/p', {}, true, false);
     expect(res.error).toBe(-1);
     expect(typeof res.jserr).toBe('string');
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('a fetch that throws synchronously is a failure like any other', async () => {
@@ -113,6 +113,6 @@ describe('the time-out covers the whole answer', () => {
     expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });

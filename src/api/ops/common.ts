@@ -1,7 +1,8 @@
 // Pieces every server operation shares: the success test, storing an answer under a key,
 // the game's refresh command and the rule that an operation never throws to its caller.
 import { sendCorvexCmd } from '@/game/GameBridge';
-import { coreActions, storeDispatch } from '@/state/store';
+import type { ServerObjectPayload } from '@/state/coreSlice';
+import { coreActions, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
 import type { HttpResult } from '../HttpClient';
 
 export type Rec = Record<string, any>;
@@ -10,9 +11,10 @@ export function isOk(result: HttpResult | undefined): result is HttpResult & { e
   return !!result && result.error === 0;
 }
 
-/** Replaces a `server…` key of the core state whole. */
-export function storeServerObject(key: string, data: unknown): void {
-  storeDispatch(coreActions.setServerObject({ key, data }));
+/** Replaces a key of the core state whole. */
+export function storeServerObject<K extends ServerObjectKey>(key: K, data: CoreState[K]): void {
+  // One key with its own type: the pair is one member of the payload union.
+  storeDispatch(coreActions.setServerObject({ key, data } as ServerObjectPayload));
 }
 
 /** Tells the game page that the player's assets changed outside it (dropped until the page has loaded). */

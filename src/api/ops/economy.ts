@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
-import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, storeCurrent, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { URI } from '../uris';
 import { guard, idOr0, isOk, recordOf, sendRefreshUserInfo, storeServerObject, type Rec } from './common';
@@ -32,13 +32,13 @@ function notice(message: string): void {
 // Fetches: on success the key becomes the answer's data, replaced whole.
 
 /** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
-export async function httpFetchServerInfo<T = Rec>(
+export async function httpFetchServerInfo<K extends ServerObjectKey>(
   path: string,
-  key: string,
+  key: K,
   fields: Fields = {},
-): Promise<T | undefined> {
-  return guard<T | undefined>(undefined, async () => {
-    const res = await post<T>(path, fields);
+): Promise<CoreState[K] | undefined> {
+  return guard<CoreState[K] | undefined>(undefined, async () => {
+    const res = await post<CoreState[K]>(path, fields);
     if (!isOk(res)) return undefined;
     storeServerObject(key, res.data);
     return res.data;
@@ -59,7 +59,7 @@ export async function httpFetchVIP(): Promise<void> {
 
 /** The binding record (`has_bind`, `bind_url`), or nothing on failure. */
 export function httpFetchBindInfo(): Promise<ServerBind | undefined> {
-  return httpFetchServerInfo<ServerBind>(URI.URI_FETCH_BIND_INFO, 'serverBind');
+  return httpFetchServerInfo(URI.URI_FETCH_BIND_INFO, 'serverBind');
 }
 
 export async function httpGetTeamInfo(): Promise<void> {

@@ -5,7 +5,7 @@
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NavService } from '@/state/NavService';
-import { coreActions, storeDispatch } from '@/state/store';
+import { coreActions, storeDispatch, type ServerObjectKey } from '@/state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';
 import { guard, idOr0, isOk, recordOf, storeServerObject } from './common';
@@ -61,7 +61,7 @@ function filterFields(color: unknown, level: unknown): { color: number; level: n
 }
 
 /** Posts and stores the answer's data under a key, replaced whole; returns it, or nothing on failure. */
-function fetchInto(path: string, key: string, fields: Record<string, unknown> = {}): Promise<unknown> {
+function fetchInto(path: string, key: ServerObjectKey, fields: Record<string, unknown> = {}): Promise<unknown> {
   return guard<unknown>(undefined, async () => {
     const res = await post(path, fields);
     if (!isOk(res)) return undefined;

@@ -19,6 +19,6 @@ export async function fetchGooglePlayProducts(): Promise<void> {
       (id): id is string => !!id,
     );
     const records = await getProducts(ids);
-    if (Array.isArray(records)) storeDispatch(coreActions.setGooglePlayProducts(records as Rec[]));
+    if (Array.isArray(records)) storeDispatch(coreActions.setGooglePlayProducts(records));
   });
 }

@@ -8,7 +8,7 @@ import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeSplash, resetFakeSplash } from '@/platform/splash/fake';
 import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { App } from '../App';
 
 jest.mock(
@@ -75,7 +75,7 @@ beforeEach(() => {
   resetFakeBilling();
   fakePush.token = '';
   alertQueue.clear();
-  fetchingSet.clear();
+  for (const mark of currentFetchingMarks()) storeDispatch(coreActions.setHttpFetchingDoneURI(mark));
   setLocale('en');
   storeDispatch(coreActions.setIsHttpInitialized(false));
   storeDispatch(coreActions.setUserToken(''));

@@ -6,7 +6,7 @@ import { shownToasts } from '@/platform/toast/fake';
 import type { WebViewHandle } from '@/platform/webview';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import {
   formatCommandText,
   formatWebViewFunc,
@@ -45,7 +45,7 @@ beforeEach(() => {
   storeDispatch(coreActions.setIsSplashClosed(false));
   storeDispatch(coreActions.setIsSoundOn(true));
   storeDispatch(coreActions.setUserToken('tok-1'));
-  for (const u of [...fetchingSet]) storeDispatch(coreActions.setHttpFetchingDoneURI(u));
+  for (const u of [...currentFetchingMarks()]) storeDispatch(coreActions.setHttpFetchingDoneURI(u));
   alertQueue.clear();
   recordedEvents.length = 0;
   vibrations.length = 0;

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { storage } from '@/platform/storage';
 import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
-import { coreActions, coreReducer, fetchingSet, initialCoreState, PAGED_LISTS, type CoreState } from '../coreSlice';
+import { coreActions, coreReducer, fetchingMarks, initialCoreState, PAGED_LISTS, type CoreState } from '../coreSlice';
 import { storeCurrent, storeDispatch } from '../store';
 
 const PAGED = [
@@ -73,7 +73,6 @@ function run(...actions: UnknownAction[]): CoreState {
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
-  fetchingSet.clear();
   resetFakeStorage();
 });
 
@@ -132,8 +131,9 @@ describe('fetching set', () => {
   it('is a set: one path added twice is gone after one removal', () => {
     const busy = run(add('/api/v1/user/info'), add('/api/v1/user/info'));
     expect(busy.isHttpFetching).toBe(true);
-    expect(coreReducer(busy, done('/api/v1/user/info')).isHttpFetching).toBe(false);
-    expect(fetchingSet.size).toBe(0);
+    const idle = coreReducer(busy, done('/api/v1/user/info'));
+    expect(idle.isHttpFetching).toBe(false);
+    expect(fetchingMarks(idle).size).toBe(0);
   });
 
   it('stays busy until every mark is removed', () => {
@@ -151,7 +151,7 @@ describe('fetching set', () => {
     const before = run(...marks.map((m) => add(m)));
     const after = coreReducer(before, done('/absent'));
     expect(after).toBe(before);
-    expect([...fetchingSet]).toEqual(marks);
+    expect([...fetchingMarks(after)]).toEqual(marks);
   });
 });
 

@@ -3,7 +3,7 @@
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { storage } from '@/platform/storage';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import { checkToken, fetchConfig, httpGuestLogin, httpSendPushToken, httpUserDelete } from '../../ops/session';
 import { URI } from '../../uris';
@@ -45,7 +45,7 @@ describe('the stored-token check at start', () => {
     expect(await sent()).toEqual([URI.URI_USER_INFO]);
     expect(alertQueue.current()).toEqual([]);
     expect(await storage.load('token')).toBe('some-token');
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('no saved token: no request at all', async () => {
