@@ -140,8 +140,7 @@ async function handle(msg: Rec): Promise<void> {
       storeDispatch(coreActions.setIsGameLoaded(true));
       return;
     case 'navigate':
-      if (typeof msg.screen === 'string')
-        NavService.navNavigate(msg.screen, isRec(msg.params) ? msg.params : undefined);
+      NavService.navNavigateByName(msg.screen, isRec(msg.params) ? msg.params : undefined);
       return;
     case 'logout':
       storeDispatch(coreActions.setUserToken(''));

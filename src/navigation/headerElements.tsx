@@ -4,6 +4,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { AppNavigation } from './routes';
+
 const elements = new Map<string, ComponentType>();
 
 export function registerHeaderElement(name: string, component: ComponentType): void {
@@ -16,7 +18,7 @@ export function headerElement(name: string): ComponentType | undefined {
 
 /** The history button of the card bag: opens the transfer history. */
 export function HistoryButton() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +26,7 @@ export function HistoryButton() {
       testID="header-history"
       hitSlop={10}
       style={styles.history}
-      onPress={() => navigation.navigate('WindowCardsTxHistory')}
+      onPress={() => navigation.navigate('WindowCardsTxHistory', undefined, { pop: true })}
     >
       <Image source={require('@/img/icon-history.png')} style={styles.historyIcon} />
     </Pressable>

@@ -24,11 +24,10 @@ import { showAlert } from '@/platform/alert';
 import { osName } from '@/platform/device';
 import { SessionService } from '@/state/SessionService';
 import { selectCore } from '@/state/store';
+import type { AppNavigation } from '../routes';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 import { EmailForm } from './EmailForm';
 import { PrivacyLine } from './PrivacyLine';
-
-type Nav = { navigate(name: 'NormalWebView', params: { uri: string; initTitle: string }): void };
 
 // The sign-in operations report their own failures; nothing more may escape a button press.
 const gate = (action: () => Promise<void>) => SessionService.loginCheckAgreement(action).catch(() => undefined);
@@ -43,7 +42,7 @@ function askGuest(): void {
 }
 
 export function WelcomeScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const { isPrivacyAgreed } = selectCore(['isPrivacyAgreed'] as const);
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
@@ -52,7 +51,7 @@ export function WelcomeScreen() {
   const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
 
   const openPage = (uri: string, titleKey: string) =>
-    navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) });
+    navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) }, { pop: true });
 
   return (
     <ImageBackground
