@@ -167,10 +167,11 @@ async function handle(msg: Rec): Promise<void> {
       storeDispatch(coreActions.switchSoundOn());
       return;
     case 'showBoxReward':
-      await showSheet('as_reward', msg.content);
+      // The page's content as sent (a record; the sheet reads each field for itself).
+      await showSheet('as_reward', isRec(msg.content) ? msg.content : {});
       return;
     case 'showBoxInfo':
-      await showSheet('as_box_info', msg.content);
+      await showSheet('as_box_info', isRec(msg.content) ? msg.content : {});
       return;
     default:
       // Unknown types change nothing.

@@ -4,7 +4,7 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 
 interface Props {
   route: { name: string; params?: Record<string, unknown> };
@@ -19,7 +19,7 @@ function paramsText(params: Record<string, unknown> | undefined): string {
   }
 }
 
-export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: string }) {
+export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: TextKey }) {
   const params = paramsText(route.params);
   return (
     <View style={styles.fill} testID={`screen-${route.name}`}>
@@ -36,7 +36,7 @@ export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: strin
 const cache = new Map<string, ComponentType>();
 
 /** One stable component per screen name and title, so the navigator keeps its screens mounted. */
-export function placeholderFor(name: string, titleKey: string): ComponentType {
+export function placeholderFor(name: string, titleKey: TextKey): ComponentType {
   const key = `${name}\u0000${titleKey}`;
   let c = cache.get(key);
   if (!c) {

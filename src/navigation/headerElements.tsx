@@ -4,15 +4,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import type { HeaderElementName } from './headerElementNames';
 import type { AppNavigation } from './routes';
 
-const elements = new Map<string, ComponentType>();
+const elements = new Map<HeaderElementName, ComponentType>();
 
-export function registerHeaderElement(name: string, component: ComponentType): void {
+export function registerHeaderElement(name: HeaderElementName, component: ComponentType): void {
   elements.set(name, component);
 }
 
-export function headerElement(name: string): ComponentType | undefined {
+export function headerElement(name: HeaderElementName): ComponentType | undefined {
   return elements.get(name);
 }
 
@@ -35,7 +36,7 @@ export function HistoryButton() {
 registerHeaderElement('HistoryButton', HistoryButton);
 
 /** The named elements in one row. */
-export function HeaderRightRow({ names }: { names: readonly string[] }) {
+export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] }) {
   const parts = names.map((n) => [n, elements.get(n)] as const).filter(([, c]) => c !== undefined);
   if (parts.length === 0) return null;
   return (

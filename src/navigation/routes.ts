@@ -4,7 +4,9 @@
 // screens are attached in registry.ts, so this table can be imported from anywhere.
 import type { NavigationProp } from '@react-navigation/native';
 
+import type { TextKey } from '@/i18n/tables/zh';
 import type { FeedbackRecord } from '@/state/records';
+import type { HeaderElementName } from './headerElementNames';
 
 /** How a screen's header looks beyond the navigator's common options. */
 export type HeaderLook = 'default' | 'hidden' | 'transparent' | 'blackOnWhite';
@@ -17,10 +19,10 @@ export interface BuildContext {
 export interface RouteEntry {
   name: string;
   /** The title's translation key; '' is an empty title. */
-  title: string | ((ctx: BuildContext) => string);
+  title: TextKey | ((ctx: BuildContext) => TextKey);
   look: HeaderLook;
   /** Names of the header-right elements, drawn in one row. */
-  headerRight?: readonly string[];
+  headerRight?: readonly HeaderElementName[];
 }
 
 export const LOGIN_ROUTES = [
@@ -45,7 +47,7 @@ export const LOGIN_ROUTES = [
   { name: 'WindowPayUsdt', title: '', look: 'default', headerRight: ['HeaderGemElement'] },
   {
     name: 'WindowWithdrawCards',
-    title: ({ isKavro }: BuildContext) => (isKavro ? '提币' : '划转'),
+    title: ({ isKavro }: BuildContext): TextKey => (isKavro ? '提币' : '划转'),
     look: 'default',
     headerRight: ['HeaderWithdrawListElement'],
   },
@@ -122,7 +124,7 @@ export function isRouteName(name: unknown): name is RouteName {
 }
 
 /** The title key of an entry for this build of the navigator. */
-export function titleKeyOf(entry: RouteEntry, ctx: BuildContext): string {
+export function titleKeyOf(entry: RouteEntry, ctx: BuildContext): TextKey {
   return typeof entry.title === 'function' ? entry.title(ctx) : entry.title;
 }
 

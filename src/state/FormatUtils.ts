@@ -3,7 +3,7 @@
 import { PixelRatio } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import type { TokenSymbol, WithdrawFee } from './records';
 import { storeCurrent } from './store';
 
@@ -252,21 +252,21 @@ function tableKey(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '';
 }
 
-const WITHDRAW_ITEM_TITLES = new Map([
+const WITHDRAW_ITEM_TITLES = new Map<string, TextKey>([
   ['0', '待审核'],
   ['1', '处理中'],
   ['2', '已完成'],
   ['3', '失败'],
 ]);
 
-const WITHDRAW_STATUSES = new Map([
+const WITHDRAW_STATUSES = new Map<string, TextKey>([
   ['0', '待审核'],
   ['1', '处理中'],
   ['2', '成功'],
   ['3', '失败'],
 ]);
 
-const SHOP_ITEM_TYPE_NAMES = new Map([
+const SHOP_ITEM_TYPE_NAMES = new Map<string, TextKey>([
   ['0', 'VIP'],
   ['1', '金币'],
   ['2', '钻石'],
@@ -274,7 +274,7 @@ const SHOP_ITEM_TYPE_NAMES = new Map([
   ['4', '道具'],
 ]);
 
-function lookup(table: Map<string, string>, value: unknown): string {
+function lookup(table: Map<string, TextKey>, value: unknown): string {
   const key = table.get(tableKey(value));
   return key === undefined ? '' : t(key);
 }

@@ -2,8 +2,9 @@
 // withdrawals with withdraw cards, the withdrawal address and feedback. On success each stores
 // its answer, tells the player, refetches what changed (each step awaited, in this order) and
 // tells the game page; on an error nothing is stored and nothing follows.
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import type { SheetId, SheetPayloads } from '@/sheets/ids';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
@@ -15,7 +16,7 @@ import { httpGetTeamRewards, httpGetWithdrawCards } from './lists';
 import { httpGetUserInfo } from './session';
 
 /** Shows a sheet and waits until it closes; a sheet that cannot open does not stop the chain. */
-async function showSheetAndWait(id: string, payload: unknown): Promise<void> {
+async function showSheetAndWait<Id extends SheetId>(id: Id, payload: SheetPayloads[Id]): Promise<void> {
   try {
     await showSheet(id, payload);
   } catch {
@@ -24,7 +25,7 @@ async function showSheetAndWait(id: string, payload: unknown): Promise<void> {
 }
 
 /** "提示" with a text and the button "好的"; does not wait for the player. */
-function notice(message: string): void {
+function notice(message: TextKey): void {
   showAlert(t('提示'), t(message), [{ text: t('好的') }]);
 }
 

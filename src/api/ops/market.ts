@@ -2,7 +2,7 @@
 // balances and the token withdrawal. Paged lists keep their triples on their own core keys, which
 // come into being when a screen first clears them; fetches replace their key whole; actions report
 // success themselves and refetch what they changed. Nothing is stored on an error.
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { NavService } from '@/state/NavService';
 import { coreActions, storeDispatch, type ServerObjectKey } from '@/state/store';
@@ -70,7 +70,7 @@ function fetchInto(path: string, key: ServerObjectKey, fields: Record<string, un
   });
 }
 
-function notice(message: string): void {
+function notice(message: TextKey): void {
   showAlert(t('提示'), t(message), [{ text: t('好的') }]);
 }
 

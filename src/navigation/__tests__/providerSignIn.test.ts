@@ -3,7 +3,7 @@
 // comes off however it ends.
 import { post } from '@/api/HttpClient';
 import { URI } from '@/api/uris';
-import { setLocale, t } from '@/i18n';
+import { setLocale, t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeApple } from '@/platform/appleSignIn/fake';
 import { firebaseAuth } from '@/platform/auth';
@@ -76,7 +76,7 @@ describe('Google sign-in', () => {
     expect(marksDuringProvider).toContain('httpLoginByGoogle');
     expect(currentFetchingMarks().has('httpLoginByGoogle')).toBe(false);
     expect(storeCurrent().isHttpFetching).toBe(false);
-    expect(messages()).toEqual([t(messageKey)]);
+    expect(messages()).toEqual([t(messageKey as TextKey)]);
     expect(storeCurrent().userToken).toBe('');
     expect(mockPost).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as session from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
-import { setLocale, t } from '@/i18n';
+import { setLocale, t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { setFakeOS } from '@/platform/device/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
@@ -162,7 +162,7 @@ describe('welcome screen', () => {
     await act(async () => undefined);
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('NormalWebView');
-    expect(route?.params).toEqual({ uri: uri(), initTitle: t(key) });
+    expect(route?.params).toEqual({ uri: uri(), initTitle: t(key as TextKey) });
   });
 });
 

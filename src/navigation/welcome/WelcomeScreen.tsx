@@ -19,7 +19,7 @@ import { AppSettings } from '@/config/AppSettings';
 import { CommonButton } from '@/components/CommonButton';
 import { CommonButtonIcon } from '@/components/CommonButtonIcon';
 import { du } from '@/components/units';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { osName } from '@/platform/device';
 import { SessionService } from '@/state/SessionService';
@@ -50,7 +50,7 @@ export function WelcomeScreen() {
   const isIOS = osName === 'ios';
   const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
 
-  const openPage = (uri: string, titleKey: string) =>
+  const openPage = (uri: string, titleKey: TextKey) =>
     navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) }, { pop: true });
 
   return (
