@@ -6,6 +6,105 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
 const selectCoreIsAHook = require('./eslint/selectCoreIsAHook');
 
+const NATIVE_LIBRARIES = {
+  group: [
+    'expo-*',
+    '@react-native-*/*',
+    '@react-native-firebase/*',
+    '@invertase/*',
+    'react-native-iap',
+    'react-native-zip-archive',
+    '@dr.pogodin/*',
+    'react-native-webview',
+    '@noble/*',
+    'fflate',
+  ],
+  message: 'Use the facility in src/platform instead.',
+};
+
+const OS_QUESTIONS = {
+  name: 'react-native',
+  importNames: ['Platform', 'BackHandler'],
+  message: 'Ask @/platform/detection for the platform; the back button and closing the app are @/platform/backButton.',
+};
+
+const APP_FOLDERS = [
+  'app',
+  'i18n',
+  'state',
+  'api',
+  'game',
+  'ads',
+  'navigation',
+  'sheets',
+  'screens',
+  'components',
+  'theme',
+];
+const folderImports = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
+
+/** What a folder of src/ may not import, beside the native libraries. */
+const FOLDER_LIMITS = {
+  platform: [
+    {
+      group: [...folderImports(APP_FOLDERS), ...folderImports(['config'])],
+      message: 'The platform layer imports no app code.',
+    },
+  ],
+  config: [
+    {
+      group: [...folderImports(APP_FOLDERS), '@/platform/*', '!@/platform/buildSettings', '!@/platform/detection'],
+      message: 'Settings import nothing of the app but the build settings and the platform detection.',
+    },
+  ],
+  api: [
+    {
+      group: [...folderImports(['app', 'navigation', 'screens', 'components']), '@/game/*Screen'],
+      message: 'Server operations use state and platform, never screens.',
+    },
+  ],
+  state: [
+    {
+      group: [...folderImports(['app', 'screens', 'components']), '@/navigation/*', '!@/navigation/routes'],
+      message: 'The state and its services never import screens.',
+    },
+  ],
+};
+
+/** Whole-module imports a folder may not make (an index import, which a pattern cannot single out). */
+const FOLDER_PATHS = {
+  state: [{ name: '@/navigation', message: 'The state and its services never import screens.' }],
+};
+
+function importRules() {
+  const limited = Object.keys(FOLDER_LIMITS).map((folder) => `src/${folder}/**`);
+  const tests = 'src/**/__tests__/**';
+  const rule = (patterns, paths) => ['error', { paths, patterns }];
+  // Tests may drive the platform's own objects (a spy on the back button, say).
+  const variants = (files, ignores, patterns, paths) => [
+    {
+      files,
+      ignores: [...ignores, tests],
+      rules: { 'no-restricted-imports': rule(patterns, [...paths, OS_QUESTIONS]) },
+    },
+    {
+      files: files.map((f) => f.replace('**/*', '**/__tests__/**/*')),
+      ignores,
+      rules: { 'no-restricted-imports': rule(patterns, paths) },
+    },
+  ];
+  return [
+    ...variants(['src/**/*.{ts,tsx}'], limited, [NATIVE_LIBRARIES], []),
+    ...Object.entries(FOLDER_LIMITS).flatMap(([folder, limits]) => {
+      const files = [`src/${folder}/**/*.{ts,tsx}`];
+      const paths = FOLDER_PATHS[folder] ?? [];
+      // The platform layer is where native libraries and the OS live.
+      if (folder === 'platform') return [{ files, rules: { 'no-restricted-imports': rule(limits, paths) } }];
+      return variants(files, [], [NATIVE_LIBRARIES, ...limits], paths);
+    }),
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -54,33 +153,7 @@ module.exports = defineConfig([
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    // Logic reaches the platform only through src/platform.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'expo-*',
-                '@react-native-*/*',
-                '@react-native-firebase/*',
-                '@invertase/*',
-                'react-native-iap',
-                'react-native-zip-archive',
-                '@dr.pogodin/*',
-                'react-native-webview',
-                '@noble/*',
-                'fflate',
-              ],
-              message: 'Use the facility in src/platform instead.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports between folders. Logic reaches native libraries only through src/platform and never asks
+  // for the OS itself; each folder imports only the rooms below it.
+  ...importRules(),
 ]);

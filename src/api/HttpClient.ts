@@ -3,7 +3,7 @@
 import { AppSettings } from '@/config/AppSettings';
 import { t, tServer } from '@/i18n';
 import { showAlert as platformAlert } from '@/platform/alert';
-import { osName } from '@/platform/device';
+import { osName } from '@/platform/detection';
 import { storage } from '@/platform/storage';
 import { NavService } from '@/state/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';

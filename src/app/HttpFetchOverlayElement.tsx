@@ -2,8 +2,9 @@
 // that lasts longer than 800 ms also darkens the screen and shows a turning gamepad.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/platform/detection';
 import { selectCore } from '@/state/store';
 import { useDesignUnit } from './designUnits';
 
@@ -19,7 +20,7 @@ function TurningGamepad() {
   const unit = useDesignUnit();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),

@@ -1,9 +1,10 @@
 // The version prompt over the signed-in tree: a newer store version is offered (optional) or
 // required (mandatory) until the player updates.
 import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, wordGap } from '@/i18n';
+import { onBackPress } from '@/platform/backButton';
 import { openURL } from '@/platform/linking';
 import type { UpdateInfo } from '@/state/records';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
@@ -62,8 +63,7 @@ export function OverlayUpgradeElement({ info }: { info: UpdateInfo }) {
   const unit = useDesignUnit();
   // The back button does nothing while the prompt shows.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return onBackPress(() => true);
   }, []);
   const mandatory = info.isForces === true;
   return (

@@ -13,7 +13,7 @@ import {
   onPurchaseError,
   type StorePurchase,
 } from '@/platform/billing';
-import { osName } from '@/platform/device';
+import { isIOS } from '@/platform/detection';
 import { storeCurrent } from '@/state/store';
 
 interface AndroidReceipt {
@@ -39,7 +39,7 @@ export async function confirmPurchase(purchase: StorePurchase): Promise<void> {
   if (!purchase.receipt) return;
   if (!storeCurrent().userToken) return;
   let credited: boolean;
-  if (osName === 'ios') {
+  if (isIOS) {
     credited = await httpAPConfirmPay(purchase.receipt);
   } else {
     const r = readAndroidReceipt(purchase.receipt);

@@ -9,7 +9,7 @@ import type { LinkSources } from './linkSources';
 import { LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
 import { AppTheme } from './theme';
-import { releaseInitialLink } from './webInitialLink';
+import { releaseInitialLink } from '@/platform/openingLink';
 
 const Stack = createNativeStackNavigator();
 

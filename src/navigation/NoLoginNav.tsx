@@ -9,7 +9,7 @@ import { coreActions, storeDispatch } from '@/state/store';
 import { NO_LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
 import { AppTheme } from './theme';
-import { holdInitialLink } from './webInitialLink';
+import { holdInitialLink } from '@/platform/openingLink';
 
 const Stack = createNativeStackNavigator();
 

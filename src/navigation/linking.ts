@@ -7,9 +7,8 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
 import { AppSettings } from '@/config/AppSettings';
+import { isWeb } from '@/platform/detection';
 import { platformLinkSources, type LinkSources } from './linkSources';
 import { isRouteName, type AppParamList, type RouteName } from './routes';
 
@@ -29,7 +28,7 @@ function bareLinkPath(path: string): string {
 }
 
 function pageOrigin(): string[] {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return [];
+  if (!isWeb || typeof window === 'undefined') return [];
   return [window.location.origin];
 }
 

@@ -2,7 +2,7 @@
 // signed-in navigator; with the two ways of reading the core state.
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
-import { osName } from '@/platform/device';
+import { isIOS } from '@/platform/detection';
 import { getInitialLink, onLink } from '@/platform/dynamicLinks';
 import { getInitialURL, subscribeURL } from '@/platform/linking';
 import { shareContent } from '@/platform/share';
@@ -32,7 +32,7 @@ function invitationContent(): Required<ShareConfig> {
 async function showShareNew(): Promise<void> {
   try {
     const content = invitationContent();
-    if (osName !== 'ios') {
+    if (!isIOS) {
       storeDispatch(coreActions.setShareConfig(content));
       await showSheet('as_share', {});
       return;

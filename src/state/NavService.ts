@@ -83,7 +83,7 @@ export const NavService = {
 function navigateTo(name: RouteName, params: object | undefined): void {
   if (!navigationRef.isReady()) return;
   if (!knownRouteNames(navigationRef.getRootState()).has(name)) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
 }
 
 function reportCurrentScreen(): void {

@@ -28,7 +28,10 @@ soundSaver.startListening({
 export const store = configureStore({
   reducer: { core: coreReducer },
   // No thunks: actions are plain records. The checks are on outside production builds.
-  middleware: (defaults) => defaults({ thunk: false }).prepend(soundSaver.middleware),
+  middleware: (defaults) =>
+    defaults({ thunk: false, serializableCheck: { warnAfter: 200 }, immutableCheck: { warnAfter: 200 } }).prepend(
+      soundSaver.middleware,
+    ),
   devTools: false,
 });
 

@@ -1,12 +1,12 @@
 // Configuration, stored-token check, user record, sign-in, push token, account deletion and the
 // version check: the operations that take the app from a cold start to a signed-in session.
-import { BackHandler } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
-import { osName } from '@/platform/device';
+import { exitApp } from '@/platform/backButton';
+import { isIOS } from '@/platform/detection';
 import { storage } from '@/platform/storage';
 import type { ServerUser } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -27,7 +27,7 @@ export function signInSource(): string {
 }
 
 function closeApp(): void {
-  BackHandler.exitApp();
+  exitApp();
 }
 
 /** Fetches the server configuration; a failure leaves an alert whose button closes the app. */
@@ -273,7 +273,7 @@ export async function httpLoginByTwitter(steps: {
     async () => {
       const init = steps.twitter.init(AppSettings.TWITTER_COMSUMER_KEY, AppSettings.TWITTER_CONSUMER_SECRET);
       // iOS initialises in the background; Android waits for the client.
-      if (osName === 'ios') init.catch(() => undefined);
+      if (isIOS) init.catch(() => undefined);
       else await init;
       const { authToken, authTokenSecret } = await steps.twitter.logIn();
       if (!authToken || !authTokenSecret) return;

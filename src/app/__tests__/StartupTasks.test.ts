@@ -1,4 +1,4 @@
-import { setFakeOS } from '@/platform/device/fake';
+import { setFakeOS } from '@/platform/detection/fake';
 import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { fakePush } from '@/platform/push/fake';
 import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';

@@ -2,7 +2,7 @@ import { decodeStr } from '@/api/envelope';
 import { URI } from '@/api/uris';
 import { alertQueue } from '@/platform/alert/queue';
 import { emitFakePurchase, fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
-import { setFakeOS } from '@/platform/device/fake';
+import { setFakeOS } from '@/platform/detection/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
 

@@ -6,7 +6,7 @@ import * as session from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { setLocale, t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { setFakeOS } from '@/platform/device/fake';
+import { setFakeOS } from '@/platform/detection/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { navigationRef } from '@/state/NavService';
 import { NavRoot } from '..';

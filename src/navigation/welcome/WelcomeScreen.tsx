@@ -21,7 +21,7 @@ import { CommonButtonIcon } from '@/components/CommonButtonIcon';
 import { du } from '@/components/units';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { osName } from '@/platform/device';
+import { isIOS } from '@/platform/detection';
 import { SessionService } from '@/state/SessionService';
 import { selectCore } from '@/state/store';
 import type { AppNavigation } from '../routes';
@@ -47,7 +47,6 @@ export function WelcomeScreen() {
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
   const screen = Dimensions.get('screen');
-  const isIOS = osName === 'ios';
   const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
 
   const openPage = (uri: string, titleKey: TextKey) =>

@@ -13,3 +13,7 @@ export interface Analytics {
   logLogin(params: { method: string }): Promise<void>;
   logShare(params: { content_type: string; item_id: string; method: string }): Promise<void>;
 }
+
+export interface AnalyticsFacility {
+  analytics: Analytics;
+}

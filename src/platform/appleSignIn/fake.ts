@@ -1,4 +1,5 @@
-import type { AppleSignIn, AppleSignInAnswer } from './types';
+import type { Conforms } from '../conformance';
+import type { AppleSignIn, AppleSignInAnswer, AppleSignInFacility } from './types';
 
 export type { AppleSignIn, AppleSignInAnswer } from './types';
 
@@ -21,3 +22,6 @@ export const appleSignIn: AppleSignIn = {
     return next;
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppleSignInFacility, typeof import('./fake')>;

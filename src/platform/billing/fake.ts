@@ -1,4 +1,5 @@
-import type { StoreProduct, StorePurchase } from './types';
+import type { Conforms } from '../conformance';
+import type { Billing, StoreProduct, StorePurchase } from './types';
 
 export type { Billing, StoreProduct, StorePurchase } from './types';
 
@@ -58,3 +59,6 @@ export async function finishConsumable(purchase: StorePurchase): Promise<void> {
 export function emitFakePurchase(purchase: StorePurchase): void {
   fakeBilling.purchaseListeners.forEach((l) => l(purchase));
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Billing, typeof import('./fake')>;

@@ -11,7 +11,8 @@ import {
   type Purchase,
 } from 'react-native-iap';
 
-import type { StoreProduct, StorePurchase } from './types';
+import type { Conforms } from '../conformance';
+import type { Billing, StoreProduct, StorePurchase } from './types';
 
 export type { Billing, StoreProduct, StorePurchase } from './types';
 
@@ -76,3 +77,6 @@ export async function getProducts(productIds: string[]): Promise<StoreProduct[]>
 export async function finishConsumable(purchase: StorePurchase): Promise<void> {
   await finishTransaction({ purchase: purchase.native as Purchase, isConsumable: true });
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Billing, typeof import('./index.native')>;

@@ -1,5 +1,6 @@
 // Browsers: the native Web Crypto implementation (PKCS#7 padding is built into AES-CBC there).
-import type { BlockCipher } from './types';
+import type { Conforms } from '../conformance';
+import type { BlockCipher, CipherFacility } from './types';
 
 export type { BlockCipher } from './types';
 
@@ -21,3 +22,6 @@ export const aesCbc: BlockCipher = {
     );
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<CipherFacility, typeof import('./index.web')>;

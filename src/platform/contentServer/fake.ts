@@ -2,8 +2,10 @@
 // reports a "localhost" base URL as the phone's static server does.
 import { strToU8, zipSync } from 'fflate';
 
+import type { Conforms } from '../conformance';
 import type {
   ContentOS,
+  ContentServerAdapter,
   ContentServerFacility,
   GameFileSystem,
   StaticServerHandle,
@@ -142,3 +144,6 @@ export function fakeZip(entries: Record<string, string | Uint8Array>): Uint8Arra
 }
 
 export const textBytes = strToU8;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ContentServerAdapter, typeof import('./fake')>;

@@ -3,7 +3,14 @@
 // so the page has an address of its own and reads assets/app_config.json below it.
 import { Asset } from 'expo-asset';
 
-import type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
+import type { Conforms } from '../conformance';
+import type {
+  ContentServerAdapter,
+  ContentServerFacility,
+  GameFileSystem,
+  StaticServerHandle,
+  StaticServerOptions,
+} from './types';
 import { unpackZip } from './unpackZip';
 import { DOC_DIR, GAME_SCOPE, WWW_DIR, keyOf, mustKey, openGameCache, putFile } from './webCache';
 
@@ -119,3 +126,6 @@ export const contentServer: ContentServerFacility = {
   createServer,
   servesAppOrigin: true,
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ContentServerAdapter, typeof import('./index.web')>;

@@ -52,3 +52,7 @@ export interface ContentServerFacility {
    */
   readonly servesAppOrigin: boolean;
 }
+
+export interface ContentServerAdapter {
+  contentServer: ContentServerFacility;
+}

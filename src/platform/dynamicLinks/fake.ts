@@ -1,4 +1,5 @@
-import type { DynamicLink } from './types';
+import type { Conforms } from '../conformance';
+import type { DynamicLink, DynamicLinkSource } from './types';
 
 export type { DynamicLink, DynamicLinkSource } from './types';
 
@@ -29,3 +30,6 @@ export function resetFakeDynamicLinks(): void {
   fakeDynamicLinks.unreachable = false;
   fakeDynamicLinks.listeners.clear();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DynamicLinkSource, typeof import('./fake')>;

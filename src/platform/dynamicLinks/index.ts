@@ -1,4 +1,5 @@
-import type { DynamicLink } from './types';
+import type { Conforms } from '../conformance';
+import type { DynamicLink, DynamicLinkSource } from './types';
 
 export type { DynamicLink, DynamicLinkSource } from './types';
 
@@ -11,3 +12,6 @@ export async function getInitialLink(): Promise<DynamicLink | null> {
 export function onLink(_listener: (link: DynamicLink) => void): () => void {
   return () => undefined;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DynamicLinkSource, typeof import('./index')>;

@@ -1,4 +1,5 @@
-import type { GoogleSignIn, GoogleSignInResult } from './types';
+import type { Conforms } from '../conformance';
+import type { GoogleSignIn, GoogleSignInFacility, GoogleSignInResult } from './types';
 
 export type { GoogleSignIn, GoogleSignInResult } from './types';
 
@@ -33,3 +34,6 @@ export const googleSignIn: GoogleSignIn = {
 export function GoogleSignInHost(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<GoogleSignInFacility, typeof import('./fake')>;

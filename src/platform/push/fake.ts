@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { PushMessaging } from './types';
+
 export type { PushMessaging } from './types';
 
 /** The token the test device gets, or a failure to throw. */
@@ -8,3 +11,6 @@ export async function getPushToken(): Promise<string> {
   if (fakePush.failure) throw fakePush.failure;
   return fakePush.token;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<PushMessaging, typeof import('./fake')>;

@@ -1,4 +1,5 @@
-import type { ShareContent, ShareResult } from './types';
+import type { Conforms } from '../conformance';
+import type { ShareContent, ShareResult, SystemShare } from './types';
 
 export type { ShareContent, ShareResult, SystemShare } from './types';
 
@@ -14,3 +15,6 @@ export async function shareContent(content: ShareContent): Promise<ShareResult> 
   if (fakeShare.failure) throw fakeShare.failure;
   return fakeShare.answer;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SystemShare, typeof import('./fake')>;

@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { SplashFacility } from './types';
+
 export type { Splash } from './types';
 
 /** What the test app did with its launch cover. */
@@ -21,3 +24,6 @@ export function resetFakeSplash(): void {
 export function SplashCover(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SplashFacility, typeof import('./fake')>;

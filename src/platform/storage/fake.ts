@@ -1,4 +1,6 @@
+import type { Conforms } from '../conformance';
 import { createStorage, memoryBackend } from './createStorage';
+import type { StorageFacility } from './types';
 
 export type { KeyValueStore, StorageKey, StoredValues } from './types';
 
@@ -12,3 +14,6 @@ export function resetFakeStorage(seed: Record<string, unknown> = {}): void {
   storage.clearCache();
   for (const [k, v] of Object.entries(seed)) fakeBackend.entries.set(k, JSON.stringify(v));
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<StorageFacility, typeof import('./fake')>;

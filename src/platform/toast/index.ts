@@ -3,7 +3,8 @@
 // not functions (a page's JSON cannot carry any): the toast would throw when calling them.
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
-import type { ShowToast } from './types';
+import type { Conforms } from '../conformance';
+import type { ShowToast, ToastFacility } from './types';
 
 export type { ShowToast, ToastArgs } from './types';
 
@@ -17,3 +18,6 @@ export const showToast: ShowToast = (options) => {
   }
   Toast.show(params as ToastShowParams);
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ToastFacility, typeof import('./index')>;

@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { TrackingPermission } from './types';
+
 export type { TrackingPermission } from './types';
 
 /** Requests made on the test device, and the failures the next requests give. */
@@ -8,3 +11,6 @@ export async function requestTrackingPermission(): Promise<void> {
   const failure = fakeTracking.failures.shift();
   if (failure) throw failure;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<TrackingPermission, typeof import('./fake')>;

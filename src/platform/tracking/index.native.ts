@@ -1,4 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
+import type { Conforms } from '../conformance';
+import type { TrackingPermission } from './types';
 
 export type { TrackingPermission } from './types';
 
@@ -13,3 +15,6 @@ export async function requestTrackingPermission(): Promise<void> {
   if (!mod) throw new Error('App Tracking Transparency is not available in this build');
   await mod.requestPermissionsAsync();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<TrackingPermission, typeof import('./index.native')>;

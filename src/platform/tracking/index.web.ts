@@ -1,4 +1,10 @@
+import type { Conforms } from '../conformance';
+import type { TrackingPermission } from './types';
+
 export type { TrackingPermission } from './types';
 
 // Browsers have no tracking permission to ask for.
 export async function requestTrackingPermission(): Promise<void> {}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<TrackingPermission, typeof import('./index.web')>;

@@ -1,4 +1,5 @@
-import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+import type { Conforms } from '../conformance';
+import type { HotUpdates, UpdateMetadata, UpdatesFacility, UpdateSlot } from './types';
 
 export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
 
@@ -30,3 +31,6 @@ export function startHotUpdates(): () => void {
     fakeHotUpdates.stopped += 1;
   };
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<UpdatesFacility, typeof import('./fake')>;

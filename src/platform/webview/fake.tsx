@@ -3,7 +3,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageViewProps, WebViewHandle } from './types';
+import type { Conforms } from '../conformance';
+import type { WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
 
 export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
 
@@ -58,3 +59,6 @@ export function WebPageView(props: WebPageViewProps) {
   );
   return <View testID={testID ?? 'fake-web-view'} accessibilityLabel={uri} />;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<WebViewFacility, typeof import('./fake')>;

@@ -1,6 +1,6 @@
 import { t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { setFakeOS } from '@/platform/device/fake';
+import { setFakeOS } from '@/platform/detection/fake';
 import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';

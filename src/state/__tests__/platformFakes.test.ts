@@ -1,4 +1,4 @@
-import { osName } from '@/platform/device';
+import { osName } from '@/platform/detection';
 import { storage } from '@/platform/storage';
 import { resetFakeStorage } from '@/platform/storage/fake';
 
