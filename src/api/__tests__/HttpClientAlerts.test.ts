@@ -19,7 +19,6 @@ const press = (text: string) =>
   );
 
 beforeEach(() => {
-  alertQueue.clear();
   navigate.mockClear();
 });
 

@@ -1,7 +1,6 @@
 import { decodeStr } from '@/api/envelope';
 import { URI } from '@/api/uris';
-import { alertQueue } from '@/platform/alert/queue';
-import { emitFakePurchase, fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { emitFakePurchase, fakeBilling } from '@/platform/billing/fake';
 import { setFakeOS } from '@/platform/detection/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
@@ -20,9 +19,6 @@ beforeEach(() => {
     sent.push({ path, body: (await decodeStr(JSON.parse(init.body).enc)) as Record<string, unknown> });
     return { status: 200, text: async () => JSON.stringify(answers[path] ?? { error: 0, data: {} }) };
   }) as unknown as typeof fetch;
-  resetFakeBilling();
-  alertQueue.clear();
-  setFakeOS('android');
   storeDispatch(coreActions.setUserToken('tok'));
   storeDispatch(coreActions.setGooglePlayProducts([]));
 });

@@ -1,7 +1,7 @@
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { vibrations } from '@/platform/haptics/fake';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { fakeBackend } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import type { WebViewHandle } from '@/platform/webview';
 import { showSheet } from '@/sheets/showSheet';
@@ -46,11 +46,6 @@ beforeEach(() => {
   storeDispatch(coreActions.setIsSoundOn(true));
   storeDispatch(coreActions.setUserToken('tok-1'));
   for (const u of [...currentFetchingMarks()]) storeDispatch(coreActions.setHttpFetchingDoneURI(u));
-  alertQueue.clear();
-  recordedEvents.length = 0;
-  vibrations.length = 0;
-  shownToasts.length = 0;
-  resetFakeStorage();
   jest.mocked(showSheet).mockClear();
 });
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocale, t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { keepAwakeState } from '@/platform/keepAwake/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/state/NavService';
@@ -33,9 +33,6 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   setLocale('zh');
-  fakeLinking.initialURL = null;
-  fakeLinking.listeners.clear();
-  resetFakeDynamicLinks();
 });
 afterEach(() => setLocale('en'));
 

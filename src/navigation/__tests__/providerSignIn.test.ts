@@ -8,7 +8,6 @@ import { alertQueue } from '@/platform/alert/queue';
 import { fakeApple } from '@/platform/appleSignIn/fake';
 import { firebaseAuth } from '@/platform/auth';
 import { fakeGoogle } from '@/platform/googleSignIn/fake';
-import { resetFakeStorage } from '@/platform/storage/fake';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { doLogout } from '@/api/ops/sessionStore';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
@@ -24,10 +23,6 @@ let marksDuringProvider: string[] = [];
 
 beforeEach(async () => {
   setLocale('zh');
-  alertQueue.clear();
-  resetFakeStorage();
-  fakeGoogle.reset();
-  fakeApple.reset();
   await firebaseAuth.signOut();
   storeDispatch(coreActions.setUserToken(''));
   marksDuringProvider = [];

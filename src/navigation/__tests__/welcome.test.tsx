@@ -40,9 +40,7 @@ let google: jest.SpyInstance;
 
 beforeEach(() => {
   setLocale('zh');
-  setFakeOS('android');
   AppSettings.IS_DEBUG = false;
-  alertQueue.clear();
   storeDispatch(coreActions.setIsPrivacyAgreed(false));
   google = jest.spyOn(wiring, 'signInWithGoogle').mockResolvedValue(undefined);
 });

@@ -25,5 +25,11 @@ export function appStateListenerCount(): number {
   return listeners.size;
 }
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  // Silently: the listeners are components and services that outlive one test's state.
+  current = 'active';
+}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppStateSource, typeof import('./fake')>;

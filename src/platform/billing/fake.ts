@@ -14,7 +14,8 @@ export const fakeBilling = {
   errorListeners: new Set<(e: unknown) => void>(),
 };
 
-export function resetFakeBilling(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeBilling.calls.length = 0;
   fakeBilling.connectFailure = null;
   fakeBilling.products = [];

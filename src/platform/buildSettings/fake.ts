@@ -12,5 +12,8 @@ export function readBuildSettings(): BuildSettings {
   return copy;
 }
 
+/** Nothing to reset: the development values never change. */
+export function resetFake(): void {}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<BuildSettingsFacility, typeof import('./fake')>;

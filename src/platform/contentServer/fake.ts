@@ -49,7 +49,8 @@ function freshWorld(): FakeContentWorld {
   };
 }
 
-export function resetFakeContent(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   Object.assign(fakeContent, freshWorld());
 }
 

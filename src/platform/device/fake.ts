@@ -23,5 +23,11 @@ export function randomUUID(): string {
   return nodeUUID();
 }
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeDevice.uniqueId = null;
+  fakeDevice.info = { version: '2.1.0', bundleID: 'com.vazoduzov.game' };
+}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<DeviceFacility, typeof import('./fake')>;

@@ -25,7 +25,8 @@ export function emitFakeDynamicLink(link: DynamicLink): void {
   fakeDynamicLinks.listeners.forEach((l) => l(link));
 }
 
-export function resetFakeDynamicLinks(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeDynamicLinks.initial = null;
   fakeDynamicLinks.unreachable = false;
   fakeDynamicLinks.listeners.clear();

@@ -25,5 +25,12 @@ export function emitFakeURL(url: string): void {
   fakeLinking.listeners.forEach((l) => l(url));
 }
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  openedURLs.length = 0;
+  fakeLinking.initialURL = null;
+  fakeLinking.listeners.clear();
+}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<LinkingFacility, typeof import('./fake')>;

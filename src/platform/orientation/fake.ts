@@ -9,5 +9,10 @@ export async function lockPortrait(): Promise<void> {
   fakeOrientation.locked = true;
 }
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeOrientation.locked = false;
+}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<Orientation, typeof import('./fake')>;

@@ -12,5 +12,10 @@ export async function getPushToken(): Promise<string> {
   return fakePush.token;
 }
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  Object.assign(fakePush, { token: '', failure: null, calls: 0 });
+}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<PushMessaging, typeof import('./fake')>;

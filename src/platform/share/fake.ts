@@ -10,6 +10,13 @@ export const fakeShare = {
   failure: null as Error | null,
 };
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeShare.shared.length = 0;
+  fakeShare.answer = { shared: true, method: 'com.apple.UIKit.activity.Message' };
+  fakeShare.failure = null;
+}
+
 export async function shareContent(content: ShareContent): Promise<ShareResult> {
   fakeShare.shared.push(content);
   if (fakeShare.failure) throw fakeShare.failure;

@@ -15,7 +15,8 @@ export function hideSplash(): void {
   fakeSplash.hideCalls += 1;
 }
 
-export function resetFakeSplash(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeSplash.kept = false;
   fakeSplash.hidden = false;
   fakeSplash.hideCalls = 0;

@@ -12,5 +12,11 @@ export async function requestTrackingPermission(): Promise<void> {
   if (failure) throw failure;
 }
 
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeTracking.requests = 0;
+  fakeTracking.failures.length = 0;
+}
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<TrackingPermission, typeof import('./fake')>;

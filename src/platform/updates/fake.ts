@@ -14,7 +14,9 @@ export async function getUpdateMetadata(slot: UpdateSlot): Promise<UpdateMetadat
   return fakeUpdates[slot];
 }
 
-export function resetFakeUpdates(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  Object.assign(fakeHotUpdates, { started: 0, stopped: 0 });
   fakeUpdates.running = null;
   fakeUpdates.pending = null;
   fakeUpdates.latest = null;

@@ -23,7 +23,8 @@ export function lastFakeWebView(): FakeWebView | undefined {
   return fakeWebViews[fakeWebViews.length - 1];
 }
 
-export function resetFakeWebViews(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeWebViews.length = 0;
 }
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { storage } from '@/platform/storage';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { fakeBackend } from '@/platform/storage/fake';
 import { coreActions, coreReducer, fetchingMarks, initialCoreState, PAGED_LISTS, type CoreState } from '../coreSlice';
 import { storeCurrent, storeDispatch } from '../store';
 
@@ -71,10 +71,6 @@ function run(...actions: UnknownAction[]): CoreState {
 
 /** Lets the writes that actions start without waiting complete. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-beforeEach(() => {
-  resetFakeStorage();
-});
 
 describe('initial slice', () => {
   it('holds the 60 keys with their first values', () => {

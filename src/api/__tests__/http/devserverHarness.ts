@@ -8,7 +8,7 @@ import type { FaultSpec } from '../../../../devserver/core/faults';
 import { startDevServer } from '../../../../devserver/server';
 import { AppSettings } from '@/config/AppSettings';
 import { alertQueue } from '@/platform/alert/queue';
-import { resetFakeStorage } from '@/platform/storage/fake';
+import { resetFake as resetFakeStorage } from '@/platform/storage/fake';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { httpEmailLogin } from '../../ops/session';
 import { URI } from '../../uris';
