@@ -149,6 +149,20 @@ module.exports = defineConfig([
     rules: { 'app/select-core-is-a-hook': 'error' },
   },
   {
+    // Colours come from the theme: no colour literal in a screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/config/**', 'src/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'Take the colour from @/theme.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand their value to `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

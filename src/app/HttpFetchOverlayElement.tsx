@@ -6,14 +6,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { isWeb } from '@/platform/detection';
 import { selectCore } from '@/state/store';
-import { useDesignUnit } from './designUnits';
+import { colors, useDesignUnit } from '@/theme';
 
 /** How long a fetch may last before the screen darkens. */
 export const DARKEN_AFTER_MS = 800;
 /** One clockwise turn of the gamepad. */
 export const TURN_MS = 1000;
 
-const ICON_COLOUR = '#FFEF5F';
+const ICON_COLOUR = colors.buttonYellow;
 const ICON_SIZE = 40;
 
 function TurningGamepad() {
@@ -71,6 +71,6 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
 });

@@ -9,7 +9,7 @@ import { openURL } from '@/platform/linking';
 import type { UpdateInfo } from '@/state/records';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';
-import { useDesignUnit } from './designUnits';
+import { colors, useDesignUnit } from '@/theme';
 
 const upgradePicture = require('@/img/icon-upgrade.png');
 
@@ -102,15 +102,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 900,
     elevation: 900,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  window: { backgroundColor: '#fff', alignItems: 'center' },
-  title: { color: '#222', fontWeight: 'bold', textAlign: 'center' },
-  version: { color: '#666', textAlign: 'center' },
-  content: { color: '#333' },
+  window: { backgroundColor: colors.white, alignItems: 'center' },
+  title: { color: colors.buttonTitle, fontWeight: 'bold', textAlign: 'center' },
+  version: { color: colors.greyText, textAlign: 'center' },
+  content: { color: colors.buttonTitle },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, backgroundColor: '#FFD94A', alignItems: 'center', justifyContent: 'center' },
-  buttonTitle: { color: '#3A2A00', fontWeight: 'bold' },
+  button: { flex: 1, backgroundColor: colors.buttonYellow, alignItems: 'center', justifyContent: 'center' },
+  buttonTitle: { color: colors.buttonTitle, fontWeight: 'bold' },
 });

@@ -4,6 +4,7 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WebPageView } from '@/platform/webview';
+import { colors } from '@/theme';
 
 export interface NormalWebParams {
   uri?: string;
@@ -31,6 +32,6 @@ export function NormalWebViewScreen({ route, navigation }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.white } });
 
 export default NormalWebViewScreen;

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/i18n';
+import { colors, fontSizes, monoFamily } from '@/theme';
 
 interface Props {
   route: { name: string; params?: Record<string, unknown> };
@@ -52,8 +53,8 @@ export function placeholderFor(name: string, titleKey: TextKey): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#539CFF' },
-  title: { color: '#fff', fontSize: 22, fontWeight: '600', marginBottom: 16 },
-  params: { maxHeight: 300, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.15)', borderRadius: 8, padding: 12 },
-  paramsText: { color: '#fff', fontSize: 14, fontFamily: 'monospace' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.sky },
+  title: { color: colors.white, fontSize: fontSizes.display, fontWeight: '600', marginBottom: 16 },
+  params: { maxHeight: 300, alignSelf: 'stretch', backgroundColor: colors.shade, borderRadius: 8, padding: 12 },
+  paramsText: { color: colors.white, fontSize: fontSizes.body, fontFamily: monoFamily },
 });

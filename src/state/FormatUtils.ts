@@ -4,6 +4,7 @@ import { PixelRatio } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
 import { t, type TextKey } from '@/i18n';
+import { colors } from '@/theme';
 import type { TokenSymbol, WithdrawFee } from './records';
 import { storeCurrent } from './store';
 
@@ -291,7 +292,7 @@ export function formatWithdrawStatus(status: unknown): string {
 
 /** Colour of a withdrawal status: green for success (2), red for every other value. */
 export function formatWithdrawStatusColor(status: unknown): string {
-  return tableKey(status) === '2' ? '#05C38B' : '#FF6060';
+  return tableKey(status) === '2' ? colors.success : colors.danger;
 }
 
 /** Name of a shop product type: 0 "VIP", 1 "金币", 2 "钻石", 3 "宝箱", 4 "道具", else empty. */

@@ -18,7 +18,7 @@ import { httpEmailLogin, httpGuestLogin } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { CommonButton } from '@/components/CommonButton';
 import { CommonButtonIcon } from '@/components/CommonButtonIcon';
-import { du } from '@/components/units';
+import { colors, du } from '@/theme';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/detection';
@@ -69,27 +69,27 @@ export function WelcomeScreen() {
             <CommonButton
               testID="signin-apple"
               title="Sign in with Apple"
-              style={[styles.signIn, { backgroundColor: '#fff' }]}
-              titleStyle={{ color: '#000' }}
-              icon={<CommonButtonIcon iconName="apple" iconColor="#000" />}
+              style={[styles.signIn, { backgroundColor: colors.white }]}
+              titleStyle={{ color: colors.black }}
+              icon={<CommonButtonIcon iconName="apple" iconColor={colors.black} />}
               onPress={() => void gate(signInWithApple)}
             />
           ) : null}
           <CommonButton
             testID="signin-google"
             title="Google"
-            style={[styles.signIn, { backgroundColor: '#EC6161' }]}
-            titleStyle={{ color: '#fff' }}
-            icon={<CommonButtonIcon iconName="google" iconColor="#fff" />}
+            style={[styles.signIn, { backgroundColor: colors.googleRed }]}
+            titleStyle={{ color: colors.white }}
+            icon={<CommonButtonIcon iconName="google" iconColor={colors.white} />}
             onPress={() => void gate(signInWithGoogle)}
           />
           {isIOS ? (
             <CommonButton
               testID="signin-guest"
               title="Guest"
-              style={[styles.signIn, { backgroundColor: '#227C70' }]}
-              titleStyle={{ color: '#fff' }}
-              icon={<CommonButtonIcon iconName="user" iconColor="#fff" />}
+              style={[styles.signIn, { backgroundColor: colors.guestGreen }]}
+              titleStyle={{ color: colors.white }}
+              icon={<CommonButtonIcon iconName="user" iconColor={colors.white} />}
               onPress={askGuest}
             />
           ) : null}
