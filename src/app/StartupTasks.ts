@@ -1,6 +1,7 @@
 // The tasks of start-up (run by InitScreen) and of every sign-in (run by LoginPack). Each returns
 // the function that ends its subscriptions, where it has any. None of them throws.
 import { checkToken, fetchConfig, httpSendPushToken } from '@/api/ops/session';
+import { awaitTwitterInit } from '@/api/ops/twitterStart';
 import { installTranslations } from '@/i18n';
 import type { AppStateName } from '@/platform/appState';
 import { isIOS } from '@/platform/detection';
@@ -97,12 +98,7 @@ export async function runHttpInitChain(): Promise<void> {
   await step(loadSoundFlag);
   await step(fetchConfig);
   await step(() => SessionService.startHttpServer());
-  await step(() => {
-    // iOS initialises the client in the background; Android waits for it.
-    const init = initTwitterClient();
-    if (isIOS) return void init.catch(() => undefined);
-    return init;
-  });
+  await step(() => awaitTwitterInit(initTwitterClient()));
   await step(checkToken);
   SessionService.httpInitOK();
 }

@@ -35,6 +35,7 @@ import type {
   WithdrawFeedRecord,
   WithdrawRecord,
 } from './records';
+import { readDecimal } from './format/decimal';
 
 export const PAGED_LISTS = [
   'serverFeedBacks',
@@ -231,13 +232,6 @@ function textForm(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/** Leading decimal number of a text (or the number itself); NaN when there is none. */
-export function leadingNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v !== 'string') return NaN;
-  return parseFloat(v);
-}
-
 const coreSlice = createSlice({
   name: 'core',
   initialState: initialCoreState,
@@ -275,7 +269,7 @@ const coreSlice = createSlice({
     },
     setAppConfig(s, a: PayloadAction<AppConfig>) {
       const config: AppConfig = { ...(a.payload ?? {}) };
-      const rate = leadingNumber(config.ad_report_rate);
+      const rate = readDecimal(config.ad_report_rate);
       config.ad_report_rate = Number.isNaN(rate) ? 1 : rate;
       // Token mode only ever turns on during a run.
       if (textForm(config.isKavro) === '1') s.isKavro = true;

@@ -2,16 +2,24 @@
 // withdrawals with withdraw cards, the withdrawal address and feedback. On success each stores
 // its answer, tells the player, refetches what changed (each step awaited, in this order) and
 // tells the game page; on an error nothing is stored and nothing follows.
-import { t, type TextKey } from '@/i18n';
-import { showAlert } from '@/platform/alert';
 import type { SheetId, SheetPayloads } from '@/sheets/ids';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
-import { coreActions, storeCurrent, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { URI } from '../uris';
-import { guard, idOr0, isOk, recordOf, sendRefreshUserInfo, storeServerObject, type Rec } from './common';
+import {
+  guard,
+  httpFetchServerInfo,
+  idOr0,
+  isOk,
+  notice,
+  recordOf,
+  sendRefreshUserInfo,
+  storeServerObject,
+  type Rec,
+} from './common';
 import { httpGetTeamRewards, httpGetWithdrawCards } from './lists';
 import { httpGetUserInfo } from './session';
 
@@ -24,27 +32,10 @@ async function showSheetAndWait<Id extends SheetId>(id: Id, payload: SheetPayloa
   }
 }
 
-/** "提示" with a text and the button "好的"; does not wait for the player. */
-function notice(message: TextKey): void {
-  showAlert(t('提示'), t(message), [{ text: t('好的') }]);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Fetches: on success the key becomes the answer's data, replaced whole.
 
-/** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
-export async function httpFetchServerInfo<K extends ServerObjectKey>(
-  path: string,
-  key: K,
-  fields: Fields = {},
-): Promise<CoreState[K] | undefined> {
-  return guard<CoreState[K] | undefined>(undefined, async () => {
-    const res = await post<CoreState[K]>(path, fields);
-    if (!isOk(res)) return undefined;
-    storeServerObject(key, res.data);
-    return res.data;
-  });
-}
+export { httpFetchServerInfo } from './common';
 
 export async function httpFetchBoxes(): Promise<void> {
   await httpFetchServerInfo(URI.URI_GET_CHEST_LIST, 'serverBoxes');
