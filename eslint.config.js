@@ -77,31 +77,31 @@ const FOLDER_PATHS = {
 };
 
 function importRules() {
-  const limited = Object.keys(FOLDER_LIMITS).map((folder) => `src/${folder}/**`);
   const tests = 'src/**/__tests__/**';
   const rule = (patterns, paths) => ['error', { paths, patterns }];
-  // Tests may drive the platform's own objects (a spy on the back button, say).
-  const variants = (files, ignores, patterns, paths) => [
-    {
-      files,
-      ignores: [...ignores, tests],
-      rules: { 'no-restricted-imports': rule(patterns, [...paths, OS_QUESTIONS]) },
-    },
-    {
-      files: files.map((f) => f.replace('**/*', '**/__tests__/**/*')),
-      ignores,
-      rules: { 'no-restricted-imports': rule(patterns, paths) },
-    },
-  ];
   return [
-    ...variants(['src/**/*.{ts,tsx}'], limited, [NATIVE_LIBRARIES], []),
-    ...Object.entries(FOLDER_LIMITS).flatMap(([folder, limits]) => {
-      const files = [`src/${folder}/**/*.{ts,tsx}`];
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [...Object.keys(FOLDER_LIMITS).map((folder) => `src/${folder}/**`), tests],
+      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], [OS_QUESTIONS]) },
+    },
+    ...Object.entries(FOLDER_LIMITS).map(([folder, limits]) => {
       const paths = FOLDER_PATHS[folder] ?? [];
       // The platform layer is where native libraries and the OS live.
-      if (folder === 'platform') return [{ files, rules: { 'no-restricted-imports': rule(limits, paths) } }];
-      return variants(files, [], [NATIVE_LIBRARIES, ...limits], paths);
+      const patterns = folder === 'platform' ? limits : [NATIVE_LIBRARIES, ...limits];
+      return {
+        files: [`src/${folder}/**/*.{ts,tsx}`],
+        ignores: [tests],
+        rules: { 'no-restricted-imports': rule(patterns, folder === 'platform' ? paths : [...paths, OS_QUESTIONS]) },
+      };
     }),
+    // Tests cross the folders to drive a whole road, and may drive the platform's own objects (a spy
+    // on the back button, say); they still reach native libraries only through src/platform.
+    {
+      files: [tests],
+      ignores: ['src/platform/**'],
+      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], []) },
+    },
   ];
 }
 

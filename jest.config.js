@@ -29,8 +29,7 @@ const devserver = {
   rootDir: __dirname,
   roots: ['<rootDir>/devserver'],
   testMatch: ['**/*.test.ts'],
-  // Each test talks to a real server over sockets; on a loaded machine that takes longer than Jest's 5 s.
-  testTimeout: 20_000,
+  setupFilesAfterEnv: ['<rootDir>/jest/devserver.setup.js'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
 };
 

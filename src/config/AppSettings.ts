@@ -2,6 +2,7 @@
 // `extra`); everything else is fixed here. Only IS_DEBUG may change at run time (hidden debug switch).
 import { readBuildSettings } from '@/platform/buildSettings';
 import { isIOS } from '@/platform/detection';
+import { pageOrigin, serverAddress } from './serverAddress';
 
 type PerPlatform = { android: string; ios: string };
 
@@ -79,14 +80,21 @@ export const ADNetworkFirmMap: Readonly<Record<number, string>> = {
 
 const debugAtStart = built.IS_DEBUG === true;
 
+/** A setting that may name a page of the API server by its path (development values do). */
+function onServer(name: string): string {
+  return serverAddress(text(name), text(debugAtStart ? 'HOST_URL_DEBUG' : 'HOST_URL_RELEASE'), pageOrigin());
+}
+
 export const AppSettings = {
+  /** The app's display name (home screen, browser tab). */
+  APP_NAME: text('APP_NAME', 'vazoduzov'),
   IS_DEBUG: debugAtStart,
   LANGUAGE: text('LANGUAGE'),
   TWITTER_COMSUMER_KEY: text('TWITTER_COMSUMER_KEY'),
   TWITTER_CONSUMER_SECRET: text('TWITTER_CONSUMER_SECRET'),
-  PrivacyPolicyURI: text('PrivacyPolicyURI'),
-  TermsConditionsURI: text('TermsConditionsURI'),
-  UpdateURLDefault: text('UpdateURLDefault'),
+  PrivacyPolicyURI: onServer('PrivacyPolicyURI'),
+  TermsConditionsURI: onServer('TermsConditionsURI'),
+  UpdateURLDefault: onServer('UpdateURLDefault'),
   DynLinkPrefix: ['trellic://'] as readonly string[],
   DynLinkConfig,
   CIPHER_KEY: text('CIPHER_KEY'),
@@ -121,7 +129,7 @@ export const AppSettings = {
   ] as ShareType[],
   CardColors,
   GRAVATAR_BASE_URI: text('GRAVATAR_BASE_URI', 'https://www.gravatar.com/avatar/'),
-  IMAGE_CDN_BASE_URI: text('IMAGE_CDN_BASE_URI'),
+  IMAGE_CDN_BASE_URI: onServer('IMAGE_CDN_BASE_URI'),
   BUNDLE_ID: text('BUNDLE_ID'),
   GOOGLE_WEB_CLIENT_ID: text('GOOGLE_WEB_CLIENT_ID'),
 };

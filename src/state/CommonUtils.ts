@@ -1,4 +1,4 @@
-// Sharing the invitation, looking up a store product, and the two address sources of the
+// Sharing the invitation, looking up a store product, and the address sources of the
 // signed-in navigator (one module each under common/); with the two ways of reading the core state.
 import { getIAPProduct } from './common/storeProduct';
 import { navLinkGetInitialURL, navLinkSubscribe } from './common/linkSources';

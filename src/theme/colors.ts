@@ -27,6 +27,8 @@ export const colors = {
   black: '#000',
   /** Grey texts on white (secondary lines, placeholders). */
   greyText: '#666',
+  /** Pale blue small print on the sky background. */
+  paleText: '#DDE9FF',
   placeholder: '#9AA3B5',
   /** The dark layer behind a modal window, and the lighter one behind the busy gamepad. */
   scrim: 'rgba(0,0,0,0.8)',

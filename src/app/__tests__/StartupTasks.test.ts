@@ -127,8 +127,7 @@ describe('language', () => {
 describe('iOS tracking permission', () => {
   beforeEach(() => {
     resetTrackingRequest();
-    fakeTracking.requests = 0;
-    fakeTracking.failures = [];
+    fakeTracking.reset();
   });
 
   it('is asked once per process, only on iOS and only when active', async () => {
@@ -154,6 +153,19 @@ describe('iOS tracking permission', () => {
     requestIosPermission('active');
     await flush();
     expect(fakeTracking.requests).toBe(2);
+  });
+
+  it('a request the system did not show is asked again; a denial ends the asking', async () => {
+    setFakeOS('ios');
+    fakeTracking.answer = 'undetermined';
+    requestIosPermission('active');
+    await flush();
+    fakeTracking.answer = 'denied';
+    for (let i = 0; i < 3; i++) {
+      requestIosPermission('active');
+      await flush();
+    }
+    expect([fakeTracking.requests, fakeTracking.dialogs, fakeTracking.status]).toEqual([2, 1, 'denied']);
   });
 });
 

@@ -6,5 +6,7 @@ export type { TrackingPermission } from './types';
 // Browsers have no tracking permission to ask for.
 export async function requestTrackingPermission(): Promise<void> {}
 
+export const tracking = { requestTrackingPermission } satisfies TrackingPermission;
+
 // This adapter is held to the facility's interface.
 export type Conformance = Conforms<TrackingPermission, typeof import('./index.web')>;
