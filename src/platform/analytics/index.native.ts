@@ -1,8 +1,9 @@
 import * as fa from '@react-native-firebase/analytics';
 
-import type { Analytics } from './types';
+import type { Conforms } from '../conformance';
+import type { Analytics, AnalyticsFacility } from './types';
 
-export type { Analytics, AnalyticsParams, RecordedEvent, ViewItemParams } from './types';
+export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
 const instance = () => fa.getAnalytics();
 
@@ -13,10 +14,12 @@ export const analytics: Analytics = {
   logSignUp: (p) => fa.logSignUp(instance(), p),
   logLogin: (p) => fa.logLogin(instance(), p),
   logShare: (p) => fa.logShare(instance(), p),
-  logViewItem: (p) => fa.logViewItem(instance(), p),
   // Every listed operation of the modular API takes the analytics instance first, then one argument.
   callOperation: async (name, arg) => {
     const op = (fa as unknown as Record<string, (a: unknown, arg: unknown) => Promise<void>>)[name];
     await op(instance(), arg);
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AnalyticsFacility, typeof import('./index.native')>;
