@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
+import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
+import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
@@ -29,9 +32,15 @@ export interface ScreenEntry {
 export const LOGIN_SCREENS: readonly ScreenEntry[] = [
   { name: 'OneGame', title: '', look: 'hidden', component: OneGameScreen },
   { name: 'WindowHome', title: '', look: 'transparent' },
-  { name: 'WindowCards', title: '卡包', look: 'default' },
-  { name: 'WindowCardSell', title: '划转卡片', look: 'default' },
-  { name: 'WindowMerge', title: '', look: 'transparent', headerRight: ['HeaderCoinElementWithAdd'] },
+  { name: 'WindowCards', title: '卡包', look: 'default', component: WindowCardsScreen },
+  { name: 'WindowCardSell', title: '划转卡片', look: 'default', component: WindowCardSellScreen },
+  {
+    name: 'WindowMerge',
+    title: '',
+    look: 'transparent',
+    headerRight: ['HeaderCoinElementWithAdd'],
+    component: WindowMergeScreen,
+  },
   { name: 'WindowVip', title: 'VIP', look: 'default' },
   {
     name: 'WindowShop',
