@@ -49,7 +49,7 @@ function Slot({
       >
         {source ? <Image source={source} style={styles.slotPicture} resizeMode="contain" /> : null}
         {entry ? (
-          <Text style={styles.slotName} numberOfLines={1}>
+          <Text style={styles.slotName} numberOfLines={2}>
             {textOf(definition.name)}
           </Text>
         ) : null}
@@ -91,13 +91,8 @@ export function MergeBoard({
   onSelectSlot: (slot: number) => void;
 }) {
   return (
-    <ImageBackground
-      source={images.bgCardMerge}
-      style={styles.board}
-      imageStyle={styles.boardPicture}
-      resizeMode="contain"
-      testID="merge-board"
-    >
+    <View style={styles.board} testID="merge-board">
+      <Image source={images.bgCardMerge} style={styles.boardPicture} resizeMode="contain" />
       {SLOT_POSITIONS.map((_, i) => (
         <Slot
           key={i}
@@ -109,11 +104,13 @@ export function MergeBoard({
         />
       ))}
       {countOf(target.level) > 0 ? (
-        <ImageBackground source={images.cardGroupBg} style={styles.target} resizeMode="stretch" testID="merge-target">
-          <LevelCardFace group={target} />
-        </ImageBackground>
+        <View style={styles.target} testID="merge-target">
+          <ImageBackground source={images.cardGroupBg} style={styles.targetFace} resizeMode="stretch">
+            <LevelCardFace group={target} />
+          </ImageBackground>
+        </View>
       ) : null}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -127,7 +124,7 @@ export const targetTileStyle = {
 
 const styles = StyleSheet.create({
   board: { width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT), alignSelf: 'center' },
-  boardPicture: { width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT) },
+  boardPicture: { position: 'absolute', left: 0, top: 0, width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT) },
   slotBox: { position: 'absolute', width: du(SLOT_SIZE.width), alignItems: 'center' },
   slot: {
     width: du(SLOT_SIZE.width),
@@ -140,10 +137,12 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
   },
   slotSelected: { borderColor: colors.buttonYellow, transform: [{ scale: 1.08 }] },
-  slotPicture: { width: du(44), height: du(44) },
+  slotPicture: { width: du(40), height: du(40) },
   slotName: {
     maxWidth: du(58),
-    fontSize: du(9),
+    textAlign: 'center',
+    fontSize: du(8.5),
+    lineHeight: du(10),
     fontWeight: '800',
     color: colors.white,
     textShadowColor: colors.nameShadow,
@@ -158,6 +157,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
     ...numericFont,
   },
+  targetFace: targetTileStyle,
   target: {
     ...targetTileStyle,
     position: 'absolute',

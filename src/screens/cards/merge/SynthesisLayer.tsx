@@ -1,7 +1,7 @@
 // The synthesis over the merge screen: a dark layer with the 28-frame sequence near the top, then
 // the new card in its colour, scaled in on the platform's animation thread. A tap hides it all.
 import { useEffect, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardFill } from '@/components/cards/cardArt';
 import { colors, du } from '@/components/look';
@@ -12,9 +12,8 @@ import { DESIGN_WIDTH, TARGET_SIZE } from './mergeRules';
 import { useFramePlayer } from './useSynthesis';
 
 const AREA = { width: 692, height: 707 } as const;
-const AREA_TOP = -150;
 
-function ResultCard({ color, target }: { color: number; target: CardGroup }) {
+function ResultCard({ color, target, style }: { color: number; target: CardGroup; style: ViewStyle }) {
   const [scale] = useState(() => new Animated.Value(0));
   useEffect(() => {
     scale.setValue(0);
@@ -25,7 +24,7 @@ function ResultCard({ color, target }: { color: number; target: CardGroup }) {
   }, [scale]);
   return (
     <Animated.View
-      style={[styles.result, { backgroundColor: cardFill(color), transform: [{ scale }] }]}
+      style={[styles.result, style, { backgroundColor: cardFill(color), transform: [{ scale }] }]}
       testID="merge-result"
     >
       <LevelCardFace group={target} />
@@ -37,14 +36,19 @@ export function SynthesisLayer({
   resultShown,
   color,
   target,
+  centreY,
   onHide,
 }: {
   resultShown: boolean;
   color: number;
   target: CardGroup;
+  /** Where the sequence and the new card centre, in layout units from the top of the screen. */
+  centreY: number;
   onHide: () => void;
 }) {
   const frame = useFramePlayer(true);
+  const frameTop = { top: centreY - du(AREA.height) / 2 };
+  const resultTop = { top: centreY - du(TARGET_SIZE.height) / 2 };
   return (
     <Pressable style={styles.layer} onPress={onHide} testID="merge-effect" accessibilityRole="button">
       {synthesisFrames.map((source, i) => (
@@ -53,11 +57,11 @@ export function SynthesisLayer({
           source={source}
           resizeMethod="resize"
           resizeMode="stretch"
-          style={[styles.frame, { opacity: i === frame ? 1 : 0 }]}
+          style={[styles.frame, frameTop, { opacity: i === frame ? 1 : 0 }]}
           testID={i === frame ? 'merge-effect-frame' : undefined}
         />
       ))}
-      {resultShown ? <ResultCard color={color} target={target} /> : null}
+      {resultShown ? <ResultCard color={color} target={target} style={resultTop} /> : null}
     </Pressable>
   );
 }
@@ -67,7 +71,6 @@ const styles = StyleSheet.create({
   frame: {
     position: 'absolute',
     left: du((DESIGN_WIDTH - AREA.width) / 2),
-    top: du(AREA_TOP),
     width: du(AREA.width),
     height: du(AREA.height),
   },
@@ -75,7 +78,6 @@ const styles = StyleSheet.create({
     ...targetTileStyle,
     position: 'absolute',
     left: du((DESIGN_WIDTH - TARGET_SIZE.width) / 2),
-    top: du(AREA_TOP + (AREA.height - TARGET_SIZE.height) / 2),
     borderWidth: du(3),
     borderColor: colors.white,
   },

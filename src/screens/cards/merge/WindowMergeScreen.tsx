@@ -17,7 +17,7 @@ import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
-import { effectColorAfter, groupAt, groupsOf } from './mergeRules';
+import { TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
 import { pressUpgrade } from './mergeSteps';
 import { SynthesisLayer } from './SynthesisLayer';
 import { useSynthesis } from './useSynthesis';
@@ -37,6 +37,8 @@ export function WindowMergeScreen() {
   const [slot, setSlot] = useState(-1);
   const [effectColor, setEffectColor] = useState(0);
   const { effectShown, resultShown, show, hide } = useSynthesis();
+  const [boardY, setBoardY] = useState(0);
+  const [scrollY, setScrollY] = useState(0);
 
   // A new position or new cards clear the slot mark (set while drawing, not after).
   const [derivedFrom, setDerivedFrom] = useState({ position, serverCards });
@@ -67,7 +69,11 @@ export function WindowMergeScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowMerge">
-      <ScrollView contentContainerStyle={[styles.content, { paddingTop: headerHeight + du(6) }]}>
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight + du(6) }]}
+        onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+      >
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {groups.map((group, i) => (
             <CardGroupElement
@@ -79,7 +85,9 @@ export function WindowMergeScreen() {
             />
           ))}
         </ScrollView>
-        <MergeBoard group={current} target={target} config={config} selectedSlot={slot} onSelectSlot={setSlot} />
+        <View onLayout={(e) => setBoardY(e.nativeEvent.layout.y)}>
+          <MergeBoard group={current} target={target} config={config} selectedSlot={slot} onSelectSlot={setSlot} />
+        </View>
         <CommonButton
           title={t('升级')}
           onPress={() => {
@@ -90,7 +98,13 @@ export function WindowMergeScreen() {
         <Text style={styles.rule}>{t(RULE)}</Text>
       </ScrollView>
       {effectShown ? (
-        <SynthesisLayer resultShown={resultShown} color={effectColor} target={target} onHide={hide} />
+        <SynthesisLayer
+          resultShown={resultShown}
+          color={effectColor}
+          target={target}
+          centreY={boardY - scrollY + du(TARGET_TOP + TARGET_SIZE.height / 2)}
+          onHide={hide}
+        />
       ) : null}
     </View>
   );

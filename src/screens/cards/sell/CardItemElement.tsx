@@ -32,7 +32,7 @@ export function CardItemElement({
       <View style={styles.circle}>
         {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      <Text style={styles.name} numberOfLines={2}>
         {textOf(definition.name)}
       </Text>
       <View style={styles.badge}>
@@ -67,9 +67,11 @@ const styles = StyleSheet.create({
   },
   picture: { width: du(46), height: du(46) },
   name: {
-    marginTop: du(6),
-    maxWidth: du(78),
-    fontSize: du(11),
+    marginTop: du(4),
+    maxWidth: du(80),
+    textAlign: 'center',
+    fontSize: du(10),
+    lineHeight: du(12),
     fontWeight: '800',
     color: colors.white,
     textShadowColor: colors.nameShadow,
