@@ -53,7 +53,9 @@ function WayButton({
 
 export function WindowCardsScreen() {
   const { serverAllCardInfo, isKavro } = selectCore(['serverAllCardInfo', 'isKavro'] as const);
-  const info = serverAllCardInfo as ServerAllCardInfo;
+  // The summary is stored as the server sent it, which may be no record at all.
+  const info: ServerAllCardInfo =
+    serverAllCardInfo && typeof serverAllCardInfo === 'object' ? (serverAllCardInfo as ServerAllCardInfo) : {};
 
   useFocusEffect(
     useCallback(() => {
