@@ -37,7 +37,8 @@ export function WindowMergeScreen() {
   const [slot, setSlot] = useState(-1);
   const [effectColor, setEffectColor] = useState(0);
   const { effectShown, resultShown, show, hide } = useSynthesis();
-  const [boardY, setBoardY] = useState(0);
+  // Browsers report size changes only, so the board's place follows from the strip's height.
+  const [stripHeight, setStripHeight] = useState(0);
   const [scrollY, setScrollY] = useState(0);
 
   // A new position or new cards clear the slot mark (set while drawing, not after).
@@ -74,7 +75,12 @@ export function WindowMergeScreen() {
         onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          onLayout={(e) => setStripHeight(e.nativeEvent.layout.height)}
+        >
           {groups.map((group, i) => (
             <CardGroupElement
               key={i}
@@ -85,9 +91,7 @@ export function WindowMergeScreen() {
             />
           ))}
         </ScrollView>
-        <View onLayout={(e) => setBoardY(e.nativeEvent.layout.y)}>
-          <MergeBoard group={current} target={target} config={config} selectedSlot={slot} onSelectSlot={setSlot} />
-        </View>
+        <MergeBoard group={current} target={target} config={config} selectedSlot={slot} onSelectSlot={setSlot} />
         <CommonButton
           title={t('升级')}
           onPress={() => {
@@ -102,7 +106,7 @@ export function WindowMergeScreen() {
           resultShown={resultShown}
           color={effectColor}
           target={target}
-          centreY={boardY - scrollY + du(TARGET_TOP + TARGET_SIZE.height / 2)}
+          centreY={headerHeight + du(6) + stripHeight - scrollY + du(TARGET_TOP + TARGET_SIZE.height / 2)}
           onHide={hide}
         />
       ) : null}
