@@ -11,6 +11,7 @@ import { recordedEvents } from '@/platform/analytics/fake';
 import { createAdService } from '@/ads/AdService';
 import { adSdk } from '@/platform/ads';
 import { AppSettings } from '@/config/AppSettings';
+import { setGameInjector } from '@/game/GameBridge';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
 
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -85,8 +86,11 @@ describe('store connection', () => {
 });
 
 describe('reported purchases', () => {
-  it('are confirmed with the four receipt fields, then finished, then the user record is fetched', async () => {
+  it('are confirmed with the four receipt fields, then finished, then the user record is fetched and the page told', async () => {
     answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    const injected: string[] = [];
+    setGameInjector((script) => injected.push(script));
+    storeDispatch(coreActions.setIsGameLoaded(true));
     lookupIAP();
     await flush();
     sent.length = 0;
@@ -101,6 +105,8 @@ describe('reported purchases', () => {
     });
     expect(fakeBilling.finished).toEqual([purchase]);
     expect(sent.map((s) => s.path).slice(1)).toEqual(['/api/v1/user/info', '/api/v1/user/info']);
+    expect(injected.filter((script) => script.includes('refreshUserInfo'))).toHaveLength(1);
+    setGameInjector(null);
   });
 
   it('a payment still being processed is left unfinished in the store', async () => {
