@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: du(4),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   month: { color: colors.navy, fontSize: du(28), ...numericFont, marginBottom: du(4) },
