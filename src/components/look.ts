@@ -1,53 +1,16 @@
-// The colours of the game's own screens, in one place; layouts take their lengths from `du`.
+// The shop's and the sheets' names for the theme's colours, units and number style.
 import type { TextStyle } from 'react-native';
 
-export { du } from './units';
+import { colors as palette, numericFont as tabular } from '@/theme';
+
+export { du } from '@/theme';
 
 export const colors = {
-  sky: '#539CFF',
-  panel: '#50A6FF',
-  deepBlue: '#2B6BD6',
-  navy: '#1B3A7A',
-  buttonYellow: '#FFD94A',
-  buttonTitle: '#20202A',
-  disabledFace: '#C9CED6',
-  disabledTitle: '#8A93A3',
-  green: '#05C38B',
-  red: '#FF6060',
-  purple: '#CD6CF5',
-  pink: '#FF7EB6',
-  white: '#FFFFFF',
-  /** The token transfer-card tile of the reward sheets. */
-  ticketYellow: '#FFD542',
-  shade: 'rgba(27,58,122,0.35)',
-  outline: 'rgba(255,255,255,0.55)',
-  panelRim: 'rgba(255,255,255,0.35)',
-  /** The lower rim that makes white rows and tiles look raised. */
-  rowRim: '#BFD3F2',
-  rowPressed: '#EEF4FF',
-  pictureFrame: '#E6F0FF',
-  darkRim: 'rgba(0,0,0,0.15)',
-  faintRim: 'rgba(0,0,0,0.08)',
-  textShadow: 'rgba(0,0,0,0.35)',
-  black: '#000000',
-  greenRim: '#02946A',
-  yellowRim: '#E0A91E',
-  greyRim: '#A9B0BC',
-  usdtFace: '#FFD6EA',
-  usdtRim: '#F2A7CB',
-  usdtText: '#A0286A',
-  usdtNote: '#B8477F',
-  indicator: 'rgba(255,255,255,0.6)',
-  /** Card tiles: the rim under a tile, the shadow of names on a coloured face, the dimmed slot. */
-  tileRim: '#C6D8F5',
-  cardEdge: 'rgba(0,0,0,0.12)',
-  nameShadow: 'rgba(0,0,0,0.35)',
-  dim: 'rgba(20,24,40,0.55)',
-  /** The synthesis layer over the merge board. */
-  effectLayer: 'rgba(0,0,0,0.8)',
-  /** The pale face of a pressed row and of the filter bar. */
-  paleBlue: '#EEF4FF',
+  ...palette,
+  green: palette.success,
+  red: palette.danger,
+  shade: palette.navyShade,
 } as const;
 
-/** The figures of counters and prices. */
-export const numericFont: TextStyle = { fontVariant: ['tabular-nums'], fontWeight: '800' };
+/** The figures of counters and prices: tabular and heavy. */
+export const numericFont: TextStyle = { ...tabular, fontWeight: '800' };

@@ -1,4 +1,6 @@
 import { setAudioModeAsync } from 'expo-audio';
+import type { Conforms } from '../conformance';
+import type { AudioFacility } from './types';
 
 export type { PlaySound, SoundSource } from './types';
 export { playSound } from './playOnce';
@@ -7,3 +9,6 @@ export { playSound } from './playOnce';
 export async function setPlaybackAudioCategory(): Promise<void> {
   await setAudioModeAsync({ playsInSilentMode: true });
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AudioFacility, typeof import('./index.native')>;

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpGetAllCardInfo } from '@/api/ops/economy';
 import { figureOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
@@ -113,6 +113,7 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
     ...numericFont,
+    fontWeight: '800',
   },
   youCan: { marginTop: du(22), marginBottom: du(4), color: colors.white, fontSize: du(18), fontWeight: '900' },
   way: {
@@ -139,7 +140,7 @@ const styles = StyleSheet.create({
     height: du(24),
     borderRadius: du(12),
     justifyContent: 'center',
-    backgroundColor: colors.red,
+    backgroundColor: colors.danger,
     borderWidth: du(2),
     borderColor: colors.white,
   },

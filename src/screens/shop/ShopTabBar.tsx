@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shopTabPicture } from '@/components/art';
 import { colors, du } from '@/components/look';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { formatShopItemTypeName } from '@/state/FormatUtils';
 import { selectCore } from '@/state/store';
 import { hasNotice, SECTION_COUNT } from './shopSection';
@@ -25,7 +25,7 @@ export function ShopTabBar({ selected, onSelect }: { selected: number; onSelect:
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             aria-selected={on}
-            accessibilityLabel={t(formatShopItemTypeName(i))}
+            accessibilityLabel={t(formatShopItemTypeName(i) as TextKey)}
             onPress={() => onSelect(i)}
             style={[styles.tab, on && styles.tabOn]}
             testID={`shop-tab-${i}`}
@@ -36,7 +36,7 @@ export function ShopTabBar({ selected, onSelect }: { selected: number; onSelect:
               ) : null}
               {hasNotice(serverShopItemsMap, i) ? <View style={styles.dot} testID={`shop-tab-dot-${i}`} /> : null}
             </View>
-            {on ? <Text style={styles.name}>{t(formatShopItemTypeName(i))}</Text> : null}
+            {on ? <Text style={styles.name}>{t(formatShopItemTypeName(i) as TextKey)}</Text> : null}
           </Pressable>
         );
       })}

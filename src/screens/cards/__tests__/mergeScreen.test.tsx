@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { httpFetchCards, httpMergeCards } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { du } from '@/components/look';
+import { du } from '@/theme';
 import { CardColors } from '@/config/AppSettings';
 import { ImageTables } from '@/img';
 import { t } from '@/i18n';
@@ -43,7 +43,7 @@ function App() {
 }
 
 const seedCards = (data: unknown) =>
-  act(() => storeDispatch(coreActions.setServerObject({ key: 'serverCards', data })));
+  act(() => storeDispatch(coreActions.setServerObject({ key: 'serverCards', data: data as never })));
 
 async function open() {
   render(<App />);

@@ -7,10 +7,11 @@ import { Provider } from 'react-redux';
 
 import { httpFetchBindInfo, httpFetchCards, httpGetAllCardInfo, httpTxCard } from '@/api/ops/economy';
 import { CardColors } from '@/config/AppSettings';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { openedURLs } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/state/NavService';
+import type { ServerObjectKey, ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';
 import { isWebAddress } from '../webAddress';
@@ -43,9 +44,10 @@ function App() {
   );
 }
 
-const seed = (key: string, data: unknown) => act(() => storeDispatch(coreActions.setServerObject({ key, data })));
+const seed = (key: ServerObjectKey, data: unknown) =>
+  act(() => storeDispatch(coreActions.setServerObject({ key, data } as ServerObjectPayload)));
 
-async function open(name: string) {
+async function open(name: 'WindowCards' | 'WindowCardSell') {
   render(<App />);
   await act(async () => NavService.navNavigate(name));
 }
@@ -105,7 +107,7 @@ describe('card collection', () => {
     expect(screen.getByTestId('cards-total').props.children).toBe('0 SHIB');
     expect(screen.getByText(t('%{solt0}张可合成', { solt0: '0' }))).toBeTruthy();
     const texts = screen.root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children);
-    const order = [
+    const order: TextKey[] = [
       '您的卡片总价值',
       '您可以',
       '升级卡片',

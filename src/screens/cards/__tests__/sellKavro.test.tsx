@@ -24,7 +24,7 @@ jest.mock('@/api/ops/economy', () => ({
 const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
-async function open(name: string) {
+async function open(name: 'WindowCards' | 'WindowCardSell') {
   render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>

@@ -3,7 +3,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { images } from '@/img';
 import type { CardGroup } from '@/state/records';
 
@@ -61,12 +61,12 @@ const styles = StyleSheet.create({
     borderWidth: du(3),
     borderColor: 'transparent',
   },
-  selected: { borderColor: colors.buttonYellow, backgroundColor: colors.shade },
+  selected: { borderColor: colors.buttonYellow, backgroundColor: colors.navyShade },
   pressed: { opacity: 0.85 },
   face: { width: du(60), height: du(75), alignItems: 'center', justifyContent: 'center' },
   picture: { width: du(40), height: du(40) },
   name: { marginTop: du(2), maxWidth: du(54), fontSize: du(10), fontWeight: '800', color: colors.white },
-  count: { marginTop: du(2), fontSize: du(14), color: colors.white, ...numericFont },
+  count: { marginTop: du(2), fontSize: du(14), color: colors.white, ...numericFont, fontWeight: '800' },
   badge: {
     position: 'absolute',
     top: -du(4),
@@ -75,11 +75,11 @@ const styles = StyleSheet.create({
     height: du(22),
     paddingHorizontal: du(5),
     borderRadius: du(11),
-    backgroundColor: colors.red,
+    backgroundColor: colors.danger,
     borderWidth: du(2),
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: du(11), color: colors.white, ...numericFont },
+  badgeText: { fontSize: du(11), color: colors.white, ...numericFont, fontWeight: '800' },
 });

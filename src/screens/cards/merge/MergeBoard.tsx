@@ -3,7 +3,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardDefinition, cardFill, cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { images } from '@/img';
 import type { AppConfig, CardGroup } from '@/state/records';
 import {
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     lineHeight: du(10),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.nameShadow,
+    textShadowColor: colors.textShadow,
     textShadowRadius: 2,
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim },
@@ -156,6 +156,7 @@ const styles = StyleSheet.create({
     textShadowColor: colors.navy,
     textShadowRadius: 2,
     ...numericFont,
+    fontWeight: '800',
   },
   targetFace: targetTileStyle,
   target: {

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { cardFill } from '@/components/cards/cardArt';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { synthesisFrames } from '@/img';
 import type { CardGroup } from '@/state/records';
 import { LevelCardFace, targetTileStyle } from './MergeBoard';
@@ -67,7 +67,7 @@ export function SynthesisLayer({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.effectLayer, overflow: 'hidden' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim, overflow: 'hidden' },
   frame: {
     position: 'absolute',
     left: du((DESIGN_WIDTH - AREA.width) / 2),

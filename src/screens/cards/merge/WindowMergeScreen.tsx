@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { httpFetchCards } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';

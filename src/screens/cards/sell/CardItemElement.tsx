@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardDefinition, cardFill, cardsPicture, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import type { AppConfig, OwnedCard } from '@/state/records';
 
 export function CardItemElement({
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     lineHeight: du(12),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.nameShadow,
+    textShadowColor: colors.textShadow,
     textShadowRadius: 2,
   },
   badge: {
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
     height: du(26),
     paddingHorizontal: du(6),
     borderRadius: du(13),
-    backgroundColor: colors.red,
+    backgroundColor: colors.danger,
     borderWidth: du(2),
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: du(12), ...numericFont },
+  badgeText: { color: colors.white, fontSize: du(12), ...numericFont, fontWeight: '800' },
 });

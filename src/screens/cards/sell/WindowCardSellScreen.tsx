@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { httpFetchCards } from '@/api/ops/economy';
 import { countOf, textOf } from '@/components/cards/cardArt';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
