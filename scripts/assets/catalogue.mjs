@@ -29,7 +29,7 @@ export const pictures = [
   ...[0, 1, 2, 3, 4, 5, 6, 7, 8, 9].map((l) => [`card-${l}.png`, 180, 180, () => S.cardLevel(l)]),
   ['icon-card-bg-0.png', 135, 135, S.allColours],
   ['card-group-bg.png', 240, 300, S.cardGroupBg],
-  ['bg-card-merge.png', 700, 700, S.mergeBoard],
+  ['bg-card-merge.png', 750, 750, S.mergeBoard],
   ['icon-top-cards.png', 240, 240, S.topCards],
   // Shop: section tabs, tops, buy buttons, badges.
   ['icon-shop-vip.png', 120, 120, S.shopVip],

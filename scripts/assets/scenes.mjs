@@ -12,6 +12,7 @@ import {
   path,
   poly,
   rect,
+  round,
   shade,
   sparkle,
   starPoints,
@@ -432,12 +433,25 @@ export function cardGroupBg() {
 }
 
 /** The merge board: a magic circle with seven sockets around the middle, one per card colour. */
+/** Where the merge screen draws its seven slots (centre x offset from the middle, top edge), 375 units wide. */
+const MERGE_SLOTS = [
+  [0, 10],
+  [118, 68],
+  [156, 170],
+  [118, 272],
+  [-118, 272],
+  [-156, 170],
+  [-118, 68],
+];
+
+/** The merge board, drawn for the screen's 375 by 375 units: a halo behind each slot, the target's glow in the middle. */
 export function mergeBoard() {
-  const c = new Canvas(350, 350);
-  const cx = 175;
-  const cy = 175;
+  const c = new Canvas(375, 375);
+  const cx = 187.5;
+  const cy = 202.5;
+  const centres = MERGE_SLOTS.map(([dx, top]) => [cx + dx, top + 38.5]);
   c.add(
-    el(circle(cx, cy, 170), {
+    el(circle(cx, cy, 168), {
       fill: c.rad(['#3F86F0', '#2B6BD6', '#1B3A7A'], { r: 0.5 }),
       stroke: '#0F2556',
       'stroke-width': 6,
@@ -452,37 +466,52 @@ export function mergeBoard() {
       opacity: 0.8,
     }),
   );
-  c.add(el(circle(cx, cy, 112), { fill: 'none', stroke: '#FFEF5F', 'stroke-width': 4, opacity: 0.7 }));
+  // The seven slots joined in a ring and each to the middle, so the cards read as one spell.
   c.add(
-    el(poly(starPoints(cx, cy, 112, 60, 7)), {
+    el(poly(centres.map(([x, y]) => [round(x), round(y)])), {
       fill: 'none',
       stroke: '#FFEF5F',
-      'stroke-width': 2.5,
-      opacity: 0.45,
+      'stroke-width': 4,
+      opacity: 0.55,
       'stroke-linejoin': 'round',
     }),
   );
+  for (const [x, y] of centres)
+    c.add(
+      el(path(`M${round(cx)} ${round(cy)} L${round(x)} ${round(y)}`), {
+        stroke: '#FFEF5F',
+        'stroke-width': 2,
+        opacity: 0.3,
+      }),
+    );
   c.add(
-    el(circle(cx, cy, 62), {
+    el(circle(cx, cy, 96), {
       fill: c.rad([
-        ['#FFF7C2', 0.9],
+        ['#FFF7C2', 0.95],
         ['#FFD94A', 0.5],
         ['#FFD94A', 0],
       ]),
     }),
   );
-  for (let i = 0; i < 7; i += 1) {
-    const a = ((i / 7) * 360 - 90) * (Math.PI / 180);
-    const x = cx + 130 * Math.cos(a);
-    const y = cy + 130 * Math.sin(a);
-    c.add(el(circle(x, y, 32), { fill: shade(cardColors[i + 1], -0.5), stroke: cardColors[i + 1], 'stroke-width': 5 }));
-    c.add(el(circle(x, y, 24), { fill: c.rad([shade(cardColors[i + 1], -0.2), shade(cardColors[i + 1], -0.65)]) }));
-  }
+  centres.forEach(([x, y], i) => {
+    const color = cardColors[i + 1];
+    c.add(
+      el(circle(x, y, 46), {
+        fill: c.rad([
+          [color, 0.75],
+          [color, 0.25],
+          [color, 0],
+        ]),
+      }),
+    );
+    c.add(el(rect(x - 36, y - 42.5, 72, 85, 13), { fill: shade(color, -0.55), stroke: color, 'stroke-width': 4 }));
+  });
   for (const [x, y, r] of [
-    [40, 60, 6],
-    [310, 70, 8],
-    [320, 290, 5],
-    [30, 280, 7],
+    [64, 24, 7],
+    [318, 30, 8],
+    [352, 312, 6],
+    [22, 330, 7],
+    [187.5, 360, 5],
   ])
     c.add(sparkle(x, y, r, '#FFF7C2'));
   return c;

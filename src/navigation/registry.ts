@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
+import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
+import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
 import { MainMarketScreen } from '@/screens/market/MainMarketScreen';
 import { WindowCardReqScreen } from '@/screens/market/WindowCardReqScreen';
 import { WindowCardSellExScreen } from '@/screens/market/WindowCardSellExScreen';
@@ -34,6 +37,9 @@ export interface ScreenEntry extends RouteEntry {
 
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   OneGame: OneGameScreen,
+  WindowCards: WindowCardsScreen,
+  WindowCardSell: WindowCardSellScreen,
+  WindowMerge: WindowMergeScreen,
   WindowShop: WindowShopScreen,
   NormalWeb: NormalWebViewScreen,
   MainMarket: MainMarketScreen,

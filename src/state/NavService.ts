@@ -51,13 +51,6 @@ export const NavService = {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
-  /** Back to the screen of that name when it is in the stack (the screens above it close), else opens it. */
-  navPopTo(name: string, params?: object): void {
-    if (!navigationRef.isReady()) return;
-    if (!knownRouteNames(navigationRef.getRootState()).has(name)) return;
-    navigationRef.dispatch(StackActions.popTo(name, params));
-  },
-
   navPopToTop(): void {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popToTop());
   },

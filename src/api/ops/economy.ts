@@ -237,7 +237,6 @@ export async function httpBindAddress(address: string, coinType: string): Promis
     const res = await post(URI.URI_BIND_ADDRESS, { address });
     if (!isOk(res)) return;
     storeServerObject('serverBep20Address', address);
-    // Back to the withdraw cards when the binding was opened from them, so that only one is on the stack.
-    NavService.navPopTo('WindowWithdrawCards', { coinType });
+    NavService.navNavigate('WindowWithdrawCards', { coinType });
   });
 }

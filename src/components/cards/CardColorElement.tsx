@@ -2,7 +2,7 @@
 // colour's fill; outlined white when it is the selected colour. Display-only uses pass −1.
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { allColoursPicture } from '@/img';
 import { cardFill } from './cardArt';
 

@@ -3,7 +3,7 @@
 // the all-levels picture and no name.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { cardDefinition, cardFill, cardLevelPicture, textOf } from './cardArt';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     fontSize: du(12),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.nameShadow,
+    textShadowColor: colors.textShadow,
     textShadowRadius: 2,
   },
 });

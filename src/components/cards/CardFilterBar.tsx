@@ -3,7 +3,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { CardColorElement } from './CardColorElement';
 import { chooseCardFilter, type CardFilter } from './cardFilter';
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: du(14),
     paddingVertical: du(6),
     borderRadius: du(14),
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.rowPressed,
     borderBottomWidth: du(3),
     borderBottomColor: colors.tileRim,
   },

@@ -40,11 +40,12 @@ export async function openScreen(
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => NavService.navNavigate(name, params));
+  await act(async () => NavService.navNavigateByName(name, params as Record<string, unknown> | undefined));
   return view;
 }
 
-export const seed = (key: string, data: unknown) => storeDispatch(coreActions.setServerObject({ key, data }));
+// Tests seed any key, malformed records included.
+export const seed = (key: string, data: unknown) => storeDispatch(coreActions.setServerObject({ key, data } as never));
 
 /** Leaves the screen on top for the game screen below everything. */
 export async function leave() {

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 
 export function FormPanel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     height: du(40),
     paddingHorizontal: du(12),
     borderRadius: du(12),
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.rowPressed,
     color: colors.navy,
     fontSize: du(17),
     ...numericFont,

@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpGetReqCards, httpGetUserAssets } from '@/api/ops/market';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
@@ -156,9 +156,9 @@ const styles = StyleSheet.create({
     paddingRight: du(6),
     paddingVertical: du(6),
     borderRadius: du(24),
-    backgroundColor: colors.shade,
+    backgroundColor: colors.pillShade,
     borderWidth: du(2),
-    borderColor: colors.outline,
+    borderColor: colors.pillRim,
   },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...numericFont },

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 
 export function MarketRow({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -95,8 +95,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderBottomWidth: du(3),
   },
-  pillEnabled: { backgroundColor: colors.buttonYellow, borderBottomColor: colors.buttonRim },
-  pillDisabled: { backgroundColor: colors.disabledFace, borderBottomColor: colors.disabledRim },
+  pillEnabled: { backgroundColor: colors.buttonYellow, borderBottomColor: colors.yellowRim },
+  pillDisabled: { backgroundColor: colors.disabledFace, borderBottomColor: colors.greyRim },
   pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
   pillTitle: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
   pillTitleDisabled: { color: colors.disabledTitle },

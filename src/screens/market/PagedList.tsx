@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
-import { du } from '@/components/look';
+import { du } from '@/theme';
 
 type Rec = Record<string, unknown>;
 

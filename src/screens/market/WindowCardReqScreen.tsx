@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { httpGetUserAssets, httpPublicBuyReq } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpGetCardOrder, httpGetUserCard, httpSellUserCard } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
 import { coreActions, pickCore, selectCore, storeCurrent, storeDispatch } from '@/state/store';
@@ -68,8 +68,7 @@ export function WindowCardSellExScreen() {
 
   const sell = async () => {
     await httpSellUserCard(orderID, quantity);
-    // Back to the market the request was picked from (opened when it is not on the stack).
-    NavService.navPopTo('MainMarket');
+    NavService.navNavigate('MainMarket');
   };
 
   return (

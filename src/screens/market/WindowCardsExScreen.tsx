@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { httpGetUserCards } from '@/api/ops/market';
-import { colors } from '@/components/look';
+import { colors } from '@/theme';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';

@@ -5,8 +5,8 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { httpCancelOrder, httpGetCardOrders } from '@/api/ops/market';
-import { colors } from '@/components/look';
-import { t } from '@/i18n';
+import { colors } from '@/theme';
+import { t, type TextKey } from '@/i18n';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { figure, idOf, numberOf } from './marketFigures';
@@ -16,7 +16,7 @@ import { asList, PagedList } from './PagedList';
 type Rec = Record<string, unknown>;
 
 /** The button of an order by its state: only an open one (1) can be cancelled. */
-export function orderButton(state: unknown): { title: string; enabled: boolean } {
+export function orderButton(state: unknown): { title: TextKey; enabled: boolean } {
   const s = numberOf(state);
   if (s === 1) return { title: '取消', enabled: true };
   if (s === 2) return { title: '已完成', enabled: false };

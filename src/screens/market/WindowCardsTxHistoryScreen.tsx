@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { httpGetCardTxList } from '@/api/ops/market';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
@@ -72,7 +72,7 @@ export function WindowCardsTxHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  in: { color: colors.green },
-  out: { color: colors.red },
+  in: { color: colors.success },
+  out: { color: colors.danger },
   date: { color: colors.softText, fontSize: du(12) },
 });

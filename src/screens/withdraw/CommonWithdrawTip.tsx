@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { openWebAddress } from './openWebAddress';
 
 function LinkLine({ label, address, testID }: { label: string; address: string; testID: string }) {

@@ -9,7 +9,7 @@ import { httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/economy';
 import { httpGetWithdrawCards } from '@/api/ops/lists';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
@@ -183,7 +183,7 @@ const styles = StyleSheet.create({
     borderRadius: du(16),
     backgroundColor: colors.deepBlue,
     borderWidth: du(2),
-    borderColor: colors.outline,
+    borderColor: colors.pillRim,
   },
   addressTitle: { color: colors.white, fontSize: du(15), fontWeight: '900' },
   addressLine: { marginTop: du(4), color: colors.white, fontSize: du(12), fontWeight: '600' },

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { httpGetWithdraws } from '@/api/ops/lists';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { figure, localTime } from '../market/marketFigures';

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { httpDoTokenWithdraw, httpGetUserAssets } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, numericFont } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
 import { t } from '@/i18n';
 import { showSheet } from '@/sheets/showSheet';
@@ -27,7 +27,7 @@ export function settleAmount(text: string, available: unknown): string {
 }
 
 async function choose(id: 'sheet_coin_type' | 'sheet_net_type', optionKeys: string[]): Promise<string | undefined> {
-  const picked = await showSheet<string>(id, { optionKeys }).catch(() => undefined);
+  const picked = await showSheet(id, { optionKeys }).catch(() => undefined);
   return typeof picked === 'string' ? picked : undefined;
 }
 
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     height: du(48),
     paddingHorizontal: du(12),
     borderRadius: du(12),
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.rowPressed,
   },
   coinIcon: { width: du(28), height: du(28), borderRadius: du(14), marginRight: du(10) },
   selectText: { flex: 1, color: colors.navy, fontSize: du(17), fontWeight: '900' },
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     paddingVertical: du(10),
     paddingHorizontal: du(12),
     borderRadius: du(12),
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.rowPressed,
   },
   address: { color: colors.navy, fontSize: du(12), fontWeight: '700' },
   change: {
@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
     height: du(48),
     paddingHorizontal: du(12),
     borderRadius: du(12),
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.rowPressed,
     color: colors.navy,
     fontSize: du(15),
     fontWeight: '700',
@@ -237,7 +237,7 @@ const styles = StyleSheet.create({
     borderRadius: du(20),
     backgroundColor: colors.buttonYellow,
     borderBottomWidth: du(3),
-    borderBottomColor: colors.buttonRim,
+    borderBottomColor: colors.yellowRim,
   },
   allText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: du(14) },

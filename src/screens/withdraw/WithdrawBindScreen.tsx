@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { httpBindAddress } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { validateAddressHex } from '@/state/FormatUtils';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: du(48),
     paddingHorizontal: du(12),
     borderRadius: du(12),
-    backgroundColor: colors.paleBlue,
+    backgroundColor: colors.rowPressed,
     color: colors.navy,
     fontSize: du(14),
     fontWeight: '700',

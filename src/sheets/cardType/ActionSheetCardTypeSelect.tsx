@@ -7,23 +7,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardColorElement } from '@/components/cards/CardColorElement';
 import { CardLevelElement } from '@/components/cards/CardLevelElement';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import type { AppConfig, CardColorOption, CardLevelOption } from '@/state/records';
 import { selectCore } from '@/state/store';
+import type { CardTypeSelection, SheetPayloads } from '../ids';
 import { sheetOf } from '../SheetFrame';
 import type { SheetContentProps } from '../types';
 
-export interface CardTypePayload {
-  colorSelectIndex?: number;
-  levelSelectIndex?: number;
-  isIgnoreAll?: boolean;
-}
-
-export interface CardTypeResult {
-  colorSelectIndex: number;
-  levelSelectIndex: number;
-}
+/** The caller's filter; any value may be missing (it counts as 0). */
+export type CardTypePayload = Partial<SheetPayloads['sheet_card_type']>;
 
 const wholeOr0 = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
@@ -32,7 +25,7 @@ function optionsOf<T>(list: unknown, ignoreFirst: boolean): T[] {
   return (ignoreFirst ? list.slice(1) : list) as T[];
 }
 
-export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePayload, CardTypeResult>) {
+export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePayload, CardTypeSelection>) {
   const { appConfig } = selectCore(['appConfig'] as const);
   const config = appConfig as AppConfig;
   const ignoreAll = payload?.isIgnoreAll === true;

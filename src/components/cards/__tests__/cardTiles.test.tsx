@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { colors } from '@/theme';
 import { CardColors } from '@/config/AppSettings';
 import { ImageTables } from '@/img';
 import { coreActions, store, storeDispatch } from '@/state/store';
@@ -63,7 +64,7 @@ describe('CardColorElement', () => {
   it('is outlined only when it is the selected colour; a tap reports its colour', () => {
     const set = jest.fn();
     const { rerender } = render(<CardColorElement color={4} colorSelectIndex={4} setColorSelectIndex={set} />);
-    expect(flat('card-color-4').borderColor).toBe('#FFFFFF');
+    expect(flat('card-color-4').borderColor).toBe(colors.white);
     fireEvent.press(screen.getByTestId('card-color-4'));
     expect(set).toHaveBeenCalledWith(4);
     rerender(<CardColorElement color={4} colorSelectIndex={-1} />);
@@ -92,7 +93,7 @@ describe('CardLevelElement', () => {
     expect(screen.getByText('Bronze')).toBeTruthy();
     act(() => storeDispatch(coreActions.setAppConfig({ card_levels: [{}, { level: 1, name: 'Gold' }] })));
     expect(screen.getByText('Gold')).toBeTruthy();
-    expect(flat('card-level-1').borderColor).toBe('#FF6060');
+    expect(flat('card-level-1').borderColor).toBe(colors.danger);
     fireEvent.press(screen.getByTestId('card-level-1'));
     expect(set).toHaveBeenCalledWith(1);
   });

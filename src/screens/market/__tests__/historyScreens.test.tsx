@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { httpCancelOrder, httpGetCardOrders, httpGetCardTxList, httpGetUserCards } from '@/api/ops/market';
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { showSheet } from '@/sheets/showSheet';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
@@ -26,7 +26,7 @@ const SCREENS = {
 beforeEach(() => {
   jest.clearAllMocks();
   storeDispatch(coreActions.setAppConfig({ config_card: { 11: { name: 'Crimson Scout', color: 1, level: 1 } } }));
-  for (const key of ['serverUserCards', 'serverCardOrders', 'serverCardTransferRecords'])
+  for (const key of ['serverUserCards', 'serverCardOrders', 'serverCardTransferRecords'] as const)
     storeDispatch(coreActions.clearServerList(key));
 });
 
@@ -78,7 +78,7 @@ describe('the buy-request history', () => {
       seed('serverCardOrders', [{ id: 4, card_id: 11, price: 100, number: 10, surplus: 4, state }]),
     );
     const button = screen.getByTestId('order-button-4');
-    expect(within(button).getByText(t(title))).toBeTruthy();
+    expect(within(button).getByText(t(title as TextKey))).toBeTruthy();
     expect(button.props.accessibilityState.disabled).toBe(isDisabled);
     await act(async () => fireEvent.press(button));
     expect(httpCancelOrder).toHaveBeenCalledTimes(isDisabled ? 0 : 1);

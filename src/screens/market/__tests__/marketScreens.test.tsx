@@ -93,7 +93,7 @@ describe('MainMarket', () => {
     await act(async () => fireEvent.press(screen.getByTestId('card-filter-bar')));
     await waitFor(() => expect(httpGetReqCards).toHaveBeenCalledTimes(2));
     // A result without values means all colours and levels.
-    jest.mocked(showSheet).mockResolvedValueOnce({});
+    jest.mocked(showSheet).mockResolvedValueOnce({} as never);
     await act(async () => fireEvent.press(screen.getByTestId('card-filter-bar')));
     await waitFor(() => expect(httpGetReqCards).toHaveBeenLastCalledWith(0, 0));
   });

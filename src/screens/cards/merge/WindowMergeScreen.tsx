@@ -1,0 +1,129 @@
+// The merge screen: the group strip, the board with the selected group's seven colours around the
+// card they make, "升级" and the rule. Each focus hides the effect and fetches the user record,
+// then the cards.
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { httpFetchCards } from '@/api/ops/economy';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du } from '@/theme';
+import { t } from '@/i18n';
+import { playSound } from '@/platform/audio';
+import { sounds } from '@/sound';
+import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
+import { selectCore, storeCurrent } from '@/state/store';
+import { CardGroupElement } from './CardGroupElement';
+import { MergeBoard } from './MergeBoard';
+import { TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
+import { pressUpgrade } from './mergeSteps';
+import { SynthesisLayer } from './SynthesisLayer';
+import { useSynthesis } from './useSynthesis';
+
+const RULE = '收集7中不同颜色的卡片可以升级，请确保您有足够的卡片';
+
+async function fetchOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpFetchCards();
+}
+
+export function WindowMergeScreen() {
+  const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
+  const config = appConfig as AppConfig;
+  const headerHeight = useContext(HeaderHeightContext) ?? 0;
+  const [position, setPosition] = useState(0);
+  const [slot, setSlot] = useState(-1);
+  const [effectColor, setEffectColor] = useState(0);
+  const { effectShown, resultShown, show, hide } = useSynthesis();
+  // Browsers report size changes only, so the board's place follows from the strip's height.
+  const [stripHeight, setStripHeight] = useState(0);
+  const [scrollY, setScrollY] = useState(0);
+
+  // A new position or new cards clear the slot mark (set while drawing, not after).
+  const [derivedFrom, setDerivedFrom] = useState({ position, serverCards });
+  if (derivedFrom.position !== position || derivedFrom.serverCards !== serverCards) {
+    setDerivedFrom({ position, serverCards });
+    setSlot(-1);
+  }
+
+  const groups = groupsOf(serverCards as ServerCards);
+  const current = groupAt(groups, position);
+  const target = groupAt(groups, position + 1);
+
+  useFocusEffect(
+    useCallback(() => {
+      hide();
+      void fetchOnFocus();
+    }, [hide]),
+  );
+
+  const onMerged = useCallback(
+    (answer: MergeAnswer) => {
+      setEffectColor((previous) => effectColorAfter(answer, storeCurrent().appConfig, previous));
+      if (storeCurrent().isSoundOn) playSound(sounds.synthesis);
+      show();
+    },
+    [show],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-WindowMerge">
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight + du(6) }]}
+        onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={100}
+      >
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+          onLayout={(e) => setStripHeight(e.nativeEvent.layout.height)}
+        >
+          {groups.map((group, i) => (
+            <CardGroupElement
+              key={i}
+              group={group}
+              selected={i === position}
+              onPress={() => setPosition(i)}
+              testID={`merge-group-${i}`}
+            />
+          ))}
+        </ScrollView>
+        <MergeBoard group={current} target={target} config={config} selectedSlot={slot} onSelectSlot={setSlot} />
+        <CommonButton
+          title={t('升级')}
+          onPress={() => {
+            if (!effectShown) pressUpgrade(current, position, onMerged);
+          }}
+          testID="merge-upgrade"
+        />
+        <Text style={styles.rule}>{t(RULE)}</Text>
+      </ScrollView>
+      {effectShown ? (
+        <SynthesisLayer
+          resultShown={resultShown}
+          color={effectColor}
+          target={target}
+          centreY={headerHeight + du(6) + stripHeight - scrollY + du(TARGET_TOP + TARGET_SIZE.height / 2)}
+          onHide={hide}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.deepBlue },
+  content: { paddingBottom: du(24) },
+  strip: { paddingHorizontal: du(8), paddingVertical: du(8) },
+  rule: {
+    marginHorizontal: du(28),
+    textAlign: 'center',
+    color: colors.white,
+    fontSize: du(13),
+    fontWeight: '600',
+    lineHeight: du(19),
+  },
+});

@@ -1,0 +1,26 @@
+// "升级": not enough cards says so and sends nothing; otherwise the coin cost is confirmed and the
+// merge names the level to reach. The answer goes to the screen only when the merge succeeded.
+import { httpMergeCards } from '@/api/ops/economy';
+import { figureOf } from '@/components/cards/cardArt';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { CardGroup, MergeAnswer } from '@/state/records';
+import { canMerge, upgradeLevelOf } from './mergeRules';
+
+export function pressUpgrade(group: CardGroup, position: number, onMerged: (answer: MergeAnswer) => void): void {
+  if (!canMerge(group)) {
+    showAlert(t('提示'), t('卡片不足'), [{ text: t('好的') }]);
+    return;
+  }
+  showAlert(t('提示'), t('是否花费%{solt0}金币进行合成？', { solt0: figureOf(group.consume) }), [
+    { text: t('取消'), style: 'cancel' },
+    {
+      text: t('确定'),
+      onPress: () => {
+        void httpMergeCards(upgradeLevelOf(position)).then((answer) => {
+          if (answer !== undefined && answer !== null) onMerged(typeof answer === 'object' ? answer : {});
+        });
+      },
+    },
+  ]);
+}

@@ -1,0 +1,95 @@
+// A card of the transfer and sale list: its colour, its picture and name, and the count held.
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { cardDefinition, cardFill, cardsPicture, figureOf, textOf } from '@/components/cards/cardArt';
+import { colors, du, numericFont } from '@/theme';
+import type { AppConfig, OwnedCard } from '@/state/records';
+
+export function CardItemElement({
+  card,
+  config,
+  onPress,
+  testID,
+}: {
+  card: OwnedCard;
+  config: AppConfig;
+  onPress: () => void;
+  testID?: string;
+}) {
+  const definition = cardDefinition(config, card.card_id);
+  const source = cardsPicture(definition.assets_id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.tile,
+        { backgroundColor: cardFill(definition.color ?? 0) },
+        pressed && styles.pressed,
+      ]}
+      testID={testID}
+    >
+      <View style={styles.circle}>
+        {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
+      </View>
+      <Text style={styles.name} numberOfLines={2}>
+        {textOf(definition.name)}
+      </Text>
+      <View style={styles.badge}>
+        <Text style={styles.badgeText} testID={testID && `${testID}-num`}>
+          {figureOf(card.num)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: du(86),
+    height: du(108),
+    marginRight: du(12),
+    marginTop: du(8),
+    borderRadius: du(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: du(3),
+    borderColor: colors.white,
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
+  circle: {
+    width: du(58),
+    height: du(58),
+    borderRadius: du(29),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: du(46), height: du(46) },
+  name: {
+    marginTop: du(4),
+    maxWidth: du(80),
+    textAlign: 'center',
+    fontSize: du(10),
+    lineHeight: du(12),
+    fontWeight: '800',
+    color: colors.white,
+    textShadowColor: colors.textShadow,
+    textShadowRadius: 2,
+  },
+  badge: {
+    position: 'absolute',
+    top: -du(8),
+    right: -du(8),
+    minWidth: du(26),
+    height: du(26),
+    paddingHorizontal: du(6),
+    borderRadius: du(13),
+    backgroundColor: colors.danger,
+    borderWidth: du(2),
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: du(12), ...numericFont, fontWeight: '800' },
+});

@@ -1,0 +1,84 @@
+// The transfer and sale screen: the player's cards by level, each held card a tile; a tap
+// transfers it to the Quib Exchange (SHIB mode) or sells it (KAVRO mode). Each focus fetches the cards.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { httpFetchCards } from '@/api/ops/economy';
+import { countOf, textOf } from '@/components/cards/cardArt';
+import { EmptyElement } from '@/components/EmptyElement';
+import { colors, du } from '@/theme';
+import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
+import { selectCore, storeCurrent } from '@/state/store';
+import { groupsOf } from '../merge/mergeRules';
+import { CardItemElement } from './CardItemElement';
+import { pressCard } from './sellSteps';
+
+const heldCards = (cards: unknown): OwnedCard[] =>
+  Array.isArray(cards)
+    ? cards.filter((c): c is OwnedCard => !!c && typeof c === 'object' && countOf((c as OwnedCard).num) !== 0)
+    : [];
+
+export function WindowCardSellScreen() {
+  const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
+  const config = appConfig as AppConfig;
+  const sections = groupsOf(serverCards as ServerCards).filter((g) => countOf(g.count) !== 0);
+
+  useFocusEffect(
+    useCallback(() => {
+      void httpFetchCards();
+    }, []),
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-WindowCardSell">
+      {sections.length === 0 ? (
+        <EmptyElement />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          {sections.map((group, s) => (
+            <View key={s} style={styles.section} testID={`sell-section-${s}`}>
+              <Text style={styles.title}>{textOf(group.name)}</Text>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+                {heldCards(group.cards).map((card, i) => (
+                  <CardItemElement
+                    key={i}
+                    card={card}
+                    config={config}
+                    onPress={() => pressCard(card, storeCurrent().isKavro)}
+                    testID={`sell-card-${String(card.card_id ?? 0)}`}
+                  />
+                ))}
+              </ScrollView>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { paddingVertical: du(8) },
+  section: {
+    marginHorizontal: du(12),
+    marginTop: du(12),
+    paddingTop: du(10),
+    paddingBottom: du(14),
+    borderRadius: du(18),
+    backgroundColor: colors.deepBlue,
+    borderWidth: du(3),
+    borderColor: colors.outline,
+  },
+  title: {
+    marginLeft: du(14),
+    color: colors.white,
+    fontSize: du(18),
+    fontWeight: '900',
+    textShadowColor: colors.navy,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 2,
+  },
+  row: { paddingHorizontal: du(14), paddingTop: du(4) },
+});
