@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { URI } from '../../src/api/uris';
 import { ApiError, type DevModule } from '../core/module';
 import { addBalance, getPlayer, microText, toMicro, type BalanceKind } from '../core/players';
+import { logFingerprint } from '../core/requestLog';
 import { startDevServer } from '../server';
 import { decrypt, encrypt, startTestServer, type TestServer } from './client';
 
@@ -174,13 +175,14 @@ describe('devserver framework', () => {
     });
   });
 
-  it('logs every API request with its decrypted fields, in order, until cleared', async () => {
+  it('logs every API request with its decrypted fields, in order, until cleared; a token only as its fingerprint', async () => {
     await s.dev('/__dev/requests/clear');
     await s.call(URI.URI_CLIENT_CONFIG);
     await s.call(URI.URI_USER_INFO, {}, token);
     const log = await (await fetch(`${s.url}/__dev/requests`)).json();
     expect(log.map((r: { path: string }) => r.path)).toEqual([URI.URI_CLIENT_CONFIG, URI.URI_USER_INFO]);
-    expect(log[1].fields).toMatchObject({ token, platform: 'android' });
+    expect(log[1].fields).toMatchObject({ token: logFingerprint(token), platform: 'android' });
+    expect(JSON.stringify(log)).not.toContain(token);
     await s.dev('/__dev/requests/clear');
     expect(await (await fetch(`${s.url}/__dev/requests`)).json()).toEqual([]);
   });

@@ -16,6 +16,10 @@ export const DEV_DEFAULTS = {
   DEV_ACCEPT_TEST_ID_TOKENS: true,
   /** The economy pays out KAVRO instead of SHIB (configuration `isKavro`). */
   DEV_IS_KAVRO: false,
+  /** Check every answer against its schema in the contract (on in tests): a mismatch answers error 500. */
+  DEV_CHECK_ANSWERS: process.env.NODE_ENV === 'test',
+  /** The /__dev/ controls also on a server listening beyond the loopback address, for any Host. */
+  DEV_CONTROLS_ON_NETWORK: false,
   /** Balances a new player starts with. */
   START_COINS: 1000,
   START_DIAMONDS: 50,
