@@ -83,15 +83,30 @@ export function raw(): FieldRule<unknown> {
 }
 
 type Rules = Record<string, FieldRule<unknown>>;
-type Named<R extends Rules> = { [K in keyof R]: R[K] extends FieldRule<infer T> ? z.ZodType<T, unknown> : never };
+type Read<R extends Rules> = { [K in keyof R]: R[K] extends FieldRule<infer T> ? T : never } & Record<string, unknown>;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
 
 /**
  * The request record: the named fields in the order they are checked (the first refusal is the
  * answer), other fields (the common ones every request carries) kept as sent.
  */
 export function fields<R extends Rules>(rules: R) {
-  const shape = Object.fromEntries(Object.entries(rules).map(([name, rule]) => [name, rule(name)])) as Named<R>;
-  return z.looseObject(shape);
+  const named = Object.entries(rules).map(([name, rule]) => [name, rule(name)] as const);
+  return z
+    .custom<Record<string, unknown>>(isRecord, { message: 'The request is not a record of fields.' })
+    .transform((input, ctx) => {
+      const out: Record<string, unknown> = { ...input };
+      for (const [name, schema] of named) {
+        const read = schema.safeParse(input[name]);
+        if (read.success) out[name] = read.data;
+        else
+          for (const issue of read.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: [name] });
+      }
+      return out as Read<R>;
+    });
 }
 
 /** `page` (from 1) and `size` of a paged list. */

@@ -51,7 +51,7 @@ export const CommonFields = z.looseObject({
   /** One random id per logical request, the same in all its attempts: a repeat gets the first answer. */
   request_id: z.string().optional(),
 });
-export type CommonFields = z.output<typeof CommonFields>;
+export type CommonRecord = z.output<typeof CommonFields>;
 
 export * from './shared';
 export { AppConfig, VersionCheck } from './config';

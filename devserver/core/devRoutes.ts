@@ -75,8 +75,14 @@ export function registerDevRoutes(
 ): void {
   const { db } = state.ctx;
 
-  function answer(req: FastifyRequest, reply: FastifyReply, label: string, run: (body: Record<string, unknown>) => unknown) {
-    if (!opts.enabled) return sendText(reply, 403, 'Dev controls are off on a server listening beyond the loopback address');
+  function answer(
+    req: FastifyRequest,
+    reply: FastifyReply,
+    label: string,
+    run: (body: Record<string, unknown>) => unknown,
+  ) {
+    if (!opts.enabled)
+      return sendText(reply, 403, 'Dev controls are off on a server listening beyond the loopback address');
     const refusal = devControlRefusal(req.headers as { host?: string; origin?: string }, opts);
     if (refusal) return sendText(reply, 403, refusal);
     const body = req.method === 'POST' ? readBody(req) : {};

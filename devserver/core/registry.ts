@@ -13,7 +13,6 @@ export interface DevEntry {
   handler: DevHandler;
 }
 
-
 /** Folders of devserver's own pages whose POST endpoints modules may declare. */
 export const PAGE_PREFIXES = ['/exchange/'];
 

@@ -26,7 +26,8 @@ export function logFingerprint(value: unknown): string {
 
 function shown(name: string, value: unknown): unknown {
   if (name === 'password') return value === undefined ? undefined : '<redacted>';
-  if ((SECRET_FIELDS as readonly string[]).includes(name)) return value === undefined ? undefined : logFingerprint(value);
+  if ((SECRET_FIELDS as readonly string[]).includes(name))
+    return value === undefined ? undefined : logFingerprint(value);
   if (typeof value === 'string' && value.length > MAX_TEXT)
     return `${value.slice(0, MAX_TEXT)}… (${value.length} characters)`;
   return value;

@@ -143,8 +143,7 @@ export function staticFallback(req: FastifyRequest, reply: FastifyReply, roots: 
   const { webRoot } = roots;
   const own = OWN_PAGES.some((p) => pathname.startsWith(p));
   // App routes (/WindowShop …) have no file extension: the app's page answers them.
-  if (!own && webRoot && extname(pathname) === '' && isFile(join(webRoot, 'index.html')))
-  {
+  if (!own && webRoot && extname(pathname) === '' && isFile(join(webRoot, 'index.html'))) {
     fileHeaders(webRoot)(reply, 'index.html');
     return reply.sendFile('index.html', webRoot);
   }

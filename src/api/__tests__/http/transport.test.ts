@@ -1,5 +1,6 @@
 // The transport against a real devserver: retries, the player's choice after five failures,
 // answers that are not 200, undecryptable answers and the fetching set.
+import { logFingerprint } from '../../../../devserver/core/requestLog';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { AppSettings } from '@/config/AppSettings';
@@ -177,7 +178,8 @@ describe('debug mode', () => {
     const result = await post(URI.URI_BUY_SHOP_ITEM, { product_id: 999999 });
     expect(result.error).toBe(400);
     expect(top().message).toBe(`[${URI.URI_BUY_SHOP_ITEM}]\n ${result.message}`);
-    expect((await h.requests())[0].fields).toMatchObject({ product_id: 999999, token });
+    // The request log keeps only a fingerprint of the session token.
+    expect((await h.requests())[0].fields).toMatchObject({ product_id: 999999, token: logFingerprint(token) });
   });
 });
 
@@ -186,7 +188,7 @@ describe('what every request carries', () => {
     await post(URI.URI_USER_INFO, { token: 'explicit', platform: 'mine', ts: 1 }, false, false);
     const [logged] = await h.requests();
     expect(logged.fields).toMatchObject({
-      token: 'explicit',
+      token: logFingerprint('explicit'),
       platform: 'android',
       version: 'android.' + storeCurrent().version,
     });
