@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { CommonFields } from '../../contract';
-import type { EnvelopeCipher } from './crypto';
+import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
 import { sendJson, sendText, sleep } from './http';
 import { TooDeep } from './json';
@@ -138,14 +138,15 @@ export function registerApi(
         message: 'request_id must be 8 to 128 letters, digits, _ or -.',
       });
     }
-    const player = requestId !== undefined ? sessionPlayer(ctx, fields.token) : null;
+    // Requests with a session are kept under its token's hash (a session belongs to one player).
+    const session = typeof fields.token === 'string' && fields.token !== '' ? sha256Hex(fields.token) : null;
     const answer =
-      player && requestId !== undefined
+      session !== null && requestId !== undefined
         ? await replays.once(
-            player.id,
+            session,
             requestId,
             () => attempt(path, route, fields, reply),
-            (a) => a.error !== 500,
+            (a) => a.error !== 500 && a.error !== ErrorCode.AUTH,
           )
         : await attempt(path, route, fields, reply);
     if (!answer || reply.sent) return reply;

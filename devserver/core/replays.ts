@@ -1,7 +1,8 @@
 // Requests are made safe to send again: the app gives every logical request one random
 // `request_id`, the same in all its attempts and in the player's "重试". The first request of a
-// player with an id runs; a repeat gets the answer recorded for it without running again, and a
-// repeat that arrives while the first is still on its way waits for that answer.
+// session (so of one player) with an id runs; a repeat gets the answer recorded for it without
+// running again, even after the request ended the session (account deletion), and a repeat that
+// arrives while the first is still on its way waits for that answer.
 
 /** A request_id as the app makes them (a UUID or random hex); anything else is refused. */
 export const REQUEST_ID = /^[A-Za-z0-9_-]{8,128}$/;
@@ -26,13 +27,13 @@ export class Replays {
 
   constructor(private readonly now: () => number) {}
 
-  private key(playerId: number, requestId: string): string {
-    return `${playerId}:${requestId}`;
+  private key(session: string, requestId: string): string {
+    return `${session}:${requestId}`;
   }
 
   /** The recorded answer of this request, or null when it has not run (yet). */
-  recorded(playerId: number, requestId: string): Answer | null {
-    const r = this.done.get(this.key(playerId, requestId));
+  recorded(session: string, requestId: string): Answer | null {
+    const r = this.done.get(this.key(session, requestId));
     if (!r) return null;
     if (this.now() - r.at > KEEP_MS) return null;
     return r.answer;
@@ -44,14 +45,14 @@ export class Replays {
    * was never run (a dropped connection): a waiting repeat then runs itself.
    */
   async once(
-    playerId: number,
+    session: string,
     requestId: string,
     first: () => Promise<Answer | null>,
     keep: (a: Answer) => boolean,
   ): Promise<Answer | null> {
-    const key = this.key(playerId, requestId);
+    const key = this.key(session, requestId);
     for (;;) {
-      const seen = this.recorded(playerId, requestId);
+      const seen = this.recorded(session, requestId);
       if (seen) return seen;
       const running = this.pending.get(key);
       if (!running) break;
