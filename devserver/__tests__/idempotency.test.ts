@@ -3,7 +3,7 @@
 // whether it arrives while the first is still held up or long after it, and changes nothing.
 import { createHash, randomUUID } from 'node:crypto';
 
-import { api, type ApiPath } from '../../contract';
+import { api } from '../../contract';
 import { URI_EXTRA } from '../../src/api/extraUris';
 import { URI } from '../../src/api/uris';
 import { makeDevReceipt } from '../core/receipts';
