@@ -69,6 +69,20 @@ describe('connections dropped by the server', () => {
     expect(await userInfoCalls()).toBe(10);
   });
 
+  it('all attempts and the retries of one call carry one request_id; the next call makes a new one', async () => {
+    await h.faults({ drop: true, count: 5 });
+    const pending = post(URI.URI_BUY_SHOP_ITEM, { product_id: 101 });
+    await waitFor('the network alert', networkAlertShown);
+    press(t('重试'));
+    expect((await pending).error).toBe(0);
+    await post(URI.URI_BUY_SHOP_ITEM, { product_id: 101 });
+    const ids = (await h.requests()).filter((r) => r.path === URI.URI_BUY_SHOP_ITEM).map((r) => r.fields.request_id);
+    expect(ids).toHaveLength(7);
+    expect(new Set(ids.slice(0, 6)).size).toBe(1);
+    expect(ids[6]).not.toBe(ids[0]);
+    expect(String(ids[0])).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   it('a request that gets through on the fourth attempt answers normally, without any alert', async () => {
     await h.faults({ drop: true, count: 3 });
     const result = await post(URI.URI_USER_INFO);
@@ -156,7 +170,11 @@ describe('time-out', () => {
     await h.faults({ delayMs: 1000, count: 1 });
     const result = await post(URI.URI_USER_INFO);
     expect(result.error).toBe(0);
-    expect(await userInfoCalls()).toBe(2);
+    // A later attempt waits on the server for the held-up first one (same request_id), so it may
+    // take one attempt more; every attempt is the same request.
+    const attempts = (await h.requests()).filter((r) => r.path === URI.URI_USER_INFO);
+    expect(attempts.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(attempts.map((r) => r.fields.request_id)).size).toBe(1);
     expect(alertQueue.current()).toEqual([]);
   });
 
@@ -195,6 +213,6 @@ describe('what every request carries', () => {
     expect(logged.fields.ts).toBeGreaterThan(1);
     await h.clearRequests();
     await post(URI.URI_USER_INFO);
-    expect((await h.requests())[0].fields.token).toBe(token);
+    expect((await h.requests())[0].fields.token).toBe(logFingerprint(token));
   });
 });
