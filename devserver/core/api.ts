@@ -22,6 +22,14 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** A Host header that is a plain host name or address with an optional port. */
+const HOST_HEADER = /^(?:[a-z0-9](?:[a-z0-9.-]{0,253})|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/i;
+
+/** The address a request was sent to, from its Host header; `fallback` when it has none usable. */
+export function requestOrigin(host: string | undefined, fallback: string): string {
+  return host !== undefined && HOST_HEADER.test(host) ? `http://${host.toLowerCase()}` : fallback;
+}
+
 export function errorAnswer(e: ApiError): Answer {
   return { ...e.extra, error: e.code, message: e.message };
 }
@@ -64,7 +72,7 @@ export function registerApi(
   const { db, clock } = ctx;
 
   /** Runs one handler in one transaction; the answer is the envelope record to send. */
-  function runRoute(path: string, route: RouteEntry, fields: Answer): Answer {
+  function runRoute(path: string, route: RouteEntry, fields: Answer, origin: string): Answer {
     const player = sessionPlayer(ctx, fields.token);
     if (route.auth && !player) return { error: ErrorCode.AUTH, message: AUTH_MESSAGE };
     try {
@@ -73,7 +81,7 @@ export function registerApi(
         return { error: ErrorCode.BAD_INPUT, message: parsed.error.issues[0]?.message ?? 'The request is not valid.' };
       }
       const data = db.transaction(() => {
-        const out = route.handler({ path, fields: parsed.data, player }, ctx);
+        const out = route.handler({ path, fields: parsed.data, player, origin }, ctx);
         if (out && typeof (out as { then?: unknown }).then === 'function') {
           throw new Error(
             `The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`,
@@ -95,7 +103,13 @@ export function registerApi(
   }
 
   /** The transport faults of the tests, then the handler; null when a fault answered instead. */
-  async function attempt(path: string, route: RouteEntry, fields: Answer, reply: FastifyReply): Promise<Answer | null> {
+  async function attempt(
+    path: string,
+    route: RouteEntry,
+    fields: Answer,
+    origin: string,
+    reply: FastifyReply,
+  ): Promise<Answer | null> {
     const fault = faults.take(path);
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.drop) {
@@ -111,10 +125,16 @@ export function registerApi(
       sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
       return null;
     }
-    return runRoute(path, route, fields);
+    return runRoute(path, route, fields, origin);
   }
 
-  async function handle(path: string, route: RouteEntry, raw: string, reply: FastifyReply): Promise<unknown> {
+  async function handle(
+    path: string,
+    route: RouteEntry,
+    raw: string,
+    host: string | undefined,
+    reply: FastifyReply,
+  ): Promise<unknown> {
     const read = readEnvelope(raw, opts.cipher);
     state.requests.add(path, clock.now(), 'fields' in read ? read.fields : {});
     if (!('fields' in read)) {
@@ -130,6 +150,7 @@ export function registerApi(
       return sendText(reply, 400, read.problem);
     }
     const { fields } = read;
+    const origin = requestOrigin(host, String(ctx.settings.PUBLIC_URL ?? ''));
     const common = CommonFields.shape.request_id.safeParse(fields.request_id);
     const requestId = common.success ? common.data : undefined;
     if (!common.success || (requestId !== undefined && !REQUEST_ID.test(requestId))) {
@@ -145,16 +166,18 @@ export function registerApi(
         ? await replays.once(
             session,
             requestId,
-            () => attempt(path, route, fields, reply),
+            () => attempt(path, route, fields, origin, reply),
             (a) => a.error !== 500 && a.error !== ErrorCode.AUTH,
           )
-        : await attempt(path, route, fields, reply);
+        : await attempt(path, route, fields, origin, reply);
     if (!answer || reply.sent) return reply;
     if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
     return sendJson(reply, 200, answer);
   }
 
   for (const [path, route] of routes) {
-    app.post(path, (req, reply) => handle(path, route, typeof req.body === 'string' ? req.body : '', reply));
+    app.post(path, (req, reply) =>
+      handle(path, route, typeof req.body === 'string' ? req.body : '', req.headers.host, reply),
+    );
   }
 }

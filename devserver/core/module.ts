@@ -66,6 +66,8 @@ export interface HandlerInput {
   fields: Record<string, unknown>;
   /** The player of `fields.token`; null only on routes declared `auth: false`. */
   player: Player | null;
+  /** The address the request was sent to ("http://<Host>"): links handed out point back to it. */
+  origin: string;
 }
 
 /** Returns the answer's `data` (encrypted by the framework), or throws ApiError. */
@@ -86,6 +88,7 @@ export interface ApiInput<P extends ApiPath> {
   path: P;
   fields: ApiFields<P>;
   player: ApiAuth<P> extends true ? Player : Player | null;
+  origin: string;
 }
 
 export type ApiHandler<P extends ApiPath> = (input: ApiInput<P>, ctx: Ctx) => unknown;

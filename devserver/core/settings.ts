@@ -10,6 +10,10 @@ export const DEV_DEFAULTS = {
   DEV_EXCHANGE_SECRET: 'dev-exchange-secret',
   /** Start of the addresses of devserver's own pages; '' = the address it listens on. */
   PUBLIC_URL: '',
+  /** The configuration's `share_uri`; '' = "<the address the request was sent to>/invite?code=". */
+  SHARE_URI: '',
+  /** The configuration's `upgrade_url`; '' = "<the address the request was sent to>/store/". */
+  UPGRADE_URL: '',
   /** Another exchange binding page instead of devserver's own; '' = devserver's /exchange/bind.html. */
   EXCHANGE_BIND_URL: '',
   /** Accept Firebase ID tokens of the form "dev-idtoken:<uid>:<email>" (development sign-in simulator). */

@@ -24,11 +24,15 @@ export function isKavroMode(ctx: Ctx): boolean {
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
-export function appConfig(ctx: Ctx) {
-  const base = String(setting(ctx, 'HOST_URL_RELEASE', 'http://127.0.0.1:8765')).replace(/\/+$/, '');
+/**
+ * The configuration. Its links lead back to `origin`, the address the app reached this server on
+ * (so any port or host name works), unless the SHARE_URI and UPGRADE_URL settings name others.
+ */
+export function appConfig(ctx: Ctx, origin = String(ctx.settings.PUBLIC_URL ?? '')) {
+  const base = origin.replace(/\/+$/, '');
   return {
     share_uri: String(setting(ctx, 'SHARE_URI', `${base}/invite?code=`)),
-    upgrade_url: String(setting(ctx, 'UpdateURLDefault', `${base}/store/`)),
+    upgrade_url: String(setting(ctx, 'UPGRADE_URL', `${base}/store/`)),
     isKavro: isKavroMode(ctx) ? 1 : 0,
     is_disable_iap: 0,
     ad_report_rate: 1,
@@ -89,7 +93,7 @@ export const module: DevModule = {
   name: 'config',
   schema,
   routes: apiRoutes({
-    [URI.URI_CLIENT_CONFIG]: (_in, ctx) => ({ config: appConfig(ctx) }),
+    [URI.URI_CLIENT_CONFIG]: ({ origin }, ctx) => ({ config: appConfig(ctx, origin) }),
     [URI.URI_CHECK_VERSION]: ({ fields }, ctx) => {
       const row = ctx.db.prepare('SELECT version, update_type, content FROM dev_app_version WHERE id = 1').get() as
         { version: string; update_type: number; content: string } | undefined;

@@ -73,6 +73,10 @@ CREATE TABLE IF NOT EXISTS recharge_purchases (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS recharge_purchases_player ON recharge_purchases (player_id);
+CREATE TABLE IF NOT EXISTS recharge_dev (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  processing INTEGER NOT NULL DEFAULT 0
+);
 `;
 
 function seed(ctx: Ctx): void {
@@ -237,7 +241,27 @@ function confirmGooglePlay(ctx: Ctx, player: PlayerRow, fields: ApiFields<'/api/
   }
   storeProduct(ctx, productId);
   verifyPurchaseToken(purchaseToken, productId, GOOGLE_PLATFORMS, storeSecret(ctx.settings));
+  // The store has not settled the payment yet: nothing is credited, the app keeps the purchase open.
+  if (isProcessing(ctx))
+    return { result: false, product_id: productId, message: 'The payment is still being processed.' };
   return creditStorePurchase(ctx, player.id, 'google_play', productId, purchaseToken, orderId);
+}
+
+function isProcessing(ctx: Ctx): boolean {
+  const row = ctx.db.prepare('SELECT processing FROM recharge_dev WHERE id = 1').get() as
+    { processing: number } | undefined;
+  return row?.processing === 1;
+}
+
+/** POST /__dev/recharge-processing {enabled}: Google Play confirmations answer "still processing" while on. */
+function setProcessing(body: Record<string, unknown>, ctx: Ctx) {
+  if (typeof body.enabled !== 'boolean') throw new ApiError(ErrorCode.BAD_INPUT, 'enabled must be true or false');
+  ctx.db
+    .prepare(
+      'INSERT INTO recharge_dev (id, processing) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET processing = excluded.processing',
+    )
+    .run(body.enabled ? 1 : 0);
+  return { ok: true, enabled: body.enabled };
 }
 
 function confirmAppStore(ctx: Ctx, player: PlayerRow, fields: ApiFields<'/api/v1/recharge/apple'>) {
@@ -262,4 +286,5 @@ export const module: DevModule = {
     [URI.URI_UPLOAD_PAY_INFO]: ({ player, fields }, ctx) => confirmGooglePlay(ctx, player, fields),
     [URI.URI_AS_UPLOAD_PAY_INFO]: ({ player, fields }, ctx) => confirmAppStore(ctx, player, fields),
   }),
+  dev: { '/__dev/recharge-processing': setProcessing },
 };

@@ -39,9 +39,33 @@ function liveByColumn(ctx: Ctx, column: 'email' | 'firebase_uid', value: string)
     Player | undefined;
 }
 
+const CODE_PARAMS = ['code', 'invite_code', 'inviteCode'];
+
 /**
- * The inviter named by the sign-in `source` (the last dynamic link, as JSON): an `invite_code` or
- * `code` field, or the code at the end of its `url` (the configuration's share_uri plus the code).
+ * The invite code an invitation link carries: a `code` (or `invite_code`) query field, as in the
+ * configuration's `share_uri` followed by the code, or the last part of an ".../invite/<code>" path;
+ * a link wrapped in another one's `link` field is read too.
+ */
+export function inviteCodeOfLink(text: string, depth = 0): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  for (const name of CODE_PARAMS) {
+    const v = url.searchParams.get(name);
+    if (v) return v;
+  }
+  const m = /\/invite\/([A-Za-z0-9]+)\/?$/.exec(url.pathname);
+  if (m) return m[1];
+  const inner = url.searchParams.get('link');
+  return inner && depth < 2 ? inviteCodeOfLink(inner, depth + 1) : undefined;
+}
+
+/**
+ * The inviter named by the sign-in `source` (the link record that opened the app, as JSON): an
+ * `invite_code` or `code` field, or the code in its `url` (the share link).
  */
 export function inviterFromSource(ctx: Ctx, source: string): number | null {
   if (!source) return null;
@@ -55,11 +79,8 @@ export function inviterFromSource(ctx: Ctx, source: string): number | null {
   const rec = link as Record<string, unknown>;
   let code = [rec.invite_code, rec.inviteCode, rec.code].find((v) => typeof v === 'string' && v !== '') as
     string | undefined;
-  if (!code && typeof rec.url === 'string') {
-    const m = /(?:[?&]code=|\/invite\/)([A-Za-z0-9]+)/.exec(rec.url);
-    code = m?.[1];
-  }
-  if (!code || code.length > 32) return null;
+  if (!code && typeof rec.url === 'string') code = inviteCodeOfLink(rec.url);
+  if (!code || code.length > 32 || !/^[A-Za-z0-9]+$/.test(code)) return null;
   const row = ctx.db
     .prepare('SELECT id FROM players WHERE invite_code = ? AND deleted_at IS NULL')
     .get(code.toUpperCase()) as { id: number } | undefined;
