@@ -1,13 +1,14 @@
 // devserver: the reference game server, on Fastify. It answers the encrypted API (every path the
 // modules declare), the /__dev/ controls of the tests, the endpoints of its own pages and the
 // static web build.
+import compress from '@fastify/compress';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 
 import { registerApi } from './core/api';
 import { offsetClock } from './core/clock';
 import { envelopeCipher } from './core/crypto';
-import { openDatabase, dropAllTables } from './core/db';
+import { clearStatements, dropAllTables, openDatabase } from './core/db';
 import type { DevState } from './core/devControl';
 import { isLoopbackAddress, registerDevRoutes } from './core/devRoutes';
 import { Faults } from './core/faults';
@@ -70,6 +71,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     replays,
     reset() {
       dropAllTables(db);
+      clearStatements(db);
       clock.setOffsetSeconds(0);
       replays.clear();
       initDatabase(ctx, modules);
@@ -85,11 +87,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.addHook('onRequest', async (_req, reply) => {
-    // One request per connection. Browsers silently send a request again when a reused keep-alive
-    // connection closes without an answer, which would double every dropped request and let a
-    // one-time drop pass unseen; on fresh connections they report the failure to the page instead.
-    reply.header('Connection', 'close');
+    // Connections are kept alive: a browser that sends a POST again after a kept-alive connection
+    // closed without an answer sends the same request_id, which runs once. While a test fault is set,
+    // though, each connection closes after its answer, so that a dropped request reaches the page
+    // as the failure the test injects rather than passing unseen as a silent resend.
+    if (state.faults.current() !== null) reply.header('Connection', 'close');
   });
+  // Text answers and files travel compressed (gzip: quick enough to run on every answer).
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'] });
 
   registerApi(app, state, routes.api, {
     cipher,

@@ -57,6 +57,8 @@ describe('devserver framework', () => {
     mkdirSync(join(webRoot, 'assets'));
     writeFileSync(join(webRoot, 'assets', 'game.wasm'), Buffer.from([0, 97, 115, 109]));
     writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+    mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-0123abcd.js'), `console.log("${'x'.repeat(4000)}")`);
     s = await startTestServer({ webRoot, extraModules: [testModule] });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -217,16 +219,31 @@ describe('devserver framework', () => {
     await expect(s.dev('/__dev/test-gift', {})).rejects.toThrow(/400.*email is required/);
   });
 
-  it('closes every connection after its answer, so a dropped request is never resent by a browser', async () => {
-    const header = await new Promise<string | undefined>((resolve, reject) => {
-      request(`${s.url}/`, (res) => {
-        res.resume();
-        resolve(res.headers.connection);
-      })
-        .on('error', reject)
-        .end();
+  it('keeps connections alive, but closes each after its answer while a test fault is set', async () => {
+    const header = () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        request(`${s.url}/`, (res) => {
+          res.resume();
+          resolve(res.headers.connection);
+        })
+          .on('error', reject)
+          .end();
+      });
+    expect(await header()).toBe('keep-alive');
+    await s.dev('/__dev/faults', { drop: true, paths: [URI.URI_USER_INFO] });
+    expect(await header()).toBe('close');
+    await s.dev('/__dev/faults/clear');
+    expect(await header()).toBe('keep-alive');
+  });
+
+  it('compresses text answers for clients that accept it', async () => {
+    const res = await fetch(`${s.url}${URI.URI_CLIENT_CONFIG}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' },
+      body: JSON.stringify({ enc: encrypt({ token: '' }) }),
     });
-    expect(header).toBe('close');
+    expect(res.headers.get('content-encoding')).toBe('gzip');
+    expect((await res.json()).error).toBe(0);
   });
 
   it('refuses dev controls from a page of another origin', async () => {
@@ -277,6 +294,32 @@ describe('devserver framework', () => {
       const res = await fetch(s.url + path);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toContain(type);
+    });
+
+    it('caches content-hashed files for good and revalidates the rest with their ETag', async () => {
+      const hashed = await fetch(`${s.url}/_expo/static/js/entry-0123abcd.js`, {
+        headers: { 'Accept-Encoding': 'gzip' },
+      });
+      expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(hashed.headers.get('content-encoding')).toBe('gzip');
+      expect(await hashed.text()).toContain('console.log');
+      for (const path of ['/assets/app.js', '/', '/legal/terms.html']) {
+        const first = await fetch(s.url + path);
+        expect([path, first.headers.get('cache-control')]).toEqual([path, 'no-cache']);
+        expect(first.headers.get('x-content-type-options')).toBe('nosniff');
+        const etag = first.headers.get('etag');
+        expect(etag).toBeTruthy();
+        // fetch would add "Cache-Control: no-cache" to a conditional request; a browser revalidating does not.
+        const status = await new Promise<number | undefined>((resolve, reject) => {
+          request(s.url + path, { headers: { 'If-None-Match': etag! } }, (res) => {
+            res.resume();
+            resolve(res.statusCode);
+          })
+            .on('error', reject)
+            .end();
+        });
+        expect([path, status]).toEqual([path, 304]);
+      }
     });
 
     it('answers 404 for a missing file with an extension', async () => {
