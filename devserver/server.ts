@@ -18,6 +18,7 @@ import { registerPages } from './core/pages';
 import { buildRoutes, initDatabase } from './core/registry';
 import { Replays } from './core/replays';
 import { RequestLog } from './core/requestLog';
+import { appPagePolicy } from './core/securityHeaders';
 import { loadDevSettings } from './core/settings';
 import { registerStatic, staticFallback } from './core/static';
 import { loadModules } from './modules';
@@ -77,7 +78,11 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
       initDatabase(ctx, modules);
     },
   };
-  const roots = { webRoot: opts.webRoot ?? null, publicRoot: join(__dirname, 'public') };
+  const roots = {
+    webRoot: opts.webRoot ?? null,
+    publicRoot: join(__dirname, 'public'),
+    appPolicy: appPagePolicy(settings),
+  };
   const host = opts.host ?? '127.0.0.1';
   const onNetwork = isOn(settings.DEV_CONTROLS_ON_NETWORK);
 

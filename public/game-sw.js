@@ -21,6 +21,11 @@ async function answer(url) {
   if (hit) {
     const headers = new Headers(hit.headers);
     headers.set('Cache-Control', 'no-store');
+    // The game page's address carries the session token: it must not leave in a Referer. Only the
+    // app may frame it.
+    headers.set('Referrer-Policy', 'no-referrer');
+    headers.set('X-Content-Type-Options', 'nosniff');
+    headers.set('Content-Security-Policy', "frame-ancestors 'self'");
     return new Response(hit.body, { status: 200, headers });
   }
   return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });

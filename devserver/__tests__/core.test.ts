@@ -322,6 +322,18 @@ describe('devserver framework', () => {
       }
     });
 
+    it.each([
+      ['/', /script-src 'self'(;|$)/],
+      ['/WindowShop', /frame-ancestors 'self'/],
+      ['/legal/terms.html', /^frame-ancestors 'self'/],
+    ])('serves %s with its security headers', async (path, policy) => {
+      const res = await fetch(s.url + path);
+      expect(res.headers.get('content-security-policy')).toMatch(policy);
+      expect(res.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'/);
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    });
+
     it('answers 404 for a missing file with an extension', async () => {
       expect((await fetch(`${s.url}/assets/missing.js`)).status).toBe(404);
     });

@@ -7,6 +7,7 @@ import { existsSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve, sep } from 'node:path';
 
 import { sendText } from './http';
+import { OWN_PAGE_POLICY } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -68,6 +69,8 @@ function isFile(p: string): boolean {
 export interface StaticRoots {
   webRoot: string | null;
   publicRoot: string;
+  /** Content-Security-Policy of the web build's pages. */
+  appPolicy: string;
 }
 
 /** Folders of devserver's own pages: the legal texts, the update prompt's store page, the exchange's binding page. */
@@ -80,11 +83,16 @@ function isHashed(file: string, webRoot: string | null): boolean {
   return rel.startsWith('_expo/static/');
 }
 
-function fileHeaders(webRoot: string | null) {
+function fileHeaders(webRoot: string | null, appPolicy: string) {
   return (reply: FastifyReply, file: string): void => {
     reply.header('Content-Type', contentType(file));
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Cache-Control', isHashed(file, webRoot) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (extname(file).toLowerCase() === '.html') {
+      const inBuild = webRoot !== null && !relative(webRoot, file).startsWith('..');
+      reply.header('Content-Security-Policy', inBuild ? appPolicy : OWN_PAGE_POLICY);
+      reply.header('Referrer-Policy', 'no-referrer');
+    }
   };
 }
 
@@ -104,14 +112,19 @@ export async function registerStatic(app: FastifyInstance, roots: StaticRoots): 
   });
 
   // reply.sendFile, rooted at devserver's own pages unless a root is given.
-  await app.register(fastifyStatic, { ...common, root: publicRoot, serve: false, setHeaders: fileHeaders(webRoot) });
+  await app.register(fastifyStatic, {
+    ...common,
+    root: publicRoot,
+    serve: false,
+    setHeaders: fileHeaders(webRoot, roots.appPolicy),
+  });
   for (const prefix of OWN_PAGES) {
     await app.register(fastifyStatic, {
       ...common,
       root: join(publicRoot, prefix),
       prefix,
       decorateReply: false,
-      setHeaders: fileHeaders(null),
+      setHeaders: fileHeaders(null, roots.appPolicy),
     });
   }
   app.get('/store', (_req, reply) => sendOwnFile(reply, join(publicRoot, 'store', 'index.html')));
@@ -122,7 +135,7 @@ export async function registerStatic(app: FastifyInstance, roots: StaticRoots): 
       root: webRoot,
       prefix: '/',
       decorateReply: false,
-      setHeaders: fileHeaders(webRoot),
+      setHeaders: fileHeaders(webRoot, roots.appPolicy),
     });
   } else {
     app.get('/', (_req, reply) =>
@@ -132,7 +145,7 @@ export async function registerStatic(app: FastifyInstance, roots: StaticRoots): 
 
   function sendOwnFile(reply: FastifyReply, file: string) {
     if (!isFile(file)) return sendText(reply, 404, 'Not found');
-    fileHeaders(null)(reply, file);
+    fileHeaders(null, roots.appPolicy)(reply, file);
     return reply.sendFile(relative(publicRoot, file), publicRoot);
   }
 }
@@ -144,7 +157,7 @@ export function staticFallback(req: FastifyRequest, reply: FastifyReply, roots: 
   const own = OWN_PAGES.some((p) => pathname.startsWith(p));
   // App routes (/WindowShop …) have no file extension: the app's page answers them.
   if (!own && webRoot && extname(pathname) === '' && isFile(join(webRoot, 'index.html'))) {
-    fileHeaders(webRoot)(reply, 'index.html');
+    fileHeaders(webRoot, roots.appPolicy)(reply, join(webRoot, 'index.html'));
     return reply.sendFile('index.html', webRoot);
   }
   return sendText(reply, 404, 'Not found');
