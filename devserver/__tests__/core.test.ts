@@ -236,14 +236,18 @@ describe('devserver framework', () => {
     expect(await header()).toBe('keep-alive');
   });
 
-  it('compresses text answers for clients that accept it', async () => {
-    const res = await fetch(`${s.url}${URI.URI_CLIENT_CONFIG}`, {
+  it('compresses text answers for clients that accept it, but not the ciphertext of API answers', async () => {
+    for (let i = 0; i < 5; i++) await s.call(URI.URI_CLIENT_CONFIG);
+    const log = await fetch(`${s.url}/__dev/requests`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(log.headers.get('content-encoding')).toBe('gzip');
+    expect((await log.json()).length).toBeGreaterThanOrEqual(5);
+    const api = await fetch(`${s.url}${URI.URI_CLIENT_CONFIG}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' },
       body: JSON.stringify({ enc: encrypt({ token: '' }) }),
     });
-    expect(res.headers.get('content-encoding')).toBe('gzip');
-    expect((await res.json()).error).toBe(0);
+    expect(api.headers.get('content-encoding')).toBeNull();
+    expect((await api.json()).error).toBe(0);
   });
 
   it('refuses dev controls from a page of another origin', async () => {

@@ -70,6 +70,8 @@ export function registerApi(
 ): void {
   const { ctx, faults, replays } = state;
   const { db, clock } = ctx;
+  // One transaction function for every request (making one per request costs more than a read).
+  const inTransaction = db.transaction((run: () => unknown) => run());
 
   /** Runs one handler in one transaction; the answer is the envelope record to send. */
   function runRoute(path: string, route: RouteEntry, fields: Answer, origin: string): Answer {
@@ -80,7 +82,7 @@ export function registerApi(
       if (!parsed.success) {
         return { error: ErrorCode.BAD_INPUT, message: parsed.error.issues[0]?.message ?? 'The request is not valid.' };
       }
-      const data = db.transaction(() => {
+      const data = inTransaction(() => {
         const out = route.handler({ path, fields: parsed.data, player, origin }, ctx);
         if (out && typeof (out as { then?: unknown }).then === 'function') {
           throw new Error(
@@ -88,7 +90,7 @@ export function registerApi(
           );
         }
         return out ?? {};
-      })();
+      });
       if (opts.checkAnswers && route.answer) {
         const checked = route.answer.safeParse(data);
         if (!checked.success)
@@ -176,7 +178,8 @@ export function registerApi(
   }
 
   for (const [path, route] of routes) {
-    app.post(path, (req, reply) =>
+    // The answers are ciphertext in Base64: gzip saves little on them and costs more than the request.
+    app.post(path, { compress: false }, (req, reply) =>
       handle(path, route, typeof req.body === 'string' ? req.body : '', req.headers.host, reply),
     );
   }
