@@ -4,20 +4,73 @@ import { loadSettings } from './settings.js';
 // Settings reach the app through `extra`; production builds supply their own values as
 // environment variables of the same names (see settings.js).
 const settings = loadSettings();
+const text = (name: string) => String(settings[name] ?? '');
+
+const appName = text('APP_NAME');
+const bundleId = text('BUNDLE_ID');
+
+/** Files the native build reads; the app itself never needs their paths. */
+const BUILD_FILES = ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST'];
+const appSettings = Object.fromEntries(Object.entries(settings).filter(([name]) => !BUILD_FILES.includes(name)));
+
+// Invitation links (the server's `share_uri` + invite code) open the app: Android App Links on
+// the share host (verified through its assetlinks.json), iOS universal links (its
+// apple-app-site-association). Elsewhere the same address opens the web build.
+const shareHost = text('SHARE_LINK_HOST');
+const sharePath = text('SHARE_LINK_PATH');
+const shareLinkFilter = {
+  action: 'VIEW',
+  autoVerify: true,
+  data: ['https', 'http'].map((scheme) => ({
+    scheme,
+    host: shareHost,
+    ...(sharePath ? { pathPrefix: sharePath } : {}),
+  })),
+  category: ['BROWSABLE', 'DEFAULT'],
+};
 
 const config: ExpoConfig = {
-  name: 'vazoduzov',
+  name: appName,
   slug: 'vazoduzov',
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'trellic',
   userInterfaceStyle: 'light',
   backgroundColor: '#539CFF',
-  plugins: [['expo-splash-screen', { backgroundColor: '#539CFF' }]],
-  android: { package: String(settings.BUNDLE_ID) },
-  ios: { bundleIdentifier: String(settings.BUNDLE_ID), supportsTablet: false },
-  web: { bundler: 'metro', output: 'single' },
-  extra: { settings },
+  plugins: [
+    ['expo-splash-screen', { backgroundColor: '#539CFF' }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/auth',
+    '@react-native-firebase/messaging',
+    '@react-native-firebase/analytics',
+    // Without options the plugin takes its client ids from the Firebase files above.
+    '@react-native-google-signin/google-signin',
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission: `${appName} uses this identifier to show you ads that suit you, including the videos that earn you rewards in the game.`,
+      },
+    ],
+    'react-native-quick-crypto',
+    './native/plugins/withAppleSignIn.js',
+    './native/plugins/withStaticFrameworks.js',
+    './native/plugins/withPlayBillingStore.js',
+  ],
+  android: {
+    package: bundleId,
+    googleServicesFile: text('GOOGLE_SERVICES_FILE'),
+    // Google Play billing (react-native-iap); declared here so the generated manifest shows it.
+    permissions: ['com.android.vending.BILLING'],
+    intentFilters: shareHost ? [shareLinkFilter] : [],
+  },
+  ios: {
+    bundleIdentifier: bundleId,
+    supportsTablet: false,
+    googleServicesFile: text('GOOGLE_SERVICE_INFO_PLIST'),
+    associatedDomains: shareHost ? [`applinks:${shareHost}`] : [],
+  },
+  web: { bundler: 'metro', output: 'single', name: appName, shortName: appName, favicon: './assets/web/favicon.png' },
+  extra: { settings: appSettings },
 };
 
 export default config;

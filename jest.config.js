@@ -28,9 +28,7 @@ const devserver = {
   rootDir: __dirname,
   roots: ['<rootDir>/devserver'],
   testMatch: ['**/*.test.ts'],
-  // Each test talks to a real server over sockets; on a loaded machine that takes longer than Jest's 5 s
-  // (set in a set-up file: a project's own testTimeout is not read).
-  setupFilesAfterEnv: ['<rootDir>/devserver/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/devserver.setup.js'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' },
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   // @fastify/static brings content-disposition, which ships as an ES module only.

@@ -25,7 +25,7 @@ test('a link opened while signed out is followed only after sign-in', async ({ p
   await expect(shop).toBeVisible();
   await expect(shop.getByTestId('screen-params')).toContainText('"initType": "3"');
   await expect(page).toHaveURL(/\/shop\?initType=3$/);
-  await page.screenshot({ path: '/tmp/nav-shop.png' });
+  await page.screenshot({ path: test.info().outputPath('nav-shop.png') });
   // Back from the linked screen reaches the game below it.
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('game-screen')).toBeVisible();

@@ -25,7 +25,7 @@ test('first start shows the welcome screen with the Google button and the consen
   await expect(page.getByTestId('signin-apple')).toHaveCount(0);
   await expect(page.getByTestId('signin-guest')).toHaveCount(0);
   await expect(page.getByTestId('privacy-line')).toBeVisible();
-  await page.screenshot({ path: '/tmp/nav-welcome.png' });
+  await page.screenshot({ path: test.info().outputPath('nav-welcome.png') });
   const paths = (await dev.requests()).map((r) => r.path);
   expect(paths).not.toContain('/api/v1/user/info');
 });
@@ -48,7 +48,7 @@ test('"同意" starts the sign-in; a test account reaches the signed-in tree', a
   const chooser = page.getByTestId('google-chooser');
   await expect(chooser).toBeVisible();
   await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: '/tmp/nav-chooser.png' });
+  await page.screenshot({ path: test.info().outputPath('nav-chooser.png') });
   await chooser.getByText('ben.player@example.com').click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
@@ -87,18 +87,28 @@ test('closing the chooser reports the failed login and leaves the welcome screen
   await expect(page.getByTestId('privacy-checkbox')).toHaveAttribute('aria-checked', 'false');
 });
 
-test('the terms and privacy links open the web page screen on the legal pages, with their titles', async ({ page }) => {
+test('the terms and privacy links open the web page screen on the legal pages, showing their text', async ({
+  page,
+}) => {
   await page.goto('/');
+  const origin = new URL(page.url()).origin;
   await page.getByTestId('link-terms').click();
   const frame = page.getByTestId('normal-web').locator('iframe');
-  await expect(frame).toHaveAttribute('src', /\/legal\/terms\.html$/);
+  // The pages are served where the app is, whatever the port.
+  await expect(frame).toHaveAttribute('src', `${origin}/legal/terms.html`);
   await expect(page.getByRole('heading', { name: tx('使用条款') })).toBeVisible();
+  const terms = page.getByTestId('normal-web').frameLocator('iframe');
+  await expect(terms.getByRole('heading', { name: 'Terms and Conditions', level: 1 })).toBeVisible();
+  await expect(terms.getByText('By creating an account or playing the game you accept these terms.')).toBeVisible();
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await page.getByTestId('link-privacy').click();
-  await expect(page.getByTestId('normal-web').locator('iframe')).toHaveAttribute('src', /\/legal\/privacy\.html$/);
+  await expect(page.getByTestId('normal-web').locator('iframe')).toHaveAttribute('src', `${origin}/legal/privacy.html`);
   await expect(page.getByRole('heading', { name: tx('隐私策略') })).toBeVisible();
-  await page.screenshot({ path: '/tmp/nav-privacy.png' });
+  const privacy = page.getByTestId('normal-web').frameLocator('iframe');
+  await expect(privacy.getByRole('heading', { name: 'Privacy Policy', level: 1 })).toBeVisible();
+  await expect(privacy.getByText('This policy explains which information the game collects')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('nav-privacy.png') });
 });
 
 test('signing out returns to the welcome screen; signing in again needs no second consent and runs the sign-in tasks again', async ({

@@ -17,7 +17,7 @@ test('first start: the launch cover stays until start-up ends, then the welcome 
   const cover = page.locator('#app-splash');
   await expect(cover).toBeVisible();
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/startup-splash.png' });
+  await page.screenshot({ path: test.info().outputPath('startup-splash.png') });
 
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
   await expect(cover).toHaveCount(0);
@@ -83,7 +83,7 @@ test('without the server: five attempts, "网络错误", "回到首页", then th
   expect((await dev.requests()).filter((r) => r.path === CONFIG)).toHaveLength(5);
   // The network alert shows over the launch cover: start-up waits for the player.
   await expect(page.locator('#app-splash')).toBeVisible();
-  await page.screenshot({ path: '/tmp/startup-network-error.png' });
+  await page.screenshot({ path: test.info().outputPath('startup-network-error.png') });
 
   await pressAlertButton(page, await alertButtonName(page, '回到首页'));
   await expect(box.getByText(tx('获取配置失败，请稍后重试'))).toBeVisible();
@@ -92,7 +92,7 @@ test('without the server: five attempts, "网络错误", "回到首页", then th
   // The closing alert cannot be dismissed by a tap outside it.
   await page.mouse.click(10, 10);
   await expect(box.getByText(tx('获取配置失败，请稍后重试'))).toBeVisible();
-  await page.screenshot({ path: '/tmp/startup-config-failed.png' });
+  await page.screenshot({ path: test.info().outputPath('startup-config-failed.png') });
   expect((await dev.requests()).filter((r) => r.path === CONFIG)).toHaveLength(5);
 });
 
@@ -112,7 +112,7 @@ test('a slow request blocks touches and darkens the screen after 800 ms with the
   await expect(overlay).toHaveCSS('opacity', '0');
   await expect(overlay).toHaveCSS('opacity', '0.5', { timeout: 3000 });
   await expect(page.getByTestId('busy-gamepad')).toBeVisible();
-  await page.screenshot({ path: '/tmp/startup-busy.png' });
+  await page.screenshot({ path: test.info().outputPath('startup-busy.png') });
   // Whatever lies under the overlay receives no click.
   const box = await overlay.boundingBox();
   const hit = await page.evaluate(

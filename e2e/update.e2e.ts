@@ -33,7 +33,7 @@ test('a mandatory update shows the prompt without a way to close it', async ({ p
   await expect(page.getByTestId('update-content')).toHaveText('Faster chests and a new arena.');
   await expect(page.getByTestId('update-ignore')).toHaveCount(0);
   await expect(page.getByTestId('update-now')).toBeVisible();
-  await page.screenshot({ path: '/tmp/update-mandatory.png' });
+  await page.screenshot({ path: test.info().outputPath('update-mandatory.png') });
 
   // "立即更新" opens the store page outside the app and the prompt stays. The store page is
   // answered here, wherever the configuration points.
@@ -57,7 +57,7 @@ test('an optional update offers "忽略", which removes the prompt', async ({ pa
   await expect(page.getByTestId('update-overlay')).toBeVisible();
   await expect(page.getByTestId('update-ignore')).toBeVisible();
   await expect(page.getByTestId('update-now')).toBeVisible();
-  await page.screenshot({ path: '/tmp/update-optional.png' });
+  await page.screenshot({ path: test.info().outputPath('update-optional.png') });
   await page.getByTestId('update-ignore').click();
   await expect(page.getByTestId('update-overlay')).toHaveCount(0);
   await expect(page.getByTestId('game-screen')).toBeAttached();

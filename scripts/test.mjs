@@ -1,5 +1,7 @@
-// Every check of the project: type check, lint, Jest, the Android bundle, end-to-end in Chromium.
+// Every check of the project: type check, lint, Jest, the Android bundle, the generated native projects,
+// end-to-end in Chromium.
 import { buildWeb, ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { checkNativeProjects } from './native-projects.mjs';
 
 ensureDependencies();
 
@@ -15,6 +17,7 @@ const steps = [
         env: { CI: '1' },
       }),
   ],
+  ['Native projects (expo prebuild, Android and iOS)', checkNativeProjects],
   [
     'End-to-end (Chromium)',
     () => {

@@ -14,7 +14,7 @@ export interface DevEntry {
 }
 
 /** Folders of devserver's own pages whose POST endpoints modules may declare. */
-export const PAGE_PREFIXES = ['/exchange/'];
+export const PAGE_PREFIXES = ['/exchange/', '/store/'];
 
 /** Every API, dev and page path to its handler; a path claimed twice fails at start, naming both modules. */
 export function buildRoutes(modules: readonly DevModule[]): {

@@ -1,6 +1,7 @@
 // The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
 // screen, then the busy overlay above everything (sheets included), the launch cover where the
-// platform draws it inside the app, and the in-app alert host on top.
+// platform draws it inside the app, the in-app alert host, and the ad player and the store's
+// purchase dialog where the app draws them.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,7 +9,10 @@ import { SheetProvider } from 'react-native-actions-sheet';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { RootErrorBoundary } from '@/components/ErrorBoundaries';
+import { AdHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
+import { StoreHost } from '@/platform/billing';
 import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
@@ -23,19 +27,23 @@ export function App() {
   // The hot-update client looks for new scripts at each return to the foreground and installs them itself.
   useEffect(() => startHotUpdates(), []);
   return (
-    <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
-        <SafeAreaProvider>
-          <HiddenStatusBar />
-          <SheetProvider>
-            <InitScreen />
-          </SheetProvider>
-          <HttpFetchOverlayElement />
-          <SplashCover />
-          <AlertHost />
-        </SafeAreaProvider>
-      </GestureHandlerRootView>
-    </Provider>
+    <RootErrorBoundary>
+      <Provider store={store}>
+        <GestureHandlerRootView style={styles.root}>
+          <SafeAreaProvider>
+            <HiddenStatusBar />
+            <SheetProvider>
+              <InitScreen />
+            </SheetProvider>
+            <HttpFetchOverlayElement />
+            <SplashCover />
+            <AlertHost />
+            <AdHost />
+            <StoreHost />
+          </SafeAreaProvider>
+        </GestureHandlerRootView>
+      </Provider>
+    </RootErrorBoundary>
   );
 }
 

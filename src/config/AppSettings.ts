@@ -3,6 +3,7 @@
 import { Platform } from 'react-native';
 
 import { readBuildSettings } from '@/platform/buildSettings';
+import { pageOrigin, serverAddress } from './serverAddress';
 
 type PerPlatform = { android: string; ios: string };
 
@@ -20,6 +21,11 @@ const built = readBuildSettings();
 function text(name: string, fallback = ''): string {
   const v = built[name];
   return typeof v === 'string' ? v : fallback;
+}
+
+function count(name: string, fallback: number): number {
+  const v = built[name];
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback;
 }
 
 function perPlatform(name: string): string {
@@ -81,20 +87,33 @@ export const ADNetworkFirmMap: Readonly<Record<number, string>> = {
 
 const debugAtStart = built.IS_DEBUG === true;
 
+/** A setting that may name a page of the API server by its path (development values do). */
+function onServer(name: string): string {
+  return serverAddress(text(name), text(debugAtStart ? 'HOST_URL_DEBUG' : 'HOST_URL_RELEASE'), pageOrigin());
+}
+
 export const AppSettings = {
+  /** The app's display name (home screen, browser tab). */
+  APP_NAME: text('APP_NAME', 'vazoduzov'),
   IS_DEBUG: debugAtStart,
   LANGUAGE: text('LANGUAGE'),
   TWITTER_COMSUMER_KEY: text('TWITTER_COMSUMER_KEY'),
   TWITTER_CONSUMER_SECRET: text('TWITTER_CONSUMER_SECRET'),
-  PrivacyPolicyURI: text('PrivacyPolicyURI'),
-  TermsConditionsURI: text('TermsConditionsURI'),
-  UpdateURLDefault: text('UpdateURLDefault'),
+  PrivacyPolicyURI: onServer('PrivacyPolicyURI'),
+  TermsConditionsURI: onServer('TermsConditionsURI'),
+  UpdateURLDefault: onServer('UpdateURLDefault'),
   DynLinkPrefix: ['trellic://'] as readonly string[],
   DynLinkConfig,
   CIPHER_KEY: text('CIPHER_KEY'),
   HOST_URL_DEBUG: text('HOST_URL_DEBUG'),
   HOST_URL_RELEASE: text('HOST_URL_RELEASE'),
   HTTP_RETRY_TIMES: 3,
+  // What the game archive may hold at most; a build can set tighter or wider limits.
+  GAME_ARCHIVE_LIMITS: {
+    maxEntries: count('GAME_ARCHIVE_MAX_ENTRIES', 20_000),
+    maxTotalBytes: count('GAME_ARCHIVE_MAX_BYTES', 512 * 1024 * 1024),
+    maxRatio: count('GAME_ARCHIVE_MAX_RATIO', 100),
+  },
   HTTP_TIMEOUT_SECONDS: 10,
   // The gap is fixed when the settings are created: switching debug on later keeps 900.
   ToponSplashTimeGap: debugAtStart ? 60 : 900,
@@ -123,7 +142,7 @@ export const AppSettings = {
   ] as ShareType[],
   CardColors,
   GRAVATAR_BASE_URI: text('GRAVATAR_BASE_URI', 'https://www.gravatar.com/avatar/'),
-  IMAGE_CDN_BASE_URI: text('IMAGE_CDN_BASE_URI'),
+  IMAGE_CDN_BASE_URI: onServer('IMAGE_CDN_BASE_URI'),
   BUNDLE_ID: text('BUNDLE_ID'),
   GOOGLE_WEB_CLIENT_ID: text('GOOGLE_WEB_CLIENT_ID'),
 };

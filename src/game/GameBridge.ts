@@ -3,11 +3,12 @@
 //
 // Safety: only messages from the page that the local content server serves are handled; a command
 // text always reaches the page as a properly escaped string literal, whatever it holds; "log" can
-// only reach the analytics service's own event operations.
+// only reach the analytics library's event and property operations.
 import type { RefObject } from 'react';
 
 import { showAlert, type AlertButton, type AlertOptions } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
+import { isPageAnalyticsOperation } from '@/platform/analytics/pageOperations';
 import { vibrate } from '@/platform/haptics';
 import { showToast } from '@/platform/toast';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
@@ -18,6 +19,16 @@ import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 type Rec = Record<string, unknown>;
 
 let webViewRef: RefObject<WebViewHandle | null> | null = null;
+
+// The busy marks the page set and has not cleared: a page that posts "fetching" and never
+// "fetchingDone" (it crashed, reloaded or went away) would otherwise block every touch for ever.
+const pageFetching = new Set<string>();
+
+/** Clears the page's own busy marks: when it posts "loaded" again, leaves the screen, or signs out. */
+export function clearPageFetching(): void {
+  for (const uri of pageFetching) storeDispatch(coreActions.setHttpFetchingDoneURI(uri));
+  pageFetching.clear();
+}
 
 /** Keeps the game screen's web view reference (the last one given; never cleared). */
 export function setWebViewRef(ref: RefObject<WebViewHandle | null>): void {
@@ -90,20 +101,15 @@ export function isFromGamePage(url: unknown): boolean {
 
 const isRec = (v: unknown): v is Rec => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-// The analytics operations a page may call by name. Anything else is not reachable from the page.
-const LOG_OPERATIONS: Readonly<Record<string, (args: unknown) => Promise<void> | void>> = {
-  logEvent: (a) => (typeof a === 'string' ? analytics.logEvent(a) : Promise.reject(new Error('event name'))),
-  logScreenView: (a) => analytics.logScreenView(a as never),
-  logSignUp: (a) => analytics.logSignUp(a as never),
-  logLogin: (a) => analytics.logLogin(a as never),
-  logShare: (a) => analytics.logShare(a as never),
-};
+/** A page's text for an alert: text and numbers as they are, anything else dropped. */
+const textOf = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 function handleLog(msg: Rec): void {
   const name = msg.eventFunc;
-  if (typeof name !== 'string' || !Object.prototype.hasOwnProperty.call(LOG_OPERATIONS, name)) return;
+  if (!isPageAnalyticsOperation(name)) return;
   try {
-    void Promise.resolve(LOG_OPERATIONS[name](msg.eventArgs)).catch(() => undefined);
+    void analytics.callOperation(name, msg.eventArgs).catch(() => undefined);
   } catch {
     // A failing analytics call is dropped without notice.
   }
@@ -113,7 +119,7 @@ function handleAlert(msg: Rec): void {
   const list = Array.isArray(msg.buttons) ? msg.buttons : [];
   const buttons: AlertButton[] = list.map((b: unknown) => {
     const given = isRec(b) ? b : {};
-    const button: AlertButton = { text: String(given.text ?? '') };
+    const button: AlertButton = { text: textOf(given.text) };
     // The button options the alert facility knows; a page value can never stand in for onPress.
     const style = isRec(given.options) ? given.options.style : undefined;
     if (style === 'default' || style === 'cancel' || style === 'destructive') button.style = style;
@@ -130,12 +136,13 @@ function handleAlert(msg: Rec): void {
       ? { cancelable: msg.options.cancelable }
       : {}
     : undefined;
-  showAlert(String(msg.title ?? ''), msg.message === undefined ? undefined : String(msg.message), buttons, options);
+  showAlert(textOf(msg.title), msg.message === undefined ? undefined : textOf(msg.message), buttons, options);
 }
 
 async function handle(msg: Rec): Promise<void> {
   switch (msg.type) {
     case 'loaded':
+      clearPageFetching();
       storeDispatch(coreActions.setIsSplashClosed(true));
       storeDispatch(coreActions.setIsGameLoaded(true));
       return;
@@ -144,13 +151,20 @@ async function handle(msg: Rec): Promise<void> {
         NavService.navNavigate(msg.screen, isRec(msg.params) ? msg.params : undefined);
       return;
     case 'logout':
+      clearPageFetching();
       storeDispatch(coreActions.setUserToken(''));
       return;
     case 'fetching':
-      if (typeof msg.uri === 'string') storeDispatch(coreActions.setHttpFetchingURI(msg.uri));
+      if (typeof msg.uri === 'string') {
+        pageFetching.add(msg.uri);
+        storeDispatch(coreActions.setHttpFetchingURI(msg.uri));
+      }
       return;
     case 'fetchingDone':
-      if (typeof msg.uri === 'string') storeDispatch(coreActions.setHttpFetchingDoneURI(msg.uri));
+      if (typeof msg.uri === 'string') {
+        pageFetching.delete(msg.uri);
+        storeDispatch(coreActions.setHttpFetchingDoneURI(msg.uri));
+      }
       return;
     case 'toast':
       showToast(msg.args);
@@ -209,5 +223,6 @@ export const GameBridge = {
   formatWebViewFuncStr,
   onGameWebViewMessage,
   sendCorvexCmd,
+  clearPageFetching,
   isGameLoaded,
 };

@@ -1,8 +1,13 @@
 // One web page with its title in the header (terms of use, privacy policy). No bridge: the page
-// cannot reach the shell, and nothing is injected into it.
-import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// cannot reach the shell, and nothing is injected into it. While the page loads a spinner shows;
+// a page that cannot be loaded shows a message and a retry; a script address is never shown.
+import { useLayoutEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { CommonButton } from '@/components/CommonButton';
+import { du } from '@/components/units';
+import { t } from '@/i18n';
+import { isScriptAddress } from '@/platform/linking/scriptAddress';
 import { WebPageView } from '@/platform/webview';
 
 export interface NormalWebParams {
@@ -15,22 +20,66 @@ interface Props {
   navigation?: { setOptions(options: { title?: string }): void };
 }
 
+type Load = 'loading' | 'loaded' | 'failed';
+
 export function NormalWebViewScreen({ route, navigation }: Props) {
-  const uri = route.params?.uri ?? '';
+  const given = route.params?.uri ?? '';
+  const uri = isScriptAddress(given) ? '' : given;
   const initTitle = route.params?.initTitle;
+  const [load, setLoad] = useState<Load>('loading');
+  // A new attempt is a new view: the failed one may hold a broken page.
+  const [attempt, setAttempt] = useState(0);
 
   // Replaces the navigator's "loading" title before the screen is drawn.
   useLayoutEffect(() => {
     if (initTitle !== undefined) navigation?.setOptions({ title: initTitle });
   }, [navigation, initTitle]);
 
+  const failed = load === 'failed' || (given !== '' && uri === '');
+  const retry = () => {
+    setLoad('loading');
+    setAttempt((n) => n + 1);
+  };
+
   return (
     <View style={styles.fill} testID="normal-web">
-      {uri !== '' && <WebPageView uri={uri} testID="normal-web-view" style={styles.fill} />}
+      {uri !== '' && !failed && (
+        <WebPageView
+          key={attempt}
+          uri={uri}
+          testID="normal-web-view"
+          style={styles.fill}
+          onLoadEnd={() => setLoad((l) => (l === 'loading' ? 'loaded' : l))}
+          onLoadError={() => setLoad('failed')}
+          onHttpError={() => setLoad('failed')}
+        />
+      )}
+      {uri !== '' && load === 'loading' && (
+        <View style={styles.cover} pointerEvents="none">
+          <ActivityIndicator size="large" color="#539CFF" testID="normal-web-loading" />
+          <Text style={styles.note}>{t('加载中...')}</Text>
+        </View>
+      )}
+      {failed && (
+        <View style={styles.cover} testID="normal-web-failed">
+          <Text style={styles.note}>{t('获取信息失败，请稍后重试')}</Text>
+          {uri !== '' && <CommonButton title={t('重试')} onPress={retry} testID="normal-web-retry" />}
+        </View>
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  cover: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    padding: du(20),
+  },
+  note: { marginTop: du(12), fontSize: du(15), color: '#20202A', textAlign: 'center' },
+});
 
 export default NormalWebViewScreen;

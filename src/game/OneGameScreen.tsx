@@ -12,7 +12,7 @@ import { contentServer } from '@/platform/contentServer';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { WebPageView, type WebViewHandle } from '@/platform/webview';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
-import { formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from './GameBridge';
+import { clearPageFetching, formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from './GameBridge';
 import { currentLocalServer } from './localServer';
 
 export interface GameQuery {
@@ -72,6 +72,8 @@ export function OneGameScreen() {
     storeDispatch(coreActions.setIsSplashClosed(false));
     storeDispatch(coreActions.setIsGameLoaded(false));
     webView.current?.reload();
+    // The page's busy marks go with it: a page that never said "fetchingDone" must not block the app.
+    return clearPageFetching;
   }, []);
 
   useEffect(() => {

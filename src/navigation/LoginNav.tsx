@@ -8,6 +8,7 @@ import { buildLinking } from './linking';
 import type { LinkSources } from './linkSources';
 import { LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
+import { documentTitle } from './documentTitle';
 import { AppTheme } from './theme';
 import { releaseInitialLink } from './webInitialLink';
 
@@ -37,6 +38,7 @@ export function LoginNav({ linkSources, initialState }: Props = {}) {
     <NavigationContainer
       ref={navigationRef}
       theme={AppTheme}
+      documentTitle={documentTitle}
       initialState={initialState}
       linking={linking}
       onReady={NavService.navOnReady}

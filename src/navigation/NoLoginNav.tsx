@@ -8,6 +8,7 @@ import { navigationRef, NavService } from '@/state/NavService';
 import { coreActions, storeDispatch } from '@/state/store';
 import { NO_LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
+import { documentTitle } from './documentTitle';
 import { AppTheme } from './theme';
 import { holdInitialLink } from './webInitialLink';
 
@@ -35,6 +36,7 @@ export function NoLoginNav({ initialState }: { initialState?: NavigationState } 
       <NavigationContainer
         ref={navigationRef}
         theme={AppTheme}
+        documentTitle={documentTitle}
         initialState={initialState}
         onReady={NavService.navOnReady}
         onStateChange={NavService.navOnChange}

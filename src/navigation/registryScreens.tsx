@@ -4,6 +4,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
+import { withScreenBoundary } from '@/components/ErrorBoundaries';
 import { selectCore, storeCurrent } from '@/state/store';
 import { placeholderFor } from './PlaceholderScreen';
 import { titleKeyOf, type ScreenEntry } from './registry';
@@ -28,7 +29,10 @@ export function useRegistryScreens(
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={entry.component ?? placeholderFor(entry.name, titleKeyOf(entry, ctx))}
+          component={withScreenBoundary(
+            entry.name,
+            entry.component ?? placeholderFor(entry.name, titleKeyOf(entry, ctx)),
+          )}
           options={options}
         />
       );

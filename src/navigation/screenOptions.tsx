@@ -1,13 +1,18 @@
 // Header options of one registered screen, built from its entry when the navigator is built.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { images } from '@/img';
 import { t } from '@/i18n';
 import { HeaderRightRow } from './headerElements';
 import { titleKeyOf, type BuildContext, type ScreenEntry } from './registry';
 
 export function optionsOf(entry: ScreenEntry, ctx: BuildContext): NativeStackNavigationOptions {
   const key = titleKeyOf(entry, ctx);
-  const options: NativeStackNavigationOptions = { title: key ? t(key) : '' };
+  // The app's own arrow, shipped with it and tinted by the header's colours.
+  const options: NativeStackNavigationOptions = {
+    title: key ? t(key) : '',
+    headerBackIcon: { type: 'image', source: images.iconBack },
+  };
   switch (entry.look) {
     case 'hidden':
       options.headerShown = false;

@@ -69,13 +69,14 @@ export async function httpGetTeamInfo(): Promise<void> {
 /** Stores the diamond products and returns their list, or nothing on failure. */
 export async function httpFetchIAPItems(): Promise<Rec[] | undefined> {
   const data = recordOf(await httpFetchServerInfo(URI.URI_FETCH_SHOP_ITEMS, 'serverIAPItems'));
-  return data ? data.products : undefined;
+  // An answer without a list sells nothing; only a failed request gives nothing.
+  return data ? (Array.isArray(data.products) ? data.products : []) : undefined;
 }
 
-/** Stores the first-purchase offer and returns its product, or nothing on failure. */
-export async function httpFetchIAPFirstBuy(): Promise<Rec | undefined> {
+/** Stores the first-purchase offer and returns its product (null when it has none), or nothing on failure. */
+export async function httpFetchIAPFirstBuy(): Promise<Rec | null | undefined> {
   const data = recordOf(await httpFetchServerInfo(URI.URI_FETCH_FIRST_RECHARGE_INFO, 'serverIAPFirstBuy'));
-  return data ? data.product : undefined;
+  return data ? (recordOf(data.product) ?? null) : undefined;
 }
 
 export async function httpFetchUsdtPayAddress(): Promise<void> {

@@ -82,6 +82,32 @@ describe('the start-up chain', () => {
     ]);
   });
 
+  it('shows the first tree without waiting for the game files, which arrive when they are ready', async () => {
+    let finish: () => void = () => undefined;
+    jest.spyOn(SessionService, 'startHttpServer').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          calls.push('startHttpServer');
+          finish = () => {
+            calls.push('game files ready');
+            resolve();
+          };
+        }),
+    );
+    await runHttpInitChain();
+    expect(calls).toEqual([
+      'syncUniqueId',
+      'fetchConfig(sound=true)',
+      'startHttpServer',
+      'twitter',
+      'checkToken',
+      'httpInitOK',
+    ]);
+    expect(storeCurrent().isHttpInitialized).toBe(true);
+    finish();
+    expect(calls[calls.length - 1]).toBe('game files ready');
+  });
+
   it('a failing step does not stop the chain, and an unreadable store means sound on', async () => {
     storeDispatch(coreActions.setIsSoundOn(false));
     jest.spyOn(SessionService, 'startHttpServer').mockRejectedValue(new Error('no archive'));
@@ -130,8 +156,7 @@ describe('language', () => {
 describe('iOS tracking permission', () => {
   beforeEach(() => {
     resetTrackingRequest();
-    fakeTracking.requests = 0;
-    fakeTracking.failures = [];
+    fakeTracking.reset();
   });
 
   it('is asked once per process, only on iOS and only when active', async () => {
@@ -157,6 +182,19 @@ describe('iOS tracking permission', () => {
     requestIosPermission('active');
     await flush();
     expect(fakeTracking.requests).toBe(2);
+  });
+
+  it('a request the system did not show is asked again; a denial ends the asking', async () => {
+    setFakeOS('ios');
+    fakeTracking.answer = 'undetermined';
+    requestIosPermission('active');
+    await flush();
+    fakeTracking.answer = 'denied';
+    for (let i = 0; i < 3; i++) {
+      requestIosPermission('active');
+      await flush();
+    }
+    expect([fakeTracking.requests, fakeTracking.dialogs, fakeTracking.status]).toEqual([2, 1, 'denied']);
   });
 });
 

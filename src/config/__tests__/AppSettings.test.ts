@@ -87,6 +87,46 @@ describe('AppSettings', () => {
     expect(createSettings('android').cardColor(index)).toBe(colour);
   });
 
+  describe("devserver's pages, named by their path, follow the server the app talks to", () => {
+    const pages = ['PrivacyPolicyURI', 'TermsConditionsURI', 'UpdateURLDefault', 'IMAGE_CDN_BASE_URI'] as const;
+    afterEach(() => {
+      delete (globalThis as { location?: unknown }).location;
+    });
+
+    it.each([
+      ['a phone build: the API host', {}, undefined, 'http://127.0.0.1:8765'],
+      [
+        'a phone build in debug mode: the debug host',
+        { IS_DEBUG: true, HOST_URL_DEBUG: 'http://10.0.2.2:9000/' },
+        undefined,
+        'http://10.0.2.2:9000',
+      ],
+      [
+        'the browser build (no API host): the page origin',
+        { HOST_URL_RELEASE: '', HOST_URL_DEBUG: '' },
+        'http://127.0.0.1:8799',
+        'http://127.0.0.1:8799',
+      ],
+    ])('%s', (_name, overrides, origin, base) => {
+      if (origin) (globalThis as { location?: unknown }).location = { origin, href: `${origin}/` };
+      const { AppSettings } = createSettings('android', overrides);
+      for (const name of pages) expect(AppSettings[name]).toBe(`${base}${devSettings[name]}`);
+    });
+
+    it('full addresses (production values) and a build without any base stay as they are', () => {
+      const full = createSettings('android', {
+        PrivacyPolicyURI: 'https://support.example.com/privacy',
+        TermsConditionsURI: '//cdn.example.com/terms',
+      }).AppSettings;
+      expect([full.PrivacyPolicyURI, full.TermsConditionsURI]).toEqual([
+        'https://support.example.com/privacy',
+        '//cdn.example.com/terms',
+      ]);
+      const bare = createSettings('android', { HOST_URL_RELEASE: '' }).AppSettings;
+      expect(bare.PrivacyPolicyURI).toBe('/legal/privacy.html');
+    });
+  });
+
   it('names the ad networks it knows and no others', () => {
     const { ADNetworkFirmMap } = createSettings('android');
     expect(ADNetworkFirmMap[50]).toBe('Pangle');
@@ -95,10 +135,13 @@ describe('AppSettings', () => {
 });
 
 describe('the shared settings file', () => {
-  it('holds the development values, all pointing at the loopback address', () => {
+  it("holds the development values: hosts on the loopback address, devserver's pages by their path", () => {
     const s = loadSettings({} as NodeJS.ProcessEnv);
-    for (const name of ['HOST_URL_DEBUG', 'HOST_URL_RELEASE', 'PrivacyPolicyURI', 'TermsConditionsURI']) {
-      expect(String(s[name])).toMatch(/^http:\/\/127\.0\.0\.1:\d+/);
+    for (const name of ['HOST_URL_DEBUG', 'HOST_URL_RELEASE']) {
+      expect(String(s[name])).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    }
+    for (const name of ['PrivacyPolicyURI', 'TermsConditionsURI', 'UpdateURLDefault', 'IMAGE_CDN_BASE_URI']) {
+      expect(String(s[name])).toMatch(/^\/[a-z]/);
     }
     expect(s).not.toHaveProperty('//');
   });

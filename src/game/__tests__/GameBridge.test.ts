@@ -8,6 +8,7 @@ import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
 import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import {
+  GameBridge,
   formatCommandText,
   formatWebViewFunc,
   formatWebViewFuncStr,
@@ -144,6 +145,18 @@ describe('page messages', () => {
     expect(storeCurrent().isHttpFetching).toBe(false);
   });
 
+  it.each([
+    ['the page posts "loaded" again', () => post({ type: 'loaded' })],
+    ['the page signs out', () => post({ type: 'logout' })],
+    ['the game screen goes away', async () => GameBridge.clearPageFetching()],
+  ])('a page mark left without "fetchingDone" is cleared when %s; the app\'s own marks stay', async (_, when) => {
+    storeDispatch(coreActions.setHttpFetchingURI('/api/v1/user/info'));
+    await post({ type: 'fetching', uri: 'game/save' });
+    await post({ type: 'fetching', uri: 'game/load' });
+    await when();
+    expect([...fetchingSet]).toEqual(['/api/v1/user/info']);
+  });
+
   it('"toast" and "vibration" pass their arguments on unchanged', async () => {
     const toast = { type: 'success', text1: 'Hi', visibilityTime: 900 };
     await post({ type: 'toast', args: toast });
@@ -153,10 +166,23 @@ describe('page messages', () => {
     expect(vibrations).toEqual([[0, 50, 20], 300]);
   });
 
-  it('"log" reaches only the analytics service\'s own operations', async () => {
+  it('"log" reaches the analytics library\'s event and property operations, and nothing else', async () => {
     await post({ type: 'log', eventFunc: 'logEvent', eventArgs: 'round_end' });
     await post({ type: 'log', eventFunc: 'logShare', eventArgs: { content_type: 'c', item_id: '1', method: 'm' } });
-    for (const name of ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'logNothing', 'createRecorder']) {
+    await post({ type: 'log', eventFunc: 'logLevelUp', eventArgs: { level: 3 } });
+    await post({ type: 'log', eventFunc: 'setUserId', eventArgs: 'p-7' });
+    await post({ type: 'log', eventFunc: 'setUserProperties', eventArgs: { tier: 'gold' } });
+    for (const name of [
+      'constructor',
+      '__proto__',
+      'toString',
+      'hasOwnProperty',
+      'logNothing',
+      'createRecorder',
+      'callOperation',
+      'getAnalytics',
+      'settings',
+    ]) {
       await post({ type: 'log', eventFunc: name, eventArgs: {} });
     }
     await post({ type: 'log', eventFunc: 'logEvent', eventArgs: { not: 'a name' } });
@@ -164,6 +190,9 @@ describe('page messages', () => {
     expect(recordedEvents).toEqual([
       { name: 'round_end', params: {} },
       { name: 'share', params: { content_type: 'c', item_id: '1', method: 'm' } },
+      { name: 'level_up', params: { level: 3 } },
+      { name: 'setUserId', params: { value: 'p-7' } },
+      { name: 'setUserProperties', params: { tier: 'gold' } },
     ]);
   });
 

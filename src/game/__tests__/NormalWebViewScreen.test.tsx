@@ -1,6 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lastFakeWebView } from '@/platform/webview/fake';
+import { t } from '@/i18n';
+import { fakeWebViews, lastFakeWebView } from '@/platform/webview/fake';
 import { NormalWebViewScreen } from '../NormalWebViewScreen';
 
 it('replaces the loading title with initTitle and shows the page, with no bridge', () => {
@@ -16,4 +17,40 @@ it('replaces the loading title with initTitle and shows the page, with no bridge
     <NormalWebViewScreen route={{ params: { ...route.params, initTitle: 'Privacy' } }} navigation={{ setOptions }} />,
   );
   expect(setOptions).toHaveBeenLastCalledWith({ title: 'Privacy' });
+});
+
+describe('loading and failure', () => {
+  const route = { params: { uri: 'https://example.com/terms' } };
+
+  it('shows a spinner until the page has loaded', () => {
+    render(<NormalWebViewScreen route={route} />);
+    expect(screen.getByTestId('normal-web-loading')).toBeTruthy();
+    act(() => lastFakeWebView()!.props.onLoadEnd!());
+    expect(screen.queryByTestId('normal-web-loading')).toBeNull();
+  });
+
+  it.each(['onLoadError', 'onHttpError'] as const)(
+    'after %s shows a message, and a retry loads the page anew',
+    (event) => {
+      render(<NormalWebViewScreen route={route} />);
+      act(() => lastFakeWebView()!.props[event]!());
+      expect(screen.getByText(t('获取信息失败，请稍后重试'))).toBeTruthy();
+      expect(screen.queryByTestId('normal-web-view')).toBeNull();
+      const views = fakeWebViews.length;
+      fireEvent.press(screen.getByText(t('重试')));
+      expect(fakeWebViews.length).toBe(views + 1);
+      expect(screen.getByTestId('normal-web-loading')).toBeTruthy();
+    },
+  );
+
+  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'java\nscript:alert(1)', 'data:text/html,<b>x</b>'])(
+    'never shows the script address %j',
+    (uri) => {
+      const before = fakeWebViews.length;
+      render(<NormalWebViewScreen route={{ params: { uri } }} />);
+      expect(fakeWebViews.length).toBe(before);
+      expect(screen.getByText(t('获取信息失败，请稍后重试'))).toBeTruthy();
+      expect(screen.queryByText(t('重试'))).toBeNull();
+    },
+  );
 });

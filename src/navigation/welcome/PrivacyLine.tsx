@@ -36,7 +36,7 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
         accessibilityRole="checkbox"
         accessibilityState={{ checked: agreed }}
         aria-checked={agreed}
-        accessibilityLabel="privacy-checkbox"
+        accessibilityLabel={[t('同意'), t('使用条款'), t('及'), t('隐私策略')].join(gap)}
         testID="privacy-checkbox"
         hitSlop={12}
         onPress={() => togglePrivacy(agreed)}

@@ -2,16 +2,7 @@
 // to the terms and the privacy policy. Every sign-in passes the privacy gate first; a successful
 // one sets the user token and the root swaps this whole navigator away.
 import { useNavigation } from '@react-navigation/native';
-import {
-  Dimensions,
-  Image,
-  ImageBackground,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Dimensions, Image, ImageBackground, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { httpEmailLogin, httpGuestLogin } from '@/api/ops/session';
@@ -61,7 +52,8 @@ export function WelcomeScreen() {
       resizeMode="cover"
       testID="welcome-screen"
     >
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false}>
+      {/* A touch on the background (no control under it) closes the keyboard; no focus stop. */}
+      <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
         <View style={[styles.top, { paddingTop: insets.top + du(96) }]}>
           <Image source={require('@/img/icon-game.png')} style={styles.icon} testID="welcome-icon" />
           {AppSettings.IS_DEBUG ? <EmailForm gate={gate} login={httpEmailLogin} /> : null}
@@ -96,7 +88,7 @@ export function WelcomeScreen() {
             />
           ) : null}
         </View>
-      </Pressable>
+      </View>
       <PrivacyLine
         agreed={isPrivacyAgreed}
         bottom={lineBottom}
@@ -105,6 +97,12 @@ export function WelcomeScreen() {
       />
     </ImageBackground>
   );
+}
+
+/** Closes the keyboard, and leaves the touch to whoever else wants it. */
+function dismissKeyboard(): boolean {
+  Keyboard.dismiss();
+  return false;
 }
 
 const styles = StyleSheet.create({

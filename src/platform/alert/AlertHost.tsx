@@ -14,7 +14,11 @@ export function AlertHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => alertQueue.dismiss(top.id)}
-        accessibilityLabel="alert-backdrop"
+        // A tap target only: screen readers and the keyboard go to the alert's own buttons.
+        testID="alert-backdrop"
+        accessible={false}
+        focusable={false}
+        aria-hidden
       />
       <View style={styles.box} accessibilityRole="alert" testID="alert-box">
         {top.title ? <Text style={styles.title}>{top.title}</Text> : null}

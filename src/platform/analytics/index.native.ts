@@ -13,4 +13,9 @@ export const analytics: Analytics = {
   logSignUp: (p) => fa.logSignUp(instance(), p),
   logLogin: (p) => fa.logLogin(instance(), p),
   logShare: (p) => fa.logShare(instance(), p),
+  // Every listed operation of the modular API takes the analytics instance first, then one argument.
+  callOperation: async (name, arg) => {
+    const op = (fa as unknown as Record<string, (a: unknown, arg: unknown) => Promise<void>>)[name];
+    await op(instance(), arg);
+  },
 };

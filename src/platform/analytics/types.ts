@@ -1,3 +1,5 @@
+import type { PageAnalyticsOperation } from './pageOperations';
+
 export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
 
 export interface RecordedEvent {
@@ -12,4 +14,6 @@ export interface Analytics {
   logSignUp(params: { method: string }): Promise<void>;
   logLogin(params: { method: string }): Promise<void>;
   logShare(params: { content_type: string; item_id: string; method: string }): Promise<void>;
+  /** One of the library's operations, by name, with a single argument (what a game page asks for). */
+  callOperation(name: PageAnalyticsOperation, arg: unknown): Promise<void>;
 }

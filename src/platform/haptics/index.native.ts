@@ -13,13 +13,16 @@ const IMPACTS: Record<string, Haptics.ImpactFeedbackStyle> = {
   rigid: Haptics.ImpactFeedbackStyle.Rigid,
 };
 
+// The vibrator takes finite, non-negative durations only; anything else would throw in the native module.
+const isDuration = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 0;
+
 /** Durations and patterns go to the vibrator; an impact style name plays that haptic. */
 export const vibrate: Vibrate = (arg) => {
   if (typeof arg === 'string' && Object.prototype.hasOwnProperty.call(IMPACTS, arg)) {
     void Haptics.impactAsync(IMPACTS[arg]).catch(() => undefined);
     return;
   }
-  if (typeof arg === 'number' || (Array.isArray(arg) && arg.every((n) => typeof n === 'number'))) {
+  if (isDuration(arg) || (Array.isArray(arg) && arg.length > 0 && arg.every(isDuration))) {
     Vibration.vibrate(arg as number | number[]);
     return;
   }

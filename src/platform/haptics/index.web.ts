@@ -7,9 +7,12 @@ export type { VibrationArg, Vibrate } from './types';
 const g = globalThis as { __vibrations?: unknown[] };
 export const vibrations: unknown[] = (g.__vibrations ??= []);
 
+// The browser throws on anything but finite, non-negative durations.
+const isDuration = (n: unknown): n is number => typeof n === 'number' && Number.isFinite(n) && n >= 0;
+
 export const vibrate: Vibrate = (arg) => {
   vibrations.push(arg ?? null);
-  const pattern = typeof arg === 'number' || Array.isArray(arg) ? (arg as number | number[]) : 400;
+  const pattern = isDuration(arg) || (Array.isArray(arg) && arg.every(isDuration)) ? (arg as number | number[]) : 400;
   try {
     globalThis.navigator?.vibrate?.(pattern);
   } catch {

@@ -1,17 +1,14 @@
 import { Linking } from 'react-native';
 
-export type { UrlOpener, UrlSource } from './types';
+import { isScriptAddress } from './scriptAddress';
 
-// Addresses come from the server (update page, binding page). In a browser a script address would
-// run with the app's own origin, next to the stored session, so those schemes are never opened.
-// Browsers drop control characters, blanks and line breaks before reading the scheme; so does this check.
-const SCRIPT_SCHEMES = /^(javascript|vbscript|data):/i;
-const IGNORED_BY_URL_PARSERS = /[\u0000-\u0020]/g;
+export type { UrlOpener, UrlSource } from './types';
+export { isScriptAddress } from './scriptAddress';
 
 /** Opens an address outside the app; on the web react-native-web opens a new tab. */
 export async function openURL(url: string): Promise<void> {
   if (typeof url !== 'string' || url.trim() === '') throw new Error('No address to open');
-  if (SCRIPT_SCHEMES.test(url.replace(IGNORED_BY_URL_PARSERS, ''))) throw new Error('Refused to open a script address');
+  if (isScriptAddress(url)) throw new Error('Refused to open a script address');
   await Linking.openURL(url);
 }
 

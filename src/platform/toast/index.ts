@@ -1,19 +1,12 @@
 // react-native-toast-message draws on phones and in browsers alike; its host sits in the
-// signed-in tree. Options are handed over as the caller gives them, except callbacks that are
-// not functions (a page's JSON cannot carry any): the toast would throw when calling them.
-import Toast, { type ToastShowParams } from 'react-native-toast-message';
+// signed-in tree. Options are taken for what the library can draw (see options.ts).
+import Toast from 'react-native-toast-message';
 
+import { toToastParams } from './options';
 import type { ShowToast } from './types';
 
 export type { ShowToast, ToastArgs } from './types';
 
 export const showToast: ShowToast = (options) => {
-  const params: Record<string, unknown> =
-    options !== null && typeof options === 'object'
-      ? { ...(options as Record<string, unknown>) }
-      : { text1: String(options ?? '') };
-  for (const key of Object.keys(params)) {
-    if (/^on[A-Z]/.test(key) && typeof params[key] !== 'function') delete params[key];
-  }
-  Toast.show(params as ToastShowParams);
+  Toast.show(toToastParams(options));
 };

@@ -1,15 +1,15 @@
-import { requireOptionalNativeModule } from 'expo';
+import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
+
+import { requireAnswer } from './answer';
+import type { TrackingPermission } from './types';
 
 export type { TrackingPermission } from './types';
 
-interface TrackingModule {
-  requestPermissionsAsync(): Promise<unknown>;
+// The system shows its dialog once per install; later requests return the stored answer at once.
+// On Android the library answers "granted" without asking (there is no such permission).
+export async function requestTrackingPermission(): Promise<void> {
+  const answer = await requestTrackingPermissionsAsync();
+  requireAnswer(answer.status);
 }
 
-// The tracking request is an iOS module of its own; a build without it reports the request as
-// failed, so it is tried again at the next activation.
-export async function requestTrackingPermission(): Promise<void> {
-  const mod = requireOptionalNativeModule<TrackingModule>('ExpoTrackingTransparency');
-  if (!mod) throw new Error('App Tracking Transparency is not available in this build');
-  await mod.requestPermissionsAsync();
-}
+export const tracking = { requestTrackingPermission } satisfies TrackingPermission;

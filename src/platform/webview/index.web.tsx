@@ -1,6 +1,7 @@
-// The browser's web view: an iframe. The page posts its text messages with
-// window.parent.postMessage; only messages whose source is this iframe's window are delivered,
-// with the page's own address (readable because the game page is served from the app's origin).
+// The browser's web view: an iframe. The page's text messages arrive as window messages (the game
+// worker gives the game page the phone's window.ReactNativeWebView.postMessage, which posts them
+// here); only messages whose source is this iframe's window are delivered, with the page's own
+// address (readable because the game page is served from the app's origin).
 // Scripts are injected the way the phone's web view does it: as a script element run in the page's
 // global scope, which needs a same-origin page; a foreign page is left untouched.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
@@ -19,12 +20,36 @@ function pageAddress(frame: HTMLIFrameElement, fallback: string): string {
 }
 
 export function WebPageView(props: WebPageViewProps) {
-  const { uri, ref, onMessage, onLoadEnd, style, testID } = props;
+  const { uri, ref, onMessage, onLoadEnd, onLoadError, onHttpError, style, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const handlers = useRef({ onMessage, onLoadEnd });
+  const handlers = useRef({ onMessage, onLoadEnd, onLoadError, onHttpError });
   useLayoutEffect(() => {
-    handlers.current = { onMessage, onLoadEnd };
+    handlers.current = { onMessage, onLoadEnd, onLoadError, onHttpError };
   });
+
+  // A frame loads whatever comes back, error pages included, and never reports a failure. For a
+  // page of the app's own origin the same address is asked once more to learn how it went; a
+  // foreign page's answer cannot be read, so nothing is reported for it.
+  useEffect(() => {
+    let url: URL;
+    try {
+      url = new URL(uri, window.location.href);
+    } catch {
+      handlers.current.onLoadError?.();
+      return;
+    }
+    if (url.origin !== window.location.origin) return;
+    const abort = new AbortController();
+    fetch(url.href, { signal: abort.signal, cache: 'no-store' }).then(
+      (answer) => {
+        if (!answer.ok) handlers.current.onHttpError?.();
+      },
+      () => {
+        if (!abort.signal.aborted) handlers.current.onLoadError?.();
+      },
+    );
+    return () => abort.abort();
+  }, [uri]);
 
   useImperativeHandle(
     ref,

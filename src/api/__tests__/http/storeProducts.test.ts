@@ -68,3 +68,17 @@ it('keeps the previous records when the store fails', async () => {
   spy.mockRestore();
   expect(storeCurrent().googlePlayProducts).toEqual(previous);
 });
+
+it.each([
+  ['the product list', [URI.URI_FETCH_SHOP_ITEMS]],
+  ['the first-purchase offer', [URI.URI_FETCH_FIRST_RECHARGE_INFO]],
+  ['both', [URI.URI_FETCH_SHOP_ITEMS, URI.URI_FETCH_FIRST_RECHARGE_INFO]],
+])('keeps the previous records and asks the store nothing when %s cannot be fetched', async (_, paths) => {
+  const previous = [{ productId: 'kept', localizedPrice: '$1' }];
+  storeDispatch(coreActions.setGooglePlayProducts(previous as never));
+  await h.faults({ status: 500, paths });
+  await ServerApi.fetchGooglePlayProducts();
+  await h.clearFaults();
+  expect(fakeBilling.askedIds).toEqual([]);
+  expect(storeCurrent().googlePlayProducts).toEqual(previous);
+});

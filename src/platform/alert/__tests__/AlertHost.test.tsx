@@ -43,7 +43,7 @@ describe('AlertHost', () => {
     const onPress = jest.fn();
     render(<AlertHost />);
     act(() => showAlert('Tips', 'm', [{ text: 'OK', onPress }], cancelable === undefined ? undefined : { cancelable }));
-    fireEvent.press(screen.getByLabelText('alert-backdrop'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert-box') !== null).toBe(stays);
     expect(onPress).not.toHaveBeenCalled();
   });

@@ -12,6 +12,16 @@ it.each([
   ],
   [{ text1: 'Hi', onPress: 'boom', onHide: 1 }, { text1: 'Hi' }],
   ['plain text', { text1: 'plain text' }],
+  // A game page's JSON: a type the library has no look for, texts that are not text, styles and props.
+  [{ type: 'nope', text1: 'Hi' }, { text1: 'Hi' }],
+  [{ text1: [{}], text2: { a: 1 } }, {}],
+  [{ text1: 7, position: 'middle', visibilityTime: -5, autoHide: 'yes' }, { text1: '7' }],
+  [
+    { text1: 'Hi', text1Style: { color: {} }, props: { x: 1 }, ...JSON.parse('{"__proto__":{"type":"error"}}') },
+    { text1: 'Hi' },
+  ],
+  [[1, 2], { text1: '' }],
+  [null, { text1: '' }],
 ])('shows %j as %j', (given, shown) => {
   showToast(given);
   expect(Toast.show).toHaveBeenLastCalledWith(shown);

@@ -1,0 +1,47 @@
+// A game page that posts nonsense, as a broken or hostile page could: the app stays on the screen,
+// and a page's busy mark without its end does not block the player for ever.
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { guestToken, saveToken } from './startupHelpers';
+
+const frame = (page: Page) => page.frames().find((f) => f.url().includes('/__game/'));
+
+async function signedInGame(page: Page, token: string) {
+  await page.goto('/');
+  await saveToken(page, token);
+  await page.reload();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect
+    .poll(() => frame(page)?.evaluate(() => typeof (window as { GameShell?: unknown }).GameShell))
+    .toBe('object');
+}
+
+/** Posts a message through the page's own bridge, as the game would. */
+async function pagePosts(page: Page, message: unknown) {
+  await frame(page)!.evaluate(
+    (m) => (window as unknown as { GameShell: { post(m: unknown): void } }).GameShell.post(m),
+    message,
+  );
+}
+
+test('toasts the toast library cannot draw leave the app on the screen', async ({ page, request }) => {
+  await signedInGame(page, await guestToken(request));
+  await pagePosts(page, { type: 'toast', args: { text1: [{}] } });
+  await pagePosts(page, { type: 'toast', args: { type: 'nope', text1: 'Odd type' } });
+  await pagePosts(page, { type: 'alert', title: { x: 1 }, message: ['m'], buttons: [{ text: {} }] });
+  await pagePosts(page, { type: 'vibration', args: ['a', null] });
+  // The unknown type fell back to the default look; the game is still there behind it.
+  await expect(page.getByText('Odd type', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('game-web-view')).toBeVisible();
+  await expect(page.getByTestId('alert-box')).toBeVisible();
+});
+
+test('a page that marks itself busy and reloads does not block the player', async ({ page, request }) => {
+  await signedInGame(page, await guestToken(request));
+  await pagePosts(page, { type: 'fetching', uri: 'game/save' });
+  await expect(page.getByTestId('busy-overlay')).toBeAttached();
+  // The page starts again (it crashed, or the player reloaded it) and says "loaded" anew.
+  await pagePosts(page, { type: 'loaded' });
+  await expect(page.getByTestId('busy-overlay')).not.toBeAttached();
+});

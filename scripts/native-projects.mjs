@@ -1,0 +1,108 @@
+// Generates the Android and iOS projects (expo prebuild, no install, offline) in a throw-away copy of
+// the project and checks that every native library got its configuration: Firebase, both sign-ins,
+// the tracking text, billing, deep links and the invitation links. Exit status 0 when all hold.
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+
+import { root } from './lib.mjs';
+
+const require = createRequire(import.meta.url);
+const { loadSettings } = require('../settings.js');
+
+/** Folders that are never part of the native configuration (and would only slow the copy). */
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results', 'devserver/data']);
+
+function copyProject() {
+  const dir = mkdtempSync(join(tmpdir(), 'prebuild-'));
+  cpSync(root, dir, {
+    recursive: true,
+    filter: (src) => {
+      const rel = relative(root, src).split('\\').join('/');
+      return !SKIP.has(rel) && !/^dist(-|$)/.test(rel);
+    },
+  });
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+/** The checks of one generated project: [what, holds]. */
+export function nativeChecks(dir, settings) {
+  const read = (p) => (existsSync(join(dir, p)) ? readFileSync(join(dir, p), 'utf8') : '');
+  const name = String(settings.APP_NAME);
+  const host = String(settings.SHARE_LINK_HOST);
+  const path = String(settings.SHARE_LINK_PATH);
+  const manifest = read('android/app/src/main/AndroidManifest.xml');
+  const appGradle = read('android/app/build.gradle');
+  const rootGradle = read('android/build.gradle');
+  const gradleProps = read('android/gradle.properties');
+  const plist = read(`ios/${name}/Info.plist`);
+  const entitlements = read(`ios/${name}/${name}.entitlements`);
+  const pbxproj = read(`ios/${name}.xcodeproj/project.pbxproj`);
+  const podProps = read('ios/Podfile.properties.json');
+  const appDelegate = read(`ios/${name}/AppDelegate.swift`);
+  const reversedClientId = /<key>REVERSED_CLIENT_ID<\/key>\s*<string>([^<]+)<\/string>/.exec(
+    read(String(settings.GOOGLE_SERVICE_INFO_PLIST)),
+  )?.[1];
+  const linkFilter = new RegExp(
+    `<intent-filter android:autoVerify="true"[^]*?<data android:scheme="https" android:host="${host.replace(/\./g, '\\.')}" android:pathPrefix="${path}"/>[^]*?</intent-filter>`,
+  );
+  const plistString = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  return [
+    ['Android: the Firebase file is in the app module', existsSync(join(dir, 'android/app/google-services.json'))],
+    [
+      'Android: the Google services Gradle plugin is on the build path',
+      rootGradle.includes('com.google.gms:google-services'),
+    ],
+    [
+      'Android: the app module applies the Google services plugin',
+      appGradle.includes('com.google.gms.google-services'),
+    ],
+    ['Android: the package is the bundle id', appGradle.includes(`applicationId '${settings.BUNDLE_ID}'`)],
+    ['Android: the "trellic" deep-link scheme', manifest.includes('android:scheme="trellic"')],
+    ['Android: invitation links on the share host open the app (App Links)', linkFilter.test(manifest)],
+    ['Android: Google Play billing permission', manifest.includes('com.android.vending.BILLING')],
+    ['Android: advertising id permission (tracking)', manifest.includes('com.google.android.gms.permission.AD_ID')],
+    ['Android: the in-app purchase store is Google Play', /^openiapStore=play$/m.test(gradleProps)],
+    ['iOS: the display name', plistString('CFBundleDisplayName') === name],
+    ['iOS: the tracking permission text', (plistString('NSUserTrackingUsageDescription') ?? '').startsWith(name)],
+    ['iOS: the "trellic" deep-link scheme', plist.includes('<string>trellic</string>')],
+    [
+      'iOS: the Google sign-in URL scheme (reversed client id)',
+      !!reversedClientId && plist.includes(`<string>${reversedClientId}</string>`),
+    ],
+    ['iOS: the Firebase file is in the app target', pbxproj.includes('GoogleService-Info.plist')],
+    ['iOS: Firebase starts with the app', appDelegate.includes('FirebaseApp.configure()')],
+    ['iOS: Sign in with Apple entitlement', entitlements.includes('com.apple.developer.applesignin')],
+    ['iOS: universal links on the share host', entitlements.includes(`<string>applinks:${host}</string>`)],
+    ['iOS: static frameworks for the Firebase pods', podProps.includes('"ios.useFrameworks": "static"')],
+  ];
+}
+
+export function checkNativeProjects() {
+  const dir = copyProject();
+  try {
+    const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+      cwd: dir,
+      stdio: 'inherit',
+      // Offline: the project template comes from the installed expo package.
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+    if (r.status !== 0) {
+      console.error(`expo prebuild failed (exit ${r.status})`);
+      return r.status || 1;
+    }
+    const failed = nativeChecks(dir, loadSettings()).filter(([, holds]) => !holds);
+    for (const [what] of failed) console.error(`  missing: ${what}`);
+    if (!failed.length) console.log('The Android and iOS projects carry every native configuration.');
+    return failed.length ? 1 : 0;
+  } finally {
+    // PREBUILD_KEEP=1 leaves the generated projects for a look.
+    if (process.env.PREBUILD_KEEP) console.log(`Generated projects kept in ${dir}`);
+    else rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(checkNativeProjects());

@@ -1,0 +1,11 @@
+import * as Updates from 'expo-updates';
+import { DevSettings } from 'react-native';
+
+import type { ReloadApp } from './types';
+
+export type { ReloadApp } from './types';
+
+// A release build reloads through the update client; a development build has none enabled.
+export const reloadApp: ReloadApp = () => {
+  Updates.reloadAsync().catch(() => DevSettings.reload());
+};
