@@ -7,7 +7,7 @@ import { CommonFields } from '../../contract';
 import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
 import { sendJson, sendText, sleep } from './http';
-import { TooDeep } from './json';
+import { parseJson, TooDeep } from './json';
 import { ApiError, ErrorCode } from './module';
 import type { RouteEntry } from './registry';
 import { REQUEST_ID } from './replays';
@@ -38,7 +38,7 @@ export function errorAnswer(e: ApiError): Answer {
 function readEnvelope(raw: string, cipher: EnvelopeCipher): { fields: Answer } | { problem: string } {
   let body: unknown;
   try {
-    body = JSON.parse(raw);
+    body = parseJson(raw);
   } catch {
     return { problem: 'The request body is not JSON or its enc does not decrypt with the server key.' };
   }
