@@ -138,7 +138,7 @@ export function registerApi(
     reply: FastifyReply,
   ): Promise<unknown> {
     const read = readEnvelope(raw, opts.cipher);
-    state.requests.add(path, clock.now(), 'fields' in read ? read.fields : {});
+    state.requests.add(path, clock.now(), 'fields' in read ? read.fields : {}, raw.length + path.length);
     if (!('fields' in read)) {
       // A broken body still meets the faults, as every request does.
       const fault = faults.take(path);

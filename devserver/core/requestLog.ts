@@ -37,16 +37,17 @@ export class RequestLog {
   private entries: { entry: LoggedRequest; bytes: number }[] = [];
   private bytes = 0;
 
-  add(path: string, at: number, fields: Record<string, unknown>): void {
+  /** `bytes`: the size of the request as received, an upper bound of what the entry keeps. */
+  add(path: string, at: number, fields: Record<string, unknown>, bytes?: number): void {
     const kept: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(fields)) {
       const v = shown(name, value);
       if (v !== undefined) kept[name] = v;
     }
     const entry = { path, at, fields: kept };
-    const bytes = JSON.stringify(entry).length;
-    this.entries.push({ entry, bytes });
-    this.bytes += bytes;
+    const size = bytes ?? JSON.stringify(entry).length;
+    this.entries.push({ entry, bytes: size });
+    this.bytes += size;
     while (this.entries.length > MAX_COUNT || (this.bytes > MAX_BYTES && this.entries.length > 1)) {
       this.bytes -= this.entries.shift()!.bytes;
     }
