@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { du } from './units';
+import { colors, du } from '@/theme';
 
 export interface CommonButtonProps {
   title: string;
@@ -48,10 +48,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  enabled: { backgroundColor: '#FFEF5F' },
-  disabled: { backgroundColor: '#BDBDBD' },
+  enabled: { backgroundColor: colors.buttonYellow },
+  disabled: { backgroundColor: colors.disabledFace },
   pressed: { opacity: 0.85 },
   title: { fontSize: du(17), fontWeight: '600' },
-  titleEnabled: { color: '#20202A' },
-  titleDisabled: { color: '#7A7A7A' },
+  titleEnabled: { color: colors.buttonTitle },
+  titleDisabled: { color: colors.disabledTitle },
 });

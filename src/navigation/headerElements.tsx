@@ -4,19 +4,22 @@ import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-const elements = new Map<string, ComponentType>();
+import type { HeaderElementName } from './headerElementNames';
+import type { AppNavigation } from './routes';
 
-export function registerHeaderElement(name: string, component: ComponentType): void {
+const elements = new Map<HeaderElementName, ComponentType>();
+
+export function registerHeaderElement(name: HeaderElementName, component: ComponentType): void {
   elements.set(name, component);
 }
 
-export function headerElement(name: string): ComponentType | undefined {
+export function headerElement(name: HeaderElementName): ComponentType | undefined {
   return elements.get(name);
 }
 
 /** The history button of the card bag: opens the transfer history. */
 export function HistoryButton() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       accessibilityRole="button"
@@ -24,7 +27,7 @@ export function HistoryButton() {
       testID="header-history"
       hitSlop={10}
       style={styles.history}
-      onPress={() => navigation.navigate('WindowCardsTxHistory')}
+      onPress={() => navigation.navigate('WindowCardsTxHistory', undefined, { pop: true })}
     >
       <Image source={require('@/img/icon-history.png')} style={styles.historyIcon} />
     </Pressable>
@@ -33,7 +36,7 @@ export function HistoryButton() {
 registerHeaderElement('HistoryButton', HistoryButton);
 
 /** The named elements in one row. */
-export function HeaderRightRow({ names }: { names: readonly string[] }) {
+export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] }) {
   const parts = names.map((n) => [n, elements.get(n)] as const).filter(([, c]) => c !== undefined);
   if (parts.length === 0) return null;
   return (

@@ -1,6 +1,11 @@
 import { setAudioModeAsync } from 'expo-audio';
+import type { Conforms } from '../conformance';
+import type { AudioFacility } from './types';
 
 /** Plays sounds even when the device's ringer is set to silent. */
 export async function setPlaybackAudioCategory(): Promise<void> {
   await setAudioModeAsync({ playsInSilentMode: true });
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AudioFacility, typeof import('./index.native')>;

@@ -1,1 +1,5 @@
 export type SetPlaybackCategory = () => Promise<void>;
+
+export interface AudioFacility {
+  setPlaybackAudioCategory: SetPlaybackCategory;
+}

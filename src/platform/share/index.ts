@@ -1,6 +1,7 @@
 import { Platform, Share } from 'react-native';
 
-import type { ShareContent, ShareResult } from './types';
+import type { Conforms } from '../conformance';
+import type { ShareContent, ShareResult, SystemShare } from './types';
 
 export type { ShareContent, ShareResult, SystemShare } from './types';
 
@@ -16,3 +17,6 @@ export async function shareContent(content: ShareContent): Promise<ShareResult> 
   const shared = result.action === Share.sharedAction;
   return { shared, method: shared ? (result.activityType ?? '') : '' };
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SystemShare, typeof import('./index')>;
