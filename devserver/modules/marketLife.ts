@@ -5,7 +5,7 @@
 import { cardDef, cardId } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, type Ctx, type DevModule } from '../core/module';
-import { isKavroMode } from './cards';
+import { isKavroMode } from './config';
 
 const schema = `CREATE TABLE IF NOT EXISTS market_life_meta (name TEXT PRIMARY KEY);`;
 
