@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, figureFont } from '@/theme';
 
 export function FormPanel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
   },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...numericFont },
+  figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...figureFont },
   unit: { marginLeft: du(6), color: colors.softText, fontSize: du(14), fontWeight: '800' },
   input: {
     flex: 1,
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.rowPressed,
     color: colors.navy,
     fontSize: du(17),
-    ...numericFont,
+    ...figureFont,
   },
   right: { textAlign: 'right' },
 });

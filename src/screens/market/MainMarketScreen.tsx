@@ -8,7 +8,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpGetReqCards, httpGetUserAssets } from '@/api/ops/market';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     borderColor: colors.pillRim,
   },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...numericFont },
+  balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...figureFont },
   iconButton: { marginLeft: du(6) },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
   soft: { color: colors.softText, fontSize: du(13) },

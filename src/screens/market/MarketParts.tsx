@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, figureFont } from '@/theme';
 
 export function MarketRow({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1, marginHorizontal: du(12), justifyContent: 'center' },
   line: { color: colors.navy, fontSize: du(14), fontWeight: '600', marginVertical: du(2) },
-  strong: { color: colors.deepBlue, fontSize: du(18), marginVertical: du(2), ...numericFont },
+  strong: { color: colors.deepBlue, fontSize: du(18), marginVertical: du(2), ...figureFont },
   pill: {
     minWidth: du(72),
     height: du(36),

@@ -9,7 +9,7 @@ import { httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/economy';
 import { httpGetWithdrawCards } from '@/api/ops/lists';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     marginTop: du(18),
     marginBottom: du(6),
   },
-  balanceFigure: { marginLeft: du(10), color: colors.white, fontSize: du(34), flexShrink: 1, ...numericFont },
+  balanceFigure: { marginLeft: du(10), color: colors.white, fontSize: du(34), flexShrink: 1, ...figureFont },
   balanceUnit: { marginLeft: du(6), marginBottom: du(6), color: colors.white, fontSize: du(15), fontWeight: '800' },
   address: {
     marginHorizontal: du(12),
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   rowLines: { flex: 1, marginHorizontal: du(12) },
-  rowTitle: { color: colors.navy, fontSize: du(17), ...numericFont },
+  rowTitle: { color: colors.navy, fontSize: du(17), ...figureFont },
   rowExpiry: { marginTop: du(4), color: colors.softText, fontSize: du(13), fontWeight: '600' },
   footer: {
     marginHorizontal: du(18),

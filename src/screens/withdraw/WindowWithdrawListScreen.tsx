@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { httpGetWithdraws } from '@/api/ops/lists';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, figureFont } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { figure, localTime } from '../market/marketFigures';
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowRim,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flex: 1, color: colors.navy, fontSize: du(20), ...numericFont },
+  amount: { flex: 1, color: colors.navy, fontSize: du(20), ...figureFont },
   symbol: { fontSize: du(13), color: colors.softText },
   line: { marginTop: du(4), color: colors.navy, fontSize: du(11), fontWeight: '600' },
   date: { marginTop: du(6), color: colors.softText, fontSize: du(12) },

@@ -7,7 +7,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 
 import { httpDoTokenWithdraw, httpGetUserAssets } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, figureFont } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
 import { t } from '@/i18n';
 import { showSheet } from '@/sheets/showSheet';
@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0 lets the browser's input shrink below its default width.
-  amountInput: { flex: 1, minWidth: 0, fontSize: du(18), ...numericFont },
+  amountInput: { flex: 1, minWidth: 0, fontSize: du(18), ...figureFont },
   all: {
     marginLeft: du(10),
     paddingHorizontal: du(16),
@@ -241,6 +241,6 @@ const styles = StyleSheet.create({
   },
   allText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: du(14) },
-  lineLabel: { color: colors.softText, fontSize: du(14), fontWeight: '700' },
-  lineFigure: { color: colors.deepBlue, fontSize: du(16), ...numericFont },
+  lineLabel: { flexShrink: 1, marginRight: du(10), color: colors.softText, fontSize: du(14), fontWeight: '700' },
+  lineFigure: { color: colors.deepBlue, fontSize: du(16), ...figureFont },
 });
