@@ -46,6 +46,7 @@ const disabled = (id: string) => screen.getByTestId(id).props.accessibilityState
 beforeEach(() => {
   jest.clearAllMocks();
   jest.mocked(httpGetWithdrawAddress).mockResolvedValue(undefined);
+  jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: true } as never);
   openedURLs.length = 0;
   storeDispatch(coreActions.clearServerList('serverTransferCards'));
   storeDispatch(coreActions.clearServerList('serverWithdraws'));
@@ -157,6 +158,24 @@ describe('the withdraw cards in SHIB mode', () => {
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-card-8')));
     expect(openedURLs).toEqual(opened);
     expect(httpDoWithdraw).toHaveBeenCalledTimes(withdrawals);
+  });
+});
+
+describe('withdraw card rows of malformed records', () => {
+  it.each([
+    ['no fields', {}, `0  ${t('划转卡')}`],
+    ['fields of the wrong kinds', { id: 'x', balance: { a: 1 }, symbol: 5, expire_at: 'soon' }, `0  ${t('划转卡')}`],
+  ])('%s: zeros, no symbol, the expiry of Unix time 0, and a tap sends card 0', async (_n, record, title) => {
+    await openScreen(SCREENS, 'WindowWithdrawCards');
+    await act(async () => seed('serverTransferCards', [record]));
+    const row = screen.getByTestId('withdraw-card-0');
+    expect(within(row).getByText(title, { normalizer: (x: string) => x })).toBeTruthy();
+    const zero = new Date(0);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const expiry = `${pad(zero.getMonth() + 1)}-${pad(zero.getDate())} ${pad(zero.getHours())}:${pad(zero.getMinutes())}`;
+    expect(within(row).getByText(t('将在%{solt0}过期', { solt0: expiry }))).toBeTruthy();
+    await act(async () => fireEvent.press(row));
+    expect(httpDoWithdraw).toHaveBeenCalledWith(0);
   });
 });
 
