@@ -4,7 +4,12 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
+import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
+import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
+import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 /** How a screen's header looks beyond the navigator's common options. */
@@ -28,11 +33,11 @@ export interface ScreenEntry {
 
 export const LOGIN_SCREENS: readonly ScreenEntry[] = [
   { name: 'OneGame', title: '', look: 'hidden', component: OneGameScreen },
-  { name: 'WindowHome', title: '', look: 'transparent' },
+  { name: 'WindowHome', title: '', look: 'transparent', component: WindowHomeScreen },
   { name: 'WindowCards', title: '卡包', look: 'default' },
   { name: 'WindowCardSell', title: '划转卡片', look: 'default' },
   { name: 'WindowMerge', title: '', look: 'transparent', headerRight: ['HeaderCoinElementWithAdd'] },
-  { name: 'WindowVip', title: 'VIP', look: 'default' },
+  { name: 'WindowVip', title: 'VIP', look: 'default', component: WindowVipScreen },
   {
     name: 'WindowShop',
     title: '',
@@ -45,8 +50,15 @@ export const LOGIN_SCREENS: readonly ScreenEntry[] = [
     title: '',
     look: 'default',
     headerRight: ['HeaderGemElementWithAdd', 'HeaderEnergyElement'],
+    component: WindowBuyEnergyScreen,
   },
-  { name: 'WindowPayUsdt', title: '', look: 'default', headerRight: ['HeaderGemElement'] },
+  {
+    name: 'WindowPayUsdt',
+    title: '',
+    look: 'default',
+    headerRight: ['HeaderGemElement'],
+    component: WindowPayUsdtScreen,
+  },
   {
     name: 'WindowWithdrawCards',
     title: ({ isKavro }) => (isKavro ? '提币' : '划转'),
@@ -54,7 +66,7 @@ export const LOGIN_SCREENS: readonly ScreenEntry[] = [
     headerRight: ['HeaderWithdrawListElement'],
   },
   { name: 'WindowTeam', title: '邀请好友', look: 'default', headerRight: ['HeaderGemElementWithAdd'] },
-  { name: 'WindowUpLevel', title: '升级', look: 'default' },
+  { name: 'WindowUpLevel', title: '升级', look: 'default', component: WindowUpLevelScreen },
   { name: 'NormalWeb', title: '加载中...', look: 'default', component: NormalWebViewScreen },
   { name: 'FeedbackList', title: '咨询反馈', look: 'default' },
   { name: 'FeedbackCreate', title: '咨询反馈', look: 'default' },

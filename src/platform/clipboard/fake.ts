@@ -1,0 +1,19 @@
+import type { Clipboard } from './types';
+
+export type { Clipboard } from './types';
+
+/** What the test device's clipboard holds; `refuse` makes the next writes fail. */
+export const fakeClipboard = { text: '', refuse: false };
+
+export const clipboard = {
+  async setString(text: string) {
+    if (fakeClipboard.refuse) return false;
+    fakeClipboard.text = text;
+    return true;
+  },
+} satisfies Clipboard;
+
+export function resetFakeClipboard(): void {
+  fakeClipboard.text = '';
+  fakeClipboard.refuse = false;
+}

@@ -1,0 +1,15 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { Clipboard } from './types';
+
+export type { Clipboard } from './types';
+
+export const clipboard = {
+  async setString(text: string) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+} satisfies Clipboard;
