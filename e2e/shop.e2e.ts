@@ -99,7 +99,7 @@ test('a free chest opens through its information sheet and shows its items one b
 });
 
 test('opened for VIP the shop scrolls to the durations; the daily reward opens its chest', async ({ page, dev }) => {
-  await openShop(page, dev, { diamonds: 10 }, 0);
+  await openShop(page, dev, { diamonds: 10, vip_days: 30 }, 0);
   const caption = page.getByText(tx('选择时长'));
   await expect(caption).toBeInViewport();
   await page.waitForTimeout(400);
@@ -121,4 +121,42 @@ test('opened for VIP the shop scrolls to the durations; the daily reward opens i
   await reward.getByTestId('reward-ok').click();
   // Claimed once a day: the button greys out after the VIP record is fetched again.
   await expect(page.getByTestId('shop-daily-claim')).toBeDisabled();
+});
+
+test('too few diamonds: the alert\'s "确定" opens the diamonds section of the shop already open', async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, { diamonds: 5 }, 4);
+  for (const [tab, good] of [
+    ['shop-tab-4', 'shop-item-201'],
+    ['shop-tab-1', 'shop-coin-103'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(good).click();
+    const box = page.getByTestId('alert-box');
+    await expect(box).toContainText(en['钻石不足，跳转到商城购买']);
+    await pressAlertButton(page, en['确定']);
+    await expect(page.getByTestId('shop-diamonds')).toBeVisible();
+    await expect(page.getByTestId('shop-tab-2')).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(figure(page, 'diamonds')).toHaveText('5');
+  // Still the one shop screen above the game: back returns to the game.
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});
+
+test("the game's own chest opens through the chest information sheet, for free", async ({ page }) => {
+  await signIn(page);
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  await expect(game.locator('#chest-action')).toHaveText('Open');
+  await game.locator('#chest-open-info').click();
+  const info = page.getByTestId('box-info-sheet');
+  await expect(info.getByTestId('box-info-button')).toHaveText(en['打开']);
+  await info.getByTestId('box-info-button').click();
+  const reward = page.getByTestId('reward-sheet');
+  await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
+  await expect(reward.getByTestId('chest-still')).toBeVisible({ timeout: 15_000 });
+  await reward.getByTestId('reward-ok').click();
+  await expect(reward).toHaveCount(0);
 });
