@@ -2,7 +2,7 @@
 // modes, sign-out, the deletion question, the version label and the debug switch behind it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { httpGetUserInfo, httpUserDelete } from '@/api/ops/session';
+import { fetchConfig, httpGetUserInfo, httpUserDelete } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { setLocale, t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
@@ -198,6 +198,23 @@ describe('the version label', () => {
     alertQueue.clear();
     await tapAt(quick(8, 9_000_000));
     expect(alertQueue.current()).toHaveLength(0);
+  });
+
+  it('the host button flips the debug flag, fetches the configuration anew and signs out', async () => {
+    const before = AppSettings.IS_DEBUG;
+    storeDispatch(coreActions.setUserToken('tok'));
+    await open();
+    await tapAt(quick(9));
+    const dialog = alertQueue.current()[0];
+    try {
+      await act(async () => alertQueue.press(dialog.id, 0));
+      await flush();
+      expect(AppSettings.IS_DEBUG).toBe(!before);
+      expect(fetchConfig).toHaveBeenCalledTimes(1);
+      expect(storeCurrent().userToken).toBe('');
+    } finally {
+      AppSettings.IS_DEBUG = before;
+    }
   });
 
   it('every tap refreshes the update labels', async () => {

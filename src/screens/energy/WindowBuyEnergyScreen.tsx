@@ -115,7 +115,7 @@ const styles = StyleSheet.create({
     paddingBottom: du(8),
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
-  tileTop: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: du(8), backgroundColor: colors.green },
+  tileTop: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: du(8), backgroundColor: colors.deepBlue },
   energy: { color: colors.white, fontSize: du(26), ...numericFont },
   energyUnit: { color: colors.white, fontSize: du(13), fontWeight: '800' },
   tileBottom: { marginTop: du(10) },
