@@ -28,16 +28,6 @@ async function signIn(page: Page) {
 
 const game = (page: Page) => page.frameLocator('iframe[title="game-web-view"]');
 
-/** Opens a native screen the way the game page does: a navigate message through the bridge. */
-async function navigateFromGame(page: Page, screen: string, params = '{}') {
-  const g = game(page);
-  if ((await g.locator('#panel').getAttribute('class')) === 'collapsed') await g.locator('#panel-toggle').click();
-  await g.locator('#nav-screen').fill(screen);
-  await g.locator('#nav-params').fill(params);
-  await g.locator('#btn-navigate').click();
-  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
-}
-
 async function openScreen(page: Page, dev: DevServerControl, path: string, screen: string, patch = {}) {
   await signIn(page);
   if (Object.keys(patch).length > 0) await dev.post('/__dev/player', { email: EMAIL, patch });
@@ -55,7 +45,9 @@ test('the home screen opened from the game shows the player, the wallet and the 
       patch: { coins: 4321, diamonds: 765, token: '12.5', vip_days: 30, nickname: 'Ava the Brave' },
     })
   ).json()) as { user: { id: number } };
-  await navigateFromGame(page, 'WindowHome');
+  // The game's own home button sends the navigate message through the bridge.
+  await game(page).locator('#hud-home').click();
+  await expect(page.getByTestId('screen-WindowHome')).toBeVisible();
   await expect(page.getByTestId('home-nickname')).toHaveText('Ava the Brave');
   await expect(page.getByTestId('home-player-id')).toHaveText(String(user.user.id));
   await expect(page.getByTestId('home-coin')).toHaveText('4321');
