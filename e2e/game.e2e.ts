@@ -182,6 +182,8 @@ test('"switchSound" round-trips and is stored', async ({ page }) => {
 
 test('messages that are not from the game page change nothing', async ({ page }) => {
   await signIn(page);
+  // Start-up does not wait for the game files: a quick sign-in can reach the game screen first.
+  await expect(game(page).locator('#orb')).toBeVisible();
   await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'logout' }), '*'));
   const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
   await frame.evaluate(() => {
