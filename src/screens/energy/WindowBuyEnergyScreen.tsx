@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     borderBottomWidth: du(4),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.disabledFace,
     paddingBottom: du(8),
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.buttonYellow,
     borderBottomWidth: du(3),
-    borderBottomColor: 'rgba(0,0,0,0.18)',
+    borderBottomColor: colors.shade,
   },
   smallButtonText: { color: colors.buttonTitle, fontSize: du(14), fontWeight: '900' },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.disabledFace,
   },
   menuIcon: {
     width: du(32),

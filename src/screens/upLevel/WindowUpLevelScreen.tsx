@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.disabledFace,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   iconHolder: {
@@ -140,9 +140,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green,
     borderBottomWidth: du(3),
-    borderBottomColor: 'rgba(0,0,0,0.15)',
+    borderBottomColor: colors.shade,
   },
   step: { color: colors.white, fontSize: du(15), fontWeight: '900' },
-  reset: { marginTop: du(24), backgroundColor: colors.red, borderBottomColor: '#C94444' },
+  reset: { marginTop: du(24), backgroundColor: colors.red, borderBottomColor: colors.shade },
   resetTitle: { color: colors.white },
 });

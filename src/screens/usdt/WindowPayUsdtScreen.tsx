@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: du(12),
     backgroundColor: colors.white,
     borderBottomWidth: du(3),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.disabledFace,
   },
   fieldText: { flex: 1, color: colors.navy, fontSize: du(16), fontWeight: '900' },
   pressed: { opacity: 0.85 },
