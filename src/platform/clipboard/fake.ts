@@ -1,6 +1,6 @@
 import type { Clipboard } from './types';
 
-export type { Clipboard } from './types';
+export type { Clipboard, ClipboardFacility } from './types';
 
 /** What the test device's clipboard holds; `refuse` makes the next writes fail. */
 export const fakeClipboard = { text: '', refuse: false };
@@ -13,7 +13,8 @@ export const clipboard = {
   },
 } satisfies Clipboard;
 
-export function resetFakeClipboard(): void {
+/** Back to the state of a fresh test. */
+export function resetFake(): void {
   fakeClipboard.text = '';
   fakeClipboard.refuse = false;
 }

@@ -2,7 +2,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 
 import type { Clipboard } from './types';
 
-export type { Clipboard } from './types';
+export type { Clipboard, ClipboardFacility } from './types';
 
 export const clipboard = {
   async setString(text: string) {

@@ -2,7 +2,7 @@
 // (an address that is not a secure context, or a permission refused).
 import type { Clipboard } from './types';
 
-export type { Clipboard } from './types';
+export type { Clipboard, ClipboardFacility } from './types';
 
 function copyByCommand(text: string): boolean {
   if (typeof document === 'undefined') return false;

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { fakeClipboard, resetFakeClipboard } from '@/platform/clipboard/fake';
+import { fakeClipboard, resetFake } from '@/platform/clipboard/fake';
 import { showSheet } from '@/sheets/showSheet';
 import { coreActions, storeDispatch } from '@/state/store';
 import { WindowPayUsdtScreen } from '../usdt/WindowPayUsdtScreen';
@@ -35,7 +35,7 @@ async function choose(result: unknown) {
 beforeEach(() => {
   jest.clearAllMocks();
   alertQueue.clear();
-  resetFakeClipboard();
+  resetFake();
   storeDispatch(coreActions.setAppConfig({ usdt_exchange_rate: 100 }));
   seed('serverUsdtAddress', ADDRESSES);
 });
