@@ -160,3 +160,71 @@ test("the game's own chest opens through the chest information sheet, for free",
   await reward.getByTestId('reward-ok').click();
   await expect(reward).toHaveCount(0);
 });
+
+test('a video chest: a video closed early buys nothing and leaves the sheet open; a watched one opens the chest', async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, {}, 3);
+  await page.getByTestId('shop-chest-302').click();
+  const info = page.getByTestId('box-info-sheet');
+  await expect(info.getByTestId('box-info-button')).toHaveText(en['打开']);
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('ad-video')).toBeVisible();
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-video')).toHaveCount(0);
+  await expect(info).toBeVisible();
+  const bought = async () => (await dev.requests()).filter((r) => r.path.endsWith('/shop/buy')).length;
+  expect(await bought()).toBe(0);
+
+  // The next test video loads by itself in a moment.
+  await page.waitForTimeout(1000);
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('ad-countdown')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shop/ad-video.png' });
+  // The reward comes once the video has played long enough (6 s); then it is closed.
+  await page.waitForTimeout(6500);
+  await page.getByTestId('ad-close').click();
+  const reward = page.getByTestId('reward-sheet');
+  await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
+  expect(await bought()).toBe(1);
+  await reward.getByTestId('reward-ok').click();
+  await expect(page.getByTestId('shop-chest-302')).toContainText(/4/);
+});
+
+test('diamonds and the first-purchase gift through the store: credited once, the gift gone', async ({ page, dev }) => {
+  await openShop(page, dev, { diamonds: 0 }, 2);
+  const first = page.locator('[data-testid^="shop-gem-"]').first();
+  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+  await first.click();
+  await expect(page.getByTestId('store-dialog')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shop/store-dialog.png' });
+  await page.getByTestId('store-buy').click();
+  await expect(page.getByTestId('alert-box')).toContainText(en['充值成功，钻石已经添加到您的账户']);
+  // Credited once: exactly the pack's diamonds.
+  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  const afterPack = pack;
+  await page.mouse.click(195, 120);
+
+  await page.getByTestId('shop-tab-0').click();
+  await page.getByTestId('shop-first-buy-button').click();
+  await page.getByTestId('store-buy').click();
+  await expect(page.getByTestId('shop-first-buy')).toHaveCount(0);
+  await expect(page.getByTestId('shop-daily')).toBeVisible();
+  await expect(figure(page, 'diamonds')).not.toHaveText(String(afterPack));
+});
+
+test("the shop's energy pill leads to the energy screen, whose diamond pill returns to the shop's diamonds", async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, {}, 1);
+  await page.getByTestId('header-energy-add').first().click();
+  await expect(page.getByTestId('screen-WindowBuyEnergy')).toBeVisible();
+  await page.getByTestId('screen-WindowBuyEnergy').waitFor();
+  await page.locator('[data-testid="header-diamonds-add"]:visible').click();
+  await expect(page.getByTestId('shop-diamonds')).toBeVisible();
+  // Back to the open shop, not a second copy: one step back reaches the game.
+  await page.locator('[aria-label="Go back"]:visible').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});

@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CommonButton } from '../CommonButton';
-import { colors, du } from '../look';
+import { colors, du } from '@/theme';
 
 const faceOf = (id: string) => {
   const style = screen.getByTestId(id).props.style;

@@ -1,4 +1,5 @@
-import type { Clipboard } from './types';
+import type { Conforms } from '../conformance';
+import type { Clipboard, ClipboardFacility } from './types';
 
 export type { Clipboard, ClipboardFacility } from './types';
 
@@ -18,3 +19,6 @@ export function resetFake(): void {
   fakeClipboard.text = '';
   fakeClipboard.refuse = false;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ClipboardFacility, typeof import('./fake')>;

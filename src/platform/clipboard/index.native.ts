@@ -1,6 +1,7 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-import type { Clipboard } from './types';
+import type { Conforms } from '../conformance';
+import type { Clipboard, ClipboardFacility } from './types';
 
 export type { Clipboard, ClipboardFacility } from './types';
 
@@ -13,3 +14,6 @@ export const clipboard = {
     }
   },
 } satisfies Clipboard;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ClipboardFacility, typeof import('./index.native')>;

@@ -1,6 +1,7 @@
 // The browser's asynchronous clipboard, with the older copy command where the page may not use it
 // (an address that is not a secure context, or a permission refused).
-import type { Clipboard } from './types';
+import type { Conforms } from '../conformance';
+import type { Clipboard, ClipboardFacility } from './types';
 
 export type { Clipboard, ClipboardFacility } from './types';
 
@@ -32,3 +33,6 @@ export const clipboard = {
     }
   },
 } satisfies Clipboard;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ClipboardFacility, typeof import('./index.web')>;

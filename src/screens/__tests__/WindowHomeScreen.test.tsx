@@ -5,9 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fetchConfig, httpGetUserInfo, httpUserDelete } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { setLocale, t } from '@/i18n';
+import type { TextKey } from '@/i18n/tables/zh';
 import { alertQueue } from '@/platform/alert/queue';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
-import { askedSlots, fakeUpdates, resetFakeUpdates } from '@/platform/updates/fake';
+import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
+import { askedSlots, fakeUpdates } from '@/platform/updates/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { WindowHomeScreen } from '../home/WindowHomeScreen';
 import { versionLabelText } from '../home/homeActions';
@@ -27,7 +28,6 @@ const now = () => Math.floor(Date.now() / 1000);
 beforeEach(() => {
   jest.clearAllMocks();
   alertQueue.clear();
-  resetFakeUpdates();
   storeDispatch(coreActions.setLanguageCode('en'));
   setLocale('en');
   storeDispatch(coreActions.setAppConfig({}));
@@ -77,7 +77,7 @@ describe('the user record', () => {
 });
 
 describe('touch targets', () => {
-  it.each([
+  it.each<[string, boolean, string, TextKey, string]>([
     ['SHIB mode', false, '', '划转', 'WindowWithdrawCards'],
     ['SHIB mode with an address', false, '0xabc', '划转', 'WindowWithdrawCards'],
     ['KAVRO mode without an address', true, '', '提币', 'WithdrawBind'],
@@ -106,12 +106,12 @@ describe('touch targets', () => {
   it('the menu rows read in order, with their titles', async () => {
     await open();
     const rows = ['home-feedback', 'home-terms', 'home-privacy', 'home-logout', 'home-delete'];
-    const titles = ['咨询反馈', '用户协议', '隐私政策', '退出登陆', '删除账号'];
+    const titles = ['咨询反馈', '用户协议', '隐私政策', '退出登陆', '删除账号'] as const;
     rows.forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(t(titles[i]), { exact: false }));
   });
 
   it('"退出登陆" signs out at once: the stored token goes and the session ends', async () => {
-    resetFakeStorage({ token: 'tok' });
+    seedFakeStorage({ token: 'tok' });
     storeDispatch(coreActions.setUserToken('tok'));
     await open();
     await act(async () => fireEvent.press(screen.getByTestId('home-logout')));

@@ -27,7 +27,7 @@ const shown = () => [
   screen.getByTestId('usdt-address').props.children,
 ];
 
-async function choose(result: unknown) {
+async function choose(result: number | undefined) {
   jest.mocked(showSheet).mockResolvedValueOnce(result);
   await act(async () => fireEvent.press(screen.getByTestId('usdt-network')));
 }

@@ -68,12 +68,12 @@ it.each(SCREENS)('%s fetches in its order on every focus', async (name, componen
   await h.signIn('focus@example.com');
   await h.clearRequests();
   render(<App name={name} component={component} />);
-  await act(async () => NavService.navNavigate(name));
+  await act(async () => NavService.navNavigateByName(name));
   await expectPaths(expected);
 
   await h.clearRequests();
   await act(async () => NavService.navGoBack());
-  await act(async () => NavService.navNavigate(name));
+  await act(async () => NavService.navNavigateByName(name));
   await expectPaths(expected);
 });
 

@@ -38,7 +38,7 @@ export function ScreenHost({ name, component }: { name: string; component: Compo
 /** Renders the host and opens the screen on it. */
 export async function openScreen(name: string, component: ComponentType) {
   const view = render(<ScreenHost name={name} component={component} />);
-  await act(async () => NavService.navNavigate(name));
+  await act(async () => NavService.navNavigateByName(name));
   await flush();
   return view;
 }

@@ -5,7 +5,7 @@ import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpBuyShopItem } from '@/api/ops/economy';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { GemPrice, Panel } from '@/screens/shop/ShopParts';
@@ -111,15 +111,15 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     borderBottomWidth: du(4),
-    borderBottomColor: colors.disabledFace,
+    borderBottomColor: colors.rowRim,
     paddingBottom: du(8),
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   tileTop: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: du(8), backgroundColor: colors.deepBlue },
-  energy: { color: colors.white, fontSize: du(26), ...numericFont },
+  energy: { color: colors.white, fontSize: du(26), ...figureFont },
   energyUnit: { color: colors.white, fontSize: du(13), fontWeight: '800' },
   tileBottom: { marginTop: du(10) },
-  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...numericFont },
+  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...figureFont },
   tip: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: du(6) },
   bullet: {
     width: du(8),

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureName } from '@/components/art';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 
 export function AssetLine({
@@ -76,7 +76,7 @@ export function MenuRow({
 const styles = StyleSheet.create({
   assetLine: { flexDirection: 'row', alignItems: 'center', height: du(44) },
   assetIcon: { marginRight: du(10) },
-  figure: { flex: 1, color: colors.white, fontSize: du(20), ...numericFont },
+  figure: { flex: 1, color: colors.white, fontSize: du(20), ...figureFont },
   smallButton: {
     paddingHorizontal: du(16),
     height: du(32),
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.buttonYellow,
     borderBottomWidth: du(3),
-    borderBottomColor: colors.shade,
+    borderBottomColor: colors.darkRim,
   },
   smallButtonText: { color: colors.buttonTitle, fontSize: du(14), fontWeight: '900' },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
-    borderBottomColor: colors.disabledFace,
+    borderBottomColor: colors.rowRim,
   },
   menuIcon: {
     width: du(32),

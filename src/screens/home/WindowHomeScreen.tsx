@@ -6,7 +6,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
@@ -140,7 +140,7 @@ export function WindowHomeScreen() {
         <MenuRow
           title={t('咨询反馈')}
           icon="question"
-          tint={colors.green}
+          tint={colors.success}
           onPress={() => NavService.navNavigate('FeedbackList')}
           testID="home-feedback"
         />
@@ -161,14 +161,14 @@ export function WindowHomeScreen() {
         <MenuRow
           title={t('退出登陆')}
           icon="sign-out-alt"
-          tint={colors.pink}
+          tint={colors.navy}
           onPress={() => void SessionService.doLogout()}
           testID="home-logout"
         />
         <MenuRow
           title={t('删除账号')}
           icon="power-off"
-          tint={colors.red}
+          tint={colors.danger}
           onPress={askDeleteAccount}
           testID="home-delete"
         />
@@ -211,16 +211,16 @@ const styles = StyleSheet.create({
     paddingVertical: du(2),
     borderRadius: du(10),
     overflow: 'hidden',
-    backgroundColor: colors.shade,
+    backgroundColor: colors.pillShade,
     color: colors.white,
     fontSize: du(13),
-    ...numericFont,
+    ...figureFont,
   },
-  divider: { height: 1, backgroundColor: colors.outline, marginVertical: du(8) },
+  divider: { height: 1, backgroundColor: colors.pillRim, marginVertical: du(8) },
   caption: { color: colors.white, fontSize: du(13), fontWeight: '700', opacity: 0.85 },
   cardLine: { flexDirection: 'row', alignItems: 'center', height: du(48) },
   cardIcon: { marginRight: du(10) },
-  cardFigure: { flex: 1, color: colors.white, fontSize: du(20), ...numericFont },
+  cardFigure: { flex: 1, color: colors.white, fontSize: du(20), ...figureFont },
   chevron: { color: colors.white, fontSize: du(20), fontWeight: '900' },
   pressed: { opacity: 0.8 },
   vipPanel: { backgroundColor: colors.purple },
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   vipLeft: { color: colors.white, fontSize: du(14), fontWeight: '700' },
-  vipDays: { color: colors.white, fontSize: du(16), ...numericFont },
+  vipDays: { color: colors.white, fontSize: du(16), ...figureFont },
   menu: { marginHorizontal: du(12), marginTop: du(8) },
   versionHit: { alignSelf: 'center', marginTop: du(20), paddingHorizontal: du(20), paddingVertical: du(8) },
   version: { color: colors.white, fontSize: du(12), fontWeight: '600', opacity: 0.9 },

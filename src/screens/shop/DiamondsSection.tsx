@@ -1,7 +1,7 @@
 // Diamond packs: from the store, or paid in USDT on the deposit screen (product type 2).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
@@ -71,8 +71,8 @@ export function DiamondsSection() {
 const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: du(10) },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  usdtRow: { backgroundColor: '#FFD6EA', borderBottomColor: '#F2A7CB' },
-  usdtText: { color: '#A0286A', fontSize: du(16), ...numericFont },
-  note: { marginTop: du(3), color: '#B8477F', fontSize: du(12), fontWeight: '600' },
-  price: { marginTop: du(3), color: colors.deepBlue, fontSize: du(14), ...numericFont },
+  usdtRow: { backgroundColor: colors.usdtFace, borderBottomColor: colors.usdtRim },
+  usdtText: { color: colors.usdtText, fontSize: du(16), ...figureFont },
+  note: { marginTop: du(3), color: colors.usdtNote, fontSize: du(12), fontWeight: '600' },
+  price: { marginTop: du(3), color: colors.deepBlue, fontSize: du(14), ...figureFont },
 });

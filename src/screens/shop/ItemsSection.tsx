@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { skillPicture } from '@/components/art';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore, storeCurrent } from '@/state/store';
 import { sectionStyles } from './CoinsSection';
@@ -26,6 +26,7 @@ function propAssetsId(propId: unknown): unknown {
 }
 
 export function ItemsSection() {
+  // The configuration is subscribed to as well: the pictures are looked up in it.
   const { serverShopItemsMap } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
   const items = productsOf<ShopItem>(serverShopItemsMap, 2);
   return (

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { httpResetUpgrade } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import type { PictureName } from '@/components/art';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/screens/shop/ShopParts';
@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   pointsPanel: { alignItems: 'center', backgroundColor: colors.purple },
   badge: { marginBottom: du(6) },
   points: { color: colors.white, fontSize: du(17), fontWeight: '800' },
-  pointsFigure: { color: colors.buttonYellow, fontSize: du(22), ...numericFont },
+  pointsFigure: { color: colors.buttonYellow, fontSize: du(22), ...figureFont },
   rows: { marginHorizontal: du(12), marginTop: du(4) },
   row: {
     flexDirection: 'row',
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
-    borderBottomColor: colors.disabledFace,
+    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   iconHolder: {
@@ -132,17 +132,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: du(12),
   },
-  value: { flex: 1, color: colors.navy, fontSize: du(26), ...numericFont },
+  value: { flex: 1, color: colors.navy, fontSize: du(26), ...figureFont },
   stepPill: {
     paddingHorizontal: du(12),
     height: du(34),
     borderRadius: du(17),
     justifyContent: 'center',
-    backgroundColor: colors.green,
+    backgroundColor: colors.success,
     borderBottomWidth: du(3),
-    borderBottomColor: colors.shade,
+    borderBottomColor: colors.darkRim,
   },
   step: { color: colors.white, fontSize: du(15), fontWeight: '900' },
-  reset: { marginTop: du(24), backgroundColor: colors.red, borderBottomColor: colors.shade },
+  reset: { marginTop: du(24), backgroundColor: colors.danger, borderBottomColor: colors.darkRim },
   resetTitle: { color: colors.white },
 });

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/screens/shop/ShopParts';
@@ -76,7 +76,7 @@ export function WindowPayUsdtScreen() {
         />
       </Panel>
       <Panel style={styles.warning} testID="usdt-warning">
-        <FontAwesome5 name="exclamation-circle" size={du(22)} color={colors.red} style={styles.warningIcon} />
+        <FontAwesome5 name="exclamation-circle" size={du(22)} color={colors.danger} style={styles.warningIcon} />
         <Text style={styles.warningText}>
           {`${t('请确保你一次支付足够的USDT')}\n\n${t('如果您一个月未登陆游戏，您的资产将被清空')}`}
         </Text>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
   content: { paddingBottom: du(32) },
   rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: colors.white, fontSize: du(22), ...numericFont },
+  rateText: { color: colors.white, fontSize: du(22), ...figureFont },
   caption: { color: colors.white, fontSize: du(15), fontWeight: '800', marginBottom: du(8) },
   field: {
     flexDirection: 'row',
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     borderRadius: du(12),
     backgroundColor: colors.white,
     borderBottomWidth: du(3),
-    borderBottomColor: colors.disabledFace,
+    borderBottomColor: colors.rowRim,
   },
   fieldText: { flex: 1, color: colors.navy, fontSize: du(16), fontWeight: '900' },
   pressed: { opacity: 0.85 },
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderRadius: du(16),
     backgroundColor: colors.white,
   },
-  addressBox: { padding: du(12), borderRadius: du(12), backgroundColor: colors.shade },
+  addressBox: { padding: du(12), borderRadius: du(12), backgroundColor: colors.pillShade },
   address: { color: colors.white, fontSize: du(14), fontWeight: '700', textAlign: 'center' },
   copy: { width: '100%' },
   warning: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.white },

@@ -5,6 +5,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { showSheet } from '@/sheets/showSheet';
+import type { ServerUsdtAddress } from '@/state/records';
 import { recordOf, recordsOf, textOf } from '../shared/shownFields';
 
 /** What the QR code and the address line show while no address is known. */
@@ -33,7 +34,7 @@ export function networksOf(record: unknown): Network[] {
 export async function chooseNetwork(record: unknown, current: number): Promise<number> {
   let chosen: unknown;
   try {
-    chosen = await showSheet<number>('udst_pay_address_select', record);
+    chosen = await showSheet('udst_pay_address_select', recordOf(record) as ServerUsdtAddress);
   } catch {
     return current;
   }

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpFetchVIP } from '@/api/ops/economy';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { GemPrice, Panel, PanelTitle } from '@/screens/shop/ShopParts';
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: du(10),
     paddingVertical: du(4),
     borderRadius: du(16),
-    backgroundColor: colors.shade,
+    backgroundColor: colors.pillShade,
   },
   cardIcon: { marginRight: du(6) },
-  cardFigure: { color: colors.white, fontSize: du(18), ...numericFont },
+  cardFigure: { color: colors.white, fontSize: du(18), ...figureFont },
   badge: { marginTop: du(6) },
   tiles: { paddingVertical: du(6), minHeight: du(150) },
   tile: {
@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
     borderBottomWidth: du(4),
-    borderBottomColor: colors.disabledFace,
+    borderBottomColor: colors.rowRim,
     paddingBottom: du(8),
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
@@ -116,8 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: du(10),
     backgroundColor: colors.buttonYellow,
   },
-  month: { color: colors.navy, fontSize: du(30), ...numericFont },
+  month: { color: colors.navy, fontSize: du(30), ...figureFont },
   monthUnit: { color: colors.navy, fontSize: du(14), fontWeight: '800' },
   tileBottom: { marginTop: du(10) },
-  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...numericFont },
+  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...figureFont },
 });
