@@ -7,6 +7,8 @@ import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
 import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
 import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
 import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
+import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
+import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
 import { MainMarketScreen } from '@/screens/market/MainMarketScreen';
 import { WindowCardReqScreen } from '@/screens/market/WindowCardReqScreen';
 import { WindowCardSellExScreen } from '@/screens/market/WindowCardSellExScreen';
@@ -14,6 +16,9 @@ import { WindowCardsExScreen } from '@/screens/market/WindowCardsExScreen';
 import { WindowCardsOrderHistoryScreen } from '@/screens/market/WindowCardsOrderHistoryScreen';
 import { WindowCardsTxHistoryScreen } from '@/screens/market/WindowCardsTxHistoryScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
+import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
+import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
 import { WindowWithdrawCardsScreen } from '@/screens/withdraw/WindowWithdrawCardsScreen';
 import { WindowWithdrawListScreen } from '@/screens/withdraw/WindowWithdrawListScreen';
 import { WindowWithdrawScreen } from '@/screens/withdraw/WindowWithdrawScreen';
@@ -40,7 +45,12 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   WindowCards: WindowCardsScreen,
   WindowCardSell: WindowCardSellScreen,
   WindowMerge: WindowMergeScreen,
+  WindowHome: WindowHomeScreen,
+  WindowVip: WindowVipScreen,
   WindowShop: WindowShopScreen,
+  WindowBuyEnergy: WindowBuyEnergyScreen,
+  WindowPayUsdt: WindowPayUsdtScreen,
+  WindowUpLevel: WindowUpLevelScreen,
   NormalWeb: NormalWebViewScreen,
   MainMarket: MainMarketScreen,
   WindowCardReq: WindowCardReqScreen,
