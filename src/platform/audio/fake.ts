@@ -1,7 +1,7 @@
 import type { Conforms } from '../conformance';
 import type { AudioFacility, SoundSource } from './types';
 
-export type { PlaySound, SoundSource } from './types';
+export type { AudioFacility, PlaySound, SoundSource } from './types';
 
 /** Sounds played on the test device, in order. */
 export const playedSounds: SoundSource[] = [];

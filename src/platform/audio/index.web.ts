@@ -1,7 +1,7 @@
 import type { Conforms } from '../conformance';
 import type { AudioFacility } from './types';
 
-export type { PlaySound, SoundSource } from './types';
+export type { AudioFacility, PlaySound, SoundSource } from './types';
 export { playSound } from './playOnce';
 
 /** Browsers have no audio category. */
