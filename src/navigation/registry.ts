@@ -7,7 +7,12 @@ import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
 import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
 import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
 import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
+import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
+import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
+import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
+import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
 import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
@@ -30,7 +35,12 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   WindowCards: WindowCardsScreen,
   WindowCardSell: WindowCardSellScreen,
   WindowMerge: WindowMergeScreen,
+  WindowHome: WindowHomeScreen,
+  WindowVip: WindowVipScreen,
   WindowShop: WindowShopScreen,
+  WindowBuyEnergy: WindowBuyEnergyScreen,
+  WindowPayUsdt: WindowPayUsdtScreen,
+  WindowUpLevel: WindowUpLevelScreen,
   NormalWeb: NormalWebViewScreen,
 };
 

@@ -5,6 +5,7 @@ import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
 import { ActionSheetBoxInfoElement } from './boxInfo/ActionSheetBoxInfoElement';
 import { ActionSheetCardTypeSelect } from './cardType/ActionSheetCardTypeSelect';
+import type { SheetId } from './ids';
 import { ActionSheetRewardElement } from './reward/ActionSheetRewardElement';
 import { ActionSheetRewardNormalElement } from './reward/ActionSheetRewardNormalElement';
 import { ActionSheetAddressElement } from './select/ActionSheetAddressElement';
@@ -12,7 +13,7 @@ import { ActionSheetCoinTypeElement } from './select/ActionSheetCoinTypeElement'
 import { ActionSheetNetTypeElement } from './select/ActionSheetNetTypeElement';
 import { ActionSheetShareSelectElement } from './share/ActionSheetShareSelectElement';
 
-export const SheetRegistry: Readonly<Record<string, ComponentType<SheetProps>>> = {
+export const SheetRegistry: Readonly<Partial<Record<SheetId, ComponentType<SheetProps>>>> = {
   as_share: ActionSheetShareSelectElement,
   as_reward: ActionSheetRewardElement,
   as_reward_normal: ActionSheetRewardNormalElement,
@@ -24,5 +25,5 @@ export const SheetRegistry: Readonly<Record<string, ComponentType<SheetProps>>> 
 };
 
 export function registerSheets(): void {
-  for (const [id, view] of Object.entries(SheetRegistry)) registerSheet(id, view);
+  for (const [id, view] of Object.entries(SheetRegistry)) if (view) registerSheet(id, view);
 }
