@@ -10,7 +10,6 @@ import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
 
 const EMAIL = 'ava.tester@example.com';
-const SHOTS = process.env.E2E_SHOTS ?? path.join(__dirname, '../test-results/cards');
 const tr = (key: string) => en[key] ?? key;
 
 async function signIn(page: Page, base = '') {
@@ -40,20 +39,20 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   await page.goto('/cards');
   await expect(page.getByTestId('cards-total')).toHaveText('45000 SHIB');
   await expect(page.getByTestId('cards-merge-badge')).toHaveText(tr('%{solt0}张可合成').replace('%{solt0}', '1'));
-  await page.screenshot({ path: `${SHOTS}/cards.png` });
+  await page.screenshot({ path: test.info().outputPath('cards.png') });
 
   await page.getByTestId('cards-merge').click();
   await expect(page.getByTestId('merge-group-0-count')).toHaveText('9');
   await expect(page.getByTestId('merge-group-0-badge')).toHaveText('1');
   await expect(page.getByTestId('merge-target')).toContainText('Guard');
   await expect(page.getByTestId('header-coin-figure').first()).toHaveText('2000');
-  await page.screenshot({ path: `${SHOTS}/merge.png` });
+  await page.screenshot({ path: test.info().outputPath('merge.png') });
 
   await page.getByTestId('merge-upgrade').click();
   await alertSays(page, tr('是否花费%{solt0}金币进行合成？').replace('%{solt0}', '500'));
   await pressAlertButton(page, tr('确定'));
   await expect(page.getByTestId('merge-effect')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/merge-synthesis.png` });
+  await page.screenshot({ path: test.info().outputPath('merge-synthesis.png') });
   const result = page.getByTestId('merge-result');
   await expect(result).toBeVisible();
   await expect(result).toContainText('Guard');
@@ -61,7 +60,7 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   const merges = (await dev.requests()).filter((r) => r.path.endsWith('/game/card_compose'));
   expect(merges.map((r) => r.fields.upgrade_level)).toEqual([2]);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/merge-result.png` });
+  await page.screenshot({ path: test.info().outputPath('merge-result.png') });
   const fill = await result.evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(fill).not.toBe('rgb(255, 255, 255)');
 
@@ -90,7 +89,7 @@ test('a transfer without a binding opens the binding page and sends nothing; onc
   await dev.post('/__dev/player', { email: EMAIL, patch: { vip_days: 3 } });
   await page.goto('/cardSell');
   await expect(page.getByTestId('sell-card-11-num')).toHaveText('2');
-  await page.screenshot({ path: `${SHOTS}/sell-shib.png` });
+  await page.screenshot({ path: test.info().outputPath('sell-shib.png') });
 
   await page.getByTestId('sell-card-11').click();
   await alertSays(page, tr('每天只能划转一张卡片到Quib Exchagne，是否确认划转当前卡片'));
@@ -163,10 +162,10 @@ test.describe('KAVRO mode', () => {
     await page.goto(`${base}/cards`);
     await expect(page.getByTestId('cards-total')).toHaveText('4.5 KAVRO');
     await expect(page.getByText(tr('卡片市场'))).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cards-kavro.png` });
+    await page.screenshot({ path: test.info().outputPath('cards-kavro.png') });
     await page.getByTestId('cards-sell').click();
     await expect(page.getByTestId('sell-card-21-num')).toHaveText('2');
-    await page.screenshot({ path: `${SHOTS}/sell-kavro.png` });
+    await page.screenshot({ path: test.info().outputPath('sell-kavro.png') });
 
     await page.getByTestId('sell-card-21').click();
     await alertSays(

@@ -61,16 +61,9 @@ export const colors = {
   usdtNote: '#B8477F',
   /** The drag handle of a sheet. */
   sheetHandle: 'rgba(255,255,255,0.6)',
-  /** Names the card screens use. */
-  pink: '#FF7EB6',
-  navyShade: 'rgba(27,58,122,0.35)',
-  outline: 'rgba(255,255,255,0.55)',
-  greenRim: '#02946A',
-  indicator: 'rgba(255,255,255,0.6)',
-  tileRim: '#C6D8F5',
-  cardEdge: 'rgba(0,0,0,0.12)',
-  dim: 'rgba(20,24,40,0.55)',
-  /** Secondary text on white faces of the market and withdraw screens. */
+  /** The veil over a merge slot whose card the player holds none of. */
+  cardVeil: 'rgba(20,24,40,0.55)',
+  /** Secondary text on the white faces of the market and withdraw screens. */
   softText: '#5B6B8C',
 } as const;
 

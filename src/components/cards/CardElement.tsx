@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: du(2),
-    borderColor: colors.cardEdge,
+    borderColor: colors.darkRim,
   },
   circle: {
     width: du(58),

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: du(14),
     backgroundColor: colors.rowPressed,
     borderBottomWidth: du(3),
-    borderBottomColor: colors.tileRim,
+    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85 },
   title: { color: colors.navy, fontSize: du(16), fontWeight: '900' },

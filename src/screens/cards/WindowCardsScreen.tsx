@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.deepBlue,
     borderWidth: du(3),
-    borderColor: colors.outline,
+    borderColor: colors.panelRim,
   },
   panelTitle: { marginTop: du(8), color: colors.white, fontSize: du(17), fontWeight: '800' },
   value: {
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(5),
-    borderBottomColor: colors.tileRim,
+    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
   wayTexts: { flex: 1, marginLeft: du(12) },

@@ -106,5 +106,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(12) },
   half: { width: du(164) },
   whole: { width: du(338) },
-  reset: { backgroundColor: colors.white, borderBottomColor: colors.tileRim },
+  reset: { backgroundColor: colors.white, borderBottomColor: colors.rowRim },
 });

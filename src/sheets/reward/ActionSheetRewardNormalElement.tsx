@@ -6,7 +6,6 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import type { RewardAnswer } from '@/state/records';
 import { showSheet } from '../showSheet';
 import { sheetOf } from '../SheetFrame';
 import type { DailyRewardPayload, SheetContentProps } from '../types';
@@ -16,7 +15,7 @@ export function RewardNormalContent({ payload, close }: SheetContentProps<DailyR
   const items = Array.isArray(payload?.vip_reward) ? payload.vip_reward : [];
   const open = async () => {
     await close();
-    void showSheet('as_reward', payload as RewardAnswer).catch(() => undefined);
+    void showSheet('as_reward', payload).catch(() => undefined);
   };
   return (
     <View style={styles.fill} testID="reward-normal-sheet">

@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: du(3),
     borderColor: 'transparent',
   },
-  selected: { borderColor: colors.buttonYellow, backgroundColor: colors.navyShade },
+  selected: { borderColor: colors.buttonYellow, backgroundColor: colors.pillShade },
   pressed: { opacity: 0.85 },
   face: { width: du(60), height: du(75), alignItems: 'center', justifyContent: 'center' },
   picture: { width: du(40), height: du(40) },

@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     textShadowColor: colors.textShadow,
     textShadowRadius: 2,
   },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardVeil },
   slotCount: {
     marginTop: du(2),
     fontSize: du(14),

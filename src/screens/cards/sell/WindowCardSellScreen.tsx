@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     borderRadius: du(18),
     backgroundColor: colors.deepBlue,
     borderWidth: du(3),
-    borderColor: colors.outline,
+    borderColor: colors.panelRim,
   },
   title: {
     marginLeft: du(14),
