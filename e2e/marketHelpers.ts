@@ -1,9 +1,7 @@
 // Helpers of the market and withdraw roads: sign-in with a chosen test account, a screen opened
 // through the game page's navigate message, the English text of a key and the in-app alerts.
-import { mkdirSync } from 'node:fs';
-
 import { en } from '../src/i18n/tables/en';
-import { expect, pressAlertButton, type DevServerControl } from './fixtures';
+import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
 import type { Page } from '@playwright/test';
 
 export const AVA = 'ava.tester@example.com';
@@ -54,11 +52,9 @@ export async function tokenMode(dev: DevServerControl, isKavro: boolean) {
   await dev.reset();
 }
 
-/** Screenshots go to the test's output folder and, for looking at them, to /tmp/<worktree>/shots. */
+/** Screenshots go to the test's output folder, as the other roads' do. */
 export async function shot(page: Page, name: string) {
-  const dir = `${process.env.TMPDIR ?? '/tmp'}/shots`;
-  mkdirSync(dir, { recursive: true });
-  await page.screenshot({ path: `${dir}/${name}.png` });
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
 /** The back arrow of the screen on top (screens below it stay in the page, hidden). */
