@@ -3,7 +3,7 @@
  */
 // The house rules of imports, run through the project's own lint configuration on small probe files
 // placed in each folder: the OS questions and native libraries stay in src/platform, and each folder
-// imports only the rooms below it.
+// imports only the rooms below it; `selectCore` is a hook.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -33,17 +33,34 @@ const PROBES: Probe[] = [
   ['src/config/probe.ts', "import { store } from '@/state/store';\nexport const s = store;\n", true],
 ];
 
-/** Lints each probe as if it were that file; answers the messages of no-restricted-imports per file. */
+const SELECT = "import { selectCore } from '@/state/store';\n";
+const HOOK_PROBES: Probe[] = [
+  [
+    'src/game/hook1.tsx',
+    `${SELECT}export function Panel() {\n  const c = selectCore();\n  return c ? null : null;\n}\n`,
+    false,
+  ],
+  ['src/game/hook2.tsx', `${SELECT}export function useSound() {\n  return selectCore().soundOn;\n}\n`, false],
+  [
+    'src/game/hook3.tsx',
+    `${SELECT}export function Panel({ on }: { on: boolean }) {\n  if (on) selectCore();\n  return null;\n}\n`,
+    true,
+  ],
+  ['src/game/hook4.ts', `${SELECT}export function helper() {\n  return selectCore();\n}\n`, true],
+];
+
+/** Lints each probe as if it were that file; answers, per file, the house rules it broke. */
 function lint(probes: Probe[]): Record<string, string[]> {
   const script = `
     const { ESLint } = require('eslint');
     (async () => {
       const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
       const probes = JSON.parse(process.argv[1]);
+      const RULES = ['no-restricted-imports', 'app/select-core-is-a-hook'];
       const out = {};
       for (const [file, code] of probes) {
         const [r] = await eslint.lintText(code, { filePath: require('node:path').join(${JSON.stringify(root)}, file) });
-        out[file] = r.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
+        out[file] = r.messages.filter((m) => RULES.includes(m.ruleId)).map((m) => m.ruleId);
       }
       process.stdout.write(JSON.stringify(out));
     })().catch((e) => { console.error(e); process.exit(1); });
@@ -55,7 +72,14 @@ function lint(probes: Probe[]): Record<string, string[]> {
 
 it('refuses the OS questions and native libraries outside src/platform, and imports against the direction', () => {
   const found = lint(PROBES);
-  expect(PROBES.map(([file]) => [file, found[file].length > 0])).toEqual(
+  expect(PROBES.map(([file]) => [file, found[file].includes('no-restricted-imports')])).toEqual(
     PROBES.map(([file, , refused]) => [file, refused]),
+  );
+}, 60_000);
+
+it('holds selectCore to the hook rules: top level of a component or hook only', () => {
+  const found = lint(HOOK_PROBES);
+  expect(HOOK_PROBES.map(([file]) => [file, found[file].includes('app/select-core-is-a-hook')])).toEqual(
+    HOOK_PROBES.map(([file, , refused]) => [file, refused]),
   );
 }, 60_000);
