@@ -29,5 +29,6 @@ test("a new player who opens a share link joins the sharer's team", async ({ pag
   expect(JSON.parse(String(login?.fields.source))).toMatchObject({ url: shareLink });
   const team = await apiCall(request, '/api/v1/team/members', { token: tokenA });
   const members = team.data.members as { user: { nickname: string } }[];
-  expect(members).toHaveLength(1);
+  // The new member is the invited player, named after the e-mail's local part.
+  expect(members.map((m) => m.user.nickname)).toEqual(['invited.friend']);
 });
