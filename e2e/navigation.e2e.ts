@@ -23,7 +23,9 @@ test('a link opened while signed out is followed only after sign-in', async ({ p
   await signInWithGoogle(page);
   const shop = page.getByTestId('screen-WindowShop');
   await expect(shop).toBeVisible();
-  await expect(shop.getByTestId('screen-params')).toContainText('"initType": "3"');
+  // The link's query reaches the shop as text: "3" selects the chests section.
+  await expect(shop.getByTestId('shop-chests')).toBeVisible();
+  await expect(shop.getByTestId('shop-tab-3')).toHaveAttribute('aria-selected', 'true');
   await expect(page).toHaveURL(/\/shop\?initType=3$/);
   await page.screenshot({ path: test.info().outputPath('nav-shop.png') });
   // Back from the linked screen reaches the game below it.

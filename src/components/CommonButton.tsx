@@ -48,10 +48,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
   },
-  enabled: { backgroundColor: colors.buttonYellow },
-  disabled: { backgroundColor: colors.disabledFace },
-  pressed: { opacity: 0.85 },
-  title: { fontSize: du(17), fontWeight: '600' },
+  // A darker lower rim gives the face the raised look of the game's buttons.
+  enabled: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(4), borderBottomColor: colors.yellowRim },
+  disabled: { backgroundColor: colors.disabledFace, borderBottomWidth: du(4), borderBottomColor: colors.greyRim },
+  pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
+  title: { fontSize: du(17), fontWeight: '800' },
   titleEnabled: { color: colors.buttonTitle },
   titleDisabled: { color: colors.disabledTitle },
 });

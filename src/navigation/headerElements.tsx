@@ -1,9 +1,18 @@
-// The elements a screen header may show on its right, by name. The resource counters register
-// themselves here (registerHeaderElement); a name with nothing registered draws nothing.
+// The elements a screen header may show on its right, by name; a name with nothing registered
+// draws nothing.
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import {
+  HeaderCoinElement,
+  HeaderCoinElementWithAdd,
+  HeaderEnergyElement,
+  HeaderEnergyElementWithAdd,
+  HeaderGemElement,
+  HeaderGemElementWithAdd,
+  HeaderWithdrawListElement,
+} from '@/components/HeaderBars';
 import type { HeaderElementName } from './headerElementNames';
 import type { AppNavigation } from './routes';
 
@@ -35,6 +44,19 @@ export function HistoryButton() {
 }
 registerHeaderElement('HistoryButton', HistoryButton);
 
+const RESOURCE_BARS: Partial<Record<HeaderElementName, ComponentType>> = {
+  HeaderCoinElement,
+  HeaderCoinElementWithAdd,
+  HeaderGemElement,
+  HeaderGemElementWithAdd,
+  HeaderEnergyElement,
+  HeaderEnergyElementWithAdd,
+  HeaderWithdrawListElement,
+};
+(Object.entries(RESOURCE_BARS) as [HeaderElementName, ComponentType][]).forEach(([name, component]) =>
+  registerHeaderElement(name, component),
+);
+
 /** The named elements in one row. */
 export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] }) {
   const parts = names.map((n) => [n, elements.get(n)] as const).filter(([, c]) => c !== undefined);
@@ -50,7 +72,7 @@ export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
-  history: { marginRight: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  history: { marginRight: 12 },
   historyIcon: { width: 24, height: 27 },
 });

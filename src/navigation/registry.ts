@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
 import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
@@ -23,6 +24,7 @@ export interface ScreenEntry extends RouteEntry {
 
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   OneGame: OneGameScreen,
+  WindowShop: WindowShopScreen,
   NormalWeb: NormalWebViewScreen,
 };
 

@@ -35,6 +35,32 @@ export const colors = {
   shade: 'rgba(0,0,0,0.15)',
   /** A text field on a picture. */
   field: 'rgba(255,255,255,0.92)',
+  /** The resource counters of headers: a dark-blue glass pill with a light rim. */
+  pillShade: 'rgba(27,58,122,0.35)',
+  pillRim: 'rgba(255,255,255,0.55)',
+  /** The light rim of the shop's panels and tab bar. */
+  panelRim: 'rgba(255,255,255,0.35)',
+  /** The lower rim that makes white rows and tiles look raised, and a pressed row. */
+  rowRim: '#BFD3F2',
+  rowPressed: '#EEF4FF',
+  /** The frame behind a good's picture. */
+  pictureFrame: '#E6F0FF',
+  /** Rims of coloured faces: a darker edge under buttons and cards. */
+  darkRim: 'rgba(0,0,0,0.15)',
+  faintRim: 'rgba(0,0,0,0.08)',
+  successRim: '#02946A',
+  yellowRim: '#E0A91E',
+  greyRim: '#A9B0BC',
+  textShadow: 'rgba(0,0,0,0.35)',
+  /** The token transfer-card tile of the reward sheets. */
+  ticketYellow: '#FFD542',
+  /** The USDT rows of the diamond shop. */
+  usdtFace: '#FFD6EA',
+  usdtRim: '#F2A7CB',
+  usdtText: '#A0286A',
+  usdtNote: '#B8477F',
+  /** The drag handle of a sheet. */
+  sheetHandle: 'rgba(255,255,255,0.6)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -12,5 +12,8 @@ export const fontSizes = {
 /** Numbers (counters, prices, amounts) use tabular figures, so they do not jump as they change. */
 export const numericFont = { fontVariant: ['tabular-nums'] as ['tabular-nums'] };
 
+/** Figures that stand out (counters, prices, amounts on tiles): tabular and heavy. */
+export const figureFont = { ...numericFont, fontWeight: '800' as const };
+
 /** A monospaced family for raw data shown to developers. */
 export const monoFamily = 'monospace';

@@ -44,13 +44,14 @@ describe('signed-in navigator', () => {
     expect(storeCurrent().currentPageName).toBe('OneGame');
   });
 
-  it('opens a screen by name with its parameters; the placeholder shows its title and parameters', async () => {
+  it('opens a screen by name with its parameters; a placeholder shows its title and parameters', async () => {
     render(<Root signedIn />);
     await settle();
     act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
     expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
-    expect(screen.getByTestId('screen-WindowShop')).toBeTruthy();
-    expect(screen.getByTestId('screen-params')).toHaveTextContent(/"initType": 2/);
+    expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
+    act(() => NavService.navNavigate('WindowCards', { from: 'test' } as never));
+    expect(screen.getByTestId('screen-params')).toHaveTextContent(/"from": "test"/);
     act(() => NavService.navNavigate('WindowRank'));
     expect(screen.getAllByText(t('排行榜')).length).toBeGreaterThan(0);
   });

@@ -1,6 +1,9 @@
 import type { Conforms } from '../conformance';
 import type { AudioFacility } from './types';
 
+export type { AudioFacility, PlaySound, SoundSource } from './types';
+export { playSound } from './playOnce';
+
 /** Browsers have no audio category. */
 export async function setPlaybackAudioCategory(): Promise<void> {}
 

@@ -1,9 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import type { Conforms } from '../conformance';
-import type { ShareContent, ShareResult, SystemShare } from './types';
-
-export type { ShareContent, ShareResult, SystemShare } from './types';
+import type { ShareContent, ShareResult } from './types';
 
 /** The system share dialog (on the web, the browser's share dialog where it has one). */
 export async function shareContent(content: ShareContent): Promise<ShareResult> {
@@ -18,5 +15,7 @@ export async function shareContent(content: ShareContent): Promise<ShareResult> 
   return { shared, method: shared ? (result.activityType ?? '') : '' };
 }
 
-// This adapter is held to the facility's interface.
-export type Conformance = Conforms<SystemShare, typeof import('./index')>;
+/** The text that carries the invitation where only text travels. */
+export function textWithLink(content: ShareContent): string {
+  return `${content.message} ${content.url}`.trim();
+}

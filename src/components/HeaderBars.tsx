@@ -1,0 +1,117 @@
+// The live resource counters of screen headers and the reward sheets: coins, diamonds and energy
+// from the user record (0 until it arrives), and the withdraw-list link. The add variants are one
+// touch target each and lead to where more of the resource is bought.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/i18n';
+import { NavService } from '@/state/NavService';
+import type { ServerUser } from '@/state/records';
+import { selectCore } from '@/state/store';
+import type { PictureName } from './art';
+import { colors, du, figureFont } from '@/theme';
+import { Picture } from './Picture';
+
+type Resource = 'coin' | 'diamonds' | 'energy';
+
+const ICONS: Record<Resource, PictureName> = {
+  coin: 'iconAssetsTicket',
+  diamonds: 'iconAssetsGem',
+  energy: 'iconAssetsEnergy',
+};
+
+/** The figure of one asset as the record holds it; 0 when the record or the field is absent. */
+export function assetFigure(user: ServerUser | undefined, resource: Resource): string {
+  const v = user?.assets?.[resource];
+  return v === undefined || v === null || (v as unknown) === '' ? '0' : String(v);
+}
+
+function Counter({ resource, onAdd }: { resource: Resource; onAdd?: () => void }) {
+  const { serverUser } = selectCore(['serverUser'] as const);
+  const body = (
+    <>
+      <Picture name={ICONS[resource]} width={22} style={styles.icon} />
+      <Text style={styles.figure} numberOfLines={1} testID={`header-${resource}-figure`}>
+        {assetFigure(serverUser as ServerUser, resource)}
+      </Text>
+      {onAdd ? <Picture name="iconAssetsAdd" width={18} style={styles.add} /> : null}
+    </>
+  );
+  if (!onAdd) {
+    return (
+      <View style={styles.pill} testID={`header-${resource}`}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      onPress={onAdd}
+      testID={`header-${resource}-add`}
+      hitSlop={6}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+export function HeaderCoinElement() {
+  return <Counter resource="coin" />;
+}
+
+export function HeaderCoinElementWithAdd() {
+  return <Counter resource="coin" onAdd={() => NavService.navNavigate('WindowShop', { initType: 1 })} />;
+}
+
+export function HeaderGemElement() {
+  return <Counter resource="diamonds" />;
+}
+
+export function HeaderGemElementWithAdd() {
+  return <Counter resource="diamonds" onAdd={() => NavService.navNavigate('WindowShop', { initType: 2 })} />;
+}
+
+export function HeaderEnergyElement() {
+  return <Counter resource="energy" />;
+}
+
+export function HeaderEnergyElementWithAdd() {
+  return <Counter resource="energy" onAdd={() => NavService.navNavigate('WindowBuyEnergy')} />;
+}
+
+export function HeaderWithdrawListElement() {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => NavService.navNavigate('WindowWithdrawList')}
+      hitSlop={8}
+      style={styles.link}
+      testID="header-withdraw-list"
+    >
+      <Text style={styles.linkText}>{t('提币记录')}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: du(28),
+    minWidth: du(64),
+    paddingLeft: du(3),
+    paddingRight: du(8),
+    marginLeft: du(6),
+    borderRadius: du(14),
+    backgroundColor: colors.pillShade,
+    borderWidth: 1.5,
+    borderColor: colors.pillRim,
+  },
+  pressed: { opacity: 0.8 },
+  icon: { marginRight: du(4) },
+  figure: { color: colors.white, fontSize: du(14), ...figureFont, flexShrink: 1 },
+  add: { marginLeft: du(5), marginRight: du(-4) },
+  link: { marginRight: du(14) },
+  linkText: { color: colors.white, fontSize: du(14), fontWeight: '600' },
+});

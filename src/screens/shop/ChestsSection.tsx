@@ -1,0 +1,73 @@
+// Chests: free ones (a few a day), ones that need a rewarded video, and ones paid in diamonds.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { boxPicture } from '@/components/art';
+import { colors, du } from '@/theme';
+import { Picture } from '@/components/Picture';
+import { t } from '@/i18n';
+import { selectCore } from '@/state/store';
+import { sectionStyles } from './CoinsSection';
+import { rowTextStyles } from './ItemsSection';
+import { ShopPicture } from './ShopPicture';
+import { chestConfigOf, pressChest, type ShopChest } from './shopPurchases';
+import { productsOf } from './shopSection';
+import { BuyPill, GemPrice, ShopRow } from './ShopParts';
+
+const isFreeChest = (c: ShopChest) => c.price === undefined || c.price === null || Number(c.price) === 0;
+
+export function ChestsSection() {
+  // The configuration is subscribed to as well: the pictures are looked up in it.
+  const { serverShopItemsMap } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
+  const chests = productsOf<ShopChest>(serverShopItemsMap, 3);
+  return (
+    <View style={sectionStyles.section} testID="shop-chests">
+      {chests.map((chest, i) => {
+        const free = isFreeChest(chest);
+        const video = !!chest.ad_require;
+        return (
+          <ShopRow
+            key={chest.id ?? i}
+            onPress={() => void pressChest(chest)}
+            style={video && styles.videoRow}
+            testID={`shop-chest-${chest.id ?? i}`}
+          >
+            <ShopPicture source={boxPicture(chestConfigOf(chest.chest_id)?.assets_id)}>
+              {free ? <Picture name="iconFree" width={44} height={22} style={styles.free} testID="chest-free" /> : null}
+            </ShopPicture>
+            <View style={rowTextStyles.middle}>
+              <Text style={[rowTextStyles.name, video && styles.videoText]} numberOfLines={1}>
+                {chest.name ?? ''}
+              </Text>
+              {free ? (
+                <Text style={[styles.times, video && styles.videoText]}>
+                  {t('今日还可免费开%{solt0}次', { solt0: chest.times ?? 0 })}
+                </Text>
+              ) : (
+                <GemPrice price={chest.price} />
+              )}
+            </View>
+            {video ? (
+              <BuyPill
+                title={t('打开')}
+                color={colors.white}
+                textColor={colors.success}
+                icon={<FontAwesome5 name="video" size={du(14)} color={colors.success} style={styles.camera} />}
+              />
+            ) : (
+              <BuyPill title={t('购买')} />
+            )}
+          </ShopRow>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  videoRow: { backgroundColor: colors.success, borderBottomColor: colors.successRim },
+  videoText: { color: colors.white },
+  times: { color: colors.deepBlue, fontSize: du(13), fontWeight: '700' },
+  free: { position: 'absolute', top: du(-6), left: du(-6) },
+  camera: { marginRight: du(6) },
+});

@@ -1,0 +1,47 @@
+// Coin packs, bought with diamonds at once.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, du, figureFont } from '@/theme';
+import { Picture } from '@/components/Picture';
+import { t } from '@/i18n';
+import { selectCore } from '@/state/store';
+import { buyWithDiamonds } from './shopPurchases';
+import { productsOf } from './shopSection';
+import { GemPrice, ShopRow } from './ShopParts';
+
+interface CoinPack {
+  id?: number;
+  coin?: number;
+  price?: number;
+}
+
+export function CoinsSection() {
+  const { serverShopItemsMap } = selectCore(['serverShopItemsMap'] as const);
+  const packs = productsOf<CoinPack>(serverShopItemsMap, 1);
+  return (
+    <View style={styles.section} testID="shop-coins">
+      <Picture name="iconShopTopCoin" width={351} height={120} style={styles.top} />
+      {packs.map((p, i) => (
+        <ShopRow key={p.id ?? i} onPress={() => void buyWithDiamonds(p.id)} testID={`shop-coin-${p.id ?? i}`}>
+          <Picture name="iconAssetsTicket" width={44} />
+          <Text style={styles.amount}>
+            {`${p.coin ?? 0}`}
+            <Text style={styles.unit}>{t('金币')}</Text>
+          </Text>
+          <GemPrice price={p.price} />
+          <Picture name="iconShopBuy" width={64} height={32} style={styles.buy} />
+        </ShopRow>
+      ))}
+    </View>
+  );
+}
+
+export const sectionStyles = StyleSheet.create({
+  section: { paddingHorizontal: du(12), paddingTop: du(8) },
+  top: { alignSelf: 'center', marginBottom: du(4) },
+  amount: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...figureFont },
+  unit: { fontSize: du(15), fontWeight: '700' },
+  buy: { marginLeft: du(10) },
+});
+
+const styles = sectionStyles;

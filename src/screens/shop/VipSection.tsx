@@ -1,0 +1,201 @@
+// VIP: the first-purchase gift (until bought), the daily reward, and the VIP benefits with the
+// durations, whose position the screen scrolls to when it is opened for VIP.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { httpFetchVIP } from '@/api/ops/economy';
+import { CommonButton } from '@/components/CommonButton';
+import { colors, du, figureFont } from '@/theme';
+import { Picture } from '@/components/Picture';
+import { t } from '@/i18n';
+import type { ServerUser } from '@/state/records';
+import { selectCore } from '@/state/store';
+import { buyFromStore, buyVip, claimDailyReward } from './shopPurchases';
+import { DescribeLine, GemPrice, Panel, PanelTitle } from './ShopParts';
+import { priceLabel } from './storeProduct';
+import { useStoreProduct } from './useStoreProduct';
+
+type Rec = Record<string, any>;
+
+const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
+
+function RewardLines({ entries }: { entries: Rec[] }) {
+  return (
+    <>
+      {entries.map((e, i) => (
+        <DescribeLine key={i} icon={e?.icon}>
+          <Text style={styles.number}>{String(e?.number ?? '')}</Text>
+          {` ${String(e?.desc ?? '')}`}
+        </DescribeLine>
+      ))}
+    </>
+  );
+}
+
+function FirstPurchaseGift({ product }: { product: Rec }) {
+  const storeProduct = useStoreProduct(product.product_id);
+  return (
+    <Panel testID="shop-first-buy" style={styles.giftPanel}>
+      <Picture name="imgFirstBuy" width={320} height={128} style={styles.banner} />
+      <PanelTitle>{t('首充礼包')}</PanelTitle>
+      <RewardLines entries={listOf(product.describe)} />
+      <CommonButton
+        title={priceLabel(storeProduct, product.price)}
+        onPress={() => void buyFromStore(product.product_id)}
+        style={styles.wide}
+        titleStyle={figureFont}
+        testID="shop-first-buy-button"
+      />
+    </Panel>
+  );
+}
+
+function DailyReward({ vip }: { vip: Rec }) {
+  const noVip = !vip.vip_level;
+  return (
+    <Panel testID="shop-daily">
+      <View style={styles.dailyHead}>
+        <View style={styles.flex}>
+          <PanelTitle>{t('每日领取')}</PanelTitle>
+          {noVip ? <Text style={styles.note}>{t('购买VIP获得更多奖励')}</Text> : null}
+        </View>
+        <CommonButton
+          title={t('领取')}
+          disabled={!!vip.has_received}
+          onPress={() => void claimDailyReward()}
+          style={styles.claim}
+          testID="shop-daily-claim"
+        />
+      </View>
+      <RewardLines entries={listOf(vip.vip_reward?.describe)} />
+    </Panel>
+  );
+}
+
+function Durations({ vip }: { vip: Rec }) {
+  const config = vip.vip_config ?? {};
+  return (
+    <Panel testID="shop-vip-durations">
+      <View style={styles.benefits}>
+        {listOf(config.describe).map((e, i) => (
+          <DescribeLine key={i} icon={e?.icon}>
+            {String(e?.desc ?? '')}
+          </DescribeLine>
+        ))}
+      </View>
+      <Picture name="iconVipHeader" width={120} height={60} style={styles.badge} />
+      <PanelTitle>{t('选择时长')}</PanelTitle>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+        {listOf(config.items).map((item, i) => (
+          <DurationTile key={i} item={item} />
+        ))}
+      </ScrollView>
+    </Panel>
+  );
+}
+
+function DurationTile({ item }: { item: Rec }) {
+  const origin = item.origin_price;
+  return (
+    <View style={styles.tileWrap}>
+      <Tile onPress={() => void buyVip(item.index)} testID={`shop-vip-${item.index ?? ''}`}>
+        <Text style={styles.month}>
+          {String(item.month ?? 0)}
+          <Text style={styles.monthUnit}>{t('月')}</Text>
+        </Text>
+        <GemPrice price={item.price ?? 0} />
+        {origin !== undefined && origin !== null && Number(origin) !== 0 ? (
+          <Text style={styles.origin} testID="vip-origin-price">
+            {String(origin)}
+          </Text>
+        ) : null}
+      </Tile>
+    </View>
+  );
+}
+
+function Tile({ children, onPress, testID }: { children: ReactNode; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void }) {
+  const { serverVIP, serverIAPFirstBuy, serverUser } = selectCore([
+    'serverVIP',
+    'serverIAPFirstBuy',
+    'serverUser',
+  ] as const);
+  const focused = useIsFocused();
+  useEffect(() => {
+    if (focused) void httpFetchVIP();
+  }, [focused]);
+  const gift = (serverIAPFirstBuy as Rec)?.product;
+  const bought = !!(serverUser as ServerUser).is_buy_newbie_gift;
+  // The block moves when the panels above it fill in, which the block's own layout event does not
+  // always tell (browsers report size changes only): its position is measured whenever either changes.
+  const root = useRef<View>(null);
+  const block = useRef<View>(null);
+  const report = useCallback(() => {
+    if (root.current && block.current)
+      block.current.measureLayout(
+        root.current,
+        (_x, y) => onDurationsY(y),
+        () => undefined,
+      );
+  }, [onDurationsY]);
+  return (
+    <View ref={root} onLayout={report} style={styles.section} testID="shop-vip">
+      {!bought && gift && typeof gift === 'object' ? <FirstPurchaseGift product={gift as Rec} /> : null}
+      <DailyReward vip={serverVIP as Rec} />
+      <View ref={block} onLayout={report} testID="shop-vip-durations-block">
+        <Durations vip={serverVIP as Rec} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: du(4) },
+  flex: { flex: 1 },
+  giftPanel: { backgroundColor: colors.purple, paddingTop: du(4) },
+  banner: { alignSelf: 'center' },
+  wide: { width: '100%' },
+  number: { color: colors.buttonYellow, fontWeight: '900', fontSize: du(15) },
+  dailyHead: { flexDirection: 'row', alignItems: 'center' },
+  note: { color: colors.buttonYellow, fontSize: du(12), fontWeight: '700', alignSelf: 'center' },
+  claim: { width: du(96), height: du(44) },
+  benefits: { marginBottom: du(4) },
+  badge: { alignSelf: 'center', marginVertical: du(4) },
+  tiles: { paddingVertical: du(6) },
+  tileWrap: { marginRight: du(10) },
+  tile: {
+    width: du(104),
+    height: du(112),
+    borderRadius: du(16),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
+  month: { color: colors.navy, fontSize: du(28), ...figureFont, marginBottom: du(4) },
+  monthUnit: { fontSize: du(15) },
+  origin: {
+    marginTop: du(3),
+    color: colors.disabledTitle,
+    fontSize: du(13),
+    textDecorationLine: 'line-through',
+    ...figureFont,
+  },
+});

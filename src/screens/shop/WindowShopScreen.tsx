@@ -1,0 +1,79 @@
+// The shop: VIP, coins, diamonds, chests and items, one section at a time under a floating tab
+// bar. Every focus fetches the user record, the shop lists and the store's products, in turn.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { httpFetchShopItemMap } from '@/api/ops/economy';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
+import { colors, du } from '@/theme';
+import { ChestsSection } from './ChestsSection';
+import { CoinsSection } from './CoinsSection';
+import { DiamondsSection } from './DiamondsSection';
+import { ItemsSection } from './ItemsSection';
+import { ShopTabBar, TAB_BAR_HEIGHT } from './ShopTabBar';
+import { useShopSelection } from './useShopSelection';
+import { VipSection } from './VipSection';
+
+async function fetchOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpFetchShopItemMap();
+  await fetchGooglePlayProducts().catch(() => undefined);
+}
+
+export function WindowShopScreen() {
+  const route = useRoute();
+  const params = (route.params ?? {}) as { initType?: unknown; serial?: unknown };
+  const scroll = useRef<ScrollView>(null);
+  const scrollTo = useCallback((y: number) => scroll.current?.scrollTo({ y, animated: true }), []);
+  const { section, select, onDurationsY, onContentGrown, onPlayerScroll } = useShopSelection(
+    params.initType,
+    params.serial,
+    scrollTo,
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchOnFocus();
+    }, []),
+  );
+
+  const body = (() => {
+    switch (section) {
+      case 0:
+        return <VipSection onDurationsY={onDurationsY} />;
+      case 1:
+        return <CoinsSection />;
+      case 2:
+        return <DiamondsSection />;
+      case 3:
+        return <ChestsSection />;
+      default:
+        return <ItemsSection />;
+    }
+  })();
+
+  return (
+    <View style={styles.screen} testID="screen-WindowShop">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={onContentGrown}
+        onScrollBeginDrag={onPlayerScroll}
+        onTouchStart={onPlayerScroll}
+        testID="shop-scroll"
+      >
+        {body}
+        <View style={styles.spacer} />
+      </ScrollView>
+      <ShopTabBar selected={section} onSelect={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { paddingBottom: du(8) },
+  spacer: { height: du(TAB_BAR_HEIGHT + 40) },
+});

@@ -1,0 +1,67 @@
+// Every way the shop buys: diamonds for coins, items and VIP; a chest with diamonds, a watched video
+// or for free; the store for diamond packs and the first-purchase gift; the daily VIP reward.
+import { httpBuyShopItem, httpBuyVip, httpReqDailyReward } from '@/api/ops/economy';
+import { sendRefreshUserInfo } from '@/api/ops/common';
+import { requestGooglePlayPurchase } from '@/api/ops/purchase';
+import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
+import { showSheet } from '@/sheets/showSheet';
+import type { ChestConfig } from '@/state/records';
+import { storeCurrent } from '@/state/store';
+
+export interface ShopChest {
+  id?: number;
+  chest_id?: number | string;
+  name?: string;
+  price?: number | string;
+  times?: number;
+  ad_require?: boolean | number;
+  [extra: string]: unknown;
+}
+
+/** A chest's configuration, or none when the configuration has no entry for it. */
+export function chestConfigOf(chestId: unknown): ChestConfig | undefined {
+  const table = storeCurrent().appConfig.config_chest;
+  if (!table || chestId === undefined || chestId === null) return undefined;
+  const key = String(chestId);
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+/** Coin packs and items: bought at once, the operation shows its success alert. */
+export function buyWithDiamonds(productId: number | undefined): Promise<void> {
+  return httpBuyShopItem(productId ?? 0);
+}
+
+export function buyVip(index: number | undefined): Promise<void> {
+  return httpBuyVip(index ?? 0);
+}
+
+/**
+ * A chest row: one with a description opens its information sheet (which buys it); a video chest
+ * is bought only with the nonce of a video that earned its reward; every other with the empty nonce.
+ */
+export async function pressChest(chest: ShopChest): Promise<void> {
+  const config = chestConfigOf(chest.chest_id);
+  if (config?.describe) {
+    await showSheet('as_box_info', { item: chest, itemConfig: config });
+    return;
+  }
+  let nonce = '';
+  if (chest.ad_require) {
+    const earned = earnedNonce(await playRewardedVideo());
+    if (earned === null) return;
+    nonce = earned;
+  }
+  await httpBuyShopItem(chest.id ?? 0, nonce, false);
+}
+
+/** The daily VIP reward; the game refreshes afterwards whether or not the claim succeeded. */
+export async function claimDailyReward(): Promise<void> {
+  await httpReqDailyReward();
+  sendRefreshUserInfo();
+}
+
+/** A store good (a diamond pack or the first-purchase gift): the store's purchase dialog. */
+export function buyFromStore(productId: unknown): Promise<void> {
+  const id = typeof productId === 'string' || typeof productId === 'number' ? String(productId) : '';
+  return requestGooglePlayPurchase(id);
+}
