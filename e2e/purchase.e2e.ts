@@ -1,14 +1,17 @@
-// Store purchases in the browser: the store simulator keeps a paid purchase until the app finishes
-// it, and the app finishes it only once devserver has credited it. A confirmation that fails is made
-// again at the next start; one whose first answer stalls is retried under the same request_id. Either
-// way the diamonds arrive once.
+// Purchases that meet a failing or slow server. The browser's store keeps a paid purchase until the
+// app finishes it, and the app finishes it only once devserver has credited it: a confirmation that
+// fails is made again at the next start; one whose first answer stalls is retried under the same
+// request_id. A shop purchase whose first answer stalls is retried the same way. Each is paid and
+// credited once.
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { en } from '../src/i18n/tables/en';
 import { expect, test, type DevServerControl } from './fixtures';
 import { apiCall, guestToken, saveToken, tx } from './startupHelpers';
 
 const CONFIRM_PATH = '/api/v1/recharge/googleplay';
 const USER_INFO_PATH = '/api/v1/user/info';
+const SHOP_BUY_PATH = '/api/v1/shop/buy';
 /** Where the browser's store keeps the purchases the app has not finished. */
 const STORE_KEY = 'vazoduzov:web-store';
 const PRODUCT = 'diamonds_60';
@@ -104,4 +107,39 @@ test("a purchase whose confirmation's first answer stalls past the time-out is c
   expect(await serverDiamonds(dev, id)).toBe(before + 60);
   await expect(diamondsShown(page)).toHaveText(String(before + 60));
   await expect.poll(() => heldPurchases(page)).toEqual([]);
+});
+
+test('a shop purchase whose first answer stalls past the time-out charges and credits once', async ({ page, dev }) => {
+  const email = 'ava.tester@example.com';
+  await page.goto('/');
+  await page.getByTestId('privacy-checkbox').click();
+  await page
+    .getByTestId('alert-box')
+    .getByRole('button', { name: tx('同意'), exact: true })
+    .click();
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('google-chooser').getByText(email).click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await dev.post('/__dev/player', { email, patch: { diamonds: 1000, coins: 500 } });
+  await page.goto('/shop?initType=1');
+  await expect(page.getByTestId('shop-coins')).toBeVisible();
+  const figure = (resource: 'coin' | 'diamonds') => page.getByTestId(`header-${resource}-figure`).first();
+  await expect(figure('diamonds')).toHaveText('1000');
+
+  // The first answer comes after the app's 10 s time-out: the app tries again while devserver
+  // still holds the first request, and the player taps nothing more.
+  await dev.post('/__dev/requests/clear', {});
+  await dev.faults({ delayMs: 12_000, paths: [SHOP_BUY_PATH], count: 1 });
+  await page.getByTestId('shop-coin-101').click();
+  await expect(page.getByTestId('alert-box')).toContainText(en['购买成功'] ?? '购买成功', { timeout: 40_000 });
+  await expect(figure('coin')).toHaveText('1500');
+  await expect(figure('diamonds')).toHaveText('990');
+
+  const attempts = (await dev.requests()).filter((r) => r.path === SHOP_BUY_PATH);
+  expect(attempts.length).toBeGreaterThanOrEqual(2);
+  expect(new Set(attempts.map((r) => (r.fields as { request_id?: unknown }).request_id)).size).toBe(1);
+  const me = (await (await dev.post('/__dev/player', { email, patch: {} })).json()) as {
+    assets: { coin: number; diamonds: number };
+  };
+  expect(me.assets).toMatchObject({ coin: 1500, diamonds: 990 });
 });
