@@ -4,7 +4,12 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
+import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
+import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
+import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
 import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
@@ -24,7 +29,12 @@ export interface ScreenEntry extends RouteEntry {
 
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   OneGame: OneGameScreen,
+  WindowHome: WindowHomeScreen,
+  WindowVip: WindowVipScreen,
   WindowShop: WindowShopScreen,
+  WindowBuyEnergy: WindowBuyEnergyScreen,
+  WindowPayUsdt: WindowPayUsdtScreen,
+  WindowUpLevel: WindowUpLevelScreen,
   NormalWeb: NormalWebViewScreen,
 };
 
