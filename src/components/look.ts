@@ -21,6 +21,16 @@ export const colors = {
   ticketYellow: '#FFD542',
   shade: 'rgba(27,58,122,0.35)',
   outline: 'rgba(255,255,255,0.55)',
+  /** Podium frames and place badges of the boards: first and third (second is white). */
+  gold: '#FFC629',
+  bronze: '#FF9A3C',
+  /** The lower rim of white cards and rows. */
+  rowRim: '#BFD3F2',
+  /** Secondary text on white cards. */
+  muted: '#6B7C9E',
+  /** Faces of the avatar placeholder, picked by the player's id. */
+  avatarFaces: ['#FF7A59', '#5CB8FF', '#7ED957', '#C77DFF', '#FFC145', '#4DD4C6', '#FF6FA5'],
+  ink: '#1E2433',
 } as const;
 
 /** The figures of counters and prices. */

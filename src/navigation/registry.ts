@@ -4,7 +4,12 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { FeedbackCreateScreen } from '@/screens/feedback/FeedbackCreateScreen';
+import { FeedbackDetailScreen } from '@/screens/feedback/FeedbackDetailScreen';
+import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
+import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 /** How a screen's header looks beyond the navigator's common options. */
@@ -53,13 +58,19 @@ export const LOGIN_SCREENS: readonly ScreenEntry[] = [
     look: 'default',
     headerRight: ['HeaderWithdrawListElement'],
   },
-  { name: 'WindowTeam', title: '邀请好友', look: 'default', headerRight: ['HeaderGemElementWithAdd'] },
+  {
+    name: 'WindowTeam',
+    title: '邀请好友',
+    look: 'default',
+    headerRight: ['HeaderGemElementWithAdd'],
+    component: WindowTeamScreen,
+  },
   { name: 'WindowUpLevel', title: '升级', look: 'default' },
   { name: 'NormalWeb', title: '加载中...', look: 'default', component: NormalWebViewScreen },
-  { name: 'FeedbackList', title: '咨询反馈', look: 'default' },
-  { name: 'FeedbackCreate', title: '咨询反馈', look: 'default' },
-  { name: 'FeedbackDetail', title: '咨询反馈', look: 'default' },
-  { name: 'WindowRank', title: '排行榜', look: 'default' },
+  { name: 'FeedbackList', title: '咨询反馈', look: 'default', component: FeedbackListScreen },
+  { name: 'FeedbackCreate', title: '咨询反馈', look: 'default', component: FeedbackCreateScreen },
+  { name: 'FeedbackDetail', title: '咨询反馈', look: 'default', component: FeedbackDetailScreen },
+  { name: 'WindowRank', title: '排行榜', look: 'default', component: WindowRankScreen },
   { name: 'WindowWithdraw', title: '提币', look: 'default', headerRight: ['HeaderWithdrawListElement'] },
   { name: 'WindowWithdrawList', title: '提币记录', look: 'default' },
   { name: 'WindowCardsEx', title: '卡包', look: 'blackOnWhite', headerRight: ['HistoryButton'] },
