@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     padding: du(12),
     marginBottom: du(10),
   },
-  input: { minHeight: du(200), color: colors.ink, fontSize: du(15), lineHeight: du(22), padding: 0 },
+  // No focus ring of the browser: the white card is the field.
+  input: { minHeight: du(200), color: colors.ink, fontSize: du(15), lineHeight: du(22), padding: 0, outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', marginTop: du(6), color: colors.muted, fontSize: du(13), ...numericFont },
 });

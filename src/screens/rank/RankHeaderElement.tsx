@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   other: {},
   crown: { marginBottom: -du(10), zIndex: 1 },
   podiumTexts: { marginTop: du(10), alignItems: 'center', width: '100%', paddingHorizontal: du(4) },
-  podiumName: { color: colors.white, fontSize: du(14) },
+  podiumName: { color: colors.white, fontSize: du(13) },
   podiumFigure: { color: colors.white },
 });
