@@ -1,39 +1,74 @@
-// Envelope cipher cost per request: the pure-JS AES of the phone build (@noble/ciphers) against the
-// browser's native Web Crypto, on answers of typical sizes. Prints figures and ratios; not a test.
-import { cbc } from '@noble/ciphers/aes.js';
-import { webcrypto } from 'node:crypto';
+// The envelope in the browser build (src/api/envelope.ts over the Web Crypto adapter, and over the
+// pure-JS fallback in the same page) against OpenSSL in Node doing the same JSON, AES-128-CBC and
+// Base64, measured in the same run, samples interleaved. Prints each figure beside its anchor with
+// the ratio last; not a test.
+import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-const key = new TextEncoder().encode('dEv#k7q'.padEnd(16, '\u0000'));
-const sizes = [256, 4 * 1024, 64 * 1024];
+import { bundle, launchChromium, serveFiles } from './lib/browser';
+import { machine, median, report } from './lib/measure';
 
-function payload(bytes: number): Uint8Array {
-  const text = JSON.stringify({ list: 'x'.repeat(bytes) }).slice(0, bytes);
-  return new TextEncoder().encode(text);
-}
+const key = Buffer.concat([Buffer.from('dEv#k7q'), Buffer.alloc(9)]);
 
-async function time(label: string, rounds: number, fn: () => Promise<unknown> | unknown): Promise<number> {
-  for (let i = 0; i < Math.min(20, rounds); i++) await fn();
+function opensslRoundTrip(bytes: number, rounds: number): number {
+  const record = { list: 'x'.repeat(Math.max(0, bytes - 11)) };
   const start = process.hrtime.bigint();
-  for (let i = 0; i < rounds; i++) await fn();
-  const us = Number(process.hrtime.bigint() - start) / 1000 / rounds;
-  console.log(`${label.padEnd(34)} ${us.toFixed(1).padStart(9)} µs/op`);
-  return us;
+  for (let i = 0; i < rounds; i++) {
+    const c = createCipheriv('aes-128-cbc', key, key);
+    const enc = Buffer.concat([c.update(JSON.stringify(record), 'utf8'), c.final()]).toString('base64');
+    const d = createDecipheriv('aes-128-cbc', key, key);
+    JSON.parse(Buffer.concat([d.update(Buffer.from(enc, 'base64')), d.final()]).toString('utf8'));
+  }
+  return Number(process.hrtime.bigint() - start) / 1e6 / rounds;
 }
+
+const CASES = [
+  { what: '1 MiB envelope encrypt+decrypt', bytes: 1024 * 1024, rounds: 3, unit: 'ms', scale: 1, goal: 1.5 },
+  { what: '300-byte request round trip', bytes: 300, rounds: 3000, unit: 'µs', scale: 1000, goal: 2 },
+] as const;
+const SAMPLES = 11;
 
 async function main() {
-  const subtleKey = await webcrypto.subtle.importKey('raw', key, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
-  for (const size of sizes) {
-    const plain = payload(size);
-    const rounds = size > 10_000 ? 200 : 2000;
-    console.log(`\npayload ${size} bytes`);
-    const noble = await time('noble encrypt+decrypt', rounds, () =>
-      cbc(key, key).decrypt(cbc(key, key).encrypt(plain)),
-    );
-    const web = await time('web crypto encrypt+decrypt', rounds, async () => {
-      const enc = await webcrypto.subtle.encrypt({ name: 'AES-CBC', iv: key }, subtleKey, plain);
-      return webcrypto.subtle.decrypt({ name: 'AES-CBC', iv: key }, subtleKey, enc);
-    });
-    console.log(`ratio noble / web crypto            ${(noble / web).toFixed(2)}`);
+  console.log(`envelope benchmark on ${machine()}`);
+  const script = await bundle('bench/browser/envelope.page.ts', {
+    '@/platform/cipher': 'bench/browser/switchCipher.ts',
+    '@/config/AppSettings': 'bench/browser/settingsStub.ts',
+  });
+  const site = await serveFiles(
+    new Map([
+      ['/index.html', { type: 'text/html', body: '<!doctype html><script src="/page.js"></script>' }],
+      ['/page.js', { type: 'text/javascript', body: script }],
+    ]),
+  );
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage();
+    await page.goto(site.url);
+    console.log(`Chromium ${browser.version()}`);
+    for (const k of CASES) {
+      const web: number[] = [];
+      const js: number[] = [];
+      const openssl: number[] = [];
+      const run = (impl: 'web' | 'js') =>
+        page.evaluate(([i, b, r]) => (globalThis as never as { roundTrip: Function }).roundTrip(i, b, r), [
+          impl,
+          k.bytes,
+          k.rounds,
+        ] as const) as Promise<number>;
+      await run('web');
+      await run('js');
+      opensslRoundTrip(k.bytes, k.rounds);
+      for (let s = 0; s < SAMPLES; s++) {
+        web.push((await run('web')) * k.scale);
+        js.push((await run('js')) * k.scale);
+        openssl.push(opensslRoundTrip(k.bytes, k.rounds) * k.scale);
+      }
+      const anchor = median(openssl);
+      report(`${k.what}, Chromium, web adapter`, median(web), 'OpenSSL in Node', anchor, k.unit, k.goal);
+      report(`${k.what}, Chromium, pure-JS fallback`, median(js), 'OpenSSL in Node', anchor, k.unit, k.goal);
+    }
+  } finally {
+    await browser.close();
+    await site.close();
   }
 }
 

@@ -6,8 +6,10 @@ import { strToU8, strFromU8, unzipSync, zipSync } from 'fflate';
 
 import { loadSettings } from '../settings.js';
 import { en } from '../src/i18n/tables/en';
-import { expect, pressAlertButton, test } from './fixtures';
+import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
 import type { FrameLocator, Page } from '@playwright/test';
+
+const shot = (name: string) => ({ path: test.info().outputPath(name) });
 
 function tx(key: string): RegExp {
   const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -47,6 +49,28 @@ async function openPanel(page: Page) {
   const g = game(page);
   if ((await g.locator('#panel').getAttribute('class')) === 'collapsed') await g.locator('#panel-toggle').click();
 }
+
+/** The coins, diamonds and energy the page's HUD shows. */
+async function hudFigures(page: Page): Promise<string[]> {
+  const g = game(page);
+  return [
+    await g.locator('#coins').innerText(),
+    await g.locator('#diamonds').innerText(),
+    await g.locator('#energy').innerText(),
+  ];
+}
+
+/** Sets a player's balances on the server; answers the player's user record. */
+async function setBalances(dev: DevServerControl, email: string, patch: Record<string, number>) {
+  const res = await dev.post('/__dev/player', { email, patch });
+  expect(res.ok()).toBe(true);
+  return (await res.json()) as { assets: { coin: number; diamonds: number; energy: number } };
+}
+
+const backToGame = async (page: Page) => {
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+};
 
 test('after sign-in the game page loads from the content server with its start parameters', async ({ page }) => {
   await signIn(page);
@@ -151,11 +175,14 @@ test('"switchSound" round-trips and is stored', async ({ page }) => {
 
 test('messages that are not from the game page change nothing', async ({ page }) => {
   await signIn(page);
+  // Start-up does not wait for the game files: a quick sign-in can reach the game screen first.
+  await expect(game(page).locator('#orb')).toBeVisible();
   await page.evaluate(() => window.postMessage(JSON.stringify({ type: 'logout' }), '*'));
   const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
   await frame.evaluate(() => {
-    window.parent.postMessage('not json', '*');
-    window.parent.postMessage(JSON.stringify({ type: 'selfDestruct' }), '*');
+    const channel = (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView;
+    channel.postMessage('not json');
+    channel.postMessage(JSON.stringify({ type: 'selfDestruct' }));
   });
   await page.waitForTimeout(300);
   await expect(page.getByTestId('game-screen')).toBeVisible();
@@ -245,6 +272,10 @@ test('a page the game frame was led to, outside the game address, cannot reach t
     await frame.evaluate((url) => (window.location.href = url), target);
     await expect.poll(() => frame.url()).toBe(target);
     await frame.waitForLoadState();
+    // Only the game's own pages get the phone's channel.
+    expect(await frame.evaluate(() => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView)).toBe(
+      'undefined',
+    );
     await frame.evaluate(() => {
       window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'foreign', message: 'x' }), '*');
       window.parent.postMessage(JSON.stringify({ type: 'logout' }), '*');
@@ -262,9 +293,8 @@ test('a command text with quotes, line breaks and markup reaches the page exactl
   const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
   await frame.evaluate((args) => {
     const cmdStr = JSON.stringify({ type: 'echo', args });
-    window.parent.postMessage(
+    (window as unknown as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView.postMessage(
       JSON.stringify({ type: 'alert', title: 'Echo', buttons: [{ text: 'Send', cmdStr }] }),
-      '*',
     );
   }, hostile);
   await pressAlertButton(page, 'Send');
@@ -272,4 +302,111 @@ test('a command text with quotes, line breaks and markup reaches the page exactl
     .poll(async () => (await commands(page)).filter((c) => c.type === 'echo'))
     .toEqual([{ type: 'echo', args: hostile }]);
   expect(await frame.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+});
+
+test("the HUD shows the player's coins, diamonds and energy, and follows them", async ({ page, dev }) => {
+  const email = 'ben.player@example.com';
+  await signIn(page, email);
+  // The page asks the game server itself, with the token of its address.
+  const start = (await setBalances(dev, email, {})).assets;
+  const shown = (n: number) => n.toLocaleString('en-US');
+  await expect.poll(() => hudFigures(page)).toEqual([shown(start.coin), shown(start.diamonds), shown(start.energy)]);
+  await page.screenshot(shot('game-hud.png'));
+
+  // Changed while a shell screen lies over the game: the figures are fetched again on the way back.
+  await game(page).locator('#nav-shop').click();
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  await setBalances(dev, email, { coins: 12345, diamonds: 678, energy: 42 });
+  await backToGame(page);
+  await expect.poll(() => hudFigures(page)).toEqual(['12,345', '678', '42']);
+
+  // "refreshUserInfo", as the shell sends it after it changed the player's assets.
+  await setBalances(dev, email, { coins: 2_500_000, diamonds: 0, energy: 7 });
+  const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
+  await frame.evaluate(() =>
+    (window as unknown as { callFromRN(t: string): void }).callFromRN('{"type":"refreshUserInfo","args":{}}'),
+  );
+  await expect.poll(() => hudFigures(page)).toEqual(['2.5M', '0', '7']);
+});
+
+test('the HUD and menu buttons open the shell screen they name', async ({ page }) => {
+  await signIn(page);
+  const g = game(page);
+  // Screens with a header title show it; the shop and the home screen have none, so their address tells.
+  const roads: { button: string; screen: string; title?: string; address: RegExp }[] = [
+    { button: '#nav-shop', screen: 'WindowShop', address: /\/shop$/ },
+    { button: '#nav-home', screen: 'WindowHome', address: /\/home$/ },
+    { button: '#nav-cards', screen: 'WindowCards', title: '卡包', address: /\/cards$/ },
+    { button: '#nav-team', screen: 'WindowTeam', title: '邀请好友', address: /\/team$/ },
+    { button: '#nav-rank', screen: 'WindowRank', title: '排行榜', address: /\/rank$/ },
+    { button: '#hud-home', screen: 'WindowHome', address: /\/home$/ },
+    { button: '#res-coins .plus', screen: 'WindowShop', address: /\/shop\?initType=1$/ },
+    { button: '#res-diamonds .plus', screen: 'WindowShop', address: /\/shop\?initType=2$/ },
+    { button: '#res-energy .plus', screen: 'WindowBuyEnergy', address: /\/buyEnergy$/ },
+  ];
+  for (const road of roads) {
+    await g.locator(road.button).click();
+    const screen = page.getByTestId(`screen-${road.screen}`);
+    await expect(screen).toBeVisible();
+    await expect(page).toHaveURL(road.address);
+    if (road.title) await expect(page.getByText(tx(road.title)).first()).toBeVisible();
+    if (road.screen === 'WindowTeam') await page.screenshot(shot('game-to-team.png'));
+    await backToGame(page);
+  }
+});
+
+test('the player opens a chest from the game: one chest fewer, more coins', async ({ page, dev }) => {
+  const email = 'ben.player@example.com';
+  await signIn(page, email);
+  const g = game(page);
+  // A new player owns three chests, a Wooden one first.
+  await expect(g.locator('#chest-count')).toHaveText('3');
+  await expect(g.locator('#chest')).toHaveClass('kind-wood');
+  const before = (await setBalances(dev, email, {})).assets.coin;
+  await expect.poll(async () => (await hudFigures(page))[0]).toBe(before.toLocaleString('en-US'));
+  await g.locator('#chest-action').click();
+  await expect(g.locator('#chest-count')).toHaveText('2');
+  const after = (await setBalances(dev, email, {})).assets.coin;
+  expect(after - before).toBeGreaterThanOrEqual(200);
+  await expect.poll(async () => (await hudFigures(page))[0]).toBe(after.toLocaleString('en-US'));
+  const opened = (await dev.requests()).filter((r) => r.path === '/api/v1/game/open_chest');
+  expect(opened).toHaveLength(1);
+  await page.screenshot(shot('game-chest-opened.png'));
+  // The last two, then no chest is left: the chest leads to the shop's chests.
+  await g.locator('#chest-action').click();
+  await expect(g.locator('#chest-count')).toHaveText('1');
+  await g.locator('#chest-action').click();
+  await expect(g.locator('#chest')).toHaveClass('empty');
+  await expect(g.locator('#chest-action')).toHaveText('Get');
+  await g.locator('#chest-action').click();
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  await expect(page).toHaveURL(/\/shop\?initType=3$/);
+});
+
+test('a page written for the phone, posting only through window.ReactNativeWebView, works in the browser', async ({
+  page,
+}) => {
+  const html = `<!doctype html><html><head><title>Phone page</title><script>
+    window.__channelAtFirstScript = typeof window.ReactNativeWebView;
+  </script></head><body><p id="out">waiting</p><script>
+    var post = function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); };
+    window.callFromRN = function (text) {
+      var cmd = JSON.parse(text);
+      if (cmd.type === 'pong') document.getElementById('out').textContent = 'pong ' + cmd.args;
+    };
+    post({ type: 'loaded' });
+    post({ type: 'alert', title: 'Phone page', message: 'Hello from the phone',
+           buttons: [{ text: 'Reply', cmdStr: JSON.stringify({ type: 'pong', args: 7 }) }] });
+  </script></body></html>`;
+  await serveArchive(page, zipSync({ 'index.html': strToU8(html), 'assets/': new Uint8Array(0) }));
+  await signIn(page);
+  const box = page.getByTestId('alert-box');
+  await expect(box.getByText('Hello from the phone')).toBeVisible();
+  await pressAlertButton(page, 'Reply');
+  await expect(game(page).locator('#out')).toHaveText('pong 7');
+  const frame = page.frames().find((f) => f.url().includes('/__game/'))!;
+  // The channel was there before the page's first script ran.
+  expect(
+    await frame.evaluate(() => (window as unknown as { __channelAtFirstScript: string }).__channelAtFirstScript),
+  ).toBe('object');
 });

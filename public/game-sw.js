@@ -1,9 +1,11 @@
-// Serves the unpacked game archive to the game page. The app unpacks the archive into the
-// Cache Storage cache "game-www" under /__game/ of its own origin; this worker, registered with
-// that scope, answers every request below it from the cache and nothing else, so the game page
-// has an address of its own, as it has on the phone's loopback server.
+// Serves the game to the game page. The app keeps the checked game archive in the Cache Storage
+// cache "game-www", with a record of where each of its files lies in it, and the files it writes
+// itself (the configuration) under /__game/ of its own origin. This worker, registered with that
+// scope, answers every request below it from those and nothing else, so the game page has an
+// address of its own, as it has on the phone's loopback server.
 const CACHE = 'game-www';
 const SCOPE_PATH = '/__game/';
+const TREE_RECORD_PATH = '/__game-doc/zip/www-source.json';
 
 self.addEventListener('install', () => {
   self.skipWaiting();
@@ -13,16 +15,84 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
 });
 
-async function answer(url) {
+// The phone's web view gives every page window.ReactNativeWebView.postMessage; the browser build's
+// frame gets the same channel, defined before the page's own scripts run. It posts the text to the
+// app window on this origin only; the app takes it only from its game frame.
+const CHANNEL_SCRIPT = new TextEncoder().encode(
+  '<script>(function(){var p=window.parent;if(p===window||window.ReactNativeWebView)return;' +
+    'var o=location.origin;window.ReactNativeWebView={postMessage:function(m){p.postMessage(String(m),o);}};})();</script>',
+);
+
+function isHtml(headers) {
+  return /^\s*text\/html\b/i.test(headers.get('Content-Type') || '');
+}
+
+/** The page with the channel script first in it: after <head>, else after <html>, else after the doctype. */
+async function withMessageChannel(hit, headers) {
+  const bytes = new Uint8Array(await hit.arrayBuffer());
+  // One character per byte, so an index in the text is the same index in the bytes, whatever the charset.
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  const at = [/<head(\s[^>]*)?>/i, /<html(\s[^>]*)?>/i, /<!doctype[^>]*>/i].map((re) => re.exec(text)).find(Boolean);
+  const bom = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf ? 3 : 0;
+  const cut = at ? at.index + at[0].length : bom;
+  const body = new Uint8Array(bytes.length + CHANNEL_SCRIPT.length);
+  body.set(bytes.subarray(0, cut));
+  body.set(CHANNEL_SCRIPT, cut);
+  body.set(bytes.subarray(cut), cut + CHANNEL_SCRIPT.length);
+  headers.delete('Content-Length');
+  return new Response(body, { status: 200, headers });
+}
+
+// The installed archive and its record, read again at each load of the game page.
+let tree = null;
+
+async function readTree(cache, previous) {
+  const recordHit = await cache.match(self.location.origin + TREE_RECORD_PATH);
+  if (!recordHit) return null;
+  const record = await recordHit.json();
+  const current = await previous;
+  if (current && current.key === record.key) return current;
+  const archiveHit = await cache.match(record.archive);
+  if (!archiveHit) return null;
+  return { key: record.key, files: record.files, archive: new Uint8Array(await archiveHit.arrayBuffer()) };
+}
+
+function loadTree(cache, refresh) {
+  if (!tree || refresh) {
+    const next = readTree(cache, tree);
+    // A failed read is not kept: the next request reads again.
+    tree = next.catch(() => null);
+  }
+  return tree;
+}
+
+/** The file a request names: one the app wrote, else one of the archive; null when neither. */
+async function findFile(key, refresh) {
   const cache = await caches.open(CACHE);
+  const written = await cache.match(key, { ignoreSearch: true, ignoreVary: true });
+  if (written) return { body: written.body, headers: new Headers(written.headers) };
+  const installed = await loadTree(cache, refresh);
+  const file = installed && installed.files[key];
+  if (!file) return null;
+  const [start, packed, , method, type] = file;
+  const bytes = installed.archive.subarray(start, start + packed);
+  const body = method === 0 ? bytes : new Blob([bytes]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
+  return { body, headers: new Headers({ 'Content-Type': type }) };
+}
+
+/** The answer for a found file, fresh at every request: the page's own cache would go stale. */
+function respond(file) {
+  file.headers.set('Cache-Control', 'no-store');
+  if (isHtml(file.headers)) return withMessageChannel(new Response(file.body), file.headers);
+  return new Response(file.body, { status: 200, headers: file.headers });
+}
+
+async function answer(url, isPageLoad) {
   const path = url.pathname.endsWith('/') ? `${url.pathname}index.html` : url.pathname;
   // The query (the page's start parameters) is not part of a file's address.
-  const hit = await cache.match(url.origin + path, { ignoreSearch: true, ignoreVary: true });
-  if (hit) {
-    const headers = new Headers(hit.headers);
-    headers.set('Cache-Control', 'no-store');
-    return new Response(hit.body, { status: 200, headers });
-  }
+  const file = await findFile(url.origin + path, isPageLoad);
+  if (file) return respond(file);
   return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 }
 
@@ -30,5 +100,5 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin || !url.pathname.startsWith(SCOPE_PATH)) return;
   if (event.request.method !== 'GET' && event.request.method !== 'HEAD') return;
-  event.respondWith(answer(url));
+  event.respondWith(answer(url, event.request.mode === 'navigate'));
 });

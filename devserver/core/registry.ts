@@ -25,7 +25,7 @@ export const CORE_DEV_PATHS = [
 
 /** Every API and dev path to its handler; a path claimed twice fails at start, naming both modules. */
 /** Folders of devserver's own pages whose POST endpoints modules may declare. */
-export const PAGE_PREFIXES = ['/exchange/'];
+export const PAGE_PREFIXES = ['/exchange/', '/store/'];
 
 export function buildRoutes(modules: readonly DevModule[]): {
   api: Map<string, RouteEntry>;

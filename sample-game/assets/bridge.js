@@ -1,7 +1,7 @@
-// The page's side of the shell bridge. Messages go to the shell as JSON text: through
-// ReactNativeWebView.postMessage inside the phone's web view, or to the parent window (same
-// origin) when the page runs in the browser build's frame. The shell calls window.callFromRN
-// with a JSON command text.
+// The page's side of the shell bridge. Messages go to the shell as JSON text through
+// window.ReactNativeWebView.postMessage, the channel the shell's web view gives the page (on the
+// phone and in the browser build alike); without it the page runs on its own and posts nothing.
+// The shell calls window.callFromRN with a JSON command text.
 (function () {
   'use strict';
   let handlers = {};
@@ -9,11 +9,8 @@
 
   function post(message) {
     let text = JSON.stringify(message);
-    if (window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function') {
-      window.ReactNativeWebView.postMessage(text);
-    } else if (window.parent && window.parent !== window) {
-      window.parent.postMessage(text, window.location.origin);
-    }
+    let channel = window.ReactNativeWebView;
+    if (channel && typeof channel.postMessage === 'function') channel.postMessage(text);
   }
 
   window.callFromRN = function (text) {
@@ -27,14 +24,21 @@
     anyHandlers.forEach(function (fn) {
       fn(cmd);
     });
-    let fn = Object.prototype.hasOwnProperty.call(handlers, cmd.type) ? handlers[cmd.type] : null;
-    if (fn) fn(cmd.args);
+    let list = Object.prototype.hasOwnProperty.call(handlers, cmd.type) ? handlers[cmd.type] : [];
+    list.forEach(function (fn) {
+      fn(cmd.args);
+    });
   };
 
   window.GameShell = {
+    /** Whether a shell is there to take the page's messages. */
+    connected: function () {
+      return !!(window.ReactNativeWebView && typeof window.ReactNativeWebView.postMessage === 'function');
+    },
     post: post,
     on: function (type, fn) {
-      handlers[type] = fn;
+      if (!Object.prototype.hasOwnProperty.call(handlers, type)) handlers[type] = [];
+      handlers[type].push(fn);
     },
     onAny: function (fn) {
       anyHandlers.push(fn);

@@ -43,23 +43,16 @@
   fillList($('query'), shownQuery);
 
   let config = {};
-  fetch('assets/app_config.json', { cache: 'no-store' })
-    .then(function (r) {
-      return r.ok ? r.json() : {};
-    })
-    .then(function (c) {
-      config = c && typeof c === 'object' ? c : {};
-      let shown = {};
-      Object.keys(config).forEach(function (k) {
-        let v = config[k];
-        shown[k] = v !== null && typeof v === 'object' ? '{' + Object.keys(v).length + ' keys}' : v;
-      });
-      fillList($('config'), shown);
-      document.body.setAttribute('data-config-keys', String(Object.keys(config).length));
-    })
-    .catch(function () {
-      fillList($('config'), {});
+  window.GameConfig.then(function (c) {
+    config = c;
+    let shown = {};
+    Object.keys(config).forEach(function (k) {
+      let v = config[k];
+      shown[k] = v !== null && typeof v === 'object' ? '{' + Object.keys(v).length + ' keys}' : v;
     });
+    fillList($('config'), shown);
+    document.body.setAttribute('data-config-keys', String(Object.keys(config).length));
+  });
 
   // ---- game ----
   let score = 0;
@@ -97,15 +90,19 @@
     $('flag-sound').textContent = soundOn ? 'sound on' : 'sound off';
     $('flag-sound').className = 'flag ' + (soundOn ? 'on' : 'off');
     $('paused').className = focused ? 'overlay hidden' : 'overlay';
+    $('btn-sound').setAttribute('aria-pressed', soundOn ? 'true' : 'false');
+    $('btn-sound').className = soundOn ? 'round' : 'round muted';
   }
 
   function jump() {
     let field = $('field');
     let orb = $('orb');
+    // Below the title banner, so the orb never hides the game's name.
+    let top = Math.min($('title').offsetTop + $('title').offsetHeight + 4, field.clientHeight / 3);
     let w = Math.max(field.clientWidth - orb.offsetWidth, 0);
-    let h = Math.max(field.clientHeight - orb.offsetHeight, 0);
+    let h = Math.max(field.clientHeight - orb.offsetHeight - top, 0);
     orb.style.left = Math.round(Math.random() * w) + 'px';
-    orb.style.top = Math.round(Math.random() * h) + 'px';
+    orb.style.top = Math.round(top + Math.random() * h) + 'px';
   }
 
   function schedule() {
@@ -168,13 +165,21 @@
   shell.on('restartGame', restart);
 
   // ---- controls that speak to the shell ----
-  $('panel-toggle').addEventListener('click', function () {
-    let panel = $('panel');
-    let collapsed = panel.className === 'collapsed';
-    panel.className = collapsed ? 'open' : 'collapsed';
-    $('panel-toggle').textContent = collapsed ? 'Shell bridge ▼' : 'Shell bridge ▲';
-    // The field just changed size: bring the orb back inside it.
-    jump();
+  // The developer panel stays folded away until the gear opens it.
+  function setPanel(open) {
+    $('panel').className = open ? 'open' : 'collapsed';
+    $('panel-toggle').setAttribute('aria-expanded', open ? 'true' : 'false');
+  }
+  $('panel-toggle').addEventListener('click', function (e) {
+    e.stopPropagation();
+    setPanel($('panel').className === 'collapsed');
+  });
+  $('panel-close').addEventListener('click', function () {
+    setPanel(false);
+  });
+  $('btn-sound').addEventListener('click', function (e) {
+    e.stopPropagation();
+    shell.post({ type: 'switchSound' });
   });
 
   let actions = {

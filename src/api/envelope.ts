@@ -1,7 +1,7 @@
 // The request envelope cipher: AES-128-CBC, PKCS#7, key = IV = CIPHER_KEY padded with NULs to
 // 16 bytes, written as standard Base64 of the cipher bytes alone.
 import { AppSettings } from '@/config/AppSettings';
-import { aesCbc } from '@/platform/cipher';
+import { aesCbc, base64 } from '@/platform/cipher';
 
 export interface CryptoObj {
   key: Uint8Array;
@@ -17,22 +17,24 @@ export function buildCryptoObj(keyText: string): CryptoObj {
 /** The cipher parameters of the process, built once at entry. */
 export const cryptoObj: CryptoObj = buildCryptoObj(AppSettings.CIPHER_KEY);
 
-export function bytesToBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(bin);
-}
+export const bytesToBase64 = (bytes: Uint8Array): string => base64.encode(bytes);
 
-export function base64ToBytes(text: string): Uint8Array {
-  const bin = atob(text);
-  const out = new Uint8Array(bin.length);
-  for (let i = 0; i < bin.length; i++) out[i] = bin.charCodeAt(i);
-  return out;
+export const base64ToBytes = (text: string): Uint8Array => base64.decode(text);
+
+const encoder = new TextEncoder();
+
+/** UTF-8 bytes of a text; encodeInto a buffer of the text's length takes ASCII in one pass. */
+function utf8(text: string): Uint8Array {
+  if (typeof encoder.encodeInto !== 'function') return encoder.encode(text);
+  const ascii = new Uint8Array(text.length);
+  const r = encoder.encodeInto(text, ascii);
+  if (r.read === text.length) return ascii.subarray(0, r.written);
+  return encoder.encode(text);
 }
 
 /** Serialises a record as JSON and encrypts it into the `enc` text. */
 export async function encodeStr(record: unknown, c: CryptoObj = cryptoObj): Promise<string> {
-  const plain = new TextEncoder().encode(JSON.stringify(record));
+  const plain = utf8(JSON.stringify(record));
   return bytesToBase64(await aesCbc.encrypt(c.key, c.option.iv, plain));
 }
 

@@ -1,6 +1,7 @@
 // The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
 // screen, then the busy overlay above everything (sheets included), the launch cover where the
-// platform draws it inside the app, and the in-app alert host on top.
+// platform draws it inside the app, the in-app alert host, and the ad player and the store's
+// purchase dialog where the app draws them.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -9,7 +10,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { RootErrorBoundary } from '@/components/ErrorBoundaries';
+import { AdHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
+import { StoreHost } from '@/platform/billing';
 import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
@@ -35,6 +38,8 @@ export function App() {
             <HttpFetchOverlayElement />
             <SplashCover />
             <AlertHost />
+            <AdHost />
+            <StoreHost />
           </SafeAreaProvider>
         </GestureHandlerRootView>
       </Provider>

@@ -23,6 +23,7 @@ function startUp(): () => void {
     requestIosPermission(state);
     // The ad service decides on a splash ad at the return from how long the app was away.
     if (state === 'background') storeDispatch(coreActions.setLastBackgroundAt(Math.floor(Date.now() / 1000)));
+    void AdService.anythinkCheckShowSplash(state);
   });
   return () => {
     endLinks();

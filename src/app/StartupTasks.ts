@@ -90,13 +90,14 @@ async function step(body: () => Promise<unknown> | unknown): Promise<void> {
 /**
  * The start-up chain, one step after another: device identifier, sound flag, configuration (the
  * local server copies it into the game's folder), local game server, Twitter client, stored-token
- * check; then the first tree shows.
+ * check; then the first tree shows. The game server is started, not waited for: the first tree
+ * does not wait for the game files, and the game screen loads once `localHostURI` is set.
  */
 export async function runHttpInitChain(): Promise<void> {
   await step(() => SessionService.syncUniqueId());
   await step(loadSoundFlag);
   await step(fetchConfig);
-  await step(() => SessionService.startHttpServer());
+  await step(() => void SessionService.startHttpServer().catch(() => undefined));
   await step(() => {
     // iOS initialises the client in the background; Android waits for it.
     const init = initTwitterClient();

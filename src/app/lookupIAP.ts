@@ -1,5 +1,7 @@
 // The store connection of a signed-in session: purchases the store reports are confirmed by the
-// server and only then finished, so nothing paid for is lost.
+// server and only then finished, so nothing paid for is lost. Purchases the store still holds
+// unfinished (a confirmation that failed, a payment that cleared later) are confirmed again at each
+// connection; the server credits a purchase token once, so a repeat is harmless.
 import { httpAPConfirmPay, httpConfirmPay } from '@/api/ops/purchase';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
@@ -9,6 +11,7 @@ import {
   disconnect,
   finishConsumable,
   flushFailedPending,
+  getUnfinishedPurchases,
   onPurchase,
   onPurchaseError,
   type StorePurchase,
@@ -34,15 +37,29 @@ function readAndroidReceipt(receipt: string): AndroidReceipt {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
+/** Receipts whose confirmation is under way: the listener and the unfinished list may both bring one. */
+const confirming = new Set<string>();
+
 /** Confirms one reported purchase with the server; finishes it in the store only once credited. */
 export async function confirmPurchase(purchase: StorePurchase): Promise<void> {
-  if (!purchase.receipt) return;
+  const receipt = purchase.receipt;
+  if (!receipt) return;
   if (!storeCurrent().userToken) return;
+  if (confirming.has(receipt)) return;
+  confirming.add(receipt);
+  try {
+    await confirmAndFinish(purchase, receipt);
+  } finally {
+    confirming.delete(receipt);
+  }
+}
+
+async function confirmAndFinish(purchase: StorePurchase, receipt: string): Promise<void> {
   let credited: boolean;
   if (osName === 'ios') {
-    credited = await httpAPConfirmPay(purchase.receipt);
+    credited = await httpAPConfirmPay(receipt);
   } else {
-    const r = readAndroidReceipt(purchase.receipt);
+    const r = readAndroidReceipt(receipt);
     credited = await httpConfirmPay(text(r.packageName), text(r.orderId), text(r.productId), text(r.purchaseToken));
   }
   if (!credited) return;
@@ -70,6 +87,9 @@ export function lookupIAP(): () => void {
     ends.push(onPurchaseError(() => undefined));
     await flushFailedPending().catch(() => undefined);
     await fetchGooglePlayProducts().catch(() => undefined);
+    if (ended) return;
+    const unfinished = await getUnfinishedPurchases().catch((): StorePurchase[] => []);
+    unfinished.forEach((p) => void confirmPurchase(p).catch(() => undefined));
   })();
   return () => {
     ended = true;

@@ -1,10 +1,11 @@
 // Process-wide records created once at entry and reachable from anywhere in the process.
+import type { RewardVideoResult } from '@/ads/types';
 
 export interface RewardVideoStatus {
   /** The current video has granted its reward. */
   isReward: boolean;
   /** Completes the caller's wait when the video closes. */
-  onCloseResolve: ((value: unknown) => void) | null;
+  onCloseResolve: ((result: RewardVideoResult) => void) | null;
 }
 
 export const toponRewardVideoStatus: RewardVideoStatus = { isReward: false, onCloseResolve: null };

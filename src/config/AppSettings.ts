@@ -23,6 +23,11 @@ function text(name: string, fallback = ''): string {
   return typeof v === 'string' ? v : fallback;
 }
 
+function count(name: string, fallback: number): number {
+  const v = built[name];
+  return typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : fallback;
+}
+
 function perPlatform(name: string): string {
   const v = built[name] as Partial<PerPlatform> | string | undefined;
   if (typeof v === 'string') return v;
@@ -103,6 +108,12 @@ export const AppSettings = {
   HOST_URL_DEBUG: text('HOST_URL_DEBUG'),
   HOST_URL_RELEASE: text('HOST_URL_RELEASE'),
   HTTP_RETRY_TIMES: 3,
+  // What the game archive may hold at most; a build can set tighter or wider limits.
+  GAME_ARCHIVE_LIMITS: {
+    maxEntries: count('GAME_ARCHIVE_MAX_ENTRIES', 20_000),
+    maxTotalBytes: count('GAME_ARCHIVE_MAX_BYTES', 512 * 1024 * 1024),
+    maxRatio: count('GAME_ARCHIVE_MAX_RATIO', 100),
+  },
   HTTP_TIMEOUT_SECONDS: 10,
   // The gap is fixed when the settings are created: switching debug on later keeps 900.
   ToponSplashTimeGap: debugAtStart ? 60 : 900,

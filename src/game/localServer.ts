@@ -2,6 +2,7 @@
 // at every start, the server configuration is written beside the game's assets, and the tree is
 // served on the loopback address. Its address in the core state is what the game screen loads.
 import { localServer } from '@/app/processRecords';
+import { AppSettings } from '@/config/AppSettings';
 import { contentServer, type StaticServerHandle } from '@/platform/contentServer';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
@@ -14,24 +15,30 @@ export function toLoopbackHost(url: string): string {
   return url.replace('localhost', '127.0.0.1');
 }
 
+// Start-up does not wait for the content server: until its first start has settled, the handle is
+// not offered for a restart, so the game screen cannot start it a second time meanwhile.
+let firstStartPending = false;
+
 /** The process-wide server handle, for the game screen's restart on iOS. */
 export function currentLocalServer(): StaticServerHandle | null {
+  if (firstStartPending) return null;
   return (localServer.handle as StaticServerHandle | null) ?? null;
 }
 
 async function unpackArchive(uri: string, zipCopy: string, wwwDir: string): Promise<void> {
   const { files, os } = contentServer;
+  const limits = AppSettings.GAME_ARCHIVE_LIMITS;
   if (uri.startsWith('file://')) {
     // A plain file inside the installed package; iOS hands it over percent-encoded.
-    await files.unzip(os === 'ios' ? decodeURI(uri) : uri, wwwDir);
+    await files.unzip(os === 'ios' ? decodeURI(uri) : uri, wwwDir, limits);
   } else if (uri.startsWith('http')) {
     // Served by a development server (or the web build): fetch a copy first.
     await files.download(uri, zipCopy);
-    await files.unzip(zipCopy, wwwDir);
+    await files.unzip(zipCopy, wwwDir, limits);
   } else {
     // The name of a packaged resource (an Android release build).
     await files.copyResource(`${uri}.zip`, zipCopy);
-    await files.unzip(zipCopy, wwwDir);
+    await files.unzip(zipCopy, wwwDir, limits);
   }
 }
 
@@ -63,9 +70,12 @@ async function run(): Promise<StaticServerHandle | undefined> {
  * silently and leaves `localHostURI` as it was, so start-up goes on and the game screen stays blank.
  */
 export async function startHttpServer(): Promise<void> {
+  firstStartPending = true;
   try {
     await run();
   } catch {
     // Silent by design: without game content the player can still sign in.
+  } finally {
+    firstStartPending = false;
   }
 }

@@ -3,7 +3,6 @@
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { osName } from '@/platform/device';
-import { getInitialLink, onLink } from '@/platform/dynamicLinks';
 import { getInitialURL, subscribeURL } from '@/platform/linking';
 import { shareContent } from '@/platform/share';
 import { showSheet } from '@/sheets/showSheet';
@@ -55,14 +54,11 @@ function getIAPProduct(productId: string): Product | undefined {
   return (storeCurrent().googlePlayProducts as Product[]).find((p) => p?.productId === productId);
 }
 
-/** The address that opened the app: a dynamic link when one opened it, else the platform's start address. */
+/**
+ * The address that opened the app. Invitation links are the platform's own links now, so the
+ * link service and the platform report the same addresses: the platform's is the one source.
+ */
 async function navLinkGetInitialURL(): Promise<string | null | undefined> {
-  try {
-    const link = await getInitialLink();
-    if (link?.url) return link.url;
-  } catch {
-    // The link service is unreachable: fall back to the platform's address.
-  }
   try {
     return await getInitialURL();
   } catch {
@@ -70,16 +66,9 @@ async function navLinkGetInitialURL(): Promise<string | null | undefined> {
   }
 }
 
-/** Hands every arriving address, from either source, to the listener; returns one unsubscribe for both. */
+/** Hands every arriving address to the listener; returns the unsubscribe. */
 function navLinkSubscribe(listener: (url: string) => void): () => void {
-  const ends: (() => void)[] = [];
-  try {
-    ends.push(onLink((link) => link?.url && listener(link.url)));
-  } catch {
-    // Without the link service, plain addresses still arrive.
-  }
-  ends.push(subscribeURL(listener));
-  return () => ends.forEach((end) => end());
+  return subscribeURL(listener);
 }
 
 export const CommonUtils = {

@@ -2,7 +2,10 @@ import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { NavService } from '@/state/NavService';
-import { fetchingSet } from '@/state/store';
+import { waitFor } from '@testing-library/react-native';
+
+import { fetchingSet, storeCurrent } from '@/state/store';
+import { decodeStr } from '../envelope';
 import { post } from '../HttpClient';
 
 /** Answers every request with the given HTTP status and body text. */
@@ -114,5 +117,45 @@ describe('the time-out covers the whole answer', () => {
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
     expect(fetchingSet.size).toBe(0);
+  });
+});
+
+describe('what every request carries, and how failed attempts are spaced', () => {
+  it('posts JSON, with the package identifier among the sealed fields', async () => {
+    const sent: RequestInit[] = [];
+    global.fetch = jest.fn(async (_url: string, init: RequestInit) => {
+      sent.push(init);
+      return { status: 200, text: async () => JSON.stringify({ error: 0, data: {} }) };
+    }) as unknown as typeof fetch;
+    await post('/api/v1/user/info', { page: 2 });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    });
+    const fields = await decodeStr(JSON.parse(String(sent[0].body)).enc);
+    expect(storeCurrent().bundleID).not.toBe('');
+    expect(fields).toMatchObject({ page: 2, bundleID: storeCurrent().bundleID });
+  });
+
+  it('a failing request is tried five times, at least 100 ms apart, before the player is asked', async () => {
+    const at: number[] = [];
+    global.fetch = jest.fn(async () => {
+      at.push(Date.now());
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const result = post('/api/v1/user/info');
+    await waitFor(() => expect(top()?.title).toBe(t('网络错误')));
+    expect(at).toHaveLength(5);
+    const gaps = at.slice(1).map((time, i) => time - at[i]);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(95);
+    press(t('回到首页'));
+    expect((await result).error).not.toBe(0);
+  });
+
+  it("a server message that is one of the app's texts is shown in the player's language", async () => {
+    answerWith(200, JSON.stringify({ error: 4000, message: '卡片不足' }));
+    await post('/api/v1/game/merge');
+    expect(t('卡片不足')).not.toBe('卡片不足');
+    expect(top().message).toBe(t('卡片不足'));
   });
 });

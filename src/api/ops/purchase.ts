@@ -1,10 +1,14 @@
 // Server confirmation of store purchases: the server verifies the receipt and credits the
-// diamonds once; `result` false means the payment is still being processed.
+// diamonds once; `result` false means the payment is still being processed. And the shop's start
+// of a store purchase.
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { analytics } from '@/platform/analytics';
+import { requestPurchase } from '@/platform/billing';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { URI } from '../uris';
-import { guard, isOk, recordOf } from './common';
+import { guard, isOk, recordOf, type Rec } from './common';
 import { httpGetUserInfo } from './session';
 
 async function confirm(path: string, fields: Fields): Promise<boolean> {
@@ -41,4 +45,44 @@ export function httpConfirmPay(
 /** App Store: the receipt text. True when the diamonds were credited. */
 export function httpAPConfirmPay(receipt: string): Promise<boolean> {
   return confirm(URI.URI_AS_UPLOAD_PAY_INFO, { receipt });
+}
+
+/** The fetching-set key that covers the store's purchase dialog with the busy layer. */
+export const STORE_PURCHASE_KEY = 'googlepay';
+
+function priceOf(product: Rec): { currency?: string; value?: number } {
+  const offer = recordOf(product.oneTimePurchaseOfferDetails);
+  const micros = Number(offer?.priceAmountMicros);
+  if (offer && Number.isFinite(micros)) {
+    return { currency: textOf(offer.priceCurrencyCode) ?? textOf(product.currency), value: micros / 1_000_000 };
+  }
+  const price = Number(product.price);
+  return { currency: textOf(product.currency), value: Number.isFinite(price) ? price : undefined };
+}
+
+const textOf = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/**
+ * The shop's store purchase of a diamond pack or the first-purchase gift. Blocked while store
+ * purchases are switched off; does nothing for a product the store did not return. The diamonds
+ * arrive later, through the purchase listener and the server's confirmation.
+ */
+export async function requestGooglePlayPurchase(productId: string): Promise<void> {
+  if (storeCurrent().appConfig.is_disable_iap === true) {
+    showAlert(t('提示'), t('请关注后续的发展！'), [{ text: t('好的') }]);
+    return;
+  }
+  // The store's record, as CommonUtils.getIAPProduct finds it.
+  const product = (storeCurrent().googlePlayProducts as Rec[]).find((p) => p?.productId === productId);
+  if (!product?.productId) return;
+  storeDispatch(coreActions.setHttpFetchingURI(STORE_PURCHASE_KEY));
+  try {
+    await requestPurchase(product.productId);
+    const { currency, value } = priceOf(product);
+    await analytics.logEvent('view_item', { currency, value, item_id: product.productId }).catch(() => undefined);
+  } catch {
+    // A cancelled or refused purchase needs no message of ours: the store showed its own.
+  } finally {
+    storeDispatch(coreActions.setHttpFetchingDoneURI(STORE_PURCHASE_KEY));
+  }
 }

@@ -7,7 +7,7 @@ import { AdService } from '@/ads/AdService';
 import { setFakeAppState } from '@/platform/appState/fake';
 import * as orientation from '@/platform/orientation';
 import { fakeSplash, resetFakeSplash } from '@/platform/splash/fake';
-import { coreActions, store, storeDispatch } from '@/state/store';
+import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { InitScreen } from '../InitScreen';
 import * as tasks from '../StartupTasks';
 
@@ -27,10 +27,12 @@ jest.mock('../LoginPack', () => {
 });
 
 const calls: string[] = [];
+const splashDecisions: [string, number][] = [];
 let endLinks: jest.Mock;
 
 beforeEach(() => {
   calls.length = 0;
+  splashDecisions.length = 0;
   resetFakeSplash();
   setFakeAppState('active');
   storeDispatch(coreActions.setIsHttpInitialized(false));
@@ -55,6 +57,9 @@ beforeEach(() => {
   });
   jest.spyOn(AdService, 'anythinkInit').mockImplementation(async () => {
     calls.push('anythinkInit');
+  });
+  jest.spyOn(AdService, 'anythinkCheckShowSplash').mockImplementation(async (state) => {
+    splashDecisions.push([state, storeCurrent().lastBackgroundAt]);
   });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -100,6 +105,17 @@ it('asks for the tracking permission again at each change of the app state; unmo
   expect(endLinks).toHaveBeenCalledTimes(1);
   act(() => setFakeAppState('background'));
   expect(calls).toHaveLength(2);
+});
+
+it('stamps the time of going to the background, then lets the ad service decide on a splash at each change', () => {
+  renderInit();
+  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_123_456);
+  act(() => setFakeAppState('background'));
+  act(() => setFakeAppState('active'));
+  expect(splashDecisions).toEqual([
+    ['background', 1_700_000_123],
+    ['active', 1_700_000_123],
+  ]);
 });
 
 it('a failing portrait lock or ad SDK does not stop start-up', () => {

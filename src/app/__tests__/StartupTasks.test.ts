@@ -82,6 +82,32 @@ describe('the start-up chain', () => {
     ]);
   });
 
+  it('shows the first tree without waiting for the game files, which arrive when they are ready', async () => {
+    let finish: () => void = () => undefined;
+    jest.spyOn(SessionService, 'startHttpServer').mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          calls.push('startHttpServer');
+          finish = () => {
+            calls.push('game files ready');
+            resolve();
+          };
+        }),
+    );
+    await runHttpInitChain();
+    expect(calls).toEqual([
+      'syncUniqueId',
+      'fetchConfig(sound=true)',
+      'startHttpServer',
+      'twitter',
+      'checkToken',
+      'httpInitOK',
+    ]);
+    expect(storeCurrent().isHttpInitialized).toBe(true);
+    finish();
+    expect(calls[calls.length - 1]).toBe('game files ready');
+  });
+
   it('a failing step does not stop the chain, and an unreadable store means sound on', async () => {
     storeDispatch(coreActions.setIsSoundOn(false));
     jest.spyOn(SessionService, 'startHttpServer').mockRejectedValue(new Error('no archive'));

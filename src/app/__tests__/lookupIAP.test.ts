@@ -3,7 +3,15 @@ import { URI } from '@/api/uris';
 import { alertQueue } from '@/platform/alert/queue';
 import { emitFakePurchase, fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
 import { setFakeOS } from '@/platform/device/fake';
-import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { requestGooglePlayPurchase } from '@/api/ops/purchase';
+import { t } from '@/i18n';
+import { emitAdEvent, resetFakeAds } from '@/platform/ads/fake';
+import { recordedEvents } from '@/platform/analytics/fake';
+import { createAdService } from '@/ads/AdService';
+import { adSdk } from '@/platform/ads';
+import { AppSettings } from '@/config/AppSettings';
+import { setGameInjector } from '@/game/GameBridge';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
 
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -49,7 +57,7 @@ describe('store connection', () => {
     fakeBilling.products = [{ productId: 'gem_2', localizedPrice: '€1,99' }];
     const end = lookupIAP();
     await flush();
-    expect(fakeBilling.calls).toEqual(['connect', 'flush']);
+    expect(fakeBilling.calls).toEqual(['connect', 'flush', 'unfinished']);
     expect(fakeBilling.askedIds).toEqual([['gem_1', 'gem_2', 'first_gift']]);
     expect(storeCurrent().googlePlayProducts).toEqual([{ productId: 'gem_2', localizedPrice: '€1,99' }]);
     end();
@@ -78,8 +86,11 @@ describe('store connection', () => {
 });
 
 describe('reported purchases', () => {
-  it('are confirmed with the four receipt fields, then finished, then the user record is fetched', async () => {
+  it('are confirmed with the four receipt fields, then finished, then the user record is fetched and the page told', async () => {
     answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    const injected: string[] = [];
+    setGameInjector((script) => injected.push(script));
+    storeDispatch(coreActions.setIsGameLoaded(true));
     lookupIAP();
     await flush();
     sent.length = 0;
@@ -94,6 +105,8 @@ describe('reported purchases', () => {
     });
     expect(fakeBilling.finished).toEqual([purchase]);
     expect(sent.map((s) => s.path).slice(1)).toEqual(['/api/v1/user/info', '/api/v1/user/info']);
+    expect(injected.filter((script) => script.includes('refreshUserInfo'))).toHaveLength(1);
+    setGameInjector(null);
   });
 
   it('a payment still being processed is left unfinished in the store', async () => {
@@ -117,5 +130,141 @@ describe('reported purchases', () => {
     answers[URI.URI_AS_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
     await confirmPurchase({ productId: 'gem_1', receipt: 'MIIT-receipt', native: {} });
     expect(sent[0].body).toMatchObject({ receipt: 'MIIT-receipt' });
+  });
+});
+
+describe('unfinished purchases at the connection', () => {
+  const held = { productId: 'gem_1', receipt, native: { id: 'held' } };
+
+  it('a purchase whose confirmation failed stays unfinished; the next connection confirms it and only then finishes it', async () => {
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 4000, message: 'Try again later' };
+    const end = lookupIAP();
+    await flush();
+    emitFakePurchase(purchase);
+    await flush();
+    expect(sent.filter((s) => s.path === URI.URI_UPLOAD_PAY_INFO)).toHaveLength(1);
+    expect(fakeBilling.finished).toEqual([]);
+    end();
+
+    // The store still holds it; the next sign-in's connection sends it through the same confirmation.
+    fakeBilling.unfinished = [purchase];
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    sent.length = 0;
+    lookupIAP();
+    await flush();
+    expect(sent.filter((s) => s.path === URI.URI_UPLOAD_PAY_INFO).map((s) => s.body.purchase_token)).toEqual(['pt-1']);
+    expect(fakeBilling.finished).toEqual([purchase]);
+    expect(fakeBilling.unfinished).toEqual([]);
+  });
+
+  it('a payment still processing at the connection shows the processing text and stays unfinished', async () => {
+    fakeBilling.unfinished = [held];
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: false } };
+    lookupIAP();
+    await flush();
+    expect(fakeBilling.finished).toEqual([]);
+    expect(fakeBilling.unfinished).toEqual([held]);
+    expect(alertQueue.current().map((a) => a.message)).toEqual([
+      t('充值处理中，成功后会自动到账。关闭程序不会影响充值成功'),
+    ]);
+  });
+
+  it('the same purchase from the listener and the unfinished list is confirmed once', async () => {
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    await Promise.all([confirmPurchase(held), confirmPurchase({ ...held })]);
+    expect(sent.filter((s) => s.path === URI.URI_UPLOAD_PAY_INFO)).toHaveLength(1);
+    expect(fakeBilling.finished).toHaveLength(1);
+  });
+
+  it('a connection that ends before the list arrives confirms nothing; signed out, nothing is confirmed', async () => {
+    fakeBilling.unfinished = [held];
+    lookupIAP()();
+    await flush();
+    storeDispatch(coreActions.setUserToken(''));
+    lookupIAP();
+    await flush();
+    expect(sent.filter((s) => s.path === URI.URI_UPLOAD_PAY_INFO)).toEqual([]);
+    expect(fakeBilling.finished).toEqual([]);
+  });
+
+  it('a finish that fails leaves the purchase for the next connection, credited already', async () => {
+    fakeBilling.finishFailure = new Error('store busy');
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    await confirmPurchase(held);
+    expect(fakeBilling.finished).toEqual([]);
+    expect(alertQueue.current().map((a) => a.message)).toEqual([t('充值成功，钻石已经添加到您的账户')]);
+  });
+});
+
+describe('the shop starting a store purchase', () => {
+  const record = {
+    productId: 'gem_1',
+    currency: 'EUR',
+    price: '1.09',
+    oneTimePurchaseOfferDetails: { formattedPrice: '€0.99', priceAmountMicros: '990000', priceCurrencyCode: 'EUR' },
+  };
+  beforeEach(() => {
+    recordedEvents.length = 0;
+    fetchingSet.clear();
+    storeDispatch(coreActions.setGooglePlayProducts([record]));
+    storeDispatch(coreActions.setAppConfig({}));
+  });
+
+  it('covers the request with the busy layer, then logs the viewed item with the offer price', async () => {
+    let busyDuringRequest = false;
+    fakeBilling.onRequest = () => {
+      busyDuringRequest = fetchingSet.has('googlepay') && storeCurrent().isHttpFetching;
+    };
+    await requestGooglePlayPurchase('gem_1');
+    expect(fakeBilling.requested).toEqual(['gem_1']);
+    expect(busyDuringRequest).toBe(true);
+    expect(fetchingSet.size).toBe(0);
+    expect(recordedEvents).toEqual([{ name: 'view_item', params: { currency: 'EUR', value: 0.99, item_id: 'gem_1' } }]);
+  });
+
+  it('a request the store refuses or the player cancels logs nothing and leaves nothing busy', async () => {
+    fakeBilling.requestFailure = new Error('user-cancelled');
+    await requestGooglePlayPurchase('gem_1');
+    expect(recordedEvents).toEqual([]);
+    expect(fetchingSet.size).toBe(0);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('a product the store did not return does nothing', async () => {
+    await requestGooglePlayPurchase('gem_unknown');
+    expect(fakeBilling.requested).toEqual([]);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('with store purchases switched off only the store paths are blocked', async () => {
+    storeDispatch(coreActions.setAppConfig({ is_disable_iap: 1 }));
+    await requestGooglePlayPurchase('gem_1');
+    expect(fakeBilling.requested).toEqual([]);
+    expect(alertQueue.current()).toEqual([
+      expect.objectContaining({ title: t('提示'), message: t('请关注后续的发展！'), buttons: [{ text: t('好的') }] }),
+    ]);
+    alertQueue.clear();
+
+    // A purchase the store reports is still confirmed and credited.
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    await confirmPurchase(purchase);
+    expect(fakeBilling.finished).toEqual([purchase]);
+
+    // A rewarded video still plays.
+    resetFakeAds();
+    const ads = createAdService({
+      sdk: adSdk,
+      settings: AppSettings,
+      alert: () => undefined,
+      analytics: { logEvent: async () => undefined },
+      now: () => 0,
+      uuid: () => '11111111-2222-4333-8444-555555555555',
+    });
+    await ads.anythinkInit();
+    const video = ads.showToponAdRewardVideo();
+    await flush();
+    emitAdEvent('onReward', {});
+    emitAdEvent('onRewardedVideoAdClosed', { atAdInfo: { reward_custom_data: 'f'.repeat(32) } });
+    expect(await video).toMatchObject({ isReady: true, isReward: true, nonce: 'f'.repeat(32) });
   });
 });

@@ -1,7 +1,9 @@
 import { localServer } from '@/app/processRecords';
 import { FAKE_DOC, fakeContent, fakeZip, resetFakeContent, textBytes as strToU8 } from '@/platform/contentServer/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { CONFIG_FILE_SUFFIX, startHttpServer, toLoopbackHost } from '../localServer';
+import { AppSettings } from '@/config/AppSettings';
+import { contentServer } from '@/platform/contentServer';
+import { CONFIG_FILE_SUFFIX, currentLocalServer, startHttpServer, toLoopbackHost } from '../localServer';
 
 const CONFIG = `${FAKE_DOC}${CONFIG_FILE_SUFFIX}`;
 const ZIP_COPY = `${FAKE_DOC}/zip/game.zip`;
@@ -177,6 +179,26 @@ describe('unpacking never writes outside "/www"', () => {
     const written = [...fakeContent.files.keys()].filter((k) => k !== ZIP_COPY);
     expect(written).toEqual([]);
     expect(storeCurrent().localHostURI).toBe('');
+  });
+});
+
+describe('while start-up goes on without it', () => {
+  it('offers no server for a restart until its first start has settled', async () => {
+    fakeContent.archiveUri = 'localhost_www_game';
+    fakeContent.resources.set('localhost_www_game.zip', GAME);
+    const started = startHttpServer();
+    expect(currentLocalServer()).toBeNull();
+    await started;
+    expect(currentLocalServer()?.isRunning()).toBe(true);
+  });
+
+  it('unpacks within the limits of the settings', async () => {
+    fakeContent.archiveUri = 'localhost_www_game';
+    fakeContent.resources.set('localhost_www_game.zip', GAME);
+    const unzip = jest.spyOn(contentServer.files, 'unzip');
+    await startHttpServer();
+    expect(unzip).toHaveBeenCalledWith(ZIP_COPY, `${FAKE_DOC}/www`, AppSettings.GAME_ARCHIVE_LIMITS);
+    unzip.mockRestore();
   });
 });
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocale, t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/state/NavService';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
@@ -75,13 +75,12 @@ describe('signed-in navigator', () => {
     expect(current()?.params).toEqual({ initType: '3' });
   });
 
-  it('takes its links from both sources of CommonUtils: a dynamic link before the platform address', async () => {
-    fakeLinking.initialURL = 'trellic://cards';
-    fakeDynamicLinks.initial = { url: 'trellic://team' };
+  it('opens on the link the app was started with, and follows the next one', async () => {
+    fakeLinking.initialURL = 'trellic://team';
     render(<Root signedIn />);
     await settle();
     expect(stackNames()).toEqual(['OneGame', 'WindowTeam']);
-    act(() => emitFakeDynamicLink({ url: 'trellic://rank' }));
+    act(() => emitFakeURL('trellic://rank'));
     await settle();
     expect(current()?.name).toBe('WindowRank');
   });

@@ -9,6 +9,15 @@ export const fakeBilling = {
   products: [] as StoreProduct[],
   askedIds: [] as string[][],
   finished: [] as StorePurchase[],
+  /** Product ids whose purchase was requested, in order. */
+  requested: [] as string[],
+  /** What the next purchase requests fail with (a cancel, a store refusal). */
+  requestFailure: null as Error | null,
+  /** Runs while the (fake) store's purchase dialog is up. */
+  onRequest: null as null | (() => void),
+  /** What the store holds unfinished; finishing a purchase removes it. */
+  unfinished: [] as StorePurchase[],
+  finishFailure: null as Error | null,
   purchaseListeners: new Set<(p: StorePurchase) => void>(),
   errorListeners: new Set<(e: unknown) => void>(),
 };
@@ -19,6 +28,11 @@ export function resetFakeBilling(): void {
   fakeBilling.products = [];
   fakeBilling.askedIds.length = 0;
   fakeBilling.finished.length = 0;
+  fakeBilling.requested.length = 0;
+  fakeBilling.requestFailure = null;
+  fakeBilling.onRequest = null;
+  fakeBilling.unfinished = [];
+  fakeBilling.finishFailure = null;
   fakeBilling.purchaseListeners.clear();
   fakeBilling.errorListeners.clear();
 }
@@ -51,8 +65,26 @@ export async function getProducts(productIds: string[]): Promise<StoreProduct[]>
   return fakeBilling.products.filter((p) => productIds.includes(p.productId));
 }
 
+export async function requestPurchase(productId: string): Promise<void> {
+  fakeBilling.calls.push('requestPurchase');
+  fakeBilling.requested.push(productId);
+  fakeBilling.onRequest?.();
+  if (fakeBilling.requestFailure) throw fakeBilling.requestFailure;
+}
+
+export async function getUnfinishedPurchases(): Promise<StorePurchase[]> {
+  fakeBilling.calls.push('unfinished');
+  return [...fakeBilling.unfinished];
+}
+
 export async function finishConsumable(purchase: StorePurchase): Promise<void> {
+  if (fakeBilling.finishFailure) throw fakeBilling.finishFailure;
   fakeBilling.finished.push(purchase);
+  fakeBilling.unfinished = fakeBilling.unfinished.filter((p) => p !== purchase);
+}
+
+export function StoreHost(): null {
+  return null;
 }
 
 export function emitFakePurchase(purchase: StorePurchase): void {

@@ -7,6 +7,7 @@ import {
   initConnection,
   purchaseErrorListener,
   purchaseUpdatedListener,
+  requestPurchase as storeRequestPurchase,
   type Product,
   type Purchase,
 } from 'react-native-iap';
@@ -73,6 +74,26 @@ export async function getProducts(productIds: string[]): Promise<StoreProduct[]>
   return ((found ?? []) as Product[]).map(toStoreProduct);
 }
 
+export async function requestPurchase(productId: string): Promise<void> {
+  await storeRequestPurchase({
+    request: {
+      google: { skus: [productId] },
+      apple: { sku: productId, andDangerouslyFinishTransactionAutomatically: false },
+    },
+    type: 'in-app',
+  });
+}
+
+export async function getUnfinishedPurchases(): Promise<StorePurchase[]> {
+  const held = await getAvailablePurchases();
+  return (held ?? []).map(toStorePurchase);
+}
+
 export async function finishConsumable(purchase: StorePurchase): Promise<void> {
   await finishTransaction({ purchase: purchase.native as Purchase, isConsumable: true });
+}
+
+/** Phones show the store's own purchase dialog: nothing to host inside the app. */
+export function StoreHost(): null {
+  return null;
 }

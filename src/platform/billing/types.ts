@@ -29,6 +29,14 @@ export interface Billing {
   flushFailedPending(): Promise<void>;
   /** Product records of the ids the store knows; unknown ids are left out. */
   getProducts(productIds: string[]): Promise<StoreProduct[]>;
+  /**
+   * Starts the store's purchase of one product (automatic finishing off: the app finishes it once
+   * the server has confirmed it). Resolves when the store has taken the request; the purchase itself
+   * arrives through `onPurchase`. Rejects when the store refuses it or the player cancels.
+   */
+  requestPurchase(productId: string): Promise<void>;
+  /** Purchases the store holds that were never finished (a confirmation that failed, a payment that cleared later). */
+  getUnfinishedPurchases(): Promise<StorePurchase[]>;
   /** Finishes a purchase as a consumable, so the product can be bought again. */
   finishConsumable(purchase: StorePurchase): Promise<void>;
 }

@@ -1,23 +1,62 @@
-// Browsers: the native Web Crypto implementation (PKCS#7 padding is built into AES-CBC there).
-import type { BlockCipher } from './types';
+// Browsers: the native Web Crypto implementation (PKCS#7 padding is built into AES-CBC there), with
+// each key imported once. The pure-JS cipher takes small messages, where Web Crypto's hop to its
+// own thread costs more than the cipher itself, and everything where Web Crypto is missing (an
+// insecure origin). Base64 by the browser's own Uint8Array methods where it has them.
+import { jsBase64 } from './base64';
+import { jsAesCbc } from './fallback';
+import type { Base64Codec, BlockCipher } from './types';
 
-export type { BlockCipher } from './types';
+export type { Base64Codec, BlockCipher } from './types';
 
-async function importKey(key: Uint8Array, use: KeyUsage): Promise<CryptoKey> {
-  return globalThis.crypto.subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, [use]);
+// Imported keys by their byte arrays: the envelope uses one key for the life of the page.
+const imported = new WeakMap<Uint8Array, Promise<CryptoKey>>();
+
+function keyFor(key: Uint8Array): Promise<CryptoKey> {
+  let k = imported.get(key);
+  if (!k) {
+    k = globalThis.crypto.subtle.importKey('raw', key as BufferSource, { name: 'AES-CBC' }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    // A failed import is not kept: the next call tries again.
+    k.catch(() => imported.delete(key));
+    imported.set(key, k);
+  }
+  return k;
 }
+
+/** Messages below this many bytes are faster in pure JS than through Web Crypto (measured in bench/). */
+const SMALL_MESSAGE = 1024;
+
+const viaWebCrypto = (bytes: number) => bytes >= SMALL_MESSAGE && !!globalThis.crypto?.subtle;
 
 export const aesCbc: BlockCipher = {
   async encrypt(key, iv, plain) {
-    const k = await importKey(key, 'encrypt');
+    if (!viaWebCrypto(plain.length)) return jsAesCbc.encrypt(key, iv, plain);
+    const k = await keyFor(key);
     return new Uint8Array(
       await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, plain as BufferSource),
     );
   },
   async decrypt(key, iv, data) {
-    const k = await importKey(key, 'decrypt');
+    if (!viaWebCrypto(data.length)) return jsAesCbc.decrypt(key, iv, data);
+    const k = await keyFor(key);
     return new Uint8Array(
       await globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource),
     );
   },
 };
+
+interface NativeBase64 {
+  prototype: { toBase64?: (this: Uint8Array) => string };
+  fromBase64?: (text: string) => Uint8Array;
+}
+const U8 = Uint8Array as unknown as NativeBase64;
+
+export const base64: Base64Codec =
+  typeof U8.prototype.toBase64 === 'function' && typeof U8.fromBase64 === 'function'
+    ? {
+        encode: (bytes) => U8.prototype.toBase64!.call(bytes),
+        decode: (text) => U8.fromBase64!(text),
+      }
+    : jsBase64;

@@ -3,3 +3,10 @@ export interface BlockCipher {
   encrypt(key: Uint8Array, iv: Uint8Array, plain: Uint8Array): Promise<Uint8Array>;
   decrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Promise<Uint8Array>;
 }
+
+/** Standard Base64 (with padding) of raw bytes. */
+export interface Base64Codec {
+  encode(bytes: Uint8Array): string;
+  /** Throws on text that is not Base64. */
+  decode(text: string): Uint8Array;
+}

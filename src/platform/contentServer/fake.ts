@@ -77,13 +77,13 @@ const files: GameFileSystem = {
     need(parentOf(to));
     fakeContent.files.set(to, data);
   },
-  async unzip(archive, toDir) {
+  async unzip(archive, toDir, limits) {
     fakeContent.calls.push(`unzip ${archive} ${toDir}`);
     const path = archive.replace(/^file:\/\//, '');
     const data = fakeContent.files.get(path) ?? fakeContent.remote.get(archive);
     if (!(data instanceof Uint8Array)) throw new Error(`No archive ${archive}`);
     need(toDir);
-    for (const e of unpackZip(data)) {
+    for (const e of unpackZip(data, limits)) {
       const target = `${toDir}/${e.segments.join('/')}`;
       if (e.data === null) await files.makeDir(target);
       else {

@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
 import { listContents, unzip as nativeUnzip } from 'react-native-zip-archive';
 
 import type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
-import { assertSafeEntries } from './zipSafety';
+import { DEFAULT_ARCHIVE_LIMITS, assertArchiveAcceptable } from './zipSafety';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
 
@@ -29,12 +29,26 @@ const files: GameFileSystem = {
     const resource = name.replace(/\.[^./]*$/, '');
     await FS.copyAsync({ from: resource, to: toUri(to) });
   },
-  async unzip(archive, toDir) {
+  async unzip(archive, toDir, limits = DEFAULT_ARCHIVE_LIMITS) {
     const source = toPath(archive);
-    // Check every name first: an archive with one entry outside the folder is not unpacked at all.
+    // Names, counts and sizes come from the archive's directory and are checked before extracting.
     const entries = await listContents(source);
-    assertSafeEntries(entries.map((e) => e.path));
-    await nativeUnzip(source, toDir);
+    assertArchiveAcceptable(
+      entries.map((e) => ({ name: e.path, size: e.size, compressedSize: e.compressedSize, encrypted: e.isEncrypted })),
+      limits,
+    );
+    // The library checks each entry's CRC as it extracts: extracting beside the folder and moving
+    // the result in keeps the folder as it was when an entry fails.
+    const staging = `${toDir}.unpacking`;
+    await FS.deleteAsync(toUri(staging), { idempotent: true });
+    try {
+      await nativeUnzip(source, staging);
+    } catch (e) {
+      await FS.deleteAsync(toUri(staging), { idempotent: true });
+      throw e;
+    }
+    await FS.deleteAsync(toUri(toDir), { idempotent: true });
+    await FS.moveAsync({ from: toUri(staging), to: toUri(toDir) });
   },
   async exists(path) {
     return (await FS.getInfoAsync(toUri(path))).exists;

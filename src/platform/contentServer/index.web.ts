@@ -1,16 +1,45 @@
-// The browser's content server: the archive is fetched and unpacked with fflate into Cache Storage,
-// and a service worker scoped to /__game/ on the app's own origin answers the game page from it,
-// so the page has an address of its own and reads assets/app_config.json below it.
+// The browser's content server: the archive is fetched and unpacked into Cache Storage by a
+// worker, and a service worker scoped to /__game/ on the app's own origin answers the game page
+// from it, so the page has an address of its own and reads assets/app_config.json below it. The
+// archive copy keeps its validators and content hash, and the tree the hash it was unpacked from:
+// an unchanged archive is not downloaded again (where the server gives validators) nor unpacked.
 import { Asset } from 'expo-asset';
 
-import type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
-import { unpackZip } from './unpackZip';
-import { DOC_DIR, GAME_SCOPE, WWW_DIR, keyOf, mustKey, openGameCache, putFile } from './webCache';
+import type {
+  ArchiveLimits,
+  ContentServerFacility,
+  GameFileSystem,
+  StaticServerHandle,
+  StaticServerOptions,
+} from './types';
+import { installTree, type TreeRecord } from './installTree';
+import type { UnpackReply, UnpackRequest } from './unpackWorker';
+import {
+  CONTENT_KEY_HEADER,
+  DOC_DIR,
+  GAME_SCOPE,
+  TREE_RECORD,
+  WWW_DIR,
+  contentKeyOf,
+  keyOf,
+  mustKey,
+  openGameCache,
+  putFile,
+} from './webCache';
+import { DEFAULT_ARCHIVE_LIMITS } from './zipSafety';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
 
-// Folders made in this run; others exist when a cached file lies below them (an unpacked tree).
+// Folders made in this run and those of the installed tree; others exist when a cached file lies
+// below them.
 const madeDirs = new Set<string>([DOC_DIR]);
+// Cache keys of the files the installed tree serves from its archive.
+let treeFiles = new Set<string>();
+
+function adopt(record: TreeRecord): void {
+  for (const d of record.dirs) madeDirs.add(d);
+  treeFiles = new Set(Object.keys(record.files));
+}
 
 async function dirExists(path: string): Promise<boolean> {
   if (madeDirs.has(path)) return true;
@@ -26,16 +55,63 @@ function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
-async function bytesOf(archive: string): Promise<Uint8Array> {
-  if (/^https?:/i.test(archive)) {
-    const res = await fetch(archive, { cache: 'no-store' });
-    if (!res.ok) throw new Error(`HTTP ${res.status} for ${archive}`);
-    return new Uint8Array(await res.arrayBuffer());
+/**
+ * Fetches an archive into a file of the cache, asking with the copy's validators so that an
+ * unchanged archive is not downloaded again; the copy is named by its content hash.
+ */
+async function fetchInto(cache: Cache, url: string, toPath: string): Promise<void> {
+  const held = await cache.match(mustKey(toPath));
+  const ask: Record<string, string> = {};
+  const etag = held?.headers.get('ETag');
+  const modified = held?.headers.get('Last-Modified');
+  if (etag) ask['If-None-Match'] = etag;
+  else if (modified) ask['If-Modified-Since'] = modified;
+  // The copy in the cache is the one kept: the browser's own HTTP cache would only hold a second.
+  const res = await fetch(url, { cache: 'no-store', headers: ask });
+  if (res.status === 304 && held) return;
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+  const data = new Uint8Array(await res.arrayBuffer());
+  const key = await contentKeyOf(data);
+  const validators: Record<string, string> = {};
+  for (const name of ['ETag', 'Last-Modified']) {
+    const v = res.headers.get(name);
+    if (v) validators[name] = v;
   }
-  const cache = await openGameCache();
-  const hit = await cache.match(mustKey(archive));
-  if (!hit) throw new Error(`No such file: ${archive}`);
-  return new Uint8Array(await hit.arrayBuffer());
+  if (held?.headers.get(CONTENT_KEY_HEADER) === key && validators.ETag === (etag ?? undefined)) return;
+  await putFile(cache, toPath, data, { [CONTENT_KEY_HEADER]: key, ...validators });
+}
+
+async function readTreeRecord(cache: Cache): Promise<TreeRecord | null> {
+  try {
+    const r = (await (await cache.match(mustKey(TREE_RECORD)))?.json()) as Partial<TreeRecord> | undefined;
+    // A record this build cannot read counts as none: the archive is installed again.
+    const readable = typeof r?.key === 'string' && typeof r.archive === 'string' && !!r.files && Array.isArray(r.dirs);
+    return readable ? (r as TreeRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+// Below this size an archive is checked on this thread: starting a worker would cost more.
+const SMALL_ARCHIVE_BYTES = 256 * 1024;
+
+/** Checks and installs in a worker; small archives, or where no worker can start, on this thread. */
+function unpackOffThread(request: UnpackRequest, archiveBytes: number): Promise<TreeRecord> {
+  const here = () => installTree(request.archive, request.toDir, request.key, request.limits);
+  if (typeof Worker === 'undefined' || archiveBytes < SMALL_ARCHIVE_BYTES) return here();
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./unpackWorker', window.location.href));
+    worker.onmessage = (e: MessageEvent<UnpackReply>) => {
+      worker.terminate();
+      if (e.data.ok) resolve(e.data.record);
+      else reject(new Error(e.data.message));
+    };
+    worker.onerror = () => {
+      worker.terminate();
+      here().then(resolve, reject);
+    };
+    worker.postMessage(request);
+  });
 }
 
 const files: GameFileSystem = {
@@ -45,26 +121,31 @@ const files: GameFileSystem = {
     for (let p = path; p.startsWith(DOC_DIR) && p.length > DOC_DIR.length; p = parentOf(p)) madeDirs.add(p);
   },
   async download(url, toPath) {
-    const data = await bytesOf(url);
-    await putFile(await openGameCache(), toPath, data);
+    await fetchInto(await openGameCache(), url, toPath);
   },
   async copyResource(name) {
     // A browser build has no packaged resources: its assets are URLs of the web build.
     throw new Error(`No packaged resource ${name} in a web build`);
   },
-  async unzip(archive, toDir) {
-    const entries = unpackZip(await bytesOf(archive));
+  async unzip(archive, toDir, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS) {
+    mustKey(toDir);
     const cache = await openGameCache();
-    for (const e of entries) {
-      const path = `${toDir}/${e.segments.join('/')}`;
-      if (e.data === null) await files.makeDir(path);
-      else await putFile(cache, path, e.data);
+    const copy = await cache.match(mustKey(archive));
+    if (!copy) throw new Error(`No such file: ${archive}`);
+    const key = copy.headers.get(CONTENT_KEY_HEADER);
+    const record = await readTreeRecord(cache);
+    if (key !== null && record?.key === key && record.toDir === toDir) {
+      adopt(record);
+      return;
     }
+    adopt(await unpackOffThread({ archive, toDir, key, limits }, (await copy.blob()).size));
   },
   async exists(path) {
     const cache = await openGameCache();
-    return (await cache.match(mustKey(path))) !== undefined || (await dirExists(path));
+    const key = mustKey(path);
+    return treeFiles.has(key) || (await cache.match(key)) !== undefined || (await dirExists(path));
   },
+  // Removes a written file; a file of the installed archive stays until the next archive.
   async remove(path) {
     const cache = await openGameCache();
     await cache.delete(mustKey(path));
@@ -75,11 +156,13 @@ const files: GameFileSystem = {
   },
 };
 
-/** Waits until a worker registration has an active worker. */
+/**
+ * Waits until a worker registration's newest worker is active: a worker of an earlier build would
+ * not know the tree this build installs.
+ */
 function activated(reg: ServiceWorkerRegistration): Promise<void> {
-  if (reg.active) return Promise.resolve();
   const worker = reg.installing ?? reg.waiting;
-  if (!worker) return Promise.reject(new Error('The game worker did not install'));
+  if (!worker) return reg.active ? Promise.resolve() : Promise.reject(new Error('The game worker did not install'));
   return new Promise((resolve, reject) => {
     worker.addEventListener('statechange', () => {
       if (worker.state === 'activated') resolve();

@@ -4,6 +4,15 @@
  */
 export type ContentOS = 'android' | 'ios' | 'web';
 
+/** What an archive may hold at most; one that declares more is refused before anything is inflated. */
+export interface ArchiveLimits {
+  maxEntries: number;
+  /** Sum of the entries' unpacked sizes. */
+  maxTotalBytes: number;
+  /** Unpacked bytes per packed byte, over the whole archive. */
+  maxRatio: number;
+}
+
 export interface GameFileSystem {
   /** The per-app document folder, without a trailing slash. */
   readonly documentDir: string;
@@ -15,9 +24,10 @@ export interface GameFileSystem {
   copyResource(name: string, toPath: string): Promise<void>;
   /**
    * Unpacks a zip archive (a path or a file:// URI) into a folder, over what is there. Refuses the
-   * whole archive, before writing anything, when one entry would land outside the folder.
+   * whole archive, leaving the folder as it was, when one entry would land outside the folder,
+   * repeats a name, fails its CRC check, or the archive breaks the limits.
    */
-  unzip(archive: string, toDir: string): Promise<void>;
+  unzip(archive: string, toDir: string, limits?: ArchiveLimits): Promise<void>;
   exists(path: string): Promise<boolean>;
   remove(path: string): Promise<void>;
   /** Writes UTF-8 text into a file; fails when the file's folder does not exist. */

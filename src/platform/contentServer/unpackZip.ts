@@ -1,6 +1,17 @@
-import { unzipSync } from 'fflate';
+// Reads a zip archive held in memory: its directory first, checked against the limits and the name
+// rules, then every entry inflated and checked against its recorded size and CRC. Nothing is
+// returned unless the whole archive passed, so a refused archive leaves nothing to write.
+import { inflateSync, strFromU8 } from 'fflate';
 
-import { assertSafeEntries, safeEntrySegments } from './zipSafety';
+import { crc32 } from './crc32';
+import type { ArchiveLimits } from './types';
+import {
+  DEFAULT_ARCHIVE_LIMITS,
+  assertArchiveAcceptable,
+  assertEntryCount,
+  safeEntrySegments,
+  type DeclaredEntry,
+} from './zipSafety';
 
 export interface UnpackedEntry {
   /** Path below the target folder, as safe segments. */
@@ -9,16 +20,154 @@ export interface UnpackedEntry {
   data: Uint8Array | null;
 }
 
+interface DirectoryEntry extends DeclaredEntry {
+  method: number;
+  crc: number;
+  headerOffset: number;
+}
+
+const u16 = (b: Uint8Array, o: number) => b[o] | (b[o + 1] << 8);
+const u32 = (b: Uint8Array, o: number) => (b[o] | (b[o + 1] << 8) | (b[o + 2] << 16) | (b[o + 3] << 24)) >>> 0;
+const u64 = (b: Uint8Array, o: number) => u32(b, o) + u32(b, o + 4) * 0x1_0000_0000;
+
+function corrupt(why: string): Error {
+  return new Error(`Archive refused: ${why}`);
+}
+
+function findEnd(b: Uint8Array): number {
+  // The end record is 22 bytes plus a comment of at most 65,535.
+  for (let e = b.length - 22; e >= 0 && b.length - e <= 65_557; e--) {
+    if (u32(b, e) === 0x06054b50) return e;
+  }
+  throw corrupt('not a zip archive');
+}
+
+/** Every entry the archive's directory declares, in order; sizes and offsets not yet trusted. */
+export function readZipDirectory(b: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): DirectoryEntry[] {
+  const end = findEnd(b);
+  let count = u16(b, end + 10);
+  let offset = u32(b, end + 16);
+  if (end >= 20 && u32(b, end - 20) === 0x07064b50) {
+    const z = u64(b, end - 12);
+    if (z + 56 > b.length || u32(b, z) !== 0x06064b50) throw corrupt('broken zip64 directory');
+    count = u64(b, z + 32);
+    offset = u64(b, z + 48);
+  }
+  // Before reading a single record: 65,000 entries are refused from the count alone.
+  assertEntryCount(count, limits);
+  const entries: DirectoryEntry[] = [];
+  for (let i = 0; i < count; i++) {
+    if (offset + 46 > b.length || u32(b, offset) !== 0x02014b50) throw corrupt('broken directory');
+    const flags = u16(b, offset + 8);
+    const nameLength = u16(b, offset + 28);
+    const extraLength = u16(b, offset + 30);
+    const next = offset + 46 + nameLength + extraLength + u16(b, offset + 32);
+    if (next > b.length) throw corrupt('broken directory');
+    const nameBytes = b.subarray(offset + 46, offset + 46 + nameLength);
+    let compressedSize = u32(b, offset + 20);
+    let size = u32(b, offset + 24);
+    let headerOffset = u32(b, offset + 42);
+    // Sizes and offsets that do not fit 32 bits are in the zip64 extra field, in this order.
+    for (let x = offset + 46 + nameLength; x + 4 <= offset + 46 + nameLength + extraLength;) {
+      const id = u16(b, x);
+      const length = u16(b, x + 2);
+      if (id === 1) {
+        let f = x + 4;
+        if (size === 0xffffffff) {
+          size = u64(b, f);
+          f += 8;
+        }
+        if (compressedSize === 0xffffffff) {
+          compressedSize = u64(b, f);
+          f += 8;
+        }
+        if (headerOffset === 0xffffffff) headerOffset = u64(b, f);
+      }
+      x += 4 + length;
+    }
+    entries.push({
+      // Bit 11 marks UTF-8 names; others are read as Latin-1, as zip tools wrote them.
+      name: strFromU8(nameBytes, !(flags & 0x800)),
+      size,
+      compressedSize,
+      encrypted: (flags & 1) !== 0,
+      method: u16(b, offset + 10),
+      crc: u32(b, offset + 16),
+      headerOffset,
+    });
+    offset = next;
+  }
+  return entries;
+}
+
+function dataStartOf(b: Uint8Array, e: DirectoryEntry): number {
+  const h = e.headerOffset;
+  if (h + 30 > b.length || u32(b, h) !== 0x04034b50) throw corrupt(`no data for ${JSON.stringify(e.name)}`);
+  const start = h + 30 + u16(b, h + 26) + u16(b, h + 28);
+  if (start + e.compressedSize > b.length) throw corrupt(`${JSON.stringify(e.name)} runs past the archive's end`);
+  return start;
+}
+
+function inflateEntry(b: Uint8Array, e: DirectoryEntry): Uint8Array {
+  const start = dataStartOf(b, e);
+  const packed = b.subarray(start, start + e.compressedSize);
+  let data: Uint8Array;
+  if (e.method === 0) data = packed.slice();
+  else if (e.method === 8) data = inflateSync(packed, { out: new Uint8Array(e.size) });
+  else throw corrupt(`${JSON.stringify(e.name)} uses compression method ${e.method}`);
+  // The output never grows past the declared size, so a lying directory shows up here.
+  if (data.length !== e.size || crc32(data) !== e.crc) throw corrupt(`${JSON.stringify(e.name)} fails its CRC check`);
+  return data;
+}
+
 /**
- * Reads a whole zip archive in memory. Every name is checked before anything is returned, so an
- * archive with one unsafe entry yields nothing at all.
+ * Reads a whole zip archive in memory. The directory is checked against the limits before any
+ * entry is inflated, and every entry is checked after, so an archive with one bad entry yields
+ * nothing at all.
  */
-export function unpackZip(bytes: Uint8Array): UnpackedEntry[] {
-  const files = unzipSync(bytes);
-  const names = Object.keys(files);
-  assertSafeEntries(names);
-  return names.map((name) => ({
-    segments: safeEntrySegments(name)!,
-    data: name.endsWith('/') ? null : files[name],
+export function unpackZip(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): UnpackedEntry[] {
+  const directory = readZipDirectory(bytes, limits);
+  assertArchiveAcceptable(directory, limits);
+  return directory.map((e) => ({
+    segments: safeEntrySegments(e.name)!,
+    data: e.name.endsWith('/') ? null : inflateEntry(bytes, e),
   }));
+}
+
+/** Where one checked file's bytes lie in the archive, to be served from it. */
+export interface IndexedFile {
+  segments: string[];
+  /** Offset of the packed bytes in the archive. */
+  start: number;
+  compressedSize: number;
+  size: number;
+  /** 0 stored, 8 deflated. */
+  method: number;
+}
+
+export interface ArchiveIndex {
+  files: IndexedFile[];
+  /** Folder entries, as safe segments. */
+  folders: string[][];
+}
+
+/**
+ * Checks a whole archive as unpackZip does (every entry inflated and its CRC checked) but keeps
+ * only where each file lies, so that the archive itself can be served.
+ */
+export function indexZip(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): ArchiveIndex {
+  const directory = readZipDirectory(bytes, limits);
+  assertArchiveAcceptable(directory, limits);
+  const index: ArchiveIndex = { files: [], folders: [] };
+  for (const e of directory) {
+    const segments = safeEntrySegments(e.name)!;
+    if (e.name.endsWith('/')) {
+      index.folders.push(segments);
+      continue;
+    }
+    inflateEntry(bytes, e);
+    const start = dataStartOf(bytes, e);
+    index.files.push({ segments, start, compressedSize: e.compressedSize, size: e.size, method: e.method });
+  }
+  return index;
 }

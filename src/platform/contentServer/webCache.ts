@@ -1,3 +1,5 @@
+import { crc32 } from './crc32';
+
 // The browser's document folder: files live in Cache Storage, keyed by an address of the app's own
 // origin. Files below "/www" are keyed under GAME_SCOPE, where the game's service worker
 // (public/game-sw.js) answers the game page from the same cache.
@@ -7,6 +9,10 @@ export const WWW_DIR = `${DOC_DIR}/www`;
 export const GAME_SCOPE = '/__game/';
 export const GAME_CACHE = 'game-www';
 const WORK_SCOPE = '/__game-doc/';
+/** Names the content of a cached archive copy: its content hash, or else its validator or digest. */
+export const CONTENT_KEY_HEADER = 'X-Content-Key';
+/** The record of which archive the "/www" tree was last unpacked from, and its folders. */
+export const TREE_RECORD = `${DOC_DIR}/zip/www-source.json`;
 
 const TYPES: Record<string, string> = {
   html: 'text/html; charset=utf-8',
@@ -69,7 +75,20 @@ export function openGameCache(): Promise<Cache> {
   return caches.open(GAME_CACHE);
 }
 
-export async function putFile(cache: Cache, path: string, data: Uint8Array | string): Promise<void> {
+export async function putFile(
+  cache: Cache,
+  path: string,
+  data: Uint8Array | string,
+  headers: Record<string, string> = {},
+): Promise<void> {
   const body = typeof data === 'string' ? data : new Blob([data as BlobPart]);
-  await cache.put(mustKey(path), new Response(body, { headers: { 'Content-Type': contentTypeOf(path) } }));
+  await cache.put(mustKey(path), new Response(body, { headers: { 'Content-Type': contentTypeOf(path), ...headers } }));
+}
+
+/** An archive's content key: SHA-256 where the page may use it, else its CRC and length. */
+export async function contentKeyOf(data: Uint8Array): Promise<string> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return `crc32-${crc32(data).toString(16)}-${data.length}`;
+  const hash = new Uint8Array(await subtle.digest('SHA-256', data as BufferSource));
+  return `sha256-${Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }

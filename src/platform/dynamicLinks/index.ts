@@ -1,13 +1,18 @@
+import { getInitialURL, subscribeURL } from '../linking';
+import { linkRecordOf } from './linkRecord';
 import type { DynamicLink } from './types';
 
 export type { DynamicLink, DynamicLinkSource } from './types';
+export { linkRecordOf } from './linkRecord';
 
-// Firebase Dynamic Links has been shut down and has no client library any more: no link ever
-// arrives through it. Links still reach the app as plain addresses (the linking facility).
+// Firebase Dynamic Links has been shut down; the platform's own links carry the invitation.
 export async function getInitialLink(): Promise<DynamicLink | null> {
-  return null;
+  return linkRecordOf(await getInitialURL());
 }
 
-export function onLink(_listener: (link: DynamicLink) => void): () => void {
-  return () => undefined;
+export function onLink(listener: (link: DynamicLink) => void): () => void {
+  return subscribeURL((address) => {
+    const link = linkRecordOf(address);
+    if (link) listener(link);
+  });
 }

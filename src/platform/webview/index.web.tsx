@@ -1,6 +1,7 @@
-// The browser's web view: an iframe. The page posts its text messages with
-// window.parent.postMessage; only messages whose source is this iframe's window are delivered,
-// with the page's own address (readable because the game page is served from the app's origin).
+// The browser's web view: an iframe. The page's text messages arrive as window messages (the game
+// worker gives the game page the phone's window.ReactNativeWebView.postMessage, which posts them
+// here); only messages whose source is this iframe's window are delivered, with the page's own
+// address (readable because the game page is served from the app's origin).
 // Scripts are injected the way the phone's web view does it: as a script element run in the page's
 // global scope, which needs a same-origin page; a foreign page is left untouched.
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';

@@ -1,7 +1,7 @@
 import { t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { setFakeOS } from '@/platform/device/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { showSheet } from '@/sheets/showSheet';
@@ -79,32 +79,20 @@ describe('store products', () => {
 });
 
 describe('link sources', () => {
-  it('the initial address is the dynamic link when there is one, else the platform address', async () => {
-    fakeLinking.initialURL = 'trellic://shop?initType=3';
-    expect(await CommonUtils.navLinkGetInitialURL()).toBe('trellic://shop?initType=3');
-    fakeDynamicLinks.initial = { url: 'trellic://team' };
-    expect(await CommonUtils.navLinkGetInitialURL()).toBe('trellic://team');
-    fakeDynamicLinks.unreachable = true;
-    expect(await CommonUtils.navLinkGetInitialURL()).toBe('trellic://shop?initType=3');
+  // Invitation links are the platform's own links: the platform is the one source of addresses.
+  it('the initial address is the one the platform opened the app with', async () => {
+    expect(await CommonUtils.navLinkGetInitialURL()).toBeNull();
+    fakeLinking.initialURL = 'https://play.example/invite?code=AB12';
+    expect(await CommonUtils.navLinkGetInitialURL()).toBe('https://play.example/invite?code=AB12');
   });
 
-  it('subscribes to both sources and ends both subscriptions', () => {
+  it('delivers each arriving address once, until the subscription ends', () => {
     const got: string[] = [];
     const end = CommonUtils.navLinkSubscribe((u) => got.push(u));
-    emitFakeDynamicLink({ url: 'trellic://vip' });
+    emitFakeURL('trellic://vip');
     emitFakeURL('trellic://rank');
     end();
-    emitFakeDynamicLink({ url: 'trellic://late' });
     emitFakeURL('trellic://late');
     expect(got).toEqual(['trellic://vip', 'trellic://rank']);
-  });
-
-  it('still delivers platform addresses when the link service is unreachable', () => {
-    fakeDynamicLinks.unreachable = true;
-    const got: string[] = [];
-    const end = CommonUtils.navLinkSubscribe((u) => got.push(u));
-    emitFakeURL('trellic://home');
-    end();
-    expect(got).toEqual(['trellic://home']);
   });
 });

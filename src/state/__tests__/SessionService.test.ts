@@ -106,6 +106,9 @@ describe('debug switch', () => {
   it.each([
     ['nine quick taps open it', quick(9), 1],
     ['eight quick taps do not', quick(8), 0],
+    // The quick window is 800 ms, the later tap's time not counted.
+    ['nine taps 799 ms apart open it', Array.from({ length: 9 }, (_, i) => i * 799), 1],
+    ['nine taps 800 ms apart do not', Array.from({ length: 9 }, (_, i) => i * 800), 0],
     [
       'eight quick pairs with long pauses between them open it',
       Array.from({ length: 8 }, (_, i) => [i * 5000, i * 5000 + 200]).flat(),

@@ -10,7 +10,9 @@ import { alertQueue } from '@/platform/alert/queue';
 import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import {
+  httpBindAddress,
   httpBuyShopItem,
+  httpBuyVip,
   httpDoWithdraw,
   httpFetchEnergyInvite,
   httpFetchBindInfo,
@@ -21,6 +23,8 @@ import {
   httpReqDailyReward,
   httpReqTeamEnergy,
   httpReqTeamShib,
+  httpResetUpgrade,
+  httpTxCard,
 } from '../../ops/economy';
 import { httpGetWithdrawCards } from '../../ops/lists';
 import { httpConfirmPay } from '../../ops/purchase';
@@ -302,5 +306,80 @@ describe('store purchases confirmed once', () => {
     );
     expect(mockTimeline).toEqual([URI.URI_UPLOAD_PAY_INFO, expect.stringMatching(/^alert:/)]);
     expect(diamonds()).toBe(start);
+  });
+});
+
+describe('the follow-up of the other action operations', () => {
+  const vip = () => patchPlayer({ vip_days: 30 });
+  const bind = () => h.dev('/__dev/exchange_bind', { email: EMAIL, account: 'quib-account-1' });
+  const ADDRESS = '0x' + 'aB'.repeat(20);
+  const refused = expect.stringMatching(/^alert:/);
+
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, unknown[]]>([
+    [
+      'buying VIP: the alert, then the user record',
+      () => patchPlayer({ diamonds: 10_000 }),
+      () => httpBuyVip(1),
+      [URI.URI_BUY_VIP, `alert:${t('购买成功，VIP已经添加到您的账户')}`, P.info],
+    ],
+    [
+      'resetting the upgrades: the upgrade record, then the game command',
+      async () => {
+        await patchPlayer({ coins: 100_000 });
+        await post(URI.URI_APPLY_UPGRADE, { skill_type: 1 });
+      },
+      () => httpResetUpgrade(),
+      [URI.URI_RESET_UPGRADE, URI.URI_FETCH_UPGRADE_INFO, 'game:refreshUserInfo'],
+    ],
+    [
+      'transferring a card to the exchange: "划转成功", then the cards',
+      async () => {
+        await vip();
+        await bind();
+      },
+      () => httpTxCard(11),
+      [URI.URI_TRANSFER_CARDS, `alert:${t('划转成功')}`, URI.URI_GET_USER_CARDS],
+    ],
+    [
+      'selling a card in KAVRO mode: "出售成功", then the cards',
+      async () => {
+        await vip();
+        await bind();
+        storeDispatch(coreActions.setAppConfig({ isKavro: 1 }));
+      },
+      () => httpTxCard(11),
+      [URI.URI_TRANSFER_CARDS, `alert:${t('出售成功')}`, URI.URI_GET_USER_CARDS],
+    ],
+    [
+      "a refused transfer: the server's alert alone, nothing fetched",
+      vip,
+      () => httpTxCard(11),
+      [URI.URI_TRANSFER_CARDS, refused],
+    ],
+    [
+      'binding an address: nothing else is asked',
+      async () => undefined,
+      () => httpBindAddress(ADDRESS, 'BEP20'),
+      [URI.URI_BIND_ADDRESS],
+    ],
+  ])('%s', async (_, setup, run, timeline) => {
+    await setup();
+    mockTimeline.length = 0;
+    await run();
+    expect(mockTimeline).toEqual(timeline);
+  });
+
+  it('a refused transfer shows no success text', async () => {
+    await vip();
+    mockTimeline.length = 0;
+    await httpTxCard(11);
+    expect(mockTimeline.filter((e) => e.startsWith('alert:'))).not.toContain(`alert:${t('划转成功')}`);
+  });
+
+  it('binding an address stores it at once, as the withdraw-card screen shows it', async () => {
+    await httpBindAddress(ADDRESS, 'BEP20');
+    expect(storeCurrent().serverBep20Address).toBe(ADDRESS);
+    expect((await h.requests())[0].fields).toEqual(expect.objectContaining({ address: ADDRESS }));
+    expect((await h.requests())[0].fields).not.toHaveProperty('coin_type');
   });
 });

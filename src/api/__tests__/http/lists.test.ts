@@ -7,7 +7,15 @@ import dayjs from 'dayjs';
 import { alertQueue } from '@/platform/alert/queue';
 import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
-import { httpGetFeedBacks, httpGetInviteRank, httpGetTeamRewards, httpGetWithdrawFeeds } from '../../ops/lists';
+import {
+  httpGetFeedBacks,
+  httpGetInviteRank,
+  httpGetTeamMembers,
+  httpGetTeamRewards,
+  httpGetWithdrawCards,
+  httpGetWithdrawFeeds,
+  httpGetWithdraws,
+} from '../../ops/lists';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
 
@@ -201,5 +209,49 @@ describe('team rewards grouped by local day', () => {
     const items = (core().serverTeamRewards as { type: number; item?: { id: number } }[]).filter((e) => e.type === 1);
     expect(asked[1].last_id).toBe(items[4].item!.id);
     expect(core().serverTeamRewardsIsFinished).toBe(true);
+  });
+});
+
+describe('every list takes its page from its own answer field', () => {
+  const EMAIL = 'lists@example.com';
+  const invite = async () => {
+    const code = (storeCurrent().serverUser as { invite_code: string }).invite_code;
+    const friend = await post(URI.URI_LOGIN_EMAIL_PASSWORD, {
+      email: `friend-${Math.random()}@example.com`,
+      password: 'secret-pass-1',
+      source: JSON.stringify({ invite_code: code }),
+      token: 'none',
+    });
+    expect(friend.error).toBe(0);
+  };
+  const withdrawable = async () => {
+    await h.dev('/__dev/exchange_bind', { email: EMAIL, account: 'quib-account-1' });
+    await h.dev('/__dev/player', { email: EMAIL, patch: { token: '100000' } });
+  };
+
+  it.each<[string, () => Promise<unknown>, () => Promise<void>]>([
+    ['serverFeedBacks', () => post(URI.URI_POST_FEEDBACK, { content: 'one question' }), httpGetFeedBacks],
+    ['serverTransferCards', withdrawable, httpGetWithdrawCards],
+    ['serverTeamRewards', invite, httpGetTeamRewards],
+    ['serverTeamMembers', invite, httpGetTeamMembers],
+    ['serverInviteRank', async () => undefined, httpGetInviteRank],
+    ['serverWithdrawFeeds', async () => undefined, httpGetWithdrawFeeds],
+    [
+      'serverWithdraws',
+      async () => {
+        await withdrawable();
+        const { cards } = (await post(URI.URI_FETCH_WITHDRAW_CARDS, { page: 1, size: 10 })).data as {
+          cards: { id: number }[];
+        };
+        expect((await post(URI.URI_WITHDRAW, { card_id: cards[0].id })).error).toBe(0);
+      },
+      httpGetWithdraws,
+    ],
+  ])('%s', async (key, setup, fetchPage) => {
+    storeDispatch(coreActions.clearServerList(key as never));
+    await setup();
+    await fetchPage();
+    expect(alertQueue.current()).toEqual([]);
+    expect((core()[key] as unknown[]).length).toBeGreaterThan(0);
   });
 });

@@ -2,10 +2,20 @@
 // devserver.
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
+import { recordedEvents } from '@/platform/analytics/fake';
 import { storage } from '@/platform/storage';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { fakeBackend } from '@/platform/storage/fake';
+import { coreActions, fetchingSet, store, storeCurrent, storeDispatch } from '@/state/store';
+import * as HttpClient from '../../HttpClient';
 import { post } from '../../HttpClient';
-import { checkToken, fetchConfig, httpGuestLogin, httpSendPushToken, httpUserDelete } from '../../ops/session';
+import {
+  checkToken,
+  fetchConfig,
+  httpEmailLogin,
+  httpGuestLogin,
+  httpSendPushToken,
+  httpUserDelete,
+} from '../../ops/session';
 import { URI } from '../../uris';
 import { freshHarness, resetAppState } from './devserverHarness';
 
@@ -108,5 +118,90 @@ describe('sign-in, push token and deletion', () => {
     expect(storeCurrent().userToken).toBe('');
     expect(await storage.load('token')).toBeFalsy();
     expect((await post(URI.URI_USER_INFO, { token }, false, false)).error).toBe(1000);
+  });
+});
+
+describe('what a sign-in leaves behind', () => {
+  const events = () => recordedEvents.map((e) => [e.name, e.params.method]);
+  beforeEach(() => {
+    recordedEvents.length = 0;
+  });
+
+  it.each<[string, () => Promise<unknown>, [string, string][]]>([
+    ['a new guest', () => httpGuestLogin(), [['sign_up', 'email']]],
+    ['a new e-mail player', () => httpEmailLogin('first@example.com', 'secret-pass-1'), [['sign_up', 'email']]],
+    [
+      'a returning e-mail player',
+      async () => {
+        await h.signIn('again@example.com');
+        storeDispatch(coreActions.setUserToken(''));
+        recordedEvents.length = 0;
+        await httpEmailLogin('again@example.com', 'secret-pass-1');
+      },
+      [['login', 'email']],
+    ],
+    [
+      'a saved token at start',
+      async () => {
+        const token = await h.signIn('saved-again@example.com');
+        resetAppState();
+        recordedEvents.length = 0;
+        await storage.save('token', token);
+        await checkToken();
+      },
+      [['login', 'token']],
+    ],
+  ])('%s is recorded with its method', async (_, run, expected) => {
+    storeDispatch(coreActions.setUniqueID(`device-${Math.random()}`));
+    await run();
+    expect(storeCurrent().userToken).not.toBe('');
+    expect(events()).toEqual(expected);
+  });
+
+  it('an answer without the user id signs in but records nothing', async () => {
+    const real = jest.requireActual<typeof import('../../HttpClient')>('../../HttpClient');
+    const spy = jest
+      .spyOn(HttpClient, 'post')
+      .mockResolvedValueOnce({ error: 0, data: { token: 'tok-no-user', is_register: true } })
+      .mockImplementation(real.post);
+    await httpGuestLogin();
+    spy.mockRestore();
+    expect(await storage.load('token')).toBe('tok-no-user');
+    expect(recordedEvents).toEqual([]);
+  });
+
+  it('the token is saved first, and the player is signed in only once the user record has arrived', async () => {
+    storeDispatch(coreActions.setUniqueID('device-order'));
+    let atSwitch: { user: unknown; saved: unknown } | null = null;
+    const stop = store.subscribe(() => {
+      if (!atSwitch && storeCurrent().userToken) {
+        atSwitch = { user: storeCurrent().serverUser, saved: fakeBackend.entries.get('token') };
+      }
+    });
+    await httpGuestLogin();
+    stop();
+    // The record in place at the switch is this player's own, not one left from before.
+    expect(atSwitch).toEqual({ user: storeCurrent().serverUser, saved: JSON.stringify(storeCurrent().userToken) });
+    expect(storeCurrent().serverUser).toMatchObject({ invite_code: expect.any(String) });
+  });
+});
+
+describe('requests that must stay quiet', () => {
+  it('the push-token upload: no alert, no retry and the session kept, whatever the answer', async () => {
+    storeDispatch(coreActions.setPushToken('push-quiet'));
+    storeDispatch(coreActions.setUserToken('a-session-the-server-forgot'));
+    await httpSendPushToken();
+    await h.faults({ drop: true });
+    await httpSendPushToken();
+    expect(await sent()).toEqual([URI.URI_SEND_PUSH_TOKEN, URI.URI_SEND_PUSH_TOKEN]);
+    expect(alertQueue.current()).toEqual([]);
+    expect(storeCurrent().userToken).toBe('a-session-the-server-forgot');
+  });
+
+  it('the configuration-failure alert cannot be tapped away', async () => {
+    await h.faults({ status: 503, count: 1 });
+    await fetchConfig();
+    const last = alertQueue.current()[alertQueue.current().length - 1];
+    expect(last).toMatchObject({ message: t('获取配置失败，请稍后重试'), cancelable: false });
   });
 });

@@ -1,19 +1,25 @@
 // The browser's document folder over Cache Storage, with an in-memory Cache Storage standing in
-// for the browser's.
+// for the browser's, and the game's service worker (public/game-sw.js) answering from it.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { fakeZip } from '../fake';
+import { TEST_LIMITS, goodArchive, hostileArchives } from '../hostileArchives';
 import type { GameFileSystem } from '../types';
-import { GAME_CACHE, keyOf } from '../webCache';
+import { CONTENT_KEY_HEADER, GAME_CACHE, keyOf } from '../webCache';
 
 class MemoryCache {
   entries = new Map<string, Response>();
+  puts = 0;
   async put(key: string, res: Response) {
+    this.puts += 1;
     this.entries.set(new URL(key).href, res);
   }
   async match(key: string) {
     return this.entries.get(new URL(key).href)?.clone();
   }
-  async delete(key: string) {
-    return this.entries.delete(new URL(key).href);
+  async delete(key: string | { url: string }) {
+    return this.entries.delete(new URL(typeof key === 'string' ? key : key.url).href);
   }
   async keys() {
     return [...this.entries.keys()].map((url) => ({ url }));
@@ -47,17 +53,48 @@ beforeEach(() => {
 
 const www = '/__doc/www';
 
-async function textAt(url: string): Promise<string | undefined> {
-  const res = await cache().match(url);
-  return res ? res.text() : undefined;
+type Fetch = { request: { url: string; method: string; mode: string }; respondWith(p: Promise<Response>): void };
+
+/** The game's service worker, run over the in-memory cache; answers one request like the browser's would. */
+function gameWorker(): (url: string, mode?: string) => Promise<Response | undefined> {
+  const handlers: Record<string, (e: Fetch) => void> = {};
+  const scope = {
+    location: { origin: ORIGIN },
+    addEventListener: (type: string, h: (e: Fetch) => void) => (handlers[type] = h),
+    skipWaiting: () => undefined,
+    clients: { claim: async () => undefined },
+  };
+  const source = readFileSync(join(__dirname, '../../../../public/game-sw.js'), 'utf8');
+  new Function('self', 'caches', source)(scope, (globalThis as unknown as { caches: unknown }).caches);
+  return async (url, mode = 'no-cors') => {
+    let answer: Promise<Response> | undefined;
+    handlers.fetch({ request: { url, method: 'GET', mode }, respondWith: (p) => (answer = p) });
+    return answer;
+  };
 }
 
-async function withArchive(entries: Record<string, string>): Promise<string> {
+let served: ReturnType<typeof gameWorker>;
+beforeEach(() => {
+  served = gameWorker();
+});
+
+// The message channel the worker puts into every page (its own tests are in gameWorker.test.ts).
+const CHANNEL = /<script>\(function\(\)\{var p=window\.parent;.*?<\/script>/;
+
+/** What the game page gets at a URL below the game scope, as text without the channel; undefined for a 404. */
+async function textAt(url: string, mode?: string): Promise<string | undefined> {
+  const res = await served(url, mode);
+  return res && res.status === 200 ? (await res.text()).replace(CHANNEL, '') : undefined;
+}
+
+async function withArchive(entries: Record<string, string> | Uint8Array, contentKey?: string): Promise<string> {
   const path = `${files.documentDir}/zip/game.zip`;
   await files.makeDir(`${files.documentDir}/zip`);
+  const bytes = entries instanceof Uint8Array ? entries : fakeZip(entries);
+  const headers: Record<string, string> = contentKey ? { [CONTENT_KEY_HEADER]: contentKey } : {};
   await (
     await (globalThis as unknown as { caches: { open(n: string): Promise<MemoryCache> } }).caches.open(GAME_CACHE)
-  ).put(keyOf(path)!, new Response(new Blob([fakeZip(entries) as BlobPart])));
+  ).put(keyOf(path)!, new Response(new Blob([bytes as BlobPart]), { headers }));
   return path;
 }
 
@@ -73,7 +110,11 @@ it('unpacks an archive into the game scope with content types, and writes the co
   const archive = await withArchive({ 'index.html': '<p>hi</p>', 'assets/': '', 'assets/game.js': 'go()' });
   await files.unzip(archive, www);
   expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('<p>hi</p>');
-  expect((await cache().match(`${ORIGIN}/__game/assets/game.js`))?.headers.get('Content-Type')).toMatch(/javascript/);
+  expect(await textAt(`${ORIGIN}/__game/?token=abc&top=0`, 'navigate')).toBe('<p>hi</p>');
+  // A page inflated from the archive gets the message channel as a page written to the cache does.
+  expect(await (await served(`${ORIGIN}/__game/index.html`))?.text()).toMatch(CHANNEL);
+  expect((await served(`${ORIGIN}/__game/assets/game.js`))?.headers.get('Content-Type')).toMatch(/javascript/);
+  expect((await served(`${ORIGIN}/__game/assets/none.js`))?.status).toBe(404);
   await files.writeText(`${www}/assets/app_config.json`, '{"a":1}');
   expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"a":1}');
   expect(await files.exists(`${www}/assets/app_config.json`)).toBe(true);
@@ -98,4 +139,77 @@ it.each([['../escape.html'], ['/abs.html'], ['C:/evil.html'], ['assets\\..\\..\\
 
 it('has no packaged resources to copy', async () => {
   await expect(files.copyResource('localhost_www_game.zip', `${files.documentDir}/zip/game.zip`)).rejects.toThrow();
+});
+
+describe('hostile archives', () => {
+  it.each(hostileArchives)('refuses %s with nothing written', async (_label, make) => {
+    const archive = await withArchive(make(), 'k1');
+    await expect(files.unzip(archive, www, TEST_LIMITS)).rejects.toThrow(/refused|Unsafe entry/);
+    expect([...cache().entries.keys()]).toEqual([`${ORIGIN}/__game-doc/zip/game.zip`]);
+  });
+});
+
+describe('an archive that has not changed', () => {
+  it('is not unpacked again, and the tree still takes the configuration', async () => {
+    const archive = await withArchive(goodArchive(), 'hash-1');
+    await files.unzip(archive, www, TEST_LIMITS);
+    const putsAfterFirst = cache().puts;
+    // The next start: a fresh module, the same cache.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
+    });
+    await files.unzip(archive, www, TEST_LIMITS);
+    expect(cache().puts).toBe(putsAfterFirst);
+    await files.writeText(`${www}/assets/app_config.json`, '{"b":2}');
+    expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"b":2}');
+  });
+
+  it('is unpacked again when the archive copy holds other content, and only the new copy is kept', async () => {
+    await files.unzip(await withArchive(goodArchive(), 'hash-1'), www, TEST_LIMITS);
+    expect(await textAt(`${ORIGIN}/__game/index.html`, 'navigate')).toBe('<p>ok</p>');
+    await files.writeText(`${www}/index.html`, 'written');
+    expect(await textAt(`${ORIGIN}/__game/index.html`)).toBe('written');
+    await files.unzip(await withArchive({ 'index.html': 'v2', 'assets/': '' }, 'hash-2'), www, TEST_LIMITS);
+    // The archive's file replaces the one written under its name; the page's next load sees it.
+    expect(await textAt(`${ORIGIN}/__game/index.html`, 'navigate')).toBe('v2');
+    const copies = [...cache().entries.keys()].filter((k) => k.includes('/__game-doc/tree/'));
+    expect(copies).toEqual([`${ORIGIN}/__game-doc/tree/hash-2.zip`]);
+  });
+
+  const copy = '/__doc/zip/game.zip';
+  const url = `${ORIGIN}/assets/game.zip`;
+  const keyOfCopy = async () => (await cache().match(keyOf(copy)!))?.headers.get(CONTENT_KEY_HEADER);
+
+  it('is not downloaded again when the server confirms the validator', async () => {
+    const zip = goodArchive();
+    const fetchMock = jest.fn(async (_url: string, init: RequestInit) =>
+      (init.headers as Record<string, string>)['If-None-Match'] === '"v1"'
+        ? new Response(null, { status: 304 })
+        : new Response(new Blob([zip as BlobPart]), { status: 200, headers: { ETag: '"v1"' } }),
+    );
+    Object.assign(globalThis, { fetch: fetchMock });
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    const puts = cache().puts;
+    const key = await keyOfCopy();
+    await files.download(url, copy);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(cache().puts).toBe(puts);
+    expect(await keyOfCopy()).toBe(key);
+  });
+
+  it('names the copy by its content: the same bytes keep the name, others change it', async () => {
+    let body = goodArchive();
+    Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    const first = await keyOfCopy();
+    const puts = cache().puts;
+    await files.download(url, copy);
+    expect(cache().puts).toBe(puts);
+    body = fakeZip({ 'index.html': 'v2', 'assets/': '' });
+    await files.download(url, copy);
+    expect(await keyOfCopy()).not.toBe(first);
+  });
 });

@@ -1,0 +1,31 @@
+// An invitation as players pass it on: player A's share link, opened in a fresh browser, brings
+// player B into the game, and B joins A's team.
+import { expect, test } from './fixtures';
+import { apiCall, guestToken, tx } from './startupHelpers';
+
+test("a new player who opens a share link joins the sharer's team", async ({ page, request, dev }) => {
+  const tokenA = await guestToken(request);
+  const config = await apiCall(request, '/api/v1/config/app_config', { token: tokenA });
+  const userA = await apiCall(request, '/api/v1/user/info', { token: tokenA });
+  const shareLink = `${String(config.data.share_uri)}${String(userA.data.invite_code)}`;
+  // The share link opens the web build itself at that address.
+  expect(new URL(shareLink).origin).toBe(new URL(String(test.info().project.use.baseURL)).origin);
+
+  await dev.post('/__dev/requests/clear', {});
+  await page.goto(shareLink);
+  await page.getByTestId('privacy-checkbox').click();
+  await page
+    .getByTestId('alert-box')
+    .getByRole('button', { name: tx('同意'), exact: true })
+    .click();
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('google-add-email').fill('invited.friend@example.com');
+  await page.getByTestId('google-add-submit').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+
+  const login = (await dev.requests()).find((r) => r.path === '/api/v1/login/firebase');
+  expect(JSON.parse(String(login?.fields.source))).toMatchObject({ url: shareLink });
+  const team = await apiCall(request, '/api/v1/team/members', { token: tokenA });
+  const members = team.data.members as { user: { nickname: string } }[];
+  expect(members).toHaveLength(1);
+});

@@ -1,0 +1,7 @@
+import { simulator } from './web/instance';
+
+export type { AdEventListener, AdSdk, SplashStatus } from './types';
+export { AdHost } from './web/AdHost';
+
+// Browsers have no ad SDK: the simulated one plays test ads with the real SDK's events.
+export const adSdk = simulator.sdk;
