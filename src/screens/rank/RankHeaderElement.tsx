@@ -62,7 +62,7 @@ export function RankHeaderElement({
                   />
                 </View>
                 <View style={styles.podiumTexts}>
-                  <NameWithVip nickname={row.nickname} vip={row.vip} style={styles.podiumName} center />
+                  <NameWithVip nickname={row.nickname} vip={row.vip} style={styles.podiumName} center compact />
                   <FigureLine picture={tokenPicture(isKavro)} figure={row.token} style={styles.podiumFigure} />
                   <FigureLine picture="iconAssetsMember" figure={row.members} style={styles.podiumFigure} />
                 </View>
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   first: { marginBottom: du(18) },
   other: {},
   crown: { marginBottom: -du(10), zIndex: 1 },
-  podiumTexts: { marginTop: du(10), alignItems: 'center', width: '100%', paddingHorizontal: du(4) },
-  podiumName: { color: colors.white, fontSize: du(13) },
+  podiumTexts: { marginTop: du(10), alignItems: 'center', width: '100%' },
+  podiumName: { color: colors.white, fontSize: du(12) },
   podiumFigure: { color: colors.white },
 });

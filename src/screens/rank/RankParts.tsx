@@ -29,18 +29,29 @@ export function NameWithVip({
   vip,
   style,
   center,
+  compact,
 }: {
   nickname: string;
   vip: boolean;
   style?: StyleProp<TextStyle>;
   center?: boolean;
+  /** The narrow columns of the podium: a smaller VIP mark. */
+  compact?: boolean;
 }) {
   return (
     <View style={[styles.nameLine, center && styles.center]}>
       <Text style={[styles.name, style]} numberOfLines={1}>
         {nickname}
       </Text>
-      {vip ? <Picture name="iconRankVip" width={28} height={14} style={styles.vip} testID="rank-vip" /> : null}
+      {vip ? (
+        <Picture
+          name="iconRankVip"
+          width={compact ? 22 : 28}
+          height={compact ? 11 : 14}
+          style={styles.vip}
+          testID="rank-vip"
+        />
+      ) : null}
     </View>
   );
 }
