@@ -16,7 +16,7 @@ function Card({
   testID,
 }: {
   picture: PictureName;
-  caption: string;
+  caption: '问题描述' | '官方回复';
   text: string;
   testID: string;
 }) {

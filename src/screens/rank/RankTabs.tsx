@@ -5,7 +5,7 @@ import { colors, du } from '@/components/look';
 import { t } from '@/i18n';
 import type { RankTab } from './rankModel';
 
-const TABS: readonly { tab: RankTab; title: string }[] = [
+const TABS: readonly { tab: RankTab; title: '邀请达人' | '提币动态' }[] = [
   { tab: 0, title: '邀请达人' },
   { tab: 1, title: '提币动态' },
 ];

@@ -41,6 +41,6 @@ export function listRows(tab: RankTab, ranking: readonly unknown[], feeds: reado
 }
 
 /** The title of the total box in the token mode. */
-export function totalTitleKey(isKavro: boolean): string {
+export function totalTitleKey(isKavro: boolean): '截止今日已发送Kavro' | '截止今日已发送SHIB' {
   return isKavro ? '截止今日已发送Kavro' : '截止今日已发送SHIB';
 }

@@ -16,11 +16,12 @@ export function aboutText(isKavro: boolean): string {
   return t(isKavro ? ABOUT_KAVRO : ABOUT_SHIB);
 }
 
-const REWARD_NAMES: Record<number, string> = { 1: '金币', 2: '钻石', 3: '能量' };
+const REWARD_NAMES: Readonly<Record<number, '金币' | '钻石' | '能量'>> = { 1: '金币', 2: '钻石', 3: '能量' };
 
 /** The name of the invitation reward: coins, diamonds or energy translated, anything else the token. */
 export function rewardName(rewardType: unknown, isKavro: boolean): string {
-  const key = typeof rewardType === 'number' || typeof rewardType === 'string' ? REWARD_NAMES[Number(rewardType)] : '';
+  const key =
+    typeof rewardType === 'number' || typeof rewardType === 'string' ? REWARD_NAMES[Number(rewardType)] : undefined;
   return key ? t(key) : tokenName(isKavro);
 }
 
