@@ -45,6 +45,13 @@ async function commands(page: Page): Promise<{ type: string; args?: unknown }[]>
   );
 }
 
+/** The chest the page opened is shown in the shell's reward sheet; "好的" closes it. */
+async function closeRewardSheet(page: Page) {
+  const sheet = page.getByTestId('reward-sheet');
+  await sheet.getByTestId('reward-ok').click();
+  await expect(sheet).toHaveCount(0);
+}
+
 async function openPanel(page: Page) {
   const g = game(page);
   if ((await g.locator('#panel').getAttribute('class')) === 'collapsed') await g.locator('#panel-toggle').click();
@@ -204,9 +211,12 @@ test('chest sheets asked for by the page leave the bridge free for later message
   await openPanel(page);
   const g = game(page);
   await g.locator('#btn-showBoxReward').click();
-  await g.locator('#btn-showBoxInfo').click();
+  await expect(page.getByTestId('reward-sheet')).toBeVisible();
+  // The sheet covers the page: the page's buttons are pressed from the page itself.
+  await g.locator('#btn-showBoxInfo').dispatchEvent('click');
+  await expect(page.getByTestId('box-info-sheet')).toBeVisible();
   // While those handlers wait for their sheets, a later message is handled at once.
-  await g.locator('#btn-toast').click();
+  await g.locator('#btn-toast').dispatchEvent('click');
   await expect(page.getByText('Orb Tap', { exact: true })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('game-sheets.png') });
 });
@@ -365,6 +375,7 @@ test('the player opens a chest from the game: one chest fewer, more coins', asyn
   const before = (await setBalances(dev, email, {})).assets.coin;
   await expect.poll(async () => (await hudFigures(page))[0]).toBe(before.toLocaleString('en-US'));
   await g.locator('#chest-action').click();
+  await closeRewardSheet(page);
   await expect(g.locator('#chest-count')).toHaveText('2');
   const after = (await setBalances(dev, email, {})).assets.coin;
   expect(after - before).toBeGreaterThanOrEqual(200);
@@ -374,8 +385,10 @@ test('the player opens a chest from the game: one chest fewer, more coins', asyn
   await page.screenshot(shot('game-chest-opened.png'));
   // The last two, then no chest is left: the chest leads to the shop's chests.
   await g.locator('#chest-action').click();
+  await closeRewardSheet(page);
   await expect(g.locator('#chest-count')).toHaveText('1');
   await g.locator('#chest-action').click();
+  await closeRewardSheet(page);
   await expect(g.locator('#chest')).toHaveClass('empty');
   await expect(g.locator('#chest-action')).toHaveText('Get');
   await g.locator('#chest-action').click();

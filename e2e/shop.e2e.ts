@@ -99,7 +99,7 @@ test('a free chest opens through its information sheet and shows its items one b
 });
 
 test('opened for VIP the shop scrolls to the durations; the daily reward opens its chest', async ({ page, dev }) => {
-  await openShop(page, dev, { diamonds: 10 }, 0);
+  await openShop(page, dev, { diamonds: 10, vip_days: 30 }, 0);
   const caption = page.getByText(tx('选择时长'));
   await expect(caption).toBeInViewport();
   await page.waitForTimeout(400);
@@ -121,4 +121,95 @@ test('opened for VIP the shop scrolls to the durations; the daily reward opens i
   await reward.getByTestId('reward-ok').click();
   // Claimed once a day: the button greys out after the VIP record is fetched again.
   await expect(page.getByTestId('shop-daily-claim')).toBeDisabled();
+});
+
+test('too few diamonds: the alert\'s "确定" opens the diamonds section of the shop already open', async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, { diamonds: 5 }, 4);
+  for (const [tab, good] of [
+    ['shop-tab-4', 'shop-item-201'],
+    ['shop-tab-1', 'shop-coin-103'],
+  ]) {
+    await page.getByTestId(tab).click();
+    await page.getByTestId(good).click();
+    const box = page.getByTestId('alert-box');
+    await expect(box).toContainText(en['钻石不足，跳转到商城购买']);
+    await pressAlertButton(page, en['确定']);
+    await expect(page.getByTestId('shop-diamonds')).toBeVisible();
+    await expect(page.getByTestId('shop-tab-2')).toHaveAttribute('aria-selected', 'true');
+  }
+  await expect(figure(page, 'diamonds')).toHaveText('5');
+  // Still the one shop screen above the game: back returns to the game.
+  await page.getByLabel(/back/i).first().click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});
+
+test("the game's own chest opens through the chest information sheet, for free", async ({ page }) => {
+  await signIn(page);
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  await expect(game.locator('#chest-action')).toHaveText('Open');
+  await game.locator('#chest-open-info').click();
+  const info = page.getByTestId('box-info-sheet');
+  await expect(info.getByTestId('box-info-button')).toHaveText(en['打开']);
+  await info.getByTestId('box-info-button').click();
+  const reward = page.getByTestId('reward-sheet');
+  await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
+  await expect(reward.getByTestId('chest-still')).toBeVisible({ timeout: 15_000 });
+  await reward.getByTestId('reward-ok').click();
+  await expect(reward).toHaveCount(0);
+});
+
+test('a video chest: a video closed early buys nothing and leaves the sheet open; a watched one opens the chest', async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, {}, 3);
+  await page.getByTestId('shop-chest-302').click();
+  const info = page.getByTestId('box-info-sheet');
+  await expect(info.getByTestId('box-info-button')).toHaveText(en['打开']);
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('ad-video')).toBeVisible();
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-video')).toHaveCount(0);
+  await expect(info).toBeVisible();
+  const bought = async () => (await dev.requests()).filter((r) => r.path.endsWith('/shop/buy')).length;
+  expect(await bought()).toBe(0);
+
+  // The next test video loads by itself in a moment.
+  await page.waitForTimeout(1000);
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('ad-countdown')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shop/ad-video.png' });
+  // The reward comes once the video has played long enough (6 s); then it is closed.
+  await page.waitForTimeout(6500);
+  await page.getByTestId('ad-close').click();
+  const reward = page.getByTestId('reward-sheet');
+  await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
+  expect(await bought()).toBe(1);
+  await reward.getByTestId('reward-ok').click();
+  await expect(page.getByTestId('shop-chest-302')).toContainText(/4/);
+});
+
+test('diamonds and the first-purchase gift through the store: credited once, the gift gone', async ({ page, dev }) => {
+  await openShop(page, dev, { diamonds: 0 }, 2);
+  const first = page.locator('[data-testid^="shop-gem-"]').first();
+  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+  await first.click();
+  await expect(page.getByTestId('store-dialog')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shop/store-dialog.png' });
+  await page.getByTestId('store-buy').click();
+  await expect(page.getByTestId('alert-box')).toContainText(en['充值成功，钻石已经添加到您的账户']);
+  // Credited once: exactly the pack's diamonds.
+  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  const afterPack = pack;
+  await page.mouse.click(195, 120);
+
+  await page.getByTestId('shop-tab-0').click();
+  await page.getByTestId('shop-first-buy-button').click();
+  await page.getByTestId('store-buy').click();
+  await expect(page.getByTestId('shop-first-buy')).toHaveCount(0);
+  await expect(page.getByTestId('shop-daily')).toBeVisible();
+  await expect(figure(page, 'diamonds')).not.toHaveText(String(afterPack));
 });

@@ -49,8 +49,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   // A darker lower rim gives the face the raised look of the game's buttons.
-  enabled: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(4), borderBottomColor: '#E0A91E' },
-  disabled: { backgroundColor: colors.disabledFace, borderBottomWidth: du(4), borderBottomColor: '#A9B0BC' },
+  enabled: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(4), borderBottomColor: colors.yellowRim },
+  disabled: { backgroundColor: colors.disabledFace, borderBottomWidth: du(4), borderBottomColor: colors.greyRim },
   pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
   title: { fontSize: du(17), fontWeight: '800' },
   titleEnabled: { color: colors.buttonTitle },

@@ -21,11 +21,26 @@ export const colors = {
   ticketYellow: '#FFD542',
   shade: 'rgba(27,58,122,0.35)',
   outline: 'rgba(255,255,255,0.55)',
+  panelRim: 'rgba(255,255,255,0.35)',
+  /** The lower rim that makes white rows and tiles look raised. */
+  rowRim: '#BFD3F2',
+  rowPressed: '#EEF4FF',
+  pictureFrame: '#E6F0FF',
+  darkRim: 'rgba(0,0,0,0.15)',
+  faintRim: 'rgba(0,0,0,0.08)',
+  textShadow: 'rgba(0,0,0,0.35)',
+  black: '#000000',
+  greenRim: '#02946A',
+  yellowRim: '#E0A91E',
+  greyRim: '#A9B0BC',
+  usdtFace: '#FFD6EA',
+  usdtRim: '#F2A7CB',
+  usdtText: '#A0286A',
+  usdtNote: '#B8477F',
+  indicator: 'rgba(255,255,255,0.6)',
   /** Podium frames and place badges of the boards: first and third (second is white). */
   gold: '#FFC629',
   bronze: '#FF9A3C',
-  /** The lower rim of white cards and rows. */
-  rowRim: '#BFD3F2',
   /** Secondary text on white cards. */
   muted: '#6B7C9E',
   /** Faces of the avatar placeholder, picked by the player's id. */

@@ -2,7 +2,7 @@ import * as fa from '@react-native-firebase/analytics';
 
 import type { Analytics } from './types';
 
-export type { Analytics, AnalyticsParams, RecordedEvent, ViewItemParams } from './types';
+export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
 const instance = () => fa.getAnalytics();
 
@@ -13,7 +13,6 @@ export const analytics: Analytics = {
   logSignUp: (p) => fa.logSignUp(instance(), p),
   logLogin: (p) => fa.logLogin(instance(), p),
   logShare: (p) => fa.logShare(instance(), p),
-  logViewItem: (p) => fa.logViewItem(instance(), p),
   // Every listed operation of the modular API takes the analytics instance first, then one argument.
   callOperation: async (name, arg) => {
     const op = (fa as unknown as Record<string, (a: unknown, arg: unknown) => Promise<void>>)[name];

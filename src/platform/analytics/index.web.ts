@@ -1,7 +1,7 @@
 import { createRecorder } from './recorder';
 import type { RecordedEvent } from './types';
 
-export type { Analytics, AnalyticsParams, RecordedEvent, ViewItemParams } from './types';
+export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
 const g = globalThis as { __analyticsEvents?: RecordedEvent[] };
 export const recordedEvents: RecordedEvent[] = (g.__analyticsEvents ??= []);

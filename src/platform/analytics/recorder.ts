@@ -17,9 +17,6 @@ export function createRecorder(events: RecordedEvent[]): Analytics {
     logSignUp: (p) => log('sign_up', p),
     logLogin: (p) => log('login', p),
     logShare: (p) => log('share', p),
-    // The record keeps flat values: the one product's id stands beside the price.
-    logViewItem: ({ currency, value, items }) =>
-      log('view_item', { currency, value, item_id: items.map((i) => i.item_id).join(',') }),
     // As the library does: logEvent takes the event name; other log… operations log their own
     // event with the argument as parameters; set… operations are recorded under their own name.
     callOperation: async (name, arg) => {

@@ -14,14 +14,6 @@ export interface Analytics {
   logSignUp(params: { method: string }): Promise<void>;
   logLogin(params: { method: string }): Promise<void>;
   logShare(params: { content_type: string; item_id: string; method: string }): Promise<void>;
-  /** A store product the player asked to buy. */
-  logViewItem(params: ViewItemParams): Promise<void>;
   /** One of the library's operations, by name, with a single argument (what a game page asks for). */
   callOperation(name: PageAnalyticsOperation, arg: unknown): Promise<void>;
-}
-
-export interface ViewItemParams {
-  currency: string;
-  value: number;
-  items: { item_id: string }[];
 }

@@ -17,6 +17,7 @@ import { BuyPill, GemPrice, ShopRow } from './ShopParts';
 const isFreeChest = (c: ShopChest) => c.price === undefined || c.price === null || Number(c.price) === 0;
 
 export function ChestsSection() {
+  // The configuration is subscribed to as well: the pictures are looked up in it.
   const { serverShopItemsMap } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
   const chests = productsOf<ShopChest>(serverShopItemsMap, 3);
   return (
@@ -64,7 +65,7 @@ export function ChestsSection() {
 }
 
 const styles = StyleSheet.create({
-  videoRow: { backgroundColor: colors.green, borderBottomColor: '#02946A' },
+  videoRow: { backgroundColor: colors.green, borderBottomColor: colors.greenRim },
   videoText: { color: colors.white },
   times: { color: colors.deepBlue, fontSize: du(13), fontWeight: '700' },
   free: { position: 'absolute', top: du(-6), left: du(-6) },

@@ -71,8 +71,8 @@ export function DiamondsSection() {
 const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: du(10) },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  usdtRow: { backgroundColor: '#FFD6EA', borderBottomColor: '#F2A7CB' },
-  usdtText: { color: '#A0286A', fontSize: du(16), ...numericFont },
-  note: { marginTop: du(3), color: '#B8477F', fontSize: du(12), fontWeight: '600' },
+  usdtRow: { backgroundColor: colors.usdtFace, borderBottomColor: colors.usdtRim },
+  usdtText: { color: colors.usdtText, fontSize: du(16), ...numericFont },
+  note: { marginTop: du(3), color: colors.usdtNote, fontSize: du(12), fontWeight: '600' },
   price: { marginTop: du(3), color: colors.deepBlue, fontSize: du(14), ...numericFont },
 });

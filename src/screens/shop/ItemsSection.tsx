@@ -26,6 +26,7 @@ function propAssetsId(propId: unknown): unknown {
 }
 
 export function ItemsSection() {
+  // The configuration is subscribed to as well: the pictures are looked up in it.
   const { serverShopItemsMap } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
   const items = productsOf<ShopItem>(serverShopItemsMap, 2);
   return (

@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderRadius: du(20),
     backgroundColor: colors.deepBlue,
     borderWidth: du(3),
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: colors.panelRim,
   },
   panelTitle: {
     alignSelf: 'center',
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   pill: {
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     height: du(34),
     borderRadius: du(17),
     borderBottomWidth: du(3),
-    borderBottomColor: 'rgba(0,0,0,0.15)',
+    borderBottomColor: colors.darkRim,
   },
   pillText: { fontSize: du(15), fontWeight: '900' },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: du(5) },

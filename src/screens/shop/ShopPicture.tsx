@@ -1,7 +1,7 @@
 // A good's picture in its rounded frame; the frame stays empty when the good has no picture.
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { du } from '@/components/look';
+import { colors, du } from '@/components/look';
 
 export function ShopPicture({
   source,
@@ -23,7 +23,7 @@ const styles = StyleSheet.create({
     width: du(64),
     height: du(64),
     borderRadius: du(14),
-    backgroundColor: '#E6F0FF',
+    backgroundColor: colors.pictureFrame,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderRadius: du(24),
     backgroundColor: colors.navy,
     borderWidth: du(3),
-    borderColor: 'rgba(255,255,255,0.4)',
+    borderColor: colors.panelRim,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingVertical: du(2), borderRadius: du(16) },
   tabOn: { backgroundColor: colors.deepBlue },

@@ -1,7 +1,7 @@
 // VIP: the first-purchase gift (until bought), the daily reward, and the VIP benefits with the
 // durations, whose position the screen scrolls to when it is opened for VIP.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -141,11 +141,23 @@ export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void
   }, [focused]);
   const gift = (serverIAPFirstBuy as Rec)?.product;
   const bought = !!(serverUser as ServerUser).is_buy_newbie_gift;
+  // The block moves when the panels above it fill in, which the block's own layout event does not
+  // always tell (browsers report size changes only): its position is measured whenever either changes.
+  const root = useRef<View>(null);
+  const block = useRef<View>(null);
+  const report = useCallback(() => {
+    if (root.current && block.current)
+      block.current.measureLayout(
+        root.current,
+        (_x, y) => onDurationsY(y),
+        () => undefined,
+      );
+  }, [onDurationsY]);
   return (
-    <View style={styles.section} testID="shop-vip">
+    <View ref={root} onLayout={report} style={styles.section} testID="shop-vip">
       {!bought && gift && typeof gift === 'object' ? <FirstPurchaseGift product={gift as Rec} /> : null}
       <DailyReward vip={serverVIP as Rec} />
-      <View onLayout={(e) => onDurationsY(e.nativeEvent.layout.y)} testID="shop-vip-durations-block">
+      <View ref={block} onLayout={report} testID="shop-vip-durations-block">
         <Durations vip={serverVIP as Rec} />
       </View>
     </View>
@@ -174,7 +186,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: du(4),
-    borderBottomColor: '#BFD3F2',
+    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   month: { color: colors.navy, fontSize: du(28), ...numericFont, marginBottom: du(4) },

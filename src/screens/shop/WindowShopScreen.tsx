@@ -27,7 +27,11 @@ export function WindowShopScreen() {
   const params = (route.params ?? {}) as { initType?: unknown; serial?: unknown };
   const scroll = useRef<ScrollView>(null);
   const scrollTo = useCallback((y: number) => scroll.current?.scrollTo({ y, animated: true }), []);
-  const { section, select, onDurationsY } = useShopSelection(params.initType, params.serial, scrollTo);
+  const { section, select, onDurationsY, onContentGrown, onPlayerScroll } = useShopSelection(
+    params.initType,
+    params.serial,
+    scrollTo,
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -52,7 +56,14 @@ export function WindowShopScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowShop">
-      <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="shop-scroll">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        onContentSizeChange={onContentGrown}
+        onScrollBeginDrag={onPlayerScroll}
+        onTouchStart={onPlayerScroll}
+        testID="shop-scroll"
+      >
         {body}
         <View style={styles.spacer} />
       </ScrollView>

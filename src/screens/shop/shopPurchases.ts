@@ -2,16 +2,11 @@
 // or for free; the store for diamond packs and the first-purchase gift; the daily VIP reward.
 import { httpBuyShopItem, httpBuyVip, httpReqDailyReward } from '@/api/ops/economy';
 import { sendRefreshUserInfo } from '@/api/ops/common';
-import * as billing from '@/platform/billing';
-import { t } from '@/i18n';
-import { showAlert } from '@/platform/alert';
-import { analytics } from '@/platform/analytics';
+import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
 import { showSheet } from '@/sheets/showSheet';
-import { CommonUtils } from '@/state/CommonUtils';
 import type { ChestConfig } from '@/state/records';
-import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { viewItemOf } from './storeProduct';
+import { storeCurrent } from '@/state/store';
 
 export interface ShopChest {
   id?: number;
@@ -65,33 +60,8 @@ export async function claimDailyReward(): Promise<void> {
   sendRefreshUserInfo();
 }
 
-type RequestPurchase = (productId: string) => Promise<unknown>;
-
-/** The fetching-set key that covers the store's own dialog with the busy overlay. */
-export const STORE_FETCH_KEY = 'googlepay';
-
-/**
- * A store good (a diamond pack or the first-purchase gift). The diamonds arrive later, through the
- * purchase listener and the server's confirmation; this only asks the store.
- */
-export async function buyFromStore(productId: unknown): Promise<void> {
-  if (storeCurrent().appConfig.is_disable_iap === true) {
-    showAlert(t('提示'), t('请关注后续的发展！'), [{ text: t('好的') }]);
-    return;
-  }
+/** A store good (a diamond pack or the first-purchase gift): the store's purchase dialog. */
+export function buyFromStore(productId: unknown): Promise<void> {
   const id = typeof productId === 'string' || typeof productId === 'number' ? String(productId) : '';
-  const product = id ? CommonUtils.getIAPProduct(id) : undefined;
-  if (!product?.productId) return;
-  storeDispatch(coreActions.setHttpFetchingURI(STORE_FETCH_KEY));
-  try {
-    const request = (billing as { requestPurchase?: RequestPurchase }).requestPurchase;
-    if (!request) throw new Error('The store takes no purchase requests');
-    await request(product.productId);
-    const { currency, value } = viewItemOf(product as billing.StoreProduct);
-    await analytics.logViewItem({ currency, value, items: [{ item_id: product.productId }] }).catch(() => undefined);
-  } catch {
-    // A cancelled or failed store dialog is reported by the store itself.
-  } finally {
-    storeDispatch(coreActions.setHttpFetchingDoneURI(STORE_FETCH_KEY));
-  }
+  return requestGooglePlayPurchase(id);
 }

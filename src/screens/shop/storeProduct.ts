@@ -1,4 +1,4 @@
-// The store side of a diamond product: its local price label and the analytics figures.
+// The store side of a diamond product: its local price label.
 import type { StoreProduct } from '@/platform/billing';
 
 type Product = StoreProduct | Record<string, unknown> | undefined;
@@ -18,15 +18,4 @@ export function priceLabel(product: Product, serverPrice: unknown): string {
     return `${text(product.currency)} ${text(product.localizedPrice)}`;
   }
   return `$${text(serverPrice) || '0'}`;
-}
-
-/** Currency and amount of the view-item record: the offer's where the store gives one. */
-export function viewItemOf(product: StoreProduct): { currency: string; value: number } {
-  const offer = offerOf(product);
-  if (offer) {
-    const micros = Number(offer.priceAmountMicros);
-    return { currency: text(offer.priceCurrencyCode), value: Number.isFinite(micros) ? micros / 1_000_000 : 0 };
-  }
-  const price = Number(product.price);
-  return { currency: text(product.currency), value: Number.isFinite(price) ? price : 0 };
 }

@@ -1,5 +1,7 @@
 // The selected section and the scroll to the VIP durations: a navigation's `initType` selects its
-// section each time it or `serial` changes; `initType` 0 also asks for the scroll.
+// section each time it or `serial` changes; `initType` 0 also asks for the scroll. The ask stays
+// while the page is still filling in (the block moves down as the gift and the daily reward
+// arrive, and the page may be too short to scroll yet) until the player scrolls or picks a tab.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { parseInitType, VIP_SECTION } from './shopSection';
@@ -16,9 +18,7 @@ export function useShopSelection(initType: unknown, serial: unknown, scrollTo: (
   const armed = useRef(false);
   const durationsY = useRef(0);
   const scrollIfArmed = useCallback(() => {
-    if (!armed.current || durationsY.current === 0) return;
-    armed.current = false;
-    scrollTo(durationsY.current);
+    if (armed.current && durationsY.current !== 0) scrollTo(durationsY.current);
   }, [scrollTo]);
 
   useEffect(() => {
@@ -36,5 +36,14 @@ export function useShopSelection(initType: unknown, serial: unknown, scrollTo: (
     [scrollIfArmed],
   );
 
-  return { section, select: setSection, onDurationsY };
+  const disarm = useCallback(() => {
+    armed.current = false;
+  }, []);
+
+  const select = useCallback((i: number) => {
+    armed.current = false;
+    setSection(i);
+  }, []);
+
+  return { section, select, onDurationsY, onContentGrown: scrollIfArmed, onPlayerScroll: disarm };
 }

@@ -1,25 +1,9 @@
-// The rewarded video a chest needs, through the ad service; what a caller may claim with.
-import { AdService } from '@/ads/AdService';
-
-export interface RewardVideoResult {
-  isReady: boolean;
-  isReward: boolean;
-  nonce: string;
-  ext?: Record<string, unknown>;
-}
-
-const NOT_READY: RewardVideoResult = { isReady: false, isReward: false, nonce: '' };
-
-type WithVideo = { showToponAdRewardVideo?: (showAlert?: boolean) => Promise<RewardVideoResult> };
+// The rewarded video a chest needs, and what a caller may claim with.
+import { AdService, type RewardVideoResult } from '@/ads/AdService';
 
 /** Plays the video (the service shows its own alert when none is ready); never throws. */
-export async function playRewardedVideo(): Promise<RewardVideoResult> {
-  try {
-    const show = (AdService as WithVideo).showToponAdRewardVideo;
-    return show ? await show(true) : NOT_READY;
-  } catch {
-    return NOT_READY;
-  }
+export function playRewardedVideo(): Promise<RewardVideoResult> {
+  return AdService.showToponAdRewardVideo(true);
 }
 
 /** The nonce to claim with: only a video that earned its reward and reports custom data gives one. */

@@ -36,6 +36,6 @@ export const ActionSheetRewardNormalElement = sheetOf(RewardNormalContent, {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingTop: du(8) },
-  body: { alignItems: 'center', paddingBottom: du(24), flexGrow: 1 },
+  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: du(60), flexGrow: 1 },
   button: { marginTop: du(24) },
 });

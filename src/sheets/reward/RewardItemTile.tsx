@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 4,
-    borderBottomColor: '#C6D8F5',
+    borderBottomColor: colors.rowRim,
   },
   imageBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   image: { width: 50, height: 50 },
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: 'rgba(0,0,0,0.08)',
+    borderColor: colors.faintRim,
   },
   circle: {
     width: 54,
@@ -73,8 +73,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardLabel: { marginTop: 4, fontSize: 12, maxWidth: 70 },
-  cardName: { color: colors.white, fontWeight: '800', textShadowColor: 'rgba(0,0,0,0.35)', textShadowRadius: 2 },
-  ticketFigure: { color: '#000', ...numericFont },
+  cardName: { color: colors.white, fontWeight: '800', textShadowColor: colors.textShadow, textShadowRadius: 2 },
+  ticketFigure: { color: colors.black, ...numericFont },
   badge: {
     position: 'absolute',
     top: -10,

@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: du(52) },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.disabledFace },
-  pressed: { backgroundColor: '#EEF4FF' },
+  pressed: { backgroundColor: colors.rowPressed },
   label: { color: colors.buttonTitle, fontSize: du(17), fontWeight: '700' },
 });

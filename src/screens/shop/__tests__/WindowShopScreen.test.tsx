@@ -14,7 +14,7 @@ import { sendCorvexCmd } from '@/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
-import * as billing from '@/platform/billing';
+import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService, navigationRef } from '@/state/NavService';
 import { coreActions, fetchingSet, store, storeDispatch } from '@/state/store';
@@ -32,13 +32,8 @@ jest.mock('@/api/ops/storeProducts', () => ({ fetchGooglePlayProducts: jest.fn(a
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 jest.mock('@/game/GameBridge', () => ({ sendCorvexCmd: jest.fn() }));
 jest.mock('@/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
-jest.mock('@/platform/billing', () => ({
-  ...jest.requireActual('@/platform/billing/fake'),
-  requestPurchase: jest.fn(async () => undefined),
-}));
 
 const video = AdService as unknown as { showToponAdRewardVideo: jest.Mock };
-const requestPurchase = (billing as unknown as { requestPurchase: jest.Mock }).requestPurchase;
 
 const Stack = createNativeStackNavigator();
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -84,6 +79,7 @@ const VIP = {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  resetFakeBilling();
   alertQueue.clear();
   recordedEvents.length = 0;
   storeDispatch(coreActions.setAppConfig({ config_chest: {}, config_prop: {} }));
@@ -242,12 +238,12 @@ describe('purchase paths', () => {
     await openShop({ initType: 2 });
     await act(async () => fireEvent.press(screen.getByTestId('shop-gem-gems_100')));
     expect(alertQueue.current()[0]).toMatchObject({ title: t('提示'), message: t('请关注后续的发展！') });
-    expect(requestPurchase).not.toHaveBeenCalled();
+    expect(fakeBilling.requested).toEqual([]);
 
     alertQueue.clear();
     storeDispatch(coreActions.setAppConfig({ is_disable_iap: 0 }));
     await act(async () => fireEvent.press(screen.getByTestId('shop-gem-gems_100')));
-    expect(requestPurchase).not.toHaveBeenCalled();
+    expect(fakeBilling.requested).toEqual([]);
     expect(screen.getByText('$0.99')).toBeTruthy();
 
     const offer = { formattedPrice: '€1,09', priceAmountMicros: '1090000', priceCurrencyCode: 'EUR' };
@@ -256,9 +252,9 @@ describe('purchase paths', () => {
     );
     expect(screen.getByText('€1,09')).toBeTruthy();
     let marked = false;
-    requestPurchase.mockImplementationOnce(async () => void (marked = fetchingSet.has('googlepay')));
+    fakeBilling.onRequest = () => void (marked = fetchingSet.has('googlepay'));
     await act(async () => fireEvent.press(screen.getByTestId('shop-gem-gems_100')));
-    expect(requestPurchase).toHaveBeenCalledWith('gems_100');
+    expect(fakeBilling.requested).toEqual(['gems_100']);
     expect(marked).toBe(true);
     expect(fetchingSet.has('googlepay')).toBe(false);
     expect(recordedEvents).toContainEqual({
@@ -268,7 +264,7 @@ describe('purchase paths', () => {
 
     // A store dialog that fails logs nothing and still clears the busy mark.
     recordedEvents.length = 0;
-    requestPurchase.mockRejectedValueOnce(new Error('cancelled'));
+    fakeBilling.requestFailure = new Error('cancelled');
     await act(async () => fireEvent.press(screen.getByTestId('shop-gem-gems_100')));
     expect(recordedEvents).toEqual([]);
     expect(fetchingSet.has('googlepay')).toBe(false);

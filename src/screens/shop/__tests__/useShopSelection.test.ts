@@ -17,13 +17,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the scroll to the VIP durations', () => {
-  it('initType 0 scrolls once the block reports a position that is not 0, and only once', () => {
+  it('initType 0 follows the block while the page fills in, until the player scrolls', () => {
     const { scrollTo, hook } = setup(0);
     act(() => hook.result.current.onDurationsY(0));
     expect(scrollTo).not.toHaveBeenCalled();
     act(() => hook.result.current.onDurationsY(420));
-    act(() => hook.result.current.onDurationsY(430));
-    expect(scrollTo.mock.calls).toEqual([[420]]);
+    // The gift arrives above the block and moves it down; the page grows long enough to scroll.
+    act(() => hook.result.current.onDurationsY(700));
+    act(() => hook.result.current.onContentGrown());
+    act(() => hook.result.current.onPlayerScroll());
+    act(() => hook.result.current.onDurationsY(760));
+    act(() => hook.result.current.onContentGrown());
+    expect(scrollTo.mock.calls).toEqual([[420], [700], [700]]);
+  });
+
+  it('picking a tab by hand ends the scroll request', () => {
+    const { scrollTo, hook } = setup(0);
+    act(() => hook.result.current.select(0));
+    act(() => hook.result.current.onDurationsY(420));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 
   it.each([
