@@ -36,7 +36,8 @@ export async function openScreen(
       </SafeAreaProvider>
     </Provider>,
   );
-  await act(async () => NavService.navNavigate(name, params));
+  // Names come from the test tables; the navigator checks them at run time.
+  await act(async () => (NavService.navNavigate as (n: string, p?: object) => void)(name, params));
   await screen.findByTestId(`screen-${name}`);
 }
 

@@ -58,7 +58,8 @@ const idle = () =>
   );
 
 async function visit(name: string, params?: object) {
-  await act(async () => NavService.navNavigate(name, params));
+  // Names come from the test tables; the navigator checks them at run time.
+  await act(async () => (NavService.navNavigate as (n: string, p?: object) => void)(name, params));
   await screen.findByTestId(`screen-${name}`);
   // The focus chain is one request after another: wait until the log stops growing.
   let before = -1;

@@ -9,6 +9,7 @@ import { colors, du } from '@/components/look';
 import { usePagedFocus } from '@/components/usePagedFocus';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
+import type { FeedbackRecord } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { fetchFeedbacksOnFocus, leaveFeedbacks, refreshFeedbacks } from './feedbackActions';
 import { FeedbackRenderItemElement } from './FeedbackRenderItemElement';
@@ -27,7 +28,7 @@ export function FeedbackListScreen() {
         renderItem={({ item }) => (
           <FeedbackRenderItemElement
             record={item}
-            onPress={() => NavService.navNavigate('FeedbackDetail', { feedback: item })}
+            onPress={() => NavService.navNavigate('FeedbackDetail', { feedback: item as FeedbackRecord })}
           />
         )}
         ListHeaderComponent={<Text style={styles.heading}>{t('历史记录')}</Text>}
