@@ -112,6 +112,19 @@ describe('the list', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('FeedbackCreate');
   });
 
+  it('pulling the list loads it again from its first page', async () => {
+    seed('serverFeedBacks', [{ id: 1, content: 'Q' }]);
+    await open();
+    await act(async () => undefined);
+    jest.clearAllMocks();
+    const held: number[] = [];
+    (httpGetFeedBacks as jest.Mock).mockImplementationOnce(
+      async () => void held.push(storeCurrent().serverFeedBacks.length),
+    );
+    await act(async () => fireEvent(screen.getByTestId('feedback-list'), 'onRefresh'));
+    expect(held).toEqual([0]);
+  });
+
   it.each([
     ['null', null],
     ['a text', 'x'],

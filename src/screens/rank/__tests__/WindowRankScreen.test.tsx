@@ -156,3 +156,17 @@ describe('in KAVRO mode', () => {
     expect(screen.getByTestId('rank-total-value')).toHaveTextContent('2 KAVRO');
   });
 });
+
+it('pulling the list loads both boards again from their first page', async () => {
+  seed('serverInviteRank', ranking(5));
+  await open();
+  await act(async () => undefined);
+  jest.clearAllMocks();
+  const held: number[] = [];
+  (httpGetInviteRank as jest.Mock).mockImplementationOnce(
+    async () => void held.push(storeCurrent().serverInviteRank.length),
+  );
+  await act(async () => fireEvent(screen.getByTestId('rank-list-0'), 'onRefresh'));
+  expect(held).toEqual([0]);
+  expect(httpGetWithdrawFeeds).toHaveBeenCalledTimes(1);
+});

@@ -214,3 +214,32 @@ describe('in KAVRO mode', () => {
     expect(shown.buttons?.map((b) => b.text)).toEqual([t('好的')]);
   });
 });
+
+describe('paging and pull-to-refresh', () => {
+  it('the end of the list waits for the focus chain, then asks for the next page', async () => {
+    let release: () => void = () => undefined;
+    (httpGetUserInfo as jest.Mock).mockImplementationOnce(() => new Promise<void>((r) => (release = r)));
+    await open();
+    fireEvent(screen.getByTestId('team-list'), 'onEndReached');
+    expect(httpGetTeamRewards).not.toHaveBeenCalled();
+    await act(async () => release());
+    expect(httpGetTeamRewards).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('team-list'), 'onEndReached');
+    expect(httpGetTeamRewards).toHaveBeenCalledTimes(2);
+  });
+
+  it('pulling the list fetches the user, the team and the list from its first page', async () => {
+    seed('serverTeamRewards', [{ type: 0, day: '2026-12-20' }]);
+    await open();
+    await act(async () => undefined);
+    jest.clearAllMocks();
+    const order: string[] = [];
+    (httpGetUserInfo as jest.Mock).mockImplementationOnce(async () => void order.push('user'));
+    (httpGetTeamInfo as jest.Mock).mockImplementationOnce(async () => void order.push('team'));
+    (httpGetTeamRewards as jest.Mock).mockImplementationOnce(
+      async () => void order.push(`rewards after ${storeCurrent().serverTeamRewards.length}`),
+    );
+    await act(async () => fireEvent(screen.getByTestId('team-list'), 'onRefresh'));
+    expect(order).toEqual(['user', 'team', 'rewards after 0']);
+  });
+});
