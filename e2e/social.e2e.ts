@@ -116,15 +116,30 @@ test('the friends’ energy is claimed and its figure goes to 0; the contributio
   await pressAlertButton(page, tr('好的'));
 });
 
-test('the token claim of an unbound player opens the bind page and claims nothing', async ({ page, dev }) => {
+test('an unbound token claim opens the bind page and claims nothing; bound there, the claim goes through', async ({
+  page,
+  dev,
+}) => {
   await signIn(page);
   await open(page, '/team', 'WindowTeam');
-  await expect(page.getByTestId('team-token-figure')).toHaveText('+48000 SHIB');
+  const token = page.getByTestId('team-token-figure');
+  await expect(token).toHaveText('+48000 SHIB');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('team-token-claim').click();
-  expect((await popup).url()).toContain('/exchange/bind.html');
-  await expect(page.getByTestId('team-token-figure')).toHaveText('+48000 SHIB');
+  const bindPage = await popup;
+  expect(bindPage.url()).toContain('/exchange/bind.html');
+  await expect(token).toHaveText('+48000 SHIB');
   expect(await sentTo(dev, '/api/v1/team/receive_shib_commission')).toHaveLength(0);
+
+  // The exchange's own page binds the account; back in the game the same press claims.
+  await bindPage.locator('#account').fill('ava_exchange');
+  await bindPage.locator('#bind').click();
+  await expect(bindPage.locator('#msg')).not.toBeEmpty();
+  await bindPage.close();
+  await page.getByTestId('team-token-claim').click();
+  await expect(token).toHaveText('+0 SHIB');
+  await expect(page.getByTestId('team-token-claim')).toBeDisabled();
+  expect(await sentTo(dev, '/api/v1/team/receive_shib_commission')).toHaveLength(1);
 });
 
 test('the invitation is shared from the team screen with the player’s own link', async ({ page, dev }) => {
