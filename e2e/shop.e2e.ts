@@ -213,3 +213,18 @@ test('diamonds and the first-purchase gift through the store: credited once, the
   await expect(page.getByTestId('shop-daily')).toBeVisible();
   await expect(figure(page, 'diamonds')).not.toHaveText(String(afterPack));
 });
+
+test("the shop's energy pill leads to the energy screen, whose diamond pill returns to the shop's diamonds", async ({
+  page,
+  dev,
+}) => {
+  await openShop(page, dev, {}, 1);
+  await page.getByTestId('header-energy-add').first().click();
+  await expect(page.getByTestId('screen-WindowBuyEnergy')).toBeVisible();
+  await page.getByTestId('screen-WindowBuyEnergy').waitFor();
+  await page.locator('[data-testid="header-diamonds-add"]:visible').click();
+  await expect(page.getByTestId('shop-diamonds')).toBeVisible();
+  // Back to the open shop, not a second copy: one step back reaches the game.
+  await page.locator('[aria-label="Go back"]:visible').click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+});
