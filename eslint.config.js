@@ -4,6 +4,107 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const selectCoreIsAHook = require('./eslint/selectCoreIsAHook');
+
+const NATIVE_LIBRARIES = {
+  group: [
+    'expo-*',
+    '@react-native-*/*',
+    '@react-native-firebase/*',
+    '@invertase/*',
+    'react-native-iap',
+    'react-native-zip-archive',
+    '@dr.pogodin/*',
+    'react-native-webview',
+    '@noble/*',
+    'fflate',
+  ],
+  message: 'Use the facility in src/platform instead.',
+};
+
+const OS_QUESTIONS = {
+  name: 'react-native',
+  importNames: ['Platform', 'BackHandler'],
+  message: 'Ask @/platform/detection for the platform; the back button and closing the app are @/platform/backButton.',
+};
+
+const APP_FOLDERS = [
+  'app',
+  'i18n',
+  'state',
+  'api',
+  'game',
+  'ads',
+  'navigation',
+  'sheets',
+  'screens',
+  'components',
+  'theme',
+];
+const folderImports = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
+
+/** What a folder of src/ may not import, beside the native libraries. */
+const FOLDER_LIMITS = {
+  platform: [
+    {
+      group: [...folderImports(APP_FOLDERS), ...folderImports(['config'])],
+      message: 'The platform layer imports no app code.',
+    },
+  ],
+  config: [
+    {
+      group: [...folderImports(APP_FOLDERS), '@/platform/*', '!@/platform/buildSettings', '!@/platform/detection'],
+      message: 'Settings import nothing of the app but the build settings and the platform detection.',
+    },
+  ],
+  api: [
+    {
+      group: [...folderImports(['app', 'navigation', 'screens', 'components']), '@/game/*Screen'],
+      message: 'Server operations use state and platform, never screens.',
+    },
+  ],
+  state: [
+    {
+      group: [...folderImports(['app', 'screens', 'components']), '@/navigation/*', '!@/navigation/routes'],
+      message: 'The state and its services never import screens.',
+    },
+  ],
+};
+
+/** Whole-module imports a folder may not make (an index import, which a pattern cannot single out). */
+const FOLDER_PATHS = {
+  state: [{ name: '@/navigation', message: 'The state and its services never import screens.' }],
+};
+
+function importRules() {
+  const tests = 'src/**/__tests__/**';
+  const rule = (patterns, paths) => ['error', { paths, patterns }];
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: [...Object.keys(FOLDER_LIMITS).map((folder) => `src/${folder}/**`), tests],
+      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], [OS_QUESTIONS]) },
+    },
+    ...Object.entries(FOLDER_LIMITS).map(([folder, limits]) => {
+      const paths = FOLDER_PATHS[folder] ?? [];
+      // The platform layer is where native libraries and the OS live.
+      const patterns = folder === 'platform' ? limits : [NATIVE_LIBRARIES, ...limits];
+      return {
+        files: [`src/${folder}/**/*.{ts,tsx}`],
+        ignores: [tests],
+        rules: { 'no-restricted-imports': rule(patterns, folder === 'platform' ? paths : [...paths, OS_QUESTIONS]) },
+      };
+    }),
+    // Tests cross the folders to drive a whole road, and may drive the platform's own objects (a spy
+    // on the back button, say); they still reach native libraries only through src/platform.
+    {
+      files: [tests],
+      ignores: ['src/platform/**'],
+      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], []) },
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -30,41 +131,43 @@ module.exports = defineConfig([
   },
   {
     // Build and tool files run in Node.
-    files: ['*.js', 'jest/**/*.js', 'scripts/**/*.mjs', 'devserver/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts'],
+    files: [
+      '*.js',
+      'jest/**/*.js',
+      'eslint/**/*.js',
+      'scripts/**/*.mjs',
+      'devserver/**/*.ts',
+      'bench/**/*.ts',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    // `selectCore` is a hook by another name.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { app: { rules: { 'select-core-is-a-hook': selectCoreIsAHook } } },
+    rules: { 'app/select-core-is-a-hook': 'error' },
+  },
+  {
+    // Colours come from the theme: no colour literal in a screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/config/**', 'src/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'Take the colour from @/theme.',
+        },
+      ],
+    },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
-  {
-    // Logic reaches the platform only through src/platform.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'expo-*',
-                '@react-native-*/*',
-                '@react-native-firebase/*',
-                '@invertase/*',
-                'react-native-iap',
-                'react-native-zip-archive',
-                '@dr.pogodin/*',
-                'react-native-webview',
-                '@noble/*',
-                'fflate',
-              ],
-              message: 'Use the facility in src/platform instead.',
-            },
-          ],
-        },
-      ],
-    },
-  },
+  // Imports between folders. Logic reaches native libraries only through src/platform and never asks
+  // for the OS itself; each folder imports only the rooms below it.
+  ...importRules(),
 ]);

@@ -15,6 +15,7 @@ const app = {
   resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./jest.setup.ts', ...facilitySetups],
+  setupFilesAfterEnv: ['<rootDir>/jest/resetFakes.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|i18n-js|@noble/.*|fflate|dayjs|react-native-actions-sheet|react-native-toast-message|react-native-qrcode-svg|@react-native-firebase/.*|@invertase/.*))',

@@ -41,7 +41,7 @@ test('diamonds buy VIP, coins and an item; the header counters follow each purch
   await openShop(page, dev, { diamonds: 1000, coins: 500 });
   await expect(figure(page, 'diamonds')).toHaveText('1000');
   await expect(page.getByTestId('shop-vip')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/shop-vip.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-vip.png') });
 
   await page.getByTestId('shop-vip-1').click();
   await okAlert(page, '购买成功，VIP已经添加到您的账户');
@@ -51,7 +51,7 @@ test('diamonds buy VIP, coins and an item; the header counters follow each purch
 
   await page.getByTestId('shop-tab-1').click();
   await expect(page.getByTestId('shop-coins')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/shop-coins.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-coins.png') });
   await page.getByTestId('shop-coin-101').click();
   await okAlert(page, '购买成功');
   await expect(figure(page, 'coin')).toHaveText('1500');
@@ -59,39 +59,39 @@ test('diamonds buy VIP, coins and an item; the header counters follow each purch
 
   await page.getByTestId('shop-tab-4').click();
   await expect(page.getByTestId('shop-items')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/shop-items.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-items.png') });
   await page.getByTestId('shop-item-201').click();
   await okAlert(page, '购买成功');
   await expect(figure(page, 'diamonds')).toHaveText(String(afterVip - 30));
 
   await page.getByTestId('shop-tab-2').click();
   await expect(page.getByTestId('shop-diamonds')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/shop-diamonds.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-diamonds.png') });
 });
 
 test('a free chest opens through its information sheet and shows its items one by one', async ({ page, dev }) => {
   await openShop(page, dev, { diamonds: 100 }, 3);
   await expect(page.getByTestId('shop-chests')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/shop-chests.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-chests.png') });
   await page.getByTestId('shop-chest-301').click();
   const info = page.getByTestId('box-info-sheet');
   await expect(info).toBeVisible();
   await expect(info.getByTestId('box-info-row').first()).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shop/sheet-box-info.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet-box-info.png') });
   await info.getByTestId('box-info-button').click();
 
   const reward = page.getByTestId('reward-sheet');
   await expect(reward).toBeVisible();
   await expect(reward.getByTestId('chest-animating')).toBeVisible();
   await expect(reward.getByTestId('reward-tile')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/shop/sheet-reward-opening.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet-reward-opening.png') });
   // One item after each turn of the animation (1.5 s), the animation standing still after the last.
   await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 2500 });
   await expect(reward.getByTestId('chest-still')).toBeVisible({ timeout: 10_000 });
   const total = await reward.getByTestId('reward-tile').count();
   expect(total).toBeGreaterThan(1);
-  await page.screenshot({ path: '/tmp/shop/sheet-reward-done.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet-reward-done.png') });
   await reward.getByTestId('reward-ok').click();
   await expect(reward).toHaveCount(0);
   // The shop lists came back with one free opening fewer.
@@ -103,7 +103,7 @@ test('opened for VIP the shop scrolls to the durations; the daily reward opens i
   const caption = page.getByText(tx('选择时长'));
   await expect(caption).toBeInViewport();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '/tmp/shop/shop-vip-durations.png' });
+  await page.screenshot({ path: test.info().outputPath('shop-vip-durations.png') });
 
   await page.getByTestId('shop-tab-0').click();
   await page.getByTestId('shop-scroll').evaluate((el) => el.scrollTo(0, 0));
@@ -113,7 +113,7 @@ test('opened for VIP the shop scrolls to the durations; the daily reward opens i
   await expect(daily.getByTestId('reward-tile')).toHaveCount(3);
   await expect(daily.getByTestId('reward-open-badge')).toHaveCount(1);
   await page.waitForTimeout(600);
-  await page.screenshot({ path: '/tmp/shop/sheet-daily.png' });
+  await page.screenshot({ path: test.info().outputPath('sheet-daily.png') });
   await daily.getByTestId('reward-normal-open').click();
   const reward = page.getByTestId('reward-sheet');
   await expect(reward.getByTestId('reward-tile')).toHaveCount(1, { timeout: 4000 });
@@ -181,7 +181,7 @@ test('a video chest: a video closed early buys nothing and leaves the sheet open
   await page.waitForTimeout(1000);
   await info.getByTestId('box-info-button').click();
   await expect(page.getByTestId('ad-countdown')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/ad-video.png' });
+  await page.screenshot({ path: test.info().outputPath('ad-video.png') });
   // The reward comes once the video has played long enough (6 s); then it is closed.
   await page.waitForTimeout(6500);
   await page.getByTestId('ad-close').click();
@@ -198,7 +198,7 @@ test('diamonds and the first-purchase gift through the store: credited once, the
   const pack = Number(/\d+/.exec(await first.innerText())![0]);
   await first.click();
   await expect(page.getByTestId('store-dialog')).toBeVisible();
-  await page.screenshot({ path: '/tmp/shop/store-dialog.png' });
+  await page.screenshot({ path: test.info().outputPath('store-dialog.png') });
   await page.getByTestId('store-buy').click();
   await expect(page.getByTestId('alert-box')).toContainText(en['充值成功，钻石已经添加到您的账户']);
   // Credited once: exactly the pack's diamonds.

@@ -1,9 +1,9 @@
 // The only way the app talks to the game server: fetching mark, common fields, encrypted
 // envelope, time-out, five attempts, the player's retry, error-code alerts, result record.
 import { AppSettings } from '@/config/AppSettings';
-import { t } from '@/i18n';
+import { t, tServer } from '@/i18n';
 import { showAlert as platformAlert } from '@/platform/alert';
-import { osName } from '@/platform/device';
+import { osName } from '@/platform/detection';
 import { storage } from '@/platform/storage';
 import { NavService } from '@/state/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -191,7 +191,7 @@ function showErrorAlert(path: string, result: HttpResult): void {
     case 12011:
       platformAlert(
         title,
-        t(text),
+        tServer(text),
         [{ text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') }, { text: t('取消') }],
         options,
       );
@@ -200,7 +200,7 @@ function showErrorAlert(path: string, result: HttpResult): void {
       const code = result.error;
       platformAlert(
         title,
-        t(text),
+        tServer(text),
         [{ text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined }],
         options,
       );

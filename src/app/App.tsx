@@ -17,6 +17,7 @@ import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
 import { store } from '@/state/store';
+import { colors } from '@/theme';
 import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
 import { InitScreen } from './InitScreen';
 
@@ -47,4 +48,4 @@ export function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#539CFF' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.sky } });

@@ -2,24 +2,25 @@
 // that lasts longer than 800 ms also darkens the screen and shows a turning gamepad.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { isWeb } from '@/platform/detection';
 import { selectCore } from '@/state/store';
-import { useDesignUnit } from './designUnits';
+import { colors, useDesignUnit } from '@/theme';
 
 /** How long a fetch may last before the screen darkens. */
 export const DARKEN_AFTER_MS = 800;
 /** One clockwise turn of the gamepad. */
 export const TURN_MS = 1000;
 
-const ICON_COLOUR = '#FFEF5F';
+const ICON_COLOUR = colors.buttonYellow;
 const ICON_SIZE = 40;
 
 function TurningGamepad() {
   const unit = useDesignUnit();
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
+    const useNativeDriver = !isWeb;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(turn, { toValue: 1, duration: TURN_MS, easing: Easing.linear, useNativeDriver }),
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
     elevation: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
 });

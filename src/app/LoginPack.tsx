@@ -8,7 +8,7 @@ import { httpFetchVerUpdate } from '@/api/ops/session';
 import { NavRoot } from '@/navigation';
 import { lookupIAP, updatePushToken } from './StartupTasks';
 import { Overlay } from './UpdateOverlay';
-import { useDesignUnit } from './designUnits';
+import { useDesignUnit } from '@/theme';
 
 export function LoginPack() {
   const unit = useDesignUnit();

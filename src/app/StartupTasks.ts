@@ -1,9 +1,10 @@
 // The tasks of start-up (run by InitScreen) and of every sign-in (run by LoginPack). Each returns
 // the function that ends its subscriptions, where it has any. None of them throws.
 import { checkToken, fetchConfig, httpSendPushToken } from '@/api/ops/session';
+import { awaitTwitterInit } from '@/api/ops/twitterStart';
 import { installTranslations } from '@/i18n';
 import type { AppStateName } from '@/platform/appState';
-import { osName } from '@/platform/device';
+import { isIOS } from '@/platform/detection';
 import { getInitialLink, onLink, type DynamicLink } from '@/platform/dynamicLinks';
 import { getPushToken } from '@/platform/push';
 import { storage } from '@/platform/storage';
@@ -49,7 +50,7 @@ let trackingInFlight = false;
 
 /** iOS only: asks once per process for the tracking permission, at an activation; a failed request is tried at the next. */
 export function requestIosPermission(appState: AppStateName): void {
-  if (osName !== 'ios' || appState !== 'active' || trackingRequested || trackingInFlight) return;
+  if (!isIOS || appState !== 'active' || trackingRequested || trackingInFlight) return;
   trackingInFlight = true;
   requestTrackingPermission().then(
     () => {
@@ -98,12 +99,7 @@ export async function runHttpInitChain(): Promise<void> {
   await step(loadSoundFlag);
   await step(fetchConfig);
   await step(() => void SessionService.startHttpServer().catch(() => undefined));
-  await step(() => {
-    // iOS initialises the client in the background; Android waits for it.
-    const init = initTwitterClient();
-    if (osName === 'ios') return void init.catch(() => undefined);
-    return init;
-  });
+  await step(() => awaitTwitterInit(initTwitterClient()));
   await step(checkToken);
   SessionService.httpInitOK();
 }
@@ -118,7 +114,7 @@ export function fetchHttpInitData(): void {
  * its facility yields no token, so nothing is sent). Failures are ignored.
  */
 export async function updatePushToken(): Promise<void> {
-  if (osName === 'ios') return;
+  if (isIOS) return;
   try {
     const token = await getPushToken();
     if (!token) return;

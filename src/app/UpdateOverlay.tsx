@@ -1,14 +1,15 @@
 // The version prompt over the signed-in tree: a newer store version is offered (optional) or
 // required (mandatory) until the player updates.
 import { useEffect } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { t, wordGap } from '@/i18n';
+import { onBackPress } from '@/platform/backButton';
 import { openURL } from '@/platform/linking';
 import type { UpdateInfo } from '@/state/records';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';
-import { useDesignUnit } from './designUnits';
+import { colors, useDesignUnit } from '@/theme';
 
 const upgradePicture = require('@/img/icon-upgrade.png');
 
@@ -62,8 +63,7 @@ export function OverlayUpgradeElement({ info }: { info: UpdateInfo }) {
   const unit = useDesignUnit();
   // The back button does nothing while the prompt shows.
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => sub.remove();
+    return onBackPress(() => true);
   }, []);
   const mandatory = info.isForces === true;
   return (
@@ -102,15 +102,15 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     zIndex: 900,
     elevation: 900,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  window: { backgroundColor: '#fff', alignItems: 'center' },
-  title: { color: '#222', fontWeight: 'bold', textAlign: 'center' },
-  version: { color: '#666', textAlign: 'center' },
-  content: { color: '#333' },
+  window: { backgroundColor: colors.white, alignItems: 'center' },
+  title: { color: colors.buttonTitle, fontWeight: 'bold', textAlign: 'center' },
+  version: { color: colors.greyText, textAlign: 'center' },
+  content: { color: colors.buttonTitle },
   buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, backgroundColor: '#FFD94A', alignItems: 'center', justifyContent: 'center' },
-  buttonTitle: { color: '#3A2A00', fontWeight: 'bold' },
+  button: { flex: 1, backgroundColor: colors.buttonYellow, alignItems: 'center', justifyContent: 'center' },
+  buttonTitle: { color: colors.buttonTitle, fontWeight: 'bold' },
 });

@@ -16,7 +16,7 @@ import {
   onPurchaseError,
   type StorePurchase,
 } from '@/platform/billing';
-import { osName } from '@/platform/device';
+import { isIOS } from '@/platform/detection';
 import { storeCurrent } from '@/state/store';
 
 interface AndroidReceipt {
@@ -56,7 +56,7 @@ export async function confirmPurchase(purchase: StorePurchase): Promise<void> {
 
 async function confirmAndFinish(purchase: StorePurchase, receipt: string): Promise<void> {
   let credited: boolean;
-  if (osName === 'ios') {
+  if (isIOS) {
     credited = await httpAPConfirmPay(receipt);
   } else {
     const r = readAndroidReceipt(receipt);

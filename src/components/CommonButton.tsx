@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, du } from './look';
+import { colors, du } from '@/theme';
 
 export interface CommonButtonProps {
   title: string;

@@ -2,13 +2,13 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
-import { du } from './units';
+import { colors, du } from '@/theme';
 
 const BRANDS = new Set(['google', 'apple', 'facebook', 'twitter']);
 
 export function CommonButtonIcon({
   iconName = 'video',
-  iconColor = '#20202A',
+  iconColor = colors.buttonTitle,
 }: {
   iconName?: string;
   iconColor?: string;

@@ -1,7 +1,7 @@
 // The placeholder of an empty list: the empty-list picture centred in the space the list leaves.
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { du } from './look';
+import { du } from '@/theme';
 import { Picture } from './Picture';
 
 export function EmptyElement({

@@ -9,8 +9,8 @@ import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { reloadApp } from '@/platform/appReload';
 import { NavService, navigationRef } from '@/state/NavService';
+import { colors, du } from '@/theme';
 import { CommonButton } from './CommonButton';
-import { du } from './units';
 
 /** Reports a caught fault; a failing report changes nothing. */
 export function reportError(where: string, error: unknown): void {
@@ -82,9 +82,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: du(24),
-    backgroundColor: '#539CFF',
+    backgroundColor: colors.sky,
   },
-  title: { fontSize: du(22), fontWeight: '700', color: '#FFFFFF', marginBottom: du(12) },
-  message: { fontSize: du(16), color: '#FFFFFF', textAlign: 'center', marginBottom: du(8) },
-  detail: { fontSize: du(12), color: '#DDE9FF', textAlign: 'center', marginBottom: du(16) },
+  title: { fontSize: du(22), fontWeight: '700', color: colors.white, marginBottom: du(12) },
+  message: { fontSize: du(16), color: colors.white, textAlign: 'center', marginBottom: du(8) },
+  detail: { fontSize: du(12), color: colors.paleText, textAlign: 'center', marginBottom: du(16) },
 });

@@ -8,7 +8,7 @@ import { NavService } from '@/state/NavService';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
 import type { PictureName } from './art';
-import { colors, du, numericFont } from './look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from './Picture';
 
 type Resource = 'coin' | 'diamonds' | 'energy';
@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
     paddingRight: du(8),
     marginLeft: du(6),
     borderRadius: du(14),
-    backgroundColor: colors.shade,
+    backgroundColor: colors.pillShade,
     borderWidth: 1.5,
-    borderColor: colors.outline,
+    borderColor: colors.pillRim,
   },
   pressed: { opacity: 0.8 },
   icon: { marginRight: du(4) },
-  figure: { color: colors.white, fontSize: du(14), ...numericFont, flexShrink: 1 },
+  figure: { color: colors.white, fontSize: du(14), ...figureFont, flexShrink: 1 },
   add: { marginLeft: du(5), marginRight: du(-4) },
   link: { marginRight: du(14) },
   linkText: { color: colors.white, fontSize: du(14), fontWeight: '600' },

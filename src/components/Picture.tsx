@@ -3,7 +3,7 @@
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { picture, type PictureName } from './art';
-import { du } from './look';
+import { du } from '@/theme';
 
 export function Picture({
   name,

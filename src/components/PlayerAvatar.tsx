@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { getUserHeaderImgSource } from '@/state/FormatUtils';
-import { colors, du } from './look';
+import { colors, du } from '@/theme';
 import { remoteImage } from './remoteImage';
 
 type Load = 'loading' | 'loaded' | 'failed';

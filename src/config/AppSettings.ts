@@ -1,8 +1,7 @@
 // The fixed settings of the app. Hosts, keys and identifiers come from the build (Expo config
 // `extra`); everything else is fixed here. Only IS_DEBUG may change at run time (hidden debug switch).
-import { Platform } from 'react-native';
-
 import { readBuildSettings } from '@/platform/buildSettings';
+import { isIOS } from '@/platform/detection';
 import { pageOrigin, serverAddress } from './serverAddress';
 
 type PerPlatform = { android: string; ios: string };
@@ -31,8 +30,7 @@ function count(name: string, fallback: number): number {
 function perPlatform(name: string): string {
   const v = built[name] as Partial<PerPlatform> | string | undefined;
   if (typeof v === 'string') return v;
-  const os = Platform.OS === 'ios' ? 'ios' : 'android';
-  return v?.[os] ?? '';
+  return v?.[isIOS ? 'ios' : 'android'] ?? '';
 }
 
 /** Screen names to deep-link paths under "trellic://" (the navigator's linking table). */

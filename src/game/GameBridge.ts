@@ -147,8 +147,7 @@ async function handle(msg: Rec): Promise<void> {
       storeDispatch(coreActions.setIsGameLoaded(true));
       return;
     case 'navigate':
-      if (typeof msg.screen === 'string')
-        NavService.navNavigate(msg.screen, isRec(msg.params) ? msg.params : undefined);
+      NavService.navNavigateByName(msg.screen, isRec(msg.params) ? msg.params : undefined);
       return;
     case 'logout':
       clearPageFetching();
@@ -182,10 +181,11 @@ async function handle(msg: Rec): Promise<void> {
       storeDispatch(coreActions.switchSoundOn());
       return;
     case 'showBoxReward':
-      await showSheet('as_reward', msg.content);
+      // The page's content as sent (a record; the sheet reads each field for itself).
+      await showSheet('as_reward', isRec(msg.content) ? msg.content : {});
       return;
     case 'showBoxInfo':
-      await showSheet('as_box_info', msg.content);
+      await showSheet('as_box_info', isRec(msg.content) ? msg.content : {});
       return;
     default:
       // Unknown types change nothing.

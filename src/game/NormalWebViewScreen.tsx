@@ -5,10 +5,10 @@ import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { du } from '@/components/units';
 import { t } from '@/i18n';
 import { isScriptAddress } from '@/platform/linking/scriptAddress';
 import { WebPageView } from '@/platform/webview';
+import { colors, du } from '@/theme';
 
 export interface NormalWebParams {
   uri?: string;
@@ -56,7 +56,7 @@ export function NormalWebViewScreen({ route, navigation }: Props) {
       )}
       {uri !== '' && load === 'loading' && (
         <View style={styles.cover} pointerEvents="none">
-          <ActivityIndicator size="large" color="#539CFF" testID="normal-web-loading" />
+          <ActivityIndicator size="large" color={colors.sky} testID="normal-web-loading" />
           <Text style={styles.note}>{t('加载中...')}</Text>
         </View>
       )}
@@ -71,15 +71,15 @@ export function NormalWebViewScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
   cover: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     padding: du(20),
   },
-  note: { marginTop: du(12), fontSize: du(15), color: '#20202A', textAlign: 'center' },
+  note: { marginTop: du(12), fontSize: du(15), color: colors.buttonTitle, textAlign: 'center' },
 });
 
 export default NormalWebViewScreen;

@@ -12,6 +12,7 @@ import { contentServer } from '@/platform/contentServer';
 import { useKeepAwake } from '@/platform/keepAwake';
 import { WebPageView, type WebViewHandle } from '@/platform/webview';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
+import { colors } from '@/theme';
 import { clearPageFetching, formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from './GameBridge';
 import { currentLocalServer } from './localServer';
 
@@ -111,6 +112,6 @@ export function OneGameScreen() {
 // An error page of the local server is shown as it is; the shell does not react to it.
 function ignoreHttpError(): void {}
 
-const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000' } });
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.black } });
 
 export default OneGameScreen;

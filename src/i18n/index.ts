@@ -5,12 +5,14 @@ import { AppSettings } from '@/config/AppSettings';
 import { en } from './tables/en';
 import { ja } from './tables/ja';
 import { ko } from './tables/ko';
-import { zh } from './tables/zh';
+import { zh, type TextKey, type TextTable } from './tables/zh';
+
+export type { TextKey, TextTable } from './tables/zh';
 
 export const LANGUAGE_ORDER = ['zh', 'en', 'ja', 'ko'] as const;
 export type LanguageCode = (typeof LANGUAGE_ORDER)[number];
 
-export const TABLES: Record<LanguageCode, Record<string, string>> = { zh, en, ja, ko };
+export const TABLES: Record<LanguageCode, TextTable> = { zh, en, ja, ko };
 
 // Keys are whole texts: a point inside one ("加载中...") is not a scope separator.
 const NO_SEPARATOR = '\u0000';
@@ -43,7 +45,20 @@ export function nextLanguage(code: string): LanguageCode {
   return i < 0 ? 'en' : LANGUAGE_ORDER[(i + 1) % LANGUAGE_ORDER.length];
 }
 
-export function t(key: string, params?: Record<string, unknown>): string {
+/** The text of one of the app's own keys in the current language. */
+export function t(key: TextKey, params?: Record<string, unknown>): string {
+  return lookup(key, params);
+}
+
+/**
+ * The text of a message the server sent: looked up like the app's own keys (the server sends the
+ * Chinese texts), shown as it came when no table holds it.
+ */
+export function tServer(text: string, params?: Record<string, unknown>): string {
+  return lookup(text, params);
+}
+
+function lookup(key: string, params?: Record<string, unknown>): string {
   if (key === '') return '';
   const text: unknown = i18n.t(key, { ...(params ?? {}), defaultValue: undefined });
   // The lookup walks plain objects, so a key such as "toString" or "__proto__" (a server message shown

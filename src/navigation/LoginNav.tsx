@@ -10,7 +10,7 @@ import { LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
 import { documentTitle } from './documentTitle';
 import { AppTheme } from './theme';
-import { releaseInitialLink } from './webInitialLink';
+import { releaseInitialLink } from '@/platform/openingLink';
 
 const Stack = createNativeStackNavigator();
 

@@ -10,7 +10,7 @@ import { NO_LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
 import { documentTitle } from './documentTitle';
 import { AppTheme } from './theme';
-import { holdInitialLink } from './webInitialLink';
+import { holdInitialLink } from '@/platform/openingLink';
 
 const Stack = createNativeStackNavigator();
 

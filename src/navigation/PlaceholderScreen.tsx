@@ -4,7 +4,8 @@ import { useRoute } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
+import { colors, fontSizes, monoFamily } from '@/theme';
 
 interface Props {
   route: { name: string; params?: Record<string, unknown> };
@@ -19,7 +20,7 @@ function paramsText(params: Record<string, unknown> | undefined): string {
   }
 }
 
-export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: string }) {
+export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: TextKey }) {
   const params = paramsText(route.params);
   return (
     <View style={styles.fill} testID={`screen-${route.name}`}>
@@ -36,7 +37,7 @@ export function PlaceholderScreen({ route, titleKey }: Props & { titleKey: strin
 const cache = new Map<string, ComponentType>();
 
 /** One stable component per screen name and title, so the navigator keeps its screens mounted. */
-export function placeholderFor(name: string, titleKey: string): ComponentType {
+export function placeholderFor(name: string, titleKey: TextKey): ComponentType {
   const key = `${name}\u0000${titleKey}`;
   let c = cache.get(key);
   if (!c) {
@@ -52,8 +53,8 @@ export function placeholderFor(name: string, titleKey: string): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#539CFF' },
-  title: { color: '#fff', fontSize: 22, fontWeight: '600', marginBottom: 16 },
-  params: { maxHeight: 300, alignSelf: 'stretch', backgroundColor: 'rgba(0,0,0,0.15)', borderRadius: 8, padding: 12 },
-  paramsText: { color: '#fff', fontSize: 14, fontFamily: 'monospace' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.sky },
+  title: { color: colors.white, fontSize: fontSizes.display, fontWeight: '600', marginBottom: 16 },
+  params: { maxHeight: 300, alignSelf: 'stretch', backgroundColor: colors.shade, borderRadius: 8, padding: 12 },
+  paramsText: { color: colors.white, fontSize: fontSizes.body, fontFamily: monoFamily },
 });

@@ -13,20 +13,22 @@ import {
   HeaderGemElementWithAdd,
   HeaderWithdrawListElement,
 } from '@/components/HeaderBars';
+import type { HeaderElementName } from './headerElementNames';
+import type { AppNavigation } from './routes';
 
-const elements = new Map<string, ComponentType>();
+const elements = new Map<HeaderElementName, ComponentType>();
 
-export function registerHeaderElement(name: string, component: ComponentType): void {
+export function registerHeaderElement(name: HeaderElementName, component: ComponentType): void {
   elements.set(name, component);
 }
 
-export function headerElement(name: string): ComponentType | undefined {
+export function headerElement(name: HeaderElementName): ComponentType | undefined {
   return elements.get(name);
 }
 
 /** The history button of the card bag: opens the transfer history. */
 export function HistoryButton() {
-  const navigation = useNavigation<{ navigate(name: string): void }>();
+  const navigation = useNavigation<AppNavigation>();
   return (
     <Pressable
       accessibilityRole="button"
@@ -34,7 +36,7 @@ export function HistoryButton() {
       testID="header-history"
       hitSlop={10}
       style={styles.history}
-      onPress={() => navigation.navigate('WindowCardsTxHistory')}
+      onPress={() => navigation.navigate('WindowCardsTxHistory', undefined, { pop: true })}
     >
       <Image source={require('@/img/icon-history.png')} style={styles.historyIcon} />
     </Pressable>
@@ -42,7 +44,7 @@ export function HistoryButton() {
 }
 registerHeaderElement('HistoryButton', HistoryButton);
 
-const RESOURCE_BARS: Record<string, ComponentType> = {
+const RESOURCE_BARS: Partial<Record<HeaderElementName, ComponentType>> = {
   HeaderCoinElement,
   HeaderCoinElementWithAdd,
   HeaderGemElement,
@@ -51,10 +53,12 @@ const RESOURCE_BARS: Record<string, ComponentType> = {
   HeaderEnergyElementWithAdd,
   HeaderWithdrawListElement,
 };
-Object.entries(RESOURCE_BARS).forEach(([name, component]) => registerHeaderElement(name, component));
+(Object.entries(RESOURCE_BARS) as [HeaderElementName, ComponentType][]).forEach(([name, component]) =>
+  registerHeaderElement(name, component),
+);
 
 /** The named elements in one row. */
-export function HeaderRightRow({ names }: { names: readonly string[] }) {
+export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] }) {
   const parts = names.map((n) => [n, elements.get(n)] as const).filter(([, c]) => c !== undefined);
   if (parts.length === 0) return null;
   return (

@@ -1,18 +1,26 @@
 // Deep links of the signed-in navigator: "trellic://<path>" (and, in a browser, the same paths
 // under the page's own address) open the screen of the path table; a link's query members become
-// the screen's route parameters as texts. Every other address is ignored.
-import { getStateFromPath as defaultStateFromPath, type LinkingOptions } from '@react-navigation/native';
-import { Platform } from 'react-native';
-
+// the screen's route parameters as texts. Every other address is ignored. A link to a screen that is
+// already open returns to it with the link's parameters.
+import {
+  getActionFromState as defaultActionFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import { AppSettings } from '@/config/AppSettings';
+import { isWeb } from '@/platform/detection';
 import { platformLinkSources, type LinkSources } from './linkSources';
-
-type ParamList = Record<string, object | undefined>;
+import { isRouteName, type AppParamList, type RouteName } from './routes';
 
 /** The first screen under any linked one, so that back from a linked screen reaches the game. */
-export const LINK_ROOT = 'OneGame';
+export const LINK_ROOT: RouteName = 'OneGame';
 
-const linkPaths = new Set(Object.values(AppSettings.DynLinkConfig));
+/** The path table, screen name to path; a name that is not a screen of the app is left out. */
+const linkScreens = Object.fromEntries(
+  Object.entries(AppSettings.DynLinkConfig).filter(([name]) => isRouteName(name)),
+) as Partial<Record<RouteName, string>>;
+
+const linkPaths = new Set(Object.values(linkScreens));
 
 /** The path of a link without slashes, query or fragment: "shop" of "/shop?initType=3". */
 function bareLinkPath(path: string): string {
@@ -20,7 +28,7 @@ function bareLinkPath(path: string): string {
 }
 
 function pageOrigin(): string[] {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return [];
+  if (!isWeb || typeof window === 'undefined') return [];
   return [window.location.origin];
 }
 
@@ -30,7 +38,7 @@ export function linkPrefixes(): string[] {
 
 export const linkingConfig = {
   initialRouteName: LINK_ROOT,
-  screens: { ...AppSettings.DynLinkConfig },
+  screens: linkScreens,
 };
 
 /** The navigation state of a path, or nothing when the path is not in the table. */
@@ -61,7 +69,14 @@ function initialURLWithin(sources: LinkSources, ms: number): Promise<string | nu
   });
 }
 
-export function buildLinking(sources: LinkSources = platformLinkSources): LinkingOptions<ParamList> {
+/** The action of a link: like the default, but returning to the linked screen when it is open. */
+export function actionFromLinkState(...args: Parameters<typeof defaultActionFromState>) {
+  const action = defaultActionFromState(...args);
+  if (action?.type !== 'NAVIGATE') return action;
+  return { ...action, payload: { ...action.payload, pop: true } };
+}
+
+export function buildLinking(sources: LinkSources = platformLinkSources): LinkingOptions<AppParamList> {
   const prefixes = linkPrefixes();
   return {
     prefixes,
@@ -71,5 +86,6 @@ export function buildLinking(sources: LinkSources = platformLinkSources): Linkin
     getInitialURL: () => initialURLWithin(sources, INITIAL_LINK_WAIT_MS),
     subscribe: (listener) => sources.subscribe(listener),
     getStateFromPath: (path, options) => stateFromLinkPath(path, options),
+    getActionFromState: actionFromLinkState,
   };
 }

@@ -1,5 +1,5 @@
-// Every screen of both navigators with its header. Titles are translation keys, looked up each
-// time a navigator is built; header-right elements are named and drawn from headerElements.
+// The views of the screens of routes.ts: each entry of both navigators with the component that
+// draws it. Screens of features still to come have no view here and show the generic placeholder.
 import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
@@ -10,88 +10,57 @@ import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
 import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
 import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
+import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
-/** How a screen's header looks beyond the navigator's common options. */
-export type HeaderLook = 'default' | 'hidden' | 'transparent' | 'blackOnWhite';
+export {
+  isRouteName,
+  titleKeyOf,
+  type AppParamList,
+  type BuildContext,
+  type HeaderLook,
+  type RouteName,
+} from './routes';
 
-export interface BuildContext {
-  /** The token mode when the navigator is built (`core.isKavro`). */
-  isKavro: boolean;
-}
-
-export interface ScreenEntry {
-  name: string;
-  /** The title's translation key; '' is an empty title. */
-  title: string | ((ctx: BuildContext) => string);
-  look: HeaderLook;
-  /** Names of the header-right elements, drawn in one row. */
-  headerRight?: readonly string[];
+export interface ScreenEntry extends RouteEntry {
   /** The view; screens of features still to come show the generic placeholder. */
   component?: ComponentType<any>;
 }
 
-export const LOGIN_SCREENS: readonly ScreenEntry[] = [
-  { name: 'OneGame', title: '', look: 'hidden', component: OneGameScreen },
-  { name: 'WindowHome', title: '', look: 'transparent' },
-  { name: 'WindowCards', title: '卡包', look: 'default' },
-  { name: 'WindowCardSell', title: '划转卡片', look: 'default' },
-  { name: 'WindowMerge', title: '', look: 'transparent', headerRight: ['HeaderCoinElementWithAdd'] },
-  { name: 'WindowVip', title: 'VIP', look: 'default' },
-  {
-    name: 'WindowShop',
-    title: '',
-    look: 'default',
-    headerRight: ['HeaderGemElement', 'HeaderCoinElement', 'HeaderEnergyElementWithAdd'],
-    component: WindowShopScreen,
-  },
-  {
-    name: 'WindowBuyEnergy',
-    title: '',
-    look: 'default',
-    headerRight: ['HeaderGemElementWithAdd', 'HeaderEnergyElement'],
-  },
-  { name: 'WindowPayUsdt', title: '', look: 'default', headerRight: ['HeaderGemElement'] },
-  {
-    name: 'WindowWithdrawCards',
-    title: ({ isKavro }) => (isKavro ? '提币' : '划转'),
-    look: 'default',
-    headerRight: ['HeaderWithdrawListElement'],
-  },
-  {
-    name: 'WindowTeam',
-    title: '邀请好友',
-    look: 'default',
-    headerRight: ['HeaderGemElementWithAdd'],
-    component: WindowTeamScreen,
-  },
-  { name: 'WindowUpLevel', title: '升级', look: 'default' },
-  { name: 'NormalWeb', title: '加载中...', look: 'default', component: NormalWebViewScreen },
-  { name: 'FeedbackList', title: '咨询反馈', look: 'default', component: FeedbackListScreen },
-  { name: 'FeedbackCreate', title: '咨询反馈', look: 'default', component: FeedbackCreateScreen },
-  { name: 'FeedbackDetail', title: '咨询反馈', look: 'default', component: FeedbackDetailScreen },
-  { name: 'WindowRank', title: '排行榜', look: 'default', component: WindowRankScreen },
-  { name: 'WindowWithdraw', title: '提币', look: 'default', headerRight: ['HeaderWithdrawListElement'] },
-  { name: 'WindowWithdrawList', title: '提币记录', look: 'default' },
-  { name: 'WindowCardsEx', title: '卡包', look: 'blackOnWhite', headerRight: ['HistoryButton'] },
-  { name: 'WindowCardsTxHistory', title: '历史记录', look: 'blackOnWhite' },
-  { name: 'MainMarket', title: '市场', look: 'transparent' },
-  { name: 'WindowCardsOrderHistory', title: '求购记录', look: 'blackOnWhite' },
-  { name: 'WindowCardReq', title: '求购', look: 'blackOnWhite' },
-  { name: 'WindowCardSellEx', title: '出售', look: 'blackOnWhite' },
-  { name: 'WithdrawBind', title: '设置提现账号', look: 'default' },
-];
+const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
+  OneGame: OneGameScreen,
+  WindowShop: WindowShopScreen,
+  WindowTeam: WindowTeamScreen,
+  NormalWeb: NormalWebViewScreen,
+  FeedbackList: FeedbackListScreen,
+  FeedbackCreate: FeedbackCreateScreen,
+  FeedbackDetail: FeedbackDetailScreen,
+  WindowRank: WindowRankScreen,
+};
 
-export const NO_LOGIN_SCREENS: readonly ScreenEntry[] = [
-  { name: 'Welcome', title: '', look: 'hidden', component: WelcomeScreen },
-  { name: 'NormalWebView', title: '加载中...', look: 'default', component: NormalWebViewScreen },
-];
+const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]?: ComponentType<any> } = {
+  Welcome: WelcomeScreen,
+  NormalWebView: NormalWebViewScreen,
+};
 
-/** The title key of an entry for this build of the navigator. */
-export function titleKeyOf(entry: ScreenEntry, ctx: BuildContext): string {
-  return typeof entry.title === 'function' ? entry.title(ctx) : entry.title;
+type Entries<R extends readonly RouteEntry[]> = { [I in keyof R]: R[I] & ScreenEntry };
+
+function withViews<R extends readonly RouteEntry[]>(
+  routes: R,
+  views: Partial<Record<R[number]['name'], ComponentType<any>>>,
+): Entries<R> {
+  return routes.map((r) => {
+    const component = views[r.name as R[number]['name']];
+    return component ? { ...r, component } : { ...r };
+  }) as Entries<R>;
 }
 
+export const LOGIN_SCREENS = withViews(LOGIN_ROUTES, LOGIN_VIEWS);
+export const NO_LOGIN_SCREENS = withViews(NO_LOGIN_ROUTES, NO_LOGIN_VIEWS);
+
 export function findScreen(name: string): ScreenEntry | undefined {
-  return LOGIN_SCREENS.find((s) => s.name === name) ?? NO_LOGIN_SCREENS.find((s) => s.name === name);
+  return (
+    (LOGIN_SCREENS as readonly ScreenEntry[]).find((s) => s.name === name) ??
+    (NO_LOGIN_SCREENS as readonly ScreenEntry[]).find((s) => s.name === name)
+  );
 }

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { images } from '@/img';
 import { t } from '@/i18n';
+import { colors } from '@/theme';
 import { HeaderRightRow } from './headerElements';
 import { titleKeyOf, type BuildContext, type ScreenEntry } from './registry';
 
@@ -21,9 +22,9 @@ export function optionsOf(entry: ScreenEntry, ctx: BuildContext): NativeStackNav
       options.headerTransparent = true;
       break;
     case 'blackOnWhite':
-      options.headerStyle = { backgroundColor: '#fff' };
-      options.headerTintColor = '#000';
-      options.headerTitleStyle = { color: '#000' };
+      options.headerStyle = { backgroundColor: colors.white };
+      options.headerTintColor = colors.black;
+      options.headerTitleStyle = { color: colors.black };
       break;
     default:
       break;

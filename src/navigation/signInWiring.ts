@@ -6,18 +6,8 @@ import { appleSignIn } from '@/platform/appleSignIn';
 import { firebaseAuth } from '@/platform/auth';
 import { googleSignIn } from '@/platform/googleSignIn';
 
-const google = {
-  hasPlayServices: () => googleSignIn.hasPlayServices(),
-  async signIn() {
-    const answer = await googleSignIn.signIn();
-    // A closed chooser yields no tokens, which the sign-in reports as a failed login.
-    if (answer.type !== 'success') return { idToken: null, accessToken: null };
-    return { idToken: answer.idToken, accessToken: answer.accessToken };
-  },
-};
-
 export function signInWithGoogle(): Promise<void> {
-  return httpLoginByGoogle({ google, firebase: firebaseAuth });
+  return httpLoginByGoogle({ google: googleSignIn, firebase: firebaseAuth });
 }
 
 export function signInWithApple(): Promise<void> {

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import ActionSheet, { SheetManager, type SheetProps } from 'react-native-actions-sheet';
 
-import { colors } from '@/components/look';
+import { colors } from '@/theme';
 import type { SheetContentProps } from './types';
 
 export function closeSheet(id: string, result?: unknown): Promise<void> {
@@ -38,5 +38,5 @@ export function sheetOf<P, R>(
 const styles = StyleSheet.create({
   container: { borderTopLeftRadius: 22, borderTopRightRadius: 22, overflow: 'visible' },
   full: { height: '100%' },
-  indicator: { backgroundColor: colors.indicator, width: 48 },
+  indicator: { backgroundColor: colors.sheetHandle, width: 48 },
 });

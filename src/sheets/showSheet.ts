@@ -1,6 +1,11 @@
 // Opens a registered bottom sheet by id and resolves with what the sheet returns when it closes.
 import { SheetManager } from 'react-native-actions-sheet';
 
-export function showSheet<R = unknown>(id: string, payload: unknown = {}): Promise<R | undefined> {
-  return SheetManager.show(id, { payload } as never) as Promise<R | undefined>;
+import type { SheetId, SheetPayloads, SheetResults } from './ids';
+
+export function showSheet<Id extends SheetId>(
+  id: Id,
+  payload: SheetPayloads[Id] = {} as SheetPayloads[Id],
+): Promise<SheetResults[Id] | undefined> {
+  return SheetManager.show(id, { payload } as never) as Promise<SheetResults[Id] | undefined>;
 }

@@ -1,15 +1,24 @@
 // Navigation by screen name for code that is not a screen (services, alerts, the game bridge).
+// Going to a screen that is already open returns to it (with the new parameters) instead of
+// opening a second copy above it.
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
+import { isRouteName, type AppParamList, type RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { coreActions, storeDispatch } from './store';
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
+
+/** A screen name with its parameters: optional where the screen may be opened without any. */
+export type NavArgs<N extends RouteName> = undefined extends AppParamList[N]
+  ? [name: N, params?: AppParamList[N]]
+  : [name: N, params: AppParamList[N]];
 
 let lastReportedScreen = '';
 
@@ -28,10 +37,14 @@ function knownRouteNames(state: NavigationState | PartialState<NavigationState> 
 export const NavService = {
   navigationRef,
 
-  navNavigate(name: string, params?: object): void {
-    if (!navigationRef.isReady()) return;
-    if (!knownRouteNames(navigationRef.getRootState()).has(name)) return;
-    navigationRef.navigate(name, params);
+  navNavigate<N extends RouteName>(...[name, params]: NavArgs<N>): void {
+    navigateTo(name, params);
+  },
+
+  /** For names that arrive at run time (the game page): anything but a screen name is ignored. */
+  navNavigateByName(name: unknown, params?: Record<string, unknown>): void {
+    // The parameters are the sender's: screens read outside parameters as they come (texts too).
+    if (isRouteName(name)) NavService.navNavigate(...([name, params] as NavArgs<RouteName>));
   },
 
   navGoBack(): void {
@@ -42,7 +55,7 @@ export const NavService = {
     if (navigationRef.isReady()) navigationRef.dispatch(StackActions.popToTop());
   },
 
-  navReplace(name: string, params?: object): void {
+  navReplace<N extends RouteName>(...[name, params]: NavArgs<N>): void {
     if (!navigationRef.isReady()) return;
     if (!knownRouteNames(navigationRef.getRootState()).has(name)) return;
     navigationRef.dispatch(StackActions.replace(name, params));
@@ -65,6 +78,13 @@ export const NavService = {
     reportCurrentScreen();
   },
 };
+
+/** Navigates when ready to a screen the shown navigator holds, returning to it when it is open. */
+function navigateTo(name: RouteName, params: object | undefined): void {
+  if (!navigationRef.isReady()) return;
+  if (!knownRouteNames(navigationRef.getRootState()).has(name)) return;
+  navigationRef.dispatch(CommonActions.navigate(name, params, { pop: true }));
+}
 
 function reportCurrentScreen(): void {
   const name = navigationRef.getCurrentRoute()?.name ?? '';

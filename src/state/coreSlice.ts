@@ -1,9 +1,41 @@
 // The single `core` slice: every screen and service reads it and changes it only through these actions.
+// Its reducers are pure; what an action sets off outside the state (saving the sound flag) lives in store.ts.
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import type { StoreProduct } from '@/platform/billing/types';
 import { readAppInfo } from '@/platform/device';
-import { storage } from '@/platform/storage';
-import type { AppConfig, DynamicLinkRecord, ShareConfig, UpdateInfo } from './records';
+import type {
+  AppConfig,
+  CardOrderRecord,
+  CardTransferRecord,
+  DynamicLinkRecord,
+  FeedbackRecord,
+  InviteRankRecord,
+  ServerAllCardInfo,
+  ServerAssets,
+  ServerBind,
+  ServerBoxes,
+  ServerCardOrder,
+  ServerCards,
+  ServerIAPFirstBuy,
+  ServerIAPItems,
+  ServerShopItemsMap,
+  ServerTeam,
+  ServerUpgradeInfo,
+  ServerUsdtAddress,
+  ServerUser,
+  ServerUserCard,
+  ServerVIP,
+  ShareConfig,
+  TeamMemberRecord,
+  TeamRewardEntry,
+  TransferCardRecord,
+  UpdateInfo,
+  UserCardRecord,
+  WithdrawFeedRecord,
+  WithdrawRecord,
+} from './records';
+import { readDecimal } from './format/decimal';
 
 export const PAGED_LISTS = [
   'serverFeedBacks',
@@ -16,23 +48,55 @@ export const PAGED_LISTS = [
 ] as const;
 export type PagedListName = (typeof PAGED_LISTS)[number];
 
+/** The seven paged lists of the player's screens and their elements; they exist from the start. */
+export interface PagedLists {
+  serverFeedBacks: FeedbackRecord[];
+  serverTransferCards: TransferCardRecord[];
+  serverTeamRewards: TeamRewardEntry[];
+  serverTeamMembers: TeamMemberRecord[];
+  serverInviteRank: InviteRankRecord[];
+  serverWithdrawFeeds: WithdrawFeedRecord[];
+  serverWithdraws: WithdrawRecord[];
+}
+
+/** The market's lists: their triples come into being when a market screen first clears them. */
+export interface MarketLists {
+  serverReqCards: CardOrderRecord[];
+  serverUserCards: UserCardRecord[];
+  serverCardOrders: CardOrderRecord[];
+  serverCardTransferRecords: CardTransferRecord[];
+}
+
+/** Market and balance records, absent until first fetched. */
+export interface MarketRecords {
+  serverAssets: ServerAssets;
+  serverCardOrder: ServerCardOrder;
+  serverUserCard: ServerUserCard;
+}
+
+type AllLists = PagedLists & MarketLists;
+/** Every list kept in a list triple (the list, `<list>IsFetching`, `<list>IsFinished`). */
+export type ServerListName = keyof AllLists;
+export type ServerListElement<K extends ServerListName> = AllLists[K][number];
+
+type ListFlags<N extends string> = { [K in N as `${K}IsFetching`]: boolean } & {
+  [K in N as `${K}IsFinished`]: boolean;
+};
+
 export interface AppCenterVersion {
   currentLabel: string;
   pendingLabel: string;
   latestLabel: string;
 }
 
-type Rec = Record<string, unknown>;
-
-/**
- * Requests in flight (paths) and long operations that mark themselves, beside the slice.
- * A set, not a counter: two overlapping requests on one path share one mark.
- */
-export const fetchingSet = new Set<string>();
-
-export interface CoreState {
+interface CoreFields {
   languageCode: string;
   isHttpFetching: boolean;
+  /**
+   * Requests in flight (paths) and long operations that mark themselves, without repeats: a set,
+   * not a counter, so two overlapping requests on one path share one mark. Absent while empty.
+   */
+  httpFetchingURIs?: string[];
   isHttpInitialized: boolean;
   isPrivacyAgreed: boolean;
   isSplashClosed: boolean;
@@ -54,50 +118,44 @@ export interface CoreState {
   appConfig: AppConfig;
   userToken: string;
   shareConfig: ShareConfig;
-  googlePlayProducts: Rec[];
+  googlePlayProducts: StoreProduct[];
   serverBep20Address: string;
-  serverUser: Rec;
-  serverBoxes: Rec;
-  serverCards: Rec;
-  serverVIP: Rec;
-  serverBind: Rec;
-  serverTeam: Rec;
-  serverIAPItems: Rec;
-  serverIAPFirstBuy: Rec;
-  serverShopItemsMap: Rec;
-  serverUsdtAddress: Rec;
-  serverUpgradeInfo: Rec;
-  serverRankTodayShib: number;
-  serverInviteRandSelf: Rec;
-  serverAllCardInfo: Rec;
-  serverFeedBacks: Rec[];
-  serverTransferCards: Rec[];
-  serverTeamRewards: Rec[];
-  serverTeamMembers: Rec[];
-  serverInviteRank: Rec[];
-  serverWithdrawFeeds: Rec[];
-  serverWithdraws: Rec[];
-  serverFeedBacksIsFetching: boolean;
-  serverTransferCardsIsFetching: boolean;
-  serverTeamRewardsIsFetching: boolean;
-  serverTeamMembersIsFetching: boolean;
-  serverInviteRankIsFetching: boolean;
-  serverWithdrawFeedsIsFetching: boolean;
-  serverWithdrawsIsFetching: boolean;
-  serverFeedBacksIsFinished: boolean;
-  serverTransferCardsIsFinished: boolean;
-  serverTeamRewardsIsFinished: boolean;
-  serverTeamMembersIsFinished: boolean;
-  serverInviteRankIsFinished: boolean;
-  serverWithdrawFeedsIsFinished: boolean;
-  serverWithdrawsIsFinished: boolean;
-  /** Keys added later (market, assets) live beside the declared ones. */
-  [extra: string]: unknown;
+  serverUser: ServerUser;
+  serverBoxes: ServerBoxes;
+  serverCards: ServerCards;
+  serverVIP: ServerVIP;
+  serverBind: ServerBind;
+  serverTeam: ServerTeam;
+  serverIAPItems: ServerIAPItems;
+  serverIAPFirstBuy: ServerIAPFirstBuy;
+  serverShopItemsMap: ServerShopItemsMap;
+  serverUsdtAddress: ServerUsdtAddress;
+  serverUpgradeInfo: ServerUpgradeInfo;
+  serverRankTodayShib: number | string;
+  serverInviteRandSelf: InviteRankRecord;
+  serverAllCardInfo: ServerAllCardInfo;
 }
+
+/** The `core` slice: every key with its type; the market's keys are optional until first used. */
+export type CoreState = CoreFields &
+  PagedLists &
+  ListFlags<PagedListName> &
+  Partial<MarketLists & ListFlags<keyof MarketLists> & MarketRecords>;
+
+/** Keys that `setServerObject` may replace whole: any key but the fetching marks and their flag. */
+export type ServerObjectKey = Exclude<keyof CoreState, 'httpFetchingURIs' | 'isHttpFetching'>;
+
+/** `{ key, data }` with the data of that key's type, for every such key. */
+export type ServerObjectPayload = { [K in ServerObjectKey]: { key: K; data: CoreState[K] } }[ServerObjectKey];
+
+/** `{ key, data }` with a page of that list's elements, for every list. */
+export type ServerListAppendPayload = {
+  [K in ServerListName]: { key: K; data: ServerListElement<K>[] };
+}[ServerListName];
 
 export function initialCoreState(): CoreState {
   const info = readAppInfo();
-  const state: CoreState = {
+  return {
     languageCode: '',
     isHttpFetching: false,
     isHttpInitialized: false,
@@ -137,25 +195,41 @@ export function initialCoreState(): CoreState {
     serverRankTodayShib: 0,
     serverInviteRandSelf: {},
     serverAllCardInfo: {},
-  } as unknown as CoreState;
-  for (const name of PAGED_LISTS) {
-    state[name] = [];
-    state[`${name}IsFetching`] = false;
-    state[`${name}IsFinished`] = false;
-  }
-  return state;
+    serverFeedBacks: [],
+    serverTransferCards: [],
+    serverTeamRewards: [],
+    serverTeamMembers: [],
+    serverInviteRank: [],
+    serverWithdrawFeeds: [],
+    serverWithdraws: [],
+    serverFeedBacksIsFetching: false,
+    serverTransferCardsIsFetching: false,
+    serverTeamRewardsIsFetching: false,
+    serverTeamMembersIsFetching: false,
+    serverInviteRankIsFetching: false,
+    serverWithdrawFeedsIsFetching: false,
+    serverWithdrawsIsFetching: false,
+    serverFeedBacksIsFinished: false,
+    serverTransferCardsIsFinished: false,
+    serverTeamRewardsIsFinished: false,
+    serverTeamMembersIsFinished: false,
+    serverInviteRankIsFinished: false,
+    serverWithdrawFeedsIsFinished: false,
+    serverWithdrawsIsFinished: false,
+  };
 }
+
+/** The marks in flight of a slice, as a set. */
+export function fetchingMarks(core: Pick<CoreState, 'httpFetchingURIs'>): ReadonlySet<string> {
+  return new Set(core.httpFetchingURIs ?? []);
+}
+
+/** The slice seen by its dynamic keys (the list triples), for the list reducers only. */
+type Loose = Record<string, unknown>;
 
 /** Text form of a value as the configuration compares it ("1" for 1 or "1"). */
 function textForm(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
-}
-
-/** Leading decimal number of a text (or the number itself); NaN when there is none. */
-export function leadingNumber(v: unknown): number {
-  if (typeof v === 'number') return v;
-  if (typeof v !== 'string') return NaN;
-  return parseFloat(v);
 }
 
 const coreSlice = createSlice({
@@ -169,12 +243,17 @@ const coreSlice = createSlice({
       s.languageCode = a.payload;
     },
     setHttpFetchingURI(s, a: PayloadAction<string>) {
-      fetchingSet.add(a.payload);
-      s.isHttpFetching = fetchingSet.size > 0;
+      const marks = s.httpFetchingURIs ?? [];
+      if (!marks.includes(a.payload)) s.httpFetchingURIs = [...marks, a.payload];
+      s.isHttpFetching = true;
     },
     setHttpFetchingDoneURI(s, a: PayloadAction<string>) {
-      fetchingSet.delete(a.payload);
-      s.isHttpFetching = fetchingSet.size > 0;
+      const marks = s.httpFetchingURIs;
+      if (!marks || !marks.includes(a.payload)) return;
+      const rest = marks.filter((m) => m !== a.payload);
+      if (rest.length > 0) s.httpFetchingURIs = rest;
+      else delete s.httpFetchingURIs;
+      s.isHttpFetching = rest.length > 0;
     },
     setIsHttpInitialized(s, a: PayloadAction<boolean>) {
       s.isHttpInitialized = a.payload;
@@ -190,7 +269,7 @@ const coreSlice = createSlice({
     },
     setAppConfig(s, a: PayloadAction<AppConfig>) {
       const config: AppConfig = { ...(a.payload ?? {}) };
-      const rate = leadingNumber(config.ad_report_rate);
+      const rate = readDecimal(config.ad_report_rate);
       config.ad_report_rate = Number.isNaN(rate) ? 1 : rate;
       // Token mode only ever turns on during a run.
       if (textForm(config.isKavro) === '1') s.isKavro = true;
@@ -200,26 +279,31 @@ const coreSlice = createSlice({
     setIsPrivacyAgreed(s, a: PayloadAction<boolean>) {
       s.isPrivacyAgreed = a.payload;
     },
-    setServerObject(s, a: PayloadAction<{ key: string; data: unknown }>) {
-      s[a.payload.key] = a.payload.data;
+    setServerObject(s, a: PayloadAction<ServerObjectPayload>) {
+      (s as Loose)[a.payload.key] = a.payload.data;
     },
     setAppCenterVersion(s, a: PayloadAction<AppCenterVersion>) {
       s.appCenterVersion = a.payload;
     },
-    clearServerList(s, a: PayloadAction<string>) {
-      s[a.payload] = [];
-      s[`${a.payload}IsFetching`] = false;
-      s[`${a.payload}IsFinished`] = false;
+    clearServerList(s, a: PayloadAction<ServerListName>) {
+      const loose = s as Loose;
+      loose[a.payload] = [];
+      loose[`${a.payload}IsFetching`] = false;
+      loose[`${a.payload}IsFinished`] = false;
     },
-    setServerListFetching(s, a: PayloadAction<{ key: string; value: boolean }>) {
-      s[`${a.payload.key}IsFetching`] = a.payload.value;
+    setServerListFetching(s, a: PayloadAction<{ key: ServerListName; value: boolean }>) {
+      (s as Loose)[`${a.payload.key}IsFetching`] = a.payload.value;
     },
-    setServerListFinish(s, a: PayloadAction<string>) {
-      s[`${a.payload}IsFinished`] = true;
+    setServerListFinish(s, a: PayloadAction<ServerListName>) {
+      (s as Loose)[`${a.payload}IsFinished`] = true;
     },
-    setServerListAppend(s, a: PayloadAction<{ key: string; data: unknown[] }>) {
-      const current = Array.isArray(s[a.payload.key]) ? (s[a.payload.key] as unknown[]) : [];
-      s[a.payload.key] = [...current, ...(Array.isArray(a.payload.data) ? a.payload.data : [])];
+    setServerListAppend(s, a: PayloadAction<ServerListAppendPayload>) {
+      const loose = s as Loose;
+      const current = loose[a.payload.key];
+      loose[a.payload.key] = [
+        ...(Array.isArray(current) ? current : []),
+        ...(Array.isArray(a.payload.data) ? a.payload.data : []),
+      ];
     },
     setUpdateInfo(s, a: PayloadAction<UpdateInfo>) {
       s.updateInfo = a.payload;
@@ -239,20 +323,20 @@ const coreSlice = createSlice({
     setIsSoundOn(s, a: PayloadAction<boolean>) {
       s.isSoundOn = a.payload;
     },
+    /** Inverts the flag; store.ts saves the new value on the device. */
     switchSoundOn: {
       reducer(s) {
         s.isSoundOn = !s.isSoundOn;
-        persistSoundFlag(s.isSoundOn);
       },
       prepare: () => ({ payload: undefined }),
     },
-    setServerTeamRewards(s, a: PayloadAction<Rec[]>) {
+    setServerTeamRewards(s, a: PayloadAction<TeamRewardEntry[]>) {
       s.serverTeamRewards = a.payload;
     },
     setShareConfig(s, a: PayloadAction<ShareConfig>) {
       s.shareConfig = a.payload;
     },
-    setGooglePlayProducts(s, a: PayloadAction<Rec[]>) {
+    setGooglePlayProducts(s, a: PayloadAction<StoreProduct[]>) {
       s.googlePlayProducts = a.payload;
     },
     setIsSplashAdShowing(s, a: PayloadAction<boolean>) {
@@ -270,7 +354,5 @@ const coreSlice = createSlice({
 export const coreReducer = coreSlice.reducer;
 export const coreActions = coreSlice.actions;
 
-/** Saves the sound flag after `switchSoundOn`; the write is not waited for. */
-function persistSoundFlag(isSoundOn: boolean): void {
-  void storage.save('isSoundOn', isSoundOn).catch(() => undefined);
-}
+/** Any action of the slice, as `storeDispatch` takes it. */
+export type CoreAction = ReturnType<(typeof coreActions)[keyof typeof coreActions]>;

@@ -458,3 +458,57 @@ export interface RewardAnswer extends Extra {
 export interface WithdrawFee extends Extra {
   fee?: number | string;
 }
+
+// ---------------------------------------------------------------------------------------------
+// The card market and token balances (keys that exist once a market screen has used them)
+
+/** A buy request in the market, or one of the player's own orders. */
+export interface CardOrderRecord extends Extra {
+  id?: number;
+  card_id?: number;
+  /** Whole-token unit price. */
+  price?: number | string;
+  /** Cards asked for. */
+  number?: number;
+  /** Cards still wanted. */
+  surplus?: number;
+  /** 1 open, 2 filled, 3 cancelled. */
+  state?: number;
+  user?: UserBrief;
+}
+
+/** A card kind held in the card bag. */
+export interface UserCardRecord extends Extra {
+  id?: number;
+  card_id?: number;
+  number?: number;
+}
+
+/** A movement of cards in or out of the card bag. */
+export interface CardTransferRecord extends Extra {
+  id?: number;
+  card_id?: number;
+  /** Cards moved: negative when they left the bag. */
+  num?: number;
+  create_at?: number;
+}
+
+/** A token balance of `serverAssets`. */
+export interface TokenBalance extends Extra {
+  symbol?: string;
+  balance?: number | string;
+}
+
+export interface ServerAssets extends Extra {
+  token_list?: TokenBalance[];
+}
+
+export interface ServerCardOrder extends Extra {
+  order?: CardOrderRecord;
+}
+
+/** The player's holding of one card kind. */
+export interface ServerUserCard extends Extra {
+  card_id?: number;
+  number?: number;
+}

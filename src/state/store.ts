@@ -1,20 +1,47 @@
-// The app's one store. No middleware: every action is applied synchronously, in dispatch order.
-import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
-import { shallowEqual, useSelector } from 'react-redux';
+// The app's one store. Every action is a plain record applied synchronously, in dispatch order;
+// the development checks (serialisable, immutable) and the one side effect of an action run beside it.
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
-import { coreReducer, type CoreState } from './coreSlice';
+import { storage } from '@/platform/storage';
+import { coreActions, coreReducer, fetchingMarks, type CoreAction, type CoreState } from './coreSlice';
 
-export { coreActions, fetchingSet, PAGED_LISTS, type CoreState, type PagedListName } from './coreSlice';
+export {
+  coreActions,
+  PAGED_LISTS,
+  type CoreAction,
+  type CoreState,
+  type PagedListName,
+  type ServerListName,
+  type ServerObjectKey,
+} from './coreSlice';
+
+/** Saves the sound flag after `switchSoundOn`, outside the reducer; the write is not waited for. */
+const soundSaver = createListenerMiddleware<{ core: CoreState }>();
+soundSaver.startListening({
+  actionCreator: coreActions.switchSoundOn,
+  effect: (_action, api) => {
+    void storage.save('isSoundOn', api.getState().core.isSoundOn).catch(() => undefined);
+  },
+});
 
 export const store = configureStore({
   reducer: { core: coreReducer },
-  middleware: () => new Tuple(),
+  // No thunks: actions are plain records. The checks are on outside production builds.
+  middleware: (defaults) =>
+    defaults({ thunk: false, serializableCheck: { warnAfter: 200 }, immutableCheck: { warnAfter: 200 } }).prepend(
+      soundSaver.middleware,
+    ),
   devTools: false,
 });
 
 export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
 
-export function storeDispatch(action: UnknownAction): void {
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+export function storeDispatch(action: CoreAction): void {
   store.dispatch(action);
 }
 
@@ -23,17 +50,22 @@ export function storeCurrent(): CoreState {
   return store.getState().core;
 }
 
+/** The marks of the requests in flight now. */
+export function currentFetchingMarks(): ReadonlySet<string> {
+  return fetchingMarks(storeCurrent());
+}
+
 type Picked<K extends readonly (keyof CoreState)[]> = { [P in K[number]]: CoreState[P] };
 
 /**
- * Selects the named keys of `core` (a hook: call it at the top of a component). The component
- * re-renders only when one of them changes by identity; while none does, the previous record is
- * returned as it was (shallowEqual keeps the last selection).
+ * Selects the named keys of `core` (a hook, under its shared name `selectCore`: lint holds it to the
+ * hook rules). The component re-renders only when one of them changes by identity; while none does,
+ * the previous record is returned as it was (shallowEqual keeps the last selection).
  */
-export function selectCore<const K extends readonly (keyof CoreState & string)[]>(names: K): Picked<K> {
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- the shared name of this hook is selectCore
-  return useSelector((root: RootState) => pickCore(root.core, names), shallowEqual);
+function useCoreKeys<const K extends readonly (keyof CoreState & string)[]>(names: K): Picked<K> {
+  return useAppSelector((root) => pickCore(root.core, names), shallowEqual);
 }
+export const selectCore = useCoreKeys;
 
 export function pickCore<const K extends readonly (keyof CoreState & string)[]>(core: CoreState, names: K): Picked<K> {
   const out = {} as Record<string, unknown>;

@@ -3,7 +3,7 @@
 import { splashAd, toponRewardVideoStatus } from '@/app/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
-import { adCallNames, adSdk, emitAdEvent, fakeAds, resetFakeAds } from '@/platform/ads/fake';
+import { adCallNames, adSdk, emitAdEvent, fakeAds } from '@/platform/ads/fake';
 import { alertQueue } from '@/platform/alert/queue';
 import { analytics, recordedEvents } from '@/platform/analytics/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -39,9 +39,6 @@ const flush = async () => {
 };
 
 beforeEach(() => {
-  resetFakeAds();
-  alertQueue.clear();
-  recordedEvents.length = 0;
   now = 10_000;
   uuids = 0;
   toponRewardVideoStatus.isReward = false;

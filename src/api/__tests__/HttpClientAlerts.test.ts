@@ -4,7 +4,7 @@ import { alertQueue } from '@/platform/alert/queue';
 import { NavService } from '@/state/NavService';
 import { waitFor } from '@testing-library/react-native';
 
-import { fetchingSet, storeCurrent } from '@/state/store';
+import { currentFetchingMarks, storeCurrent } from '@/state/store';
 import { decodeStr } from '../envelope';
 import { post } from '../HttpClient';
 
@@ -22,7 +22,6 @@ const press = (text: string) =>
   );
 
 beforeEach(() => {
-  alertQueue.clear();
   navigate.mockClear();
 });
 
@@ -77,7 +76,7 @@ describe('bad answers never crash and never leave the request marked', () => {
     const res = await post('/p', {}, true, false);
     expect(res.error).toBe(-1);
     expect(typeof res.jserr).toBe('string');
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('a fetch that throws synchronously is a failure like any other', async () => {
@@ -116,7 +115,7 @@ describe('the time-out covers the whole answer', () => {
     expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 

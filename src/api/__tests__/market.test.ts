@@ -90,10 +90,10 @@ beforeEach(async () => {
   alertQueue.clear();
   navigate.mockClear();
   goBack.mockClear();
-  for (const key of ['serverReqCards', 'serverUserCards', 'serverCardOrders', 'serverCardTransferRecords']) {
+  for (const key of ['serverReqCards', 'serverUserCards', 'serverCardOrders', 'serverCardTransferRecords'] as const) {
     storeDispatch(coreActions.clearServerList(key));
   }
-  for (const key of ['serverAssets', 'serverCardOrder', 'serverUserCard'])
+  for (const key of ['serverAssets', 'serverCardOrder', 'serverUserCard'] as const)
     storeDispatch(coreActions.setServerObject({ key, data: undefined }));
 });
 

@@ -1,8 +1,12 @@
-// Pieces every server operation shares: the success test, storing an answer under a key,
+// Pieces every server operation shares: the success test, storing an answer under a key, the
+// fetch of a record into its key, the plain notice,
 // the game's refresh command and the rule that an operation never throws to its caller.
 import { sendCorvexCmd } from '@/game/GameBridge';
-import { coreActions, storeDispatch } from '@/state/store';
-import type { HttpResult } from '../HttpClient';
+import { t, type TextKey } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import type { ServerObjectPayload } from '@/state/coreSlice';
+import { coreActions, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
+import { post, type Fields, type HttpResult } from '../HttpClient';
 
 export type Rec = Record<string, any>;
 
@@ -10,9 +14,29 @@ export function isOk(result: HttpResult | undefined): result is HttpResult & { e
   return !!result && result.error === 0;
 }
 
-/** Replaces a `server…` key of the core state whole. */
-export function storeServerObject(key: string, data: unknown): void {
-  storeDispatch(coreActions.setServerObject({ key, data }));
+/** Replaces a key of the core state whole. */
+export function storeServerObject<K extends ServerObjectKey>(key: K, data: CoreState[K]): void {
+  // One key with its own type: the pair is one member of the payload union.
+  storeDispatch(coreActions.setServerObject({ key, data } as ServerObjectPayload));
+}
+
+/** "提示" with a text and the button "好的"; does not wait for the player. */
+export function notice(message: TextKey): void {
+  showAlert(t('提示'), t(message), [{ text: t('好的') }]);
+}
+
+/** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
+export async function httpFetchServerInfo<K extends ServerObjectKey>(
+  path: string,
+  key: K,
+  fields: Fields = {},
+): Promise<CoreState[K] | undefined> {
+  return guard<CoreState[K] | undefined>(undefined, async () => {
+    const res = await post<CoreState[K]>(path, fields);
+    if (!isOk(res)) return undefined;
+    storeServerObject(key, res.data);
+    return res.data;
+  });
 }
 
 /** Tells the game page that the player's assets changed outside it (dropped until the page has loaded). */

@@ -2,20 +2,29 @@
 // withdrawals with withdraw cards, the withdrawal address and feedback. On success each stores
 // its answer, tells the player, refetches what changed (each step awaited, in this order) and
 // tells the game page; on an error nothing is stored and nothing follows.
-import { t } from '@/i18n';
-import { showAlert } from '@/platform/alert';
+import type { SheetId, SheetPayloads } from '@/sheets/ids';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { URI } from '../uris';
-import { guard, idOr0, isOk, recordOf, sendRefreshUserInfo, storeServerObject, type Rec } from './common';
+import {
+  guard,
+  httpFetchServerInfo,
+  idOr0,
+  isOk,
+  notice,
+  recordOf,
+  sendRefreshUserInfo,
+  storeServerObject,
+  type Rec,
+} from './common';
 import { httpGetTeamRewards, httpGetWithdrawCards } from './lists';
 import { httpGetUserInfo } from './session';
 
 /** Shows a sheet and waits until it closes; a sheet that cannot open does not stop the chain. */
-async function showSheetAndWait(id: string, payload: unknown): Promise<void> {
+async function showSheetAndWait<Id extends SheetId>(id: Id, payload: SheetPayloads[Id]): Promise<void> {
   try {
     await showSheet(id, payload);
   } catch {
@@ -23,27 +32,10 @@ async function showSheetAndWait(id: string, payload: unknown): Promise<void> {
   }
 }
 
-/** "提示" with a text and the button "好的"; does not wait for the player. */
-function notice(message: string): void {
-  showAlert(t('提示'), t(message), [{ text: t('好的') }]);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Fetches: on success the key becomes the answer's data, replaced whole.
 
-/** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
-export async function httpFetchServerInfo<T = Rec>(
-  path: string,
-  key: string,
-  fields: Fields = {},
-): Promise<T | undefined> {
-  return guard<T | undefined>(undefined, async () => {
-    const res = await post<T>(path, fields);
-    if (!isOk(res)) return undefined;
-    storeServerObject(key, res.data);
-    return res.data;
-  });
-}
+export { httpFetchServerInfo } from './common';
 
 export async function httpFetchBoxes(): Promise<void> {
   await httpFetchServerInfo(URI.URI_GET_CHEST_LIST, 'serverBoxes');
@@ -59,7 +51,7 @@ export async function httpFetchVIP(): Promise<void> {
 
 /** The binding record (`has_bind`, `bind_url`), or nothing on failure. */
 export function httpFetchBindInfo(): Promise<ServerBind | undefined> {
-  return httpFetchServerInfo<ServerBind>(URI.URI_FETCH_BIND_INFO, 'serverBind');
+  return httpFetchServerInfo(URI.URI_FETCH_BIND_INFO, 'serverBind');
 }
 
 export async function httpGetTeamInfo(): Promise<void> {

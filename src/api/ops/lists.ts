@@ -49,7 +49,7 @@ export const LIST_SPECS = {
     pageField: 'records',
     cursorOf: (last) => (last.type === 1 ? recordId(last.item) : recordId(last)),
     rebuild: (before, page) => groupTeamRewards(before, page),
-    replace: (list) => storeDispatch(coreActions.setServerTeamRewards(list)),
+    replace: (list) => storeDispatch(coreActions.setServerTeamRewards(list as TeamRewardEntry[])),
   },
   serverTeamMembers: {
     key: 'serverTeamMembers',

@@ -1,13 +1,14 @@
 // The one paging pattern behind every server list kept in a list triple of the core state
 // (the list, `<list>IsFetching`, `<list>IsFinished`): next page by cursor or page number, no
 // request while a page is on its way or after the last one, a short page finishes the list.
-import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
+import type { ServerListAppendPayload, ServerObjectPayload } from '@/state/coreSlice';
+import { coreActions, storeCurrent, storeDispatch, type CoreState, type ServerListName } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
 import { guard, isOk, recordOf, type Rec } from './common';
 
 export interface PagedListSpec {
   /** State key of the list; its flags are this name followed by IsFetching and IsFinished. */
-  key: string;
+  key: ServerListName;
   path: string;
   /** Page size, read at each call. */
   pageSize: () => number;
@@ -25,6 +26,11 @@ export interface PagedListSpec {
   replace?: (list: Rec[]) => void;
 }
 
+/** The slice by the list's dynamic key names (`<list>IsFetching`, `<list>IsFinished`). */
+function looseCore(core: CoreState): Record<string, unknown> {
+  return core as unknown as Record<string, unknown>;
+}
+
 function pagingFields(listDef: PagedListSpec, list: Rec[]): Fields {
   const size = listDef.pageSize();
   if (listDef.paging === 'page') return { page: Math.floor(list.length / size) + 1, size };
@@ -36,7 +42,7 @@ function pagingFields(listDef: PagedListSpec, list: Rec[]): Fields {
 /** Fetches the next page of a list, with optional filter fields sent beside the paging fields. */
 export async function fetchNextPage(listDef: PagedListSpec, filters: Fields = {}): Promise<void> {
   await guard(undefined, async () => {
-    const core = storeCurrent();
+    const core = looseCore(storeCurrent());
     if (core[`${listDef.key}IsFetching`] === true || core[`${listDef.key}IsFinished`] === true) return;
     const held = core[listDef.key];
     const before = Array.isArray(held) ? (held as Rec[]) : [];
@@ -62,9 +68,9 @@ export async function fetchNextPage(listDef: PagedListSpec, filters: Fields = {}
     if (listDef.rebuild) {
       const list = listDef.rebuild(before, page);
       if (listDef.replace) listDef.replace(list);
-      else storeDispatch(coreActions.setServerObject({ key: listDef.key, data: list }));
+      else storeDispatch(coreActions.setServerObject({ key: listDef.key, data: list } as ServerObjectPayload));
     } else {
-      storeDispatch(coreActions.setServerListAppend({ key: listDef.key, data: page }));
+      storeDispatch(coreActions.setServerListAppend({ key: listDef.key, data: page } as ServerListAppendPayload));
     }
   });
 }

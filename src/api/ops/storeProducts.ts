@@ -22,6 +22,6 @@ export async function fetchGooglePlayProducts(): Promise<void> {
     if (products === undefined || firstBuy === undefined) return;
     const ids = [...products.map(idOf), idOf(firstBuy)].filter((id): id is string => !!id);
     const records = await getProducts(ids);
-    if (Array.isArray(records)) storeDispatch(coreActions.setGooglePlayProducts(records as Rec[]));
+    if (Array.isArray(records)) storeDispatch(coreActions.setGooglePlayProducts(records));
   });
 }

@@ -4,11 +4,11 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { setLocale, t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { setFakeAppState } from '@/platform/appState/fake';
-import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { fakeBilling } from '@/platform/billing/fake';
 import { fakePush } from '@/platform/push/fake';
-import { fakeSplash, resetFakeSplash } from '@/platform/splash/fake';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { fakeSplash } from '@/platform/splash/fake';
+import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { App } from '../App';
 
 jest.mock(
@@ -70,12 +70,7 @@ beforeEach(() => {
   server.answers = { [CONFIG]: { error: 0, data: { config: { share_uri: 'https://s/' } } } };
   server.holdConfig = null;
   installServer();
-  resetFakeStorage();
-  resetFakeSplash();
-  resetFakeBilling();
-  fakePush.token = '';
-  alertQueue.clear();
-  fetchingSet.clear();
+  for (const mark of currentFetchingMarks()) storeDispatch(coreActions.setHttpFetchingDoneURI(mark));
   setLocale('en');
   storeDispatch(coreActions.setIsHttpInitialized(false));
   storeDispatch(coreActions.setUserToken(''));
@@ -103,7 +98,7 @@ describe('start-up', () => {
   });
 
   it('a saved token rejected with 1000 shows no alert, keeps the token saved and shows the welcome screen', async () => {
-    resetFakeStorage({ token: 'stale-token' });
+    seedFakeStorage({ token: 'stale-token' });
     server.answers[USER_INFO] = { error: 1000, message: 'please sign in' };
     render(<App />);
     await waitFor(() => expect(screen.getByTestId('nav-welcome')).toBeTruthy());
@@ -114,7 +109,7 @@ describe('start-up', () => {
   });
 
   it('a valid saved token goes straight to the signed-in tree and runs the signed-in tasks', async () => {
-    resetFakeStorage({ token: 'good-token' });
+    seedFakeStorage({ token: 'good-token' });
     fakePush.token = 'fcm-1';
     server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
     render(<App />);
@@ -126,7 +121,7 @@ describe('start-up', () => {
   });
 
   it('signing out and in again runs the version check, the push upload and the store connection again', async () => {
-    resetFakeStorage({ token: 'good-token' });
+    seedFakeStorage({ token: 'good-token' });
     fakePush.token = 'fcm-1';
     server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
     render(<App />);
@@ -185,7 +180,7 @@ describe('busy overlay over the whole app', () => {
 
 describe('language change while signed in', () => {
   it('draws the signed-in tree in the new language without running the sign-in tasks again', async () => {
-    resetFakeStorage({ token: 'good-token' });
+    seedFakeStorage({ token: 'good-token' });
     server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
     render(<App />);
     await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
@@ -203,7 +198,7 @@ describe('language change while signed in', () => {
 
 describe('version prompt and language', () => {
   it('the prompt over the signed-in tree is drawn again in a newly chosen language', async () => {
-    resetFakeStorage({ token: 'good-token' });
+    seedFakeStorage({ token: 'good-token' });
     server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
     server.answers[CHECK_VERSION] = {
       error: 0,

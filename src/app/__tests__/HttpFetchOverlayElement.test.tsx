@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { coreActions, fetchingSet, store, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, store, storeDispatch } from '@/state/store';
 import { DARKEN_AFTER_MS, HttpFetchOverlayElement } from '../HttpFetchOverlayElement';
 
 const PATH = '/api/v1/user/info';
@@ -31,7 +31,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  fetchingSet.clear();
+  for (const mark of currentFetchingMarks()) storeDispatch(coreActions.setHttpFetchingDoneURI(mark));
   storeDispatch(coreActions.setHttpFetchingDoneURI(PATH));
 });
 

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { AdService } from '@/ads/AdService';
 import { setFakeAppState } from '@/platform/appState/fake';
 import * as orientation from '@/platform/orientation';
-import { fakeSplash, resetFakeSplash } from '@/platform/splash/fake';
+import { fakeSplash } from '@/platform/splash/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { InitScreen } from '../InitScreen';
 import * as tasks from '../StartupTasks';
@@ -33,7 +33,6 @@ let endLinks: jest.Mock;
 beforeEach(() => {
   calls.length = 0;
   splashDecisions.length = 0;
-  resetFakeSplash();
   setFakeAppState('active');
   storeDispatch(coreActions.setIsHttpInitialized(false));
   storeDispatch(coreActions.setUserToken(''));

@@ -1,7 +1,7 @@
-import { setFakeOS } from '@/platform/device/fake';
-import { emitFakeDynamicLink, fakeDynamicLinks, resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { setFakeOS } from '@/platform/detection/fake';
+import { emitFakeDynamicLink, fakeDynamicLinks } from '@/platform/dynamicLinks/fake';
 import { fakePush } from '@/platform/push/fake';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
 import { fakeTracking } from '@/platform/tracking/fake';
 import { SessionService } from '@/state/SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -44,9 +44,6 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   calls.length = 0;
-  resetFakeStorage();
-  resetFakeDynamicLinks();
-  setFakeOS('android');
   storeDispatch(coreActions.setIsHttpInitialized(false));
   storeDispatch(coreActions.setIsSoundOn(true));
   storeDispatch(coreActions.setDynamicLinks({}));
@@ -70,7 +67,7 @@ describe('the start-up chain', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('runs its steps in order, each after the one before, with the saved sound flag', async () => {
-    resetFakeStorage({ isSoundOn: false });
+    seedFakeStorage({ isSoundOn: false });
     await runHttpInitChain();
     expect(calls).toEqual([
       'syncUniqueId',

@@ -26,7 +26,6 @@ const renderOverlay = () =>
   );
 
 beforeEach(() => {
-  openedURLs.length = 0;
   storeDispatch(coreActions.setUpdateInfo({ isShow: false }));
   storeDispatch(coreActions.setAppConfig({ upgrade_url: 'https://play.google.com/store/apps/details?id=x' }));
 });

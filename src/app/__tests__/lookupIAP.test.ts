@@ -1,12 +1,12 @@
 import { decodeStr } from '@/api/envelope';
 import { URI } from '@/api/uris';
 import { alertQueue } from '@/platform/alert/queue';
-import { emitFakePurchase, fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
-import { setFakeOS } from '@/platform/device/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { emitFakePurchase, fakeBilling } from '@/platform/billing/fake';
+import { setFakeOS } from '@/platform/detection/fake';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { t } from '@/i18n';
-import { emitAdEvent, resetFakeAds } from '@/platform/ads/fake';
+import { emitAdEvent, resetFake as resetFakeAds } from '@/platform/ads/fake';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { createAdService } from '@/ads/AdService';
 import { adSdk } from '@/platform/ads';
@@ -28,9 +28,6 @@ beforeEach(() => {
     sent.push({ path, body: (await decodeStr(JSON.parse(init.body).enc)) as Record<string, unknown> });
     return { status: 200, text: async () => JSON.stringify(answers[path] ?? { error: 0, data: {} }) };
   }) as unknown as typeof fetch;
-  resetFakeBilling();
-  alertQueue.clear();
-  setFakeOS('android');
   storeDispatch(coreActions.setUserToken('tok'));
   storeDispatch(coreActions.setGooglePlayProducts([]));
 });
@@ -205,7 +202,7 @@ describe('the shop starting a store purchase', () => {
   };
   beforeEach(() => {
     recordedEvents.length = 0;
-    fetchingSet.clear();
+    for (const mark of currentFetchingMarks()) storeDispatch(coreActions.setHttpFetchingDoneURI(mark));
     storeDispatch(coreActions.setGooglePlayProducts([record]));
     storeDispatch(coreActions.setAppConfig({}));
   });
@@ -213,12 +210,12 @@ describe('the shop starting a store purchase', () => {
   it('covers the request with the busy layer, then logs the viewed item with the offer price', async () => {
     let busyDuringRequest = false;
     fakeBilling.onRequest = () => {
-      busyDuringRequest = fetchingSet.has('googlepay') && storeCurrent().isHttpFetching;
+      busyDuringRequest = currentFetchingMarks().has('googlepay') && storeCurrent().isHttpFetching;
     };
     await requestGooglePlayPurchase('gem_1');
     expect(fakeBilling.requested).toEqual(['gem_1']);
     expect(busyDuringRequest).toBe(true);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
     expect(recordedEvents).toEqual([{ name: 'view_item', params: { currency: 'EUR', value: 0.99, item_id: 'gem_1' } }]);
   });
 
@@ -226,7 +223,7 @@ describe('the shop starting a store purchase', () => {
     fakeBilling.requestFailure = new Error('user-cancelled');
     await requestGooglePlayPurchase('gem_1');
     expect(recordedEvents).toEqual([]);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
     expect(alertQueue.current()).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { t } from '@/i18n';
+import type { HeaderElementName } from '@/navigation/headerElementNames';
 import { headerElement } from '@/navigation/headerElements';
 import { NavService } from '@/state/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';
@@ -9,10 +10,10 @@ import { EmptyElement } from '../EmptyElement';
 
 const navigate = jest.spyOn(NavService, 'navNavigate').mockImplementation(() => undefined);
 const setUser = (user: unknown) =>
-  act(() => storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: user })));
+  act(() => storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: user as never })));
 
 function draw(name: string) {
-  const Element = headerElement(name)!;
+  const Element = headerElement(name as HeaderElementName)!;
   render(
     <Provider store={store}>
       <Element />

@@ -14,6 +14,7 @@ function createSettings(os: 'android' | 'ios', overrides: Record<string, unknown
       readBuildSettings: () => ({ ...devSettings, ...overrides }),
     }));
     require('react-native').Platform.OS = os;
+    require('@/platform/detection/fake').setFakeOS(os);
     loaded = require('../AppSettings');
   });
   return loaded as Settings;

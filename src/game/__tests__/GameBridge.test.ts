@@ -1,12 +1,12 @@
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { vibrations } from '@/platform/haptics/fake';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
+import { fakeBackend } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import type { WebViewHandle } from '@/platform/webview';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService } from '@/state/NavService';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import {
   GameBridge,
   formatCommandText,
@@ -46,12 +46,7 @@ beforeEach(() => {
   storeDispatch(coreActions.setIsSplashClosed(false));
   storeDispatch(coreActions.setIsSoundOn(true));
   storeDispatch(coreActions.setUserToken('tok-1'));
-  for (const u of [...fetchingSet]) storeDispatch(coreActions.setHttpFetchingDoneURI(u));
-  alertQueue.clear();
-  recordedEvents.length = 0;
-  vibrations.length = 0;
-  shownToasts.length = 0;
-  resetFakeStorage();
+  for (const u of [...currentFetchingMarks()]) storeDispatch(coreActions.setHttpFetchingDoneURI(u));
   jest.mocked(showSheet).mockClear();
 });
 
@@ -154,7 +149,7 @@ describe('page messages', () => {
     await post({ type: 'fetching', uri: 'game/save' });
     await post({ type: 'fetching', uri: 'game/load' });
     await when();
-    expect([...fetchingSet]).toEqual(['/api/v1/user/info']);
+    expect([...currentFetchingMarks()]).toEqual(['/api/v1/user/info']);
   });
 
   it('"toast" and "vibration" pass their arguments on unchanged', async () => {

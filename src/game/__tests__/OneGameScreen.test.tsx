@@ -8,9 +8,9 @@ import { Provider } from 'react-redux';
 import { AppSettings } from '@/config/AppSettings';
 import { localServer } from '@/app/processRecords';
 import { setFakeAppState } from '@/platform/appState/fake';
-import { fakeContent, resetFakeContent } from '@/platform/contentServer/fake';
+import { fakeContent } from '@/platform/contentServer/fake';
 import { keepAwakeState } from '@/platform/keepAwake/fake';
-import { lastFakeWebView, resetFakeWebViews, type FakeWebView } from '@/platform/webview/fake';
+import { lastFakeWebView, type FakeWebView } from '@/platform/webview/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { OneGameScreen } from '../OneGameScreen';
 
@@ -53,8 +53,6 @@ const view = () => lastFakeWebView()!;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 beforeEach(() => {
-  resetFakeWebViews();
-  resetFakeContent();
   localServer.handle = null;
   setFakeAppState('active');
   storeDispatch(coreActions.setLocalHostURI(BASE));

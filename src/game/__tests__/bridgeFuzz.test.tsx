@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { alertQueue } from '@/platform/alert/queue';
 import { shownToasts } from '@/platform/toast/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 
 import { clearPageFetching, onGameWebViewMessage } from '../GameBridge';
 
@@ -123,7 +123,7 @@ it('keeps the app drawn and its state whole through 3,000 random messages from t
   expect(stateWithout(MAY_CHANGE)).toEqual(before);
   // No mark of the page outlives it.
   clearPageFetching();
-  expect(fetchingSet.size).toBe(0);
+  expect(currentFetchingMarks().size).toBe(0);
   // Alerts got text only: nothing else can reach the alert host.
   for (const a of alertQueue.current()) {
     expect(typeof a.title).toBe('string');

@@ -1,5 +1,5 @@
 import { localServer } from '@/app/processRecords';
-import { FAKE_DOC, fakeContent, fakeZip, resetFakeContent, textBytes as strToU8 } from '@/platform/contentServer/fake';
+import { FAKE_DOC, fakeContent, fakeZip, textBytes as strToU8 } from '@/platform/contentServer/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';
 import { contentServer } from '@/platform/contentServer';
@@ -13,7 +13,6 @@ const zipOf = fakeZip;
 const GAME = zipOf({ 'index.html': '<html>v1</html>', 'assets/': '', 'assets/game.js': 'play()' });
 
 beforeEach(() => {
-  resetFakeContent();
   localServer.handle = null;
   storeDispatch(coreActions.setLocalHostURI(''));
   storeDispatch(coreActions.setAppConfig({ ad_report_rate: '0.25', is_disable_iap: '1', name: 'cfg' } as never));

@@ -1,8 +1,8 @@
-import { i18n, installTranslations, nextLanguage, setLocale, t, wordGap } from '../index';
+import { i18n, installTranslations, nextLanguage, setLocale, t, wordGap, type TextKey } from '../index';
 import { ja } from '../tables/ja';
 import { zh } from '../tables/zh';
 
-const TEAM_RULE = Object.keys(zh).find((k) => k.startsWith('1、每邀请1位朋友获得')) ?? '';
+const TEAM_RULE = (Object.keys(zh).find((k) => k.startsWith('1、每邀请1位朋友获得')) ?? '') as TextKey;
 
 afterEach(() => {
   installTranslations();
@@ -61,7 +61,7 @@ describe('placeholders', () => {
 describe('languages and fallback', () => {
   it('in zh shows every key as its own text, with placeholders filled', () => {
     setLocale('zh');
-    for (const key of ['提示', '加载中...', '是否开启Debug? 用户useID:', 'VIP']) expect(t(key)).toBe(key);
+    for (const key of ['提示', '加载中...', '是否开启Debug? 用户useID:', 'VIP'] as const) expect(t(key)).toBe(key);
     expect(t('将在%{solt0}过期', { solt0: '2026-12-31' })).toBe('将在2026-12-31过期');
   });
 
@@ -72,12 +72,12 @@ describe('languages and fallback', () => {
     ['en', '月', 'month'],
   ])('in %s, %s shows %s', (code, key, text) => {
     setLocale(code);
-    expect(t(key)).toBe(text);
+    expect(t(key as TextKey)).toBe(text);
   });
 
   it('a key missing from the Japanese table falls back to English', () => {
     const saved = ja['提示'];
-    delete ja['提示'];
+    delete (ja as Record<string, string>)['提示'];
     try {
       // store() merges into what is installed, so start from no tables at all.
       i18n.translations = {};
@@ -93,8 +93,8 @@ describe('languages and fallback', () => {
   it('a key no table holds shows the key itself, also in zh, ja and ko', () => {
     for (const code of ['en', 'zh', 'ja', 'ko']) {
       setLocale(code);
-      expect(t('没有这个键')).toBe('没有这个键');
-      expect(t('没有.这个键')).toBe('没有.这个键');
+      expect(t('没有这个键' as TextKey)).toBe('没有这个键');
+      expect(t('没有.这个键' as TextKey)).toBe('没有.这个键');
     }
   });
 
@@ -103,7 +103,7 @@ describe('languages and fallback', () => {
     (key) => {
       for (const code of ['en', 'zh', 'ja', 'ko']) {
         setLocale(code);
-        expect(t(key)).toBe(key);
+        expect(t(key as TextKey)).toBe(key);
       }
     },
   );

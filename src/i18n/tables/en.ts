@@ -1,5 +1,7 @@
 // English: also the fallback for a key another table lacks.
-export const en: Record<string, string> = {
+import type { TextKey, TextTable } from './zh';
+
+export const en: TextTable = {
   发现新版本: 'Discovery a new version',
   版本号: 'Version number',
   立即更新: 'Update',
@@ -208,4 +210,4 @@ export const en: Record<string, string> = {
   卡片市场: 'Card market',
   '是否以%{solt0}%{solt1}的价格出售卡片?': 'Is it selling cards at the price of %{solt0} %{solt1}?',
   出售成功: 'Successful sale',
-};
+} satisfies Record<TextKey, string>;

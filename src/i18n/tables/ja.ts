@@ -1,5 +1,7 @@
 // Japanese.
-export const ja: Record<string, string> = {
+import type { TextKey, TextTable } from './zh';
+
+export const ja: TextTable = {
   发现新版本: '新しいバージョンがあります',
   版本号: 'バージョン',
   立即更新: '今すぐ更新',
@@ -204,4 +206,4 @@ export const ja: Record<string, string> = {
   卡片市场: 'カードマーケット',
   '是否以%{solt0}%{solt1}的价格出售卡片?': '%{solt0}%{solt1}の価格でカードを販売しますか？',
   出售成功: '販売成功',
-};
+} satisfies Record<TextKey, string>;

@@ -1,5 +1,7 @@
 // Korean.
-export const ko: Record<string, string> = {
+import type { TextKey, TextTable } from './zh';
+
+export const ko: TextTable = {
   发现新版本: '새 버전 발견',
   版本号: '버전',
   立即更新: '지금 업데이트',
@@ -205,4 +207,4 @@ export const ko: Record<string, string> = {
   卡片市场: '카드 마켓',
   '是否以%{solt0}%{solt1}的价格出售卡片?': '%{solt0}%{solt1}의 가격으로 카드를 판매하시겠습니까?',
   出售成功: '판매 성공',
-};
+} satisfies Record<TextKey, string>;

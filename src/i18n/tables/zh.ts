@@ -1,5 +1,6 @@
-// Chinese: every key is its own text.
-export const zh: Record<string, string> = {
+// Chinese: every key is its own text. This table is the list of keys: the other tables must hold
+// exactly its keys (the compiler checks them), and `t()` takes only these keys.
+const table = {
   发现新版本: '发现新版本',
   版本号: '版本号',
   立即更新: '立即更新',
@@ -202,3 +203,11 @@ export const zh: Record<string, string> = {
   '是否以%{solt0}%{solt1}的价格出售卡片?': '是否以%{solt0}%{solt1}的价格出售卡片?',
   出售成功: '出售成功',
 };
+
+/** A text key of the app. */
+export type TextKey = keyof typeof table;
+
+/** A translation table: every key with its text (read by any text, as the lookup does). */
+export type TextTable = Record<TextKey, string> & Record<string, string>;
+
+export const zh: TextTable = table;

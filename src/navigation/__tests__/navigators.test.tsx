@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLocale, t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { keepAwakeState } from '@/platform/keepAwake/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/state/NavService';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
@@ -32,9 +32,6 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 
 beforeEach(() => {
   setLocale('zh');
-  fakeLinking.initialURL = null;
-  fakeLinking.listeners.clear();
-  resetFakeDynamicLinks();
 });
 afterEach(() => setLocale('en'));
 
@@ -53,7 +50,7 @@ describe('signed-in navigator', () => {
     act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
     expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
     expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
-    act(() => NavService.navNavigate('WindowCards', { from: 'test' }));
+    act(() => NavService.navNavigate('WindowCards', { from: 'test' } as never));
     expect(screen.getByTestId('screen-params')).toHaveTextContent(/"from": "test"/);
     act(() => NavService.navNavigate('WindowRank'));
     expect(screen.getAllByText(t('排行榜')).length).toBeGreaterThan(0);
@@ -63,7 +60,7 @@ describe('signed-in navigator', () => {
     render(<Root signedIn />);
     await settle();
     for (const name of ['CorvexPay', 'Task', 'WindowCardTransfer', 'Welcome'])
-      act(() => NavService.navNavigate(name, { cardID: 0 }));
+      act(() => NavService.navNavigateByName(name, { cardID: 0 }));
     expect(stackNames()).toEqual(['OneGame']);
   });
 
@@ -94,6 +91,42 @@ describe('signed-in navigator', () => {
     act(() => emitFakeURL('trellic://cards'));
     await settle();
     expect(current()?.name).toBe('WindowCards');
+  });
+
+  it('the game link from the shop returns to the one game screen', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowShop', { initType: 2 }));
+    act(() => emitFakeURL('trellic://game'));
+    await settle();
+    expect(stackNames()).toEqual(['OneGame']);
+    expect(screen.getAllByTestId('game-screen')).toHaveLength(1);
+    expect(keepAwakeState.holders).toBe(1);
+  });
+
+  it('game, shop, VIP, shop leaves one shop over the game, with the new parameters', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowShop', { initType: 1 }));
+    act(() => NavService.navNavigate('WindowVip'));
+    act(() => NavService.navNavigate('WindowShop', { initType: 0 }));
+    expect(stackNames()).toEqual(['OneGame', 'WindowShop']);
+    expect(current()?.params).toEqual({ initType: 0 });
+  });
+
+  it('a link to an open screen below returns to it with the link parameters', async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowShop', { initType: 1 }));
+    act(() => NavService.navNavigate('WindowVip'));
+    act(() => emitFakeURL('trellic://shop?initType=3'));
+    await settle();
+    expect(stackNames()).toEqual(['OneGame', 'WindowShop']);
+    expect(current()?.params).toEqual({ initType: '3' });
+    // A screen that is not open is still opened above the current one.
+    act(() => emitFakeURL('trellic://rank'));
+    await settle();
+    expect(stackNames()).toEqual(['OneGame', 'WindowShop', 'WindowRank']);
   });
 
   it("the card bag's history button opens the transfer history", async () => {
@@ -197,7 +230,7 @@ describe('language change', () => {
   it('draws the signed-in screens in the new language and keeps the screens the player had open', async () => {
     render(<Root signedIn />);
     await settle();
-    act(() => NavService.navNavigate('WindowTeam', { from: 'test' }));
+    act(() => NavService.navNavigateByName('WindowTeam', { from: 'test' }));
     await settle();
     expect(screen.getAllByText('邀请好友').length).toBeGreaterThan(0);
     await changeLanguage('en');

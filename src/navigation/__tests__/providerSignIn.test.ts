@@ -3,13 +3,12 @@
 // comes off however it ends.
 import { post } from '@/api/HttpClient';
 import { URI } from '@/api/uris';
-import { setLocale, t } from '@/i18n';
+import { setLocale, t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeApple } from '@/platform/appleSignIn/fake';
 import { firebaseAuth } from '@/platform/auth';
 import { fakeGoogle } from '@/platform/googleSignIn/fake';
-import { resetFakeStorage } from '@/platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { doLogout } from '@/api/ops/sessionStore';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 
@@ -24,10 +23,6 @@ let marksDuringProvider: string[] = [];
 
 beforeEach(async () => {
   setLocale('zh');
-  alertQueue.clear();
-  resetFakeStorage();
-  fakeGoogle.reset();
-  fakeApple.reset();
   await firebaseAuth.signOut();
   storeDispatch(coreActions.setUserToken(''));
   marksDuringProvider = [];
@@ -44,7 +39,7 @@ afterEach(() => setLocale('en'));
 function watchMarksDuring(next: typeof fakeGoogle.next): void {
   fakeGoogle.next = next;
   fakeGoogle.onSignIn = () => {
-    marksDuringProvider = [...fetchingSet];
+    marksDuringProvider = [...currentFetchingMarks()];
   };
 }
 
@@ -55,7 +50,7 @@ describe('Google sign-in', () => {
     watchMarksDuring({ type: 'success', idToken: DEV_TOKEN, accessToken: 'at' });
     await signInWithGoogle();
     expect(marksDuringProvider).toContain('httpLoginByGoogle');
-    expect(fetchingSet.has('httpLoginByGoogle')).toBe(false);
+    expect(currentFetchingMarks().has('httpLoginByGoogle')).toBe(false);
     expect(storeCurrent().isHttpFetching).toBe(false);
     expect(mockPost).toHaveBeenCalledWith(URI.URI_FIREBASE_LOGIN, { id_token: DEV_TOKEN, source: '{}' });
     expect(storeCurrent().userToken).toBe('session-1');
@@ -74,9 +69,9 @@ describe('Google sign-in', () => {
     watchMarksDuring(next);
     await signInWithGoogle();
     expect(marksDuringProvider).toContain('httpLoginByGoogle');
-    expect(fetchingSet.has('httpLoginByGoogle')).toBe(false);
+    expect(currentFetchingMarks().has('httpLoginByGoogle')).toBe(false);
     expect(storeCurrent().isHttpFetching).toBe(false);
-    expect(messages()).toEqual([t(messageKey)]);
+    expect(messages()).toEqual([t(messageKey as TextKey)]);
     expect(storeCurrent().userToken).toBe('');
     expect(mockPost).not.toHaveBeenCalled();
   });
@@ -86,14 +81,14 @@ describe('Google sign-in', () => {
     await signInWithGoogle();
     expect(messages()).toEqual(['Google service does not exist']);
     expect(fakeGoogle.signIns).toBe(0);
-    expect(fetchingSet.has('httpLoginByGoogle')).toBe(false);
+    expect(currentFetchingMarks().has('httpLoginByGoogle')).toBe(false);
   });
 
   it('a server refusal leaves the player signed out and the mark gone', async () => {
     mockPost.mockResolvedValue({ error: 1001, message: 'no', data: undefined });
     await signInWithGoogle();
     expect(storeCurrent().userToken).toBe('');
-    expect(fetchingSet.has('httpLoginByGoogle')).toBe(false);
+    expect(currentFetchingMarks().has('httpLoginByGoogle')).toBe(false);
   });
 });
 
@@ -107,7 +102,7 @@ describe('Apple sign-in', () => {
     await signInWithApple();
     expect(alertQueue.current()).toHaveLength(0);
     expect(storeCurrent().userToken).toBe('');
-    expect(fetchingSet.has('httpLoginByApple')).toBe(false);
+    expect(currentFetchingMarks().has('httpLoginByApple')).toBe(false);
     expect(storeCurrent().isHttpFetching).toBe(false);
   });
 
@@ -118,7 +113,7 @@ describe('Apple sign-in', () => {
       source: '{}',
     });
     expect(storeCurrent().userToken).toBe('session-1');
-    expect(fetchingSet.has('httpLoginByApple')).toBe(false);
+    expect(currentFetchingMarks().has('httpLoginByApple')).toBe(false);
   });
 });
 

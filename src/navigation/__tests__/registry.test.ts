@@ -1,5 +1,5 @@
 import { DynLinkConfig } from '@/config/AppSettings';
-import { setLocale, t } from '@/i18n';
+import { setLocale, t, type TextKey } from '@/i18n';
 import { buildLinking, linkingConfig, stateFromLinkPath } from '../linking';
 import { LOGIN_SCREENS, NO_LOGIN_SCREENS, titleKeyOf } from '../registry';
 import { optionsOf } from '../screenOptions';
@@ -53,7 +53,7 @@ describe('signed-in screen registry', () => {
     expect(entry.look).toBe(look);
     expect(entry.headerRight ?? []).toEqual(right);
     const options = optionsOf(entry, ctx);
-    expect(options.title).toBe(key ? t(key) : '');
+    expect(options.title).toBe(key ? t(key as TextKey) : '');
     expect(options.headerShown === false).toBe(look === 'hidden');
     expect(options.headerTransparent === true).toBe(look === 'transparent');
     if (look === 'blackOnWhite') {

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import * as session from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
-import { setLocale, t } from '@/i18n';
+import { setLocale, t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { setFakeOS } from '@/platform/device/fake';
+import { setFakeOS } from '@/platform/detection/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { navigationRef } from '@/state/NavService';
 import { NavRoot } from '..';
@@ -40,9 +40,7 @@ let google: jest.SpyInstance;
 
 beforeEach(() => {
   setLocale('zh');
-  setFakeOS('android');
   AppSettings.IS_DEBUG = false;
-  alertQueue.clear();
   storeDispatch(coreActions.setIsPrivacyAgreed(false));
   google = jest.spyOn(wiring, 'signInWithGoogle').mockResolvedValue(undefined);
 });
@@ -162,7 +160,7 @@ describe('welcome screen', () => {
     await act(async () => undefined);
     const route = navigationRef.getCurrentRoute();
     expect(route?.name).toBe('NormalWebView');
-    expect(route?.params).toEqual({ uri: uri(), initTitle: t(key) });
+    expect(route?.params).toEqual({ uri: uri(), initTitle: t(key as TextKey) });
   });
 });
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { du } from '@/components/units';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { validateEmail, validatePassword } from '@/state/FormatUtils';
 
@@ -36,7 +36,7 @@ export function EmailForm({ gate, login }: Props) {
         value={email}
         onChangeText={setEmail}
         placeholder={t('输入邮箱地址')}
-        placeholderTextColor="#9aa3b5"
+        placeholderTextColor={colors.placeholder}
         keyboardType="email-address"
         autoComplete="email"
         textContentType="emailAddress"
@@ -49,7 +49,7 @@ export function EmailForm({ gate, login }: Props) {
         value={password}
         onChangeText={setPassword}
         placeholder={t('输入密码')}
-        placeholderTextColor="#9aa3b5"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry
         autoComplete="password"
         textContentType="password"
@@ -67,10 +67,10 @@ const styles = StyleSheet.create({
     width: du(338),
     height: du(46),
     borderRadius: du(10),
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.field,
     paddingHorizontal: du(14),
     fontSize: du(15),
-    color: '#20202A',
+    color: colors.buttonTitle,
     marginVertical: du(5),
   },
 });

@@ -1,7 +1,7 @@
 // The consent line under the sign-in buttons: check box, "同意", the terms link, "及", the privacy link.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { du } from '@/components/units';
+import { colors, du } from '@/theme';
 import { t, wordGap } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { coreActions, storeDispatch } from '@/state/store';
@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   },
   boxHit: { marginRight: du(6) },
   box: { width: du(15), height: du(15) },
-  text: { color: '#fff', fontSize: du(12), flexShrink: 1 },
-  link: { textDecorationLine: 'underline', color: '#fff' },
+  text: { color: colors.white, fontSize: du(12), flexShrink: 1 },
+  link: { textDecorationLine: 'underline', color: colors.white },
 });

@@ -9,17 +9,16 @@ import { httpEmailLogin, httpGuestLogin } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { CommonButton } from '@/components/CommonButton';
 import { CommonButtonIcon } from '@/components/CommonButtonIcon';
-import { du } from '@/components/units';
-import { t } from '@/i18n';
+import { colors, du } from '@/theme';
+import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { osName } from '@/platform/device';
+import { isIOS } from '@/platform/detection';
 import { SessionService } from '@/state/SessionService';
 import { selectCore } from '@/state/store';
+import type { AppNavigation } from '../routes';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 import { EmailForm } from './EmailForm';
 import { PrivacyLine } from './PrivacyLine';
-
-type Nav = { navigate(name: 'NormalWebView', params: { uri: string; initTitle: string }): void };
 
 // The sign-in operations report their own failures; nothing more may escape a button press.
 const gate = (action: () => Promise<void>) => SessionService.loginCheckAgreement(action).catch(() => undefined);
@@ -34,16 +33,15 @@ function askGuest(): void {
 }
 
 export function WelcomeScreen() {
-  const navigation = useNavigation<Nav>();
+  const navigation = useNavigation<AppNavigation>();
   const { isPrivacyAgreed } = selectCore(['isPrivacyAgreed'] as const);
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
   const screen = Dimensions.get('screen');
-  const isIOS = osName === 'ios';
   const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
 
-  const openPage = (uri: string, titleKey: string) =>
-    navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) });
+  const openPage = (uri: string, titleKey: TextKey) =>
+    navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) }, { pop: true });
 
   return (
     <ImageBackground
@@ -63,27 +61,27 @@ export function WelcomeScreen() {
             <CommonButton
               testID="signin-apple"
               title="Sign in with Apple"
-              style={[styles.signIn, { backgroundColor: '#fff' }]}
-              titleStyle={{ color: '#000' }}
-              icon={<CommonButtonIcon iconName="apple" iconColor="#000" />}
+              style={[styles.signIn, { backgroundColor: colors.white }]}
+              titleStyle={{ color: colors.black }}
+              icon={<CommonButtonIcon iconName="apple" iconColor={colors.black} />}
               onPress={() => void gate(signInWithApple)}
             />
           ) : null}
           <CommonButton
             testID="signin-google"
             title="Google"
-            style={[styles.signIn, { backgroundColor: '#EC6161' }]}
-            titleStyle={{ color: '#fff' }}
-            icon={<CommonButtonIcon iconName="google" iconColor="#fff" />}
+            style={[styles.signIn, { backgroundColor: colors.googleRed }]}
+            titleStyle={{ color: colors.white }}
+            icon={<CommonButtonIcon iconName="google" iconColor={colors.white} />}
             onPress={() => void gate(signInWithGoogle)}
           />
           {isIOS ? (
             <CommonButton
               testID="signin-guest"
               title="Guest"
-              style={[styles.signIn, { backgroundColor: '#227C70' }]}
-              titleStyle={{ color: '#fff' }}
-              icon={<CommonButtonIcon iconName="user" iconColor="#fff" />}
+              style={[styles.signIn, { backgroundColor: colors.guestGreen }]}
+              titleStyle={{ color: colors.white }}
+              icon={<CommonButtonIcon iconName="user" iconColor={colors.white} />}
               onPress={askGuest}
             />
           ) : null}

@@ -1,4 +1,5 @@
-import type { AdEventListener, AdSdk, SplashStatus } from './types';
+import type { Conforms } from '../conformance';
+import type { AdEventListener, AdSdk, AdsFacility, SplashStatus } from './types';
 
 export type { AdEventListener, AdSdk, SplashStatus } from './types';
 
@@ -13,7 +14,8 @@ export const fakeAds = {
   failing: null as string | null,
 };
 
-export function resetFakeAds(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeAds.calls.length = 0;
   fakeAds.listener = null;
   fakeAds.initFailure = null;
@@ -69,3 +71,6 @@ export const adSdk = {
 export function AdHost(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AdsFacility, typeof import('./fake')>;

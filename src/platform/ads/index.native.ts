@@ -2,8 +2,9 @@
 // the adapter finds it by name; a build without it has no ads: nothing is ever ready.
 import { NativeEventEmitter, NativeModules, TurboModuleRegistry, type TurboModule } from 'react-native';
 
+import type { Conforms } from '../conformance';
 import { AD_EVENTS } from './events';
-import type { AdEventListener, AdSdk, SplashStatus } from './types';
+import type { AdEventListener, AdSdk, AdsFacility, SplashStatus } from './types';
 
 export type { AdEventListener, AdSdk, SplashStatus } from './types';
 
@@ -74,3 +75,6 @@ export const adSdk = {
 export function AdHost(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AdsFacility, typeof import('./index.native')>;

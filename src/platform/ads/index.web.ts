@@ -1,3 +1,5 @@
+import type { Conforms } from '../conformance';
+import type { AdsFacility } from './types';
 import { simulator } from './web/instance';
 
 export type { AdEventListener, AdSdk, SplashStatus } from './types';
@@ -5,3 +7,6 @@ export { AdHost } from './web/AdHost';
 
 // Browsers have no ad SDK: the simulated one plays test ads with the real SDK's events.
 export const adSdk = simulator.sdk;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AdsFacility, typeof import('./index.web')>;

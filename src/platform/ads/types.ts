@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 /** What the ad SDK answers about a splash placement; none when it knows nothing of it yet. */
 export interface SplashStatus {
   isLoading?: boolean;
@@ -30,4 +32,10 @@ export interface AdSdk {
   rewardedSetLocalExtra(placementId: string, extra: Record<string, string>): Promise<void>;
   rewardedHasAdReady(placementId: string): Promise<boolean>;
   rewardedShow(placementId: string): Promise<void>;
+}
+
+export interface AdsFacility {
+  adSdk: AdSdk;
+  /** Draws the simulated ads where the platform has no ad SDK of its own. */
+  AdHost: ComponentType;
 }

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { ShowAlert } from './types';
+import type { Conforms } from '../conformance';
+import type { AlertFacility, ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './types';
 
@@ -12,3 +13,6 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
 export function AlertHost(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AlertFacility, typeof import('./index.native')>;

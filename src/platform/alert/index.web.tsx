@@ -1,5 +1,6 @@
+import type { Conforms } from '../conformance';
 import { alertQueue } from './queue';
-import type { ShowAlert } from './types';
+import type { AlertFacility, ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './types';
 export { AlertHost } from './AlertHost';
@@ -9,3 +10,6 @@ export { alertQueue } from './queue';
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.push(title, message, buttons, options);
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AlertFacility, typeof import('./index.web')>;

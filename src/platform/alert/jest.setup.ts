@@ -1,2 +1,2 @@
 // Tests use this facility's stand-in (see jest.config.js).
-jest.mock('.', () => jest.requireActual('./index.web'));
+jest.mock('.', () => jest.requireActual('./fake'));

@@ -48,4 +48,8 @@ export const alertQueue = {
   clear(): void {
     publish([]);
   },
+  /** Forgets every alert without telling the hosts (between tests, when no host is left); ids keep counting. */
+  reset(): void {
+    alerts = [];
+  },
 };

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export interface AlertButton {
   text: string;
   onPress?: () => void;
@@ -18,4 +20,10 @@ export interface QueuedAlert {
   message: string;
   buttons: AlertButton[];
   cancelable: boolean;
+}
+
+export interface AlertFacility {
+  showAlert: ShowAlert;
+  /** Draws the queued alerts where the platform has no alert of its own. */
+  AlertHost: ComponentType;
 }

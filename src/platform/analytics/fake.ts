@@ -1,7 +1,16 @@
+import type { Conforms } from '../conformance';
 import { createRecorder } from './recorder';
-import type { RecordedEvent } from './types';
+import type { AnalyticsFacility, RecordedEvent } from './types';
 
 export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
 export const recordedEvents: RecordedEvent[] = [];
 export const analytics = createRecorder(recordedEvents);
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  recordedEvents.length = 0;
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AnalyticsFacility, typeof import('./fake')>;

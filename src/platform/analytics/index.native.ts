@@ -1,6 +1,7 @@
 import * as fa from '@react-native-firebase/analytics';
 
-import type { Analytics } from './types';
+import type { Conforms } from '../conformance';
+import type { Analytics, AnalyticsFacility } from './types';
 
 export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
@@ -19,3 +20,6 @@ export const analytics: Analytics = {
     await op(instance(), arg);
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AnalyticsFacility, typeof import('./index.native')>;

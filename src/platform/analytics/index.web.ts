@@ -1,8 +1,12 @@
+import type { Conforms } from '../conformance';
 import { createRecorder } from './recorder';
-import type { RecordedEvent } from './types';
+import type { AnalyticsFacility, RecordedEvent } from './types';
 
 export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
 
 const g = globalThis as { __analyticsEvents?: RecordedEvent[] };
 export const recordedEvents: RecordedEvent[] = (g.__analyticsEvents ??= []);
 export const analytics = createRecorder(recordedEvents);
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AnalyticsFacility, typeof import('./index.web')>;

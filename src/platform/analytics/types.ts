@@ -17,3 +17,7 @@ export interface Analytics {
   /** One of the library's operations, by name, with a single argument (what a game page asks for). */
   callOperation(name: PageAnalyticsOperation, arg: unknown): Promise<void>;
 }
+
+export interface AnalyticsFacility {
+  analytics: Analytics;
+}

@@ -1,4 +1,5 @@
-import type { ReloadApp } from './types';
+import type { Conforms } from '../conformance';
+import type { AppReloadFacility, ReloadApp } from './types';
 
 export type { ReloadApp } from './types';
 
@@ -8,3 +9,11 @@ export const reloads = { count: 0 };
 export const reloadApp: ReloadApp = () => {
   reloads.count += 1;
 };
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  reloads.count = 0;
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppReloadFacility, typeof import('./fake')>;

@@ -1,7 +1,8 @@
 import * as Updates from 'expo-updates';
 import { DevSettings } from 'react-native';
 
-import type { ReloadApp } from './types';
+import type { Conforms } from '../conformance';
+import type { AppReloadFacility, ReloadApp } from './types';
 
 export type { ReloadApp } from './types';
 
@@ -9,3 +10,6 @@ export type { ReloadApp } from './types';
 export const reloadApp: ReloadApp = () => {
   Updates.reloadAsync().catch(() => DevSettings.reload());
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppReloadFacility, typeof import('./index.native')>;

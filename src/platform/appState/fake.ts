@@ -1,4 +1,5 @@
-import type { AppStateName } from './types';
+import type { Conforms } from '../conformance';
+import type { AppStateName, AppStateSource } from './types';
 
 export type { AppStateName, AppStateSource } from './types';
 
@@ -23,3 +24,12 @@ export function setFakeAppState(state: AppStateName): void {
 export function appStateListenerCount(): number {
   return listeners.size;
 }
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  // Silently: the listeners are components and services that outlive one test's state.
+  current = 'active';
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppStateSource, typeof import('./fake')>;

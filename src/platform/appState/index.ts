@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
-import type { AppStateName } from './types';
+import type { Conforms } from '../conformance';
+import type { AppStateName, AppStateSource } from './types';
 
 export type { AppStateName, AppStateSource } from './types';
 
@@ -17,3 +18,6 @@ export function subscribeAppState(listener: (state: AppStateName) => void): () =
   const sub = AppState.addEventListener('change', (s) => listener(normalise(s)));
   return () => sub.remove();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppStateSource, typeof import('./index')>;

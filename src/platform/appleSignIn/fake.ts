@@ -1,4 +1,5 @@
-import type { AppleSignIn, AppleSignInAnswer } from './types';
+import type { Conforms } from '../conformance';
+import type { AppleSignIn, AppleSignInAnswer, AppleSignInFacility } from './types';
 
 export type { AppleSignIn, AppleSignInAnswer } from './types';
 
@@ -6,10 +7,6 @@ export const fakeApple = {
   next: { identityToken: 'dev-idtoken:dev-uid-apple:apple.tester@example.com', nonce: 'n0' } as
     AppleSignInAnswer | Error,
   logIns: 0,
-  reset() {
-    fakeApple.next = { identityToken: 'dev-idtoken:dev-uid-apple:apple.tester@example.com', nonce: 'n0' };
-    fakeApple.logIns = 0;
-  },
 };
 
 export const appleSignIn: AppleSignIn = {
@@ -21,3 +18,12 @@ export const appleSignIn: AppleSignIn = {
     return next;
   },
 };
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeApple.next = { identityToken: 'dev-idtoken:dev-uid-apple:apple.tester@example.com', nonce: 'n0' };
+  fakeApple.logIns = 0;
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppleSignInFacility, typeof import('./fake')>;

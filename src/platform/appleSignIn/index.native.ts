@@ -1,7 +1,8 @@
 import { appleAuth } from '@invertase/react-native-apple-authentication';
 import { Platform } from 'react-native';
 
-import type { AppleSignIn } from './types';
+import type { Conforms } from '../conformance';
+import type { AppleSignIn, AppleSignInFacility } from './types';
 
 export type { AppleSignIn, AppleSignInAnswer } from './types';
 
@@ -15,3 +16,6 @@ export const appleSignIn: AppleSignIn = {
     return { identityToken: answer.identityToken ?? null, nonce: answer.nonce ?? null };
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppleSignInFacility, typeof import('./index.native')>;

@@ -1,4 +1,5 @@
-import type { AppleSignIn } from './types';
+import type { Conforms } from '../conformance';
+import type { AppleSignIn, AppleSignInFacility } from './types';
 
 export type { AppleSignIn, AppleSignInAnswer } from './types';
 
@@ -9,3 +10,6 @@ export const appleSignIn: AppleSignIn = {
     throw new Error('Sign in with Apple is not available in this browser');
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AppleSignInFacility, typeof import('./index.web')>;

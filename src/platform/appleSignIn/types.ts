@@ -9,3 +9,7 @@ export interface AppleSignIn {
   /** Sign in with Apple as a login, asking for the e-mail and full-name scopes. */
   logIn(): Promise<AppleSignInAnswer>;
 }
+
+export interface AppleSignInFacility {
+  appleSignIn: AppleSignIn;
+}

@@ -1,6 +1,7 @@
-import type { SoundSource } from './types';
+import type { Conforms } from '../conformance';
+import type { AudioFacility, SoundSource } from './types';
 
-export type { PlaySound, SoundSource } from './types';
+export type { AudioFacility, PlaySound, SoundSource } from './types';
 
 /** Sounds played on the test device, in order. */
 export const playedSounds: SoundSource[] = [];
@@ -11,6 +12,10 @@ export function playSound(source: SoundSource): void {
 
 export async function setPlaybackAudioCategory(): Promise<void> {}
 
-export function resetFakeAudio(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   playedSounds.length = 0;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AudioFacility, typeof import('./fake')>;

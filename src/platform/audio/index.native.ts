@@ -1,9 +1,15 @@
 import { setAudioModeAsync } from 'expo-audio';
 
-export type { PlaySound, SoundSource } from './types';
+import type { Conforms } from '../conformance';
+import type { AudioFacility } from './types';
+
+export type { AudioFacility, PlaySound, SoundSource } from './types';
 export { playSound } from './playOnce';
 
 /** Plays sounds even when the device's ringer is set to silent. */
 export async function setPlaybackAudioCategory(): Promise<void> {
   await setAudioModeAsync({ playsInSilentMode: true });
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AudioFacility, typeof import('./index.native')>;

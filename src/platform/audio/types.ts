@@ -5,3 +5,8 @@ export type SoundSource = number;
 
 /** Plays a sound once, without waiting; a sound that cannot play is skipped silently. */
 export type PlaySound = (source: SoundSource) => void;
+
+export interface AudioFacility {
+  setPlaybackAudioCategory: SetPlaybackCategory;
+  playSound: PlaySound;
+}

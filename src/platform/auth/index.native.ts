@@ -9,7 +9,8 @@ import {
   TwitterAuthProvider,
 } from '@react-native-firebase/auth';
 
-import type { AuthCredential, FirebaseAuth } from './types';
+import type { Conforms } from '../conformance';
+import type { AuthCredential, AuthFacility, FirebaseAuth } from './types';
 
 export type { AuthCredential, FirebaseAuth } from './types';
 
@@ -38,3 +39,6 @@ export const firebaseAuth: FirebaseAuth = {
     if (getAuth().currentUser) await signOut(getAuth());
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AuthFacility, typeof import('./index.native')>;

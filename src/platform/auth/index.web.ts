@@ -1,4 +1,5 @@
-import type { AuthCredential, FirebaseAuth } from './types';
+import type { Conforms } from '../conformance';
+import type { AuthCredential, AuthFacility, FirebaseAuth } from './types';
 
 export type { AuthCredential, FirebaseAuth } from './types';
 
@@ -38,3 +39,6 @@ export const firebaseAuth: FirebaseAuth = {
     currentToken = null;
   },
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<AuthFacility, typeof import('./index.web')>;

@@ -13,3 +13,7 @@ export interface FirebaseAuth {
   currentIdToken(): Promise<string | null>;
   signOut(): Promise<void>;
 }
+
+export interface AuthFacility {
+  firebaseAuth: FirebaseAuth;
+}

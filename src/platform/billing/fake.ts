@@ -1,4 +1,5 @@
-import type { StoreProduct, StorePurchase } from './types';
+import type { Conforms } from '../conformance';
+import type { Billing, StoreProduct, StorePurchase } from './types';
 
 export type { Billing, StoreProduct, StorePurchase } from './types';
 
@@ -22,7 +23,8 @@ export const fakeBilling = {
   errorListeners: new Set<(e: unknown) => void>(),
 };
 
-export function resetFakeBilling(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeBilling.calls.length = 0;
   fakeBilling.connectFailure = null;
   fakeBilling.products = [];
@@ -90,3 +92,6 @@ export function StoreHost(): null {
 export function emitFakePurchase(purchase: StorePurchase): void {
   fakeBilling.purchaseListeners.forEach((l) => l(purchase));
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Billing, typeof import('./fake')>;

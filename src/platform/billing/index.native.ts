@@ -12,7 +12,8 @@ import {
   type Purchase,
 } from 'react-native-iap';
 
-import type { StoreProduct, StorePurchase } from './types';
+import type { Conforms } from '../conformance';
+import type { Billing, StoreProduct, StorePurchase } from './types';
 
 export type { Billing, StoreProduct, StorePurchase } from './types';
 
@@ -97,3 +98,6 @@ export async function finishConsumable(purchase: StorePurchase): Promise<void> {
 export function StoreHost(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Billing, typeof import('./index.native')>;

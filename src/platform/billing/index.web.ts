@@ -1,3 +1,5 @@
+import type { Conforms } from '../conformance';
+import type { Billing } from './types';
 import { webStore } from './web/instance';
 
 export type { Billing, StoreProduct, StorePurchase } from './types';
@@ -14,3 +16,6 @@ export const getProducts = webStore.getProducts;
 export const requestPurchase = webStore.requestPurchase;
 export const getUnfinishedPurchases = webStore.getUnfinishedPurchases;
 export const finishConsumable = webStore.finishConsumable;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Billing, typeof import('./index.web')>;

@@ -1,6 +1,7 @@
+import type { Conforms } from '../conformance';
 import devSettings from '../../../settings.dev.json';
 
-import type { BuildSettings } from './types';
+import type { BuildSettings, BuildSettingsFacility } from './types';
 
 export type { BuildSettings } from './types';
 
@@ -10,3 +11,9 @@ export function readBuildSettings(): BuildSettings {
   delete copy['//'];
   return copy;
 }
+
+/** Nothing to reset: the development values never change. */
+export function resetFake(): void {}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<BuildSettingsFacility, typeof import('./fake')>;

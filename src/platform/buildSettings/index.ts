@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from './types';
+import type { Conforms } from '../conformance';
+import type { BuildSettings, BuildSettingsFacility } from './types';
 
 export type { BuildSettings } from './types';
 
@@ -9,3 +10,6 @@ export function readBuildSettings(): BuildSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: BuildSettings };
   return extra.settings ?? {};
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<BuildSettingsFacility, typeof import('./index')>;

@@ -1,9 +1,10 @@
 // Phones: AES through the platform's native crypto (OpenSSL over JSI, react-native-quick-crypto)
 // and Base64 through react-native-quick-base64. Where the native modules are missing from the
 // build, or fail a known-answer check, the pure-JS cipher and Base64 take over.
+import type { Conforms } from '../conformance';
 import { jsBase64 } from './base64';
 import { jsAesCbc } from './fallback';
-import type { Base64Codec, BlockCipher } from './types';
+import type { Base64Codec, BlockCipher, CipherFacility } from './types';
 
 export type { Base64Codec, BlockCipher } from './types';
 
@@ -81,3 +82,6 @@ export const base64: Base64Codec = {
   encode: (bytes) => codec().encode(bytes),
   decode: (text) => codec().decode(text),
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<CipherFacility, typeof import('./index.native')>;

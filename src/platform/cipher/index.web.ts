@@ -4,7 +4,8 @@
 // insecure origin). Base64 by the browser's own Uint8Array methods where it has them.
 import { jsBase64 } from './base64';
 import { jsAesCbc } from './fallback';
-import type { Base64Codec, BlockCipher } from './types';
+import type { Conforms } from '../conformance';
+import type { Base64Codec, BlockCipher, CipherFacility } from './types';
 
 export type { Base64Codec, BlockCipher } from './types';
 
@@ -60,3 +61,6 @@ export const base64: Base64Codec =
         decode: (text) => U8.fromBase64!(text),
       }
     : jsBase64;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<CipherFacility, typeof import('./index.web')>;

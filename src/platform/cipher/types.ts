@@ -10,3 +10,8 @@ export interface Base64Codec {
   /** Throws on text that is not Base64. */
   decode(text: string): Uint8Array;
 }
+
+export interface CipherFacility {
+  aesCbc: BlockCipher;
+  base64: Base64Codec;
+}

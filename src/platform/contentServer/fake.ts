@@ -2,8 +2,10 @@
 // reports a "localhost" base URL as the phone's static server does.
 import { strToU8, zipSync } from 'fflate';
 
+import type { Conforms } from '../conformance';
 import type {
   ContentOS,
+  ContentServerAdapter,
   ContentServerFacility,
   GameFileSystem,
   StaticServerHandle,
@@ -47,7 +49,8 @@ function freshWorld(): FakeContentWorld {
   };
 }
 
-export function resetFakeContent(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   Object.assign(fakeContent, freshWorld());
 }
 
@@ -142,3 +145,6 @@ export function fakeZip(entries: Record<string, string | Uint8Array>): Uint8Arra
 }
 
 export const textBytes = strToU8;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ContentServerAdapter, typeof import('./fake')>;

@@ -6,7 +6,14 @@ import * as FS from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import { listContents, unzip as nativeUnzip } from 'react-native-zip-archive';
 
-import type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
+import type { Conforms } from '../conformance';
+import type {
+  ContentServerAdapter,
+  ContentServerFacility,
+  GameFileSystem,
+  StaticServerHandle,
+  StaticServerOptions,
+} from './types';
 import { DEFAULT_ARCHIVE_LIMITS, assertArchiveAcceptable } from './zipSafety';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
@@ -88,3 +95,6 @@ export const contentServer: ContentServerFacility = {
   createServer,
   servesAppOrigin: false,
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ContentServerAdapter, typeof import('./index.native')>;

@@ -5,7 +5,9 @@
 // an unchanged archive is not downloaded again (where the server gives validators) nor unpacked.
 import { Asset } from 'expo-asset';
 
+import type { Conforms } from '../conformance';
 import type {
+  ContentServerAdapter,
   ArchiveLimits,
   ContentServerFacility,
   GameFileSystem,
@@ -202,3 +204,6 @@ export const contentServer: ContentServerFacility = {
   createServer,
   servesAppOrigin: true,
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<ContentServerAdapter, typeof import('./index.web')>;

@@ -62,3 +62,7 @@ export interface ContentServerFacility {
    */
   readonly servesAppOrigin: boolean;
 }
+
+export interface ContentServerAdapter {
+  contentServer: ContentServerFacility;
+}

@@ -1,21 +1,15 @@
 import { randomUUID as nodeUUID } from 'node:crypto';
 
-import type { AppInfo, OSName } from './types';
+import type { Conforms } from '../conformance';
+import type { AppInfo, DeviceFacility } from './types';
 
-export type { AppInfo, OSName } from './types';
+export type { AppInfo } from './types';
 
-/** Test device: Android, version 2.1.0, with an identifier tests can change. */
+/** Test device: version 2.1.0, with an identifier tests can change (its platform: detection/fake). */
 export const fakeDevice = {
-  os: 'android' as OSName,
   uniqueId: null as string | null,
   info: { version: '2.1.0', bundleID: 'com.vazoduzov.game' },
 };
-
-export let osName: OSName = fakeDevice.os;
-export function setFakeOS(os: OSName): void {
-  osName = os;
-  fakeDevice.os = os;
-}
 
 export function readAppInfo(): AppInfo {
   return { ...fakeDevice.info };
@@ -28,3 +22,12 @@ export async function getDeviceUniqueId(): Promise<string | null> {
 export function randomUUID(): string {
   return nodeUUID();
 }
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeDevice.uniqueId = null;
+  fakeDevice.info = { version: '2.1.0', bundleID: 'com.vazoduzov.game' };
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DeviceFacility, typeof import('./fake')>;

@@ -1,12 +1,10 @@
 import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
-import { Platform } from 'react-native';
+import type { Conforms } from '../conformance';
+import { isIOS } from '../detection';
+import type { AppInfo, DeviceFacility } from './types';
 
-import type { AppInfo, OSName } from './types';
-
-export type { AppInfo, OSName } from './types';
-
-export const osName: OSName = Platform.OS === 'ios' ? 'ios' : 'android';
+export type { AppInfo } from './types';
 
 export function readAppInfo(): AppInfo {
   return {
@@ -17,10 +15,13 @@ export function readAppInfo(): AppInfo {
 
 /** The device's own identifier: the Android ID, or the vendor identifier on iOS. */
 export async function getDeviceUniqueId(): Promise<string | null> {
-  if (Platform.OS === 'ios') return Application.getIosIdForVendorAsync();
+  if (isIOS) return Application.getIosIdForVendorAsync();
   return Application.getAndroidId();
 }
 
 export function randomUUID(): string {
   return Crypto.randomUUID();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DeviceFacility, typeof import('./index.native')>;

@@ -1,11 +1,10 @@
 import Constants from 'expo-constants';
 
+import type { Conforms } from '../conformance';
 import { readBuildSettings } from '../buildSettings';
-import type { AppInfo, OSName } from './types';
+import type { AppInfo, DeviceFacility } from './types';
 
-export type { AppInfo, OSName } from './types';
-
-export const osName: OSName = 'web';
+export type { AppInfo } from './types';
 
 export function readAppInfo(): AppInfo {
   const bundle = readBuildSettings().BUNDLE_ID;
@@ -23,3 +22,6 @@ export async function getDeviceUniqueId(): Promise<string | null> {
 export function randomUUID(): string {
   return globalThis.crypto.randomUUID();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DeviceFacility, typeof import('./index.web')>;

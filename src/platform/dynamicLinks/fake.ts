@@ -1,4 +1,5 @@
-import type { DynamicLink } from './types';
+import type { Conforms } from '../conformance';
+import type { DynamicLink, DynamicLinkSource } from './types';
 
 export type { DynamicLink, DynamicLinkSource } from './types';
 
@@ -24,8 +25,12 @@ export function emitFakeDynamicLink(link: DynamicLink): void {
   fakeDynamicLinks.listeners.forEach((l) => l(link));
 }
 
-export function resetFakeDynamicLinks(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeDynamicLinks.initial = null;
   fakeDynamicLinks.unreachable = false;
   fakeDynamicLinks.listeners.clear();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DynamicLinkSource, typeof import('./fake')>;

@@ -1,6 +1,7 @@
+import type { Conforms } from '../conformance';
 import { getInitialURL, subscribeURL } from '../linking';
 import { linkRecordOf } from './linkRecord';
-import type { DynamicLink } from './types';
+import type { DynamicLink, DynamicLinkSource } from './types';
 
 export type { DynamicLink, DynamicLinkSource } from './types';
 export { linkRecordOf } from './linkRecord';
@@ -16,3 +17,6 @@ export function onLink(listener: (link: DynamicLink) => void): () => void {
     if (link) listener(link);
   });
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<DynamicLinkSource, typeof import('./index')>;

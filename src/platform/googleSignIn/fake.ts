@@ -1,4 +1,5 @@
-import type { GoogleSignIn, GoogleSignInResult } from './types';
+import type { Conforms } from '../conformance';
+import type { GoogleSignIn, GoogleSignInFacility, GoogleSignInResult } from './types';
 
 export type { GoogleSignIn, GoogleSignInResult } from './types';
 
@@ -10,12 +11,6 @@ export const fakeGoogle = {
   signIns: 0,
   /** Runs while the (fake) provider's own screen is up. */
   onSignIn: null as null | (() => void),
-  reset() {
-    fakeGoogle.onSignIn = null;
-    fakeGoogle.playServices = true;
-    fakeGoogle.next = { type: 'success', idToken: 'dev-idtoken:dev-uid-ava:ava.tester@example.com', accessToken: 'at' };
-    fakeGoogle.signIns = 0;
-  },
 };
 
 export const googleSignIn: GoogleSignIn = {
@@ -33,3 +28,14 @@ export const googleSignIn: GoogleSignIn = {
 export function GoogleSignInHost(): null {
   return null;
 }
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeGoogle.onSignIn = null;
+  fakeGoogle.playServices = true;
+  fakeGoogle.next = { type: 'success', idToken: 'dev-idtoken:dev-uid-ava:ava.tester@example.com', accessToken: 'at' };
+  fakeGoogle.signIns = 0;
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<GoogleSignInFacility, typeof import('./fake')>;

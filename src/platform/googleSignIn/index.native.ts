@@ -1,7 +1,8 @@
 import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/google-signin';
 
+import type { Conforms } from '../conformance';
 import { readBuildSettings } from '../buildSettings';
-import type { GoogleSignIn } from './types';
+import type { GoogleSignIn, GoogleSignInFacility } from './types';
 
 export type { GoogleSignIn, GoogleSignInResult } from './types';
 
@@ -35,3 +36,6 @@ export const googleSignIn: GoogleSignIn = {
 export function GoogleSignInHost(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<GoogleSignInFacility, typeof import('./index.native')>;

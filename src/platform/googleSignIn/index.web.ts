@@ -1,4 +1,5 @@
-import type { GoogleSignIn } from './types';
+import type { Conforms } from '../conformance';
+import type { GoogleSignIn, GoogleSignInFacility } from './types';
 import { chooser } from './web/chooser';
 
 export type { GoogleSignIn, GoogleSignInResult } from './types';
@@ -11,3 +12,6 @@ export const googleSignIn: GoogleSignIn = {
   signIn: () => chooser.open(),
   signOut: async () => undefined,
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<GoogleSignInFacility, typeof import('./index.web')>;

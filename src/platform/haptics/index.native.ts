@@ -1,7 +1,8 @@
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
-import type { Vibrate } from './types';
+import type { Conforms } from '../conformance';
+import type { HapticsFacility, Vibrate } from './types';
 
 export type { VibrationArg, Vibrate } from './types';
 
@@ -28,3 +29,6 @@ export const vibrate: Vibrate = (arg) => {
   }
   if (arg === undefined || arg === null || arg === true) Vibration.vibrate();
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<HapticsFacility, typeof import('./index.native')>;

@@ -1,6 +1,7 @@
 // The browser's Vibration API (phones' browsers honour it, desktops ignore it). Each request is
 // also kept in `window.__vibrations`, so a test or a developer can see what the game asked for.
-import type { Vibrate } from './types';
+import type { Conforms } from '../conformance';
+import type { HapticsFacility, Vibrate } from './types';
 
 export type { VibrationArg, Vibrate } from './types';
 
@@ -19,3 +20,6 @@ export const vibrate: Vibrate = (arg) => {
     // A pattern the browser refuses: nothing vibrates.
   }
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<HapticsFacility, typeof import('./index.web')>;

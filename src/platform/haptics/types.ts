@@ -5,3 +5,7 @@
 export type VibrationArg = unknown;
 
 export type Vibrate = (arg: VibrationArg) => void;
+
+export interface HapticsFacility {
+  vibrate: Vibrate;
+}

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
-import type { UseKeepAwake } from './types';
+import type { Conforms } from '../conformance';
+import type { KeepAwakeFacility, UseKeepAwake } from './types';
 
 /** How many mounted components keep the screen awake now. */
 export const keepAwakeState = { holders: 0 };
@@ -13,3 +14,9 @@ export const useKeepAwake: UseKeepAwake = () => {
     };
   }, []);
 };
+
+/** Nothing to reset: the holders are mounted components, and each lets go when it unmounts. */
+export function resetFake(): void {}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<KeepAwakeFacility, typeof import('./fake')>;

@@ -1,5 +1,9 @@
 import { useKeepAwake as useExpoKeepAwake } from 'expo-keep-awake';
 
-import type { UseKeepAwake } from './types';
+import type { Conforms } from '../conformance';
+import type { KeepAwakeFacility, UseKeepAwake } from './types';
 
 export const useKeepAwake: UseKeepAwake = () => useExpoKeepAwake('game');
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<KeepAwakeFacility, typeof import('./index.native')>;

@@ -3,7 +3,8 @@
 // simply lets the screen sleep.
 import { useEffect } from 'react';
 
-import type { UseKeepAwake } from './types';
+import type { Conforms } from '../conformance';
+import type { KeepAwakeFacility, UseKeepAwake } from './types';
 
 interface WakeLockLike {
   release(): Promise<void>;
@@ -38,3 +39,6 @@ export const useKeepAwake: UseKeepAwake = () => {
     };
   }, []);
 };
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<KeepAwakeFacility, typeof import('./index.web')>;

@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { LinkingFacility } from './types';
+
 /** Addresses the app asked to open, in order. */
 export const openedURLs: string[] = [];
 
@@ -21,3 +24,13 @@ export function subscribeURL(listener: (url: string) => void): () => void {
 export function emitFakeURL(url: string): void {
   fakeLinking.listeners.forEach((l) => l(url));
 }
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  openedURLs.length = 0;
+  fakeLinking.initialURL = null;
+  fakeLinking.listeners.clear();
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<LinkingFacility, typeof import('./fake')>;

@@ -1,4 +1,6 @@
 import { Linking } from 'react-native';
+import type { Conforms } from '../conformance';
+import type { LinkingFacility } from './types';
 
 import { isScriptAddress } from './scriptAddress';
 
@@ -21,3 +23,6 @@ export function subscribeURL(listener: (url: string) => void): () => void {
   const sub = Linking.addEventListener('url', ({ url }: { url: string }) => listener(url));
   return () => sub.remove();
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<LinkingFacility, typeof import('./index')>;

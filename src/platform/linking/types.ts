@@ -9,3 +9,5 @@ export interface UrlSource {
   /** Calls the listener with each address the app receives while it runs; returns the unsubscribe. */
   subscribeURL(listener: (url: string) => void): () => void;
 }
+
+export type LinkingFacility = UrlOpener & UrlSource;

@@ -1,7 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { Conforms } from '../conformance';
+import type { Orientation } from './types';
 
 export type { Orientation } from './types';
 
 export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Orientation, typeof import('./index.native')>;

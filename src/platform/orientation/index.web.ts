@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { Orientation } from './types';
+
 export type { Orientation } from './types';
 
 type LockableOrientation = { lock?: (o: string) => Promise<void> };
@@ -7,3 +10,6 @@ export async function lockPortrait(): Promise<void> {
   const orientation = (globalThis.screen as { orientation?: LockableOrientation } | undefined)?.orientation;
   await orientation?.lock?.('portrait').catch(() => undefined);
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<Orientation, typeof import('./index.web')>;

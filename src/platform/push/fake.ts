@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { PushMessaging } from './types';
+
 export type { PushMessaging } from './types';
 
 /** The token the test device gets, or a failure to throw. */
@@ -8,3 +11,11 @@ export async function getPushToken(): Promise<string> {
   if (fakePush.failure) throw fakePush.failure;
   return fakePush.token;
 }
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  Object.assign(fakePush, { token: '', failure: null, calls: 0 });
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<PushMessaging, typeof import('./fake')>;

@@ -1,4 +1,6 @@
 import { getMessaging, getToken, registerDeviceForRemoteMessages } from '@react-native-firebase/messaging';
+import type { Conforms } from '../conformance';
+import type { PushMessaging } from './types';
 
 export type { PushMessaging } from './types';
 
@@ -7,3 +9,6 @@ export async function getPushToken(): Promise<string> {
   await registerDeviceForRemoteMessages(messaging);
   return (await getToken(messaging)) ?? '';
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<PushMessaging, typeof import('./index.native')>;

@@ -1,6 +1,12 @@
+import type { Conforms } from '../conformance';
+import type { PushMessaging } from './types';
+
 export type { PushMessaging } from './types';
 
 // The web build has no Firebase Cloud Messaging registration: no token, so none is uploaded.
 export async function getPushToken(): Promise<string> {
   return '';
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<PushMessaging, typeof import('./index.web')>;

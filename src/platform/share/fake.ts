@@ -1,3 +1,4 @@
+import type { Conforms } from '../conformance';
 import type {
   DirectShareOptions,
   DirectShareResult,
@@ -23,7 +24,8 @@ export const fakeShare = {
   facebook: [] as FacebookLinkContent[],
 };
 
-export function resetFakeShare(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeShare.shared.length = 0;
   fakeShare.answer = { shared: true, method: 'com.apple.UIKit.activity.Message' };
   fakeShare.failure = null;
@@ -67,3 +69,6 @@ export const systemShare = {
   canShowFacebookDialog,
   showFacebookDialog,
 } satisfies SystemShare;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SystemShare, typeof import('./fake')>;

@@ -2,6 +2,7 @@
 // opened is not installed. Instagram takes no text through an address, so it gets the system dialog.
 import { Linking } from 'react-native';
 
+import type { Conforms } from '../conformance';
 import { shareContent, textWithLink } from './systemShare';
 import type { DirectShareOptions, DirectShareResult, FacebookLinkContent, SystemShare } from './types';
 
@@ -72,3 +73,6 @@ export const systemShare = {
   canShowFacebookDialog,
   showFacebookDialog,
 } satisfies SystemShare;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SystemShare, typeof import('./index.native')>;

@@ -1,5 +1,6 @@
 // Browsers share through their own share dialog where they have one; elsewhere the invitation text
 // and link are copied to the clipboard, and the caller tells the player so. Every target is "installed".
+import type { Conforms } from '../conformance';
 import { shareContent, textWithLink } from './systemShare';
 import type { DirectShareOptions, DirectShareResult, FacebookLinkContent, ShareContent, SystemShare } from './types';
 
@@ -67,3 +68,6 @@ export const systemShare = {
   canShowFacebookDialog,
   showFacebookDialog,
 } satisfies SystemShare;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SystemShare, typeof import('./index.web')>;

@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { SplashFacility } from './types';
+
 export type { Splash } from './types';
 
 /** What the test app did with its launch cover. */
@@ -12,7 +15,8 @@ export function hideSplash(): void {
   fakeSplash.hideCalls += 1;
 }
 
-export function resetFakeSplash(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeSplash.kept = false;
   fakeSplash.hidden = false;
   fakeSplash.hideCalls = 0;
@@ -21,3 +25,6 @@ export function resetFakeSplash(): void {
 export function SplashCover(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SplashFacility, typeof import('./fake')>;

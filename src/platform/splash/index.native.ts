@@ -1,4 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { Conforms } from '../conformance';
+import type { SplashFacility } from './types';
 
 export type { Splash } from './types';
 
@@ -18,3 +20,6 @@ export function hideSplash(): void {
 export function SplashCover(): null {
   return null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SplashFacility, typeof import('./index.native')>;

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { Conforms } from '../conformance';
+import type { SplashFacility } from './types';
 
 export type { Splash } from './types';
 
@@ -43,3 +45,6 @@ export function SplashCover() {
 const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 9000, backgroundColor: LAUNCH_COLOUR },
 });
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<SplashFacility, typeof import('./index.web')>;

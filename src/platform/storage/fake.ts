@@ -1,4 +1,6 @@
+import type { Conforms } from '../conformance';
 import { createStorage, memoryBackend } from './createStorage';
+import type { StorageFacility } from './types';
 
 export type { KeyValueStore, StorageKey, StoredValues } from './types';
 
@@ -6,9 +8,17 @@ export type { KeyValueStore, StorageKey, StoredValues } from './types';
 export const fakeBackend = memoryBackend();
 export const storage = createStorage(fakeBackend);
 
-/** Empties the fake device storage and the read cache (between tests). */
-export function resetFakeStorage(seed: Record<string, unknown> = {}): void {
+/** Back to the state of a fresh test: empty device storage and read cache (the global afterEach calls it). */
+export function resetFake(): void {
   fakeBackend.entries.clear();
   storage.clearCache();
+}
+
+/** Starts the device storage over with these saved values. */
+export function seedFakeStorage(seed: Record<string, unknown>): void {
+  resetFake();
   for (const [k, v] of Object.entries(seed)) fakeBackend.entries.set(k, JSON.stringify(v));
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<StorageFacility, typeof import('./fake')>;

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import type { Conforms } from '../conformance';
 import { createStorage } from './createStorage';
-import type { TextBackend } from './types';
+import type { StorageFacility, TextBackend } from './types';
 
 export type { KeyValueStore, StorageKey, StoredValues } from './types';
 
@@ -20,3 +21,6 @@ const secure: TextBackend = {
 };
 
 export const storage = createStorage(plain, secure);
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<StorageFacility, typeof import('./index.native')>;

@@ -1,5 +1,6 @@
+import type { Conforms } from '../conformance';
 import { createStorage, memoryBackend } from './createStorage';
-import type { TextBackend } from './types';
+import type { StorageFacility, TextBackend } from './types';
 
 export type { KeyValueStore, StorageKey, StoredValues } from './types';
 
@@ -16,3 +17,6 @@ function localBackend(): TextBackend {
 }
 
 export const storage = createStorage(localBackend());
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<StorageFacility, typeof import('./index.web')>;

@@ -19,3 +19,7 @@ export interface KeyValueStore {
   save<K extends StorageKey>(key: K, value: StoredValues[K]): Promise<void>;
   remove(key: StorageKey): Promise<void>;
 }
+
+export interface StorageFacility {
+  storage: KeyValueStore & { clearCache(): void };
+}

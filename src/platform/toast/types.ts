@@ -2,3 +2,7 @@
 export type ToastArgs = Record<string, unknown>;
 
 export type ShowToast = (options: unknown) => void;
+
+export interface ToastFacility {
+  showToast: ShowToast;
+}

@@ -1,3 +1,4 @@
+import type { Conforms } from '../conformance';
 import { requireAnswer, type TrackingStatus } from './answer';
 import type { TrackingPermission } from './types';
 
@@ -32,3 +33,11 @@ export async function requestTrackingPermission(): Promise<void> {
 }
 
 export const tracking = { requestTrackingPermission } satisfies TrackingPermission;
+
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  fakeTracking.reset();
+}
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<TrackingPermission, typeof import('./fake')>;

@@ -1,5 +1,6 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
+import type { Conforms } from '../conformance';
 import { requireAnswer } from './answer';
 import type { TrackingPermission } from './types';
 
@@ -13,3 +14,6 @@ export async function requestTrackingPermission(): Promise<void> {
 }
 
 export const tracking = { requestTrackingPermission } satisfies TrackingPermission;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<TrackingPermission, typeof import('./index.native')>;

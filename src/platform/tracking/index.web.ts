@@ -1,3 +1,4 @@
+import type { Conforms } from '../conformance';
 import type { TrackingPermission } from './types';
 
 export type { TrackingPermission } from './types';
@@ -6,3 +7,6 @@ export type { TrackingPermission } from './types';
 export async function requestTrackingPermission(): Promise<void> {}
 
 export const tracking = { requestTrackingPermission } satisfies TrackingPermission;
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<TrackingPermission, typeof import('./index.web')>;

@@ -1,4 +1,5 @@
-import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+import type { Conforms } from '../conformance';
+import type { HotUpdates, UpdateMetadata, UpdatesFacility, UpdateSlot } from './types';
 
 export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
 
@@ -13,7 +14,9 @@ export async function getUpdateMetadata(slot: UpdateSlot): Promise<UpdateMetadat
   return fakeUpdates[slot];
 }
 
-export function resetFakeUpdates(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
+  Object.assign(fakeHotUpdates, { started: 0, stopped: 0 });
   fakeUpdates.running = null;
   fakeUpdates.pending = null;
   fakeUpdates.latest = null;
@@ -30,3 +33,6 @@ export function startHotUpdates(): () => void {
     fakeHotUpdates.stopped += 1;
   };
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<UpdatesFacility, typeof import('./fake')>;

@@ -1,9 +1,10 @@
 import * as Updates from 'expo-updates';
 
+import type { Conforms } from '../conformance';
 import { subscribeAppState } from '../appState';
 import { createHotUpdatePolicy } from './policy';
 
-import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+import type { HotUpdates, UpdateMetadata, UpdatesFacility, UpdateSlot } from './types';
 
 export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
 
@@ -62,3 +63,6 @@ export function startHotUpdates(): () => void {
   );
   return subscribeAppState((state) => policy.onAppState(state));
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<UpdatesFacility, typeof import('./index.native')>;

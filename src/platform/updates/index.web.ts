@@ -1,4 +1,5 @@
-import type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
+import type { Conforms } from '../conformance';
+import type { HotUpdates, UpdateMetadata, UpdatesFacility, UpdateSlot } from './types';
 
 export type { HotUpdates, UpdateMetadata, UpdateSlot } from './types';
 
@@ -14,3 +15,6 @@ export const hotUpdates: HotUpdates = { getUpdateMetadata };
 export function startHotUpdates(): () => void {
   return () => undefined;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<UpdatesFacility, typeof import('./index.web')>;

@@ -14,3 +14,8 @@ export interface HotUpdates {
 
 /** Starts the hot-update client's checks and installations for the life of the app; returns the stop. */
 export type StartHotUpdates = () => () => void;
+
+export interface UpdatesFacility {
+  hotUpdates: HotUpdates;
+  startHotUpdates: StartHotUpdates;
+}

@@ -3,7 +3,8 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageViewProps, WebViewHandle } from './types';
+import type { Conforms } from '../conformance';
+import type { WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
 
 export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
 
@@ -22,7 +23,8 @@ export function lastFakeWebView(): FakeWebView | undefined {
   return fakeWebViews[fakeWebViews.length - 1];
 }
 
-export function resetFakeWebViews(): void {
+/** Back to the state of a fresh test (the global afterEach calls it after every test). */
+export function resetFake(): void {
   fakeWebViews.length = 0;
 }
 
@@ -58,3 +60,6 @@ export function WebPageView(props: WebPageViewProps) {
   );
   return <View testID={testID ?? 'fake-web-view'} accessibilityLabel={uri} />;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<WebViewFacility, typeof import('./fake')>;

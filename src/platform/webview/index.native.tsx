@@ -1,7 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
-import type { WebPageViewProps, WebViewHandle } from './types';
+import type { Conforms } from '../conformance';
+import type { WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
 
 export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
 
@@ -36,3 +37,6 @@ export function WebPageView(props: WebPageViewProps) {
     />
   );
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<WebViewFacility, typeof import('./index.native')>;

@@ -7,7 +7,8 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebPageViewProps, WebViewHandle } from './types';
+import type { Conforms } from '../conformance';
+import type { WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
 
 export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
 
@@ -106,3 +107,6 @@ export function WebPageView(props: WebPageViewProps) {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<WebViewFacility, typeof import('./index.web')>;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A text message posted by the page, with the address of the page that posted it. */
@@ -28,4 +28,8 @@ export interface WebPageViewProps {
   cacheEnabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+export interface WebViewFacility {
+  WebPageView(props: WebPageViewProps): ReactNode;
 }

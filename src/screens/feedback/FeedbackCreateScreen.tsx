@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { httpCreateFeedBack } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { t } from '@/i18n';
 import { getLen } from '@/state/FormatUtils';
 import { acceptedText, counterText } from './feedbackModel';
@@ -69,5 +69,5 @@ const styles = StyleSheet.create({
   },
   // No focus ring of the browser: the white card is the field.
   input: { minHeight: du(200), color: colors.ink, fontSize: du(15), lineHeight: du(22), padding: 0, outlineWidth: 0 },
-  counter: { alignSelf: 'flex-end', marginTop: du(6), color: colors.muted, fontSize: du(13), ...numericFont },
+  counter: { alignSelf: 'flex-end', marginTop: du(6), color: colors.muted, fontSize: du(13), ...figureFont },
 });

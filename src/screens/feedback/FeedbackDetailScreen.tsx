@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureName } from '@/components/art';
 import { fieldsOf } from '@/components/fields';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { feedbackRow } from './feedbackModel';

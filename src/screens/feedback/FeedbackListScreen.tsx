@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { httpGetFeedBacks } from '@/api/ops/lists';
 import { CommonButton } from '@/components/CommonButton';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { usePagedFocus } from '@/components/usePagedFocus';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';

@@ -2,7 +2,7 @@
 // and whether it has been answered.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { t } from '@/i18n';
 import { feedbackRow } from './feedbackModel';
 
@@ -49,11 +49,11 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1, color: colors.navy, fontSize: du(15), fontWeight: '800' },
-  dot: { width: du(8), height: du(8), borderRadius: du(4), marginLeft: du(8), backgroundColor: colors.red },
+  dot: { width: du(8), height: du(8), borderRadius: du(4), marginLeft: du(8), backgroundColor: colors.danger },
   chevron: { marginLeft: du(8), color: colors.muted, fontSize: du(16), fontWeight: '900' },
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: du(8), backgroundColor: colors.rowRim },
   meta: { color: colors.muted, fontSize: du(13), fontWeight: '600', marginTop: du(2) },
-  metaFigure: { ...numericFont, fontWeight: '600' },
+  metaFigure: { ...figureFont, fontWeight: '600' },
   waiting: { color: colors.bronze, fontWeight: '800' },
-  replied: { color: colors.green, fontWeight: '800' },
+  replied: { color: colors.success, fontWeight: '800' },
 });

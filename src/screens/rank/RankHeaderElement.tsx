@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { figureText, tokenName, tokenPicture } from '@/components/fields';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { Panel } from '@/screens/shop/ShopParts';
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   totalBox: { alignItems: 'center', paddingVertical: du(10) },
   totalTitle: { color: colors.white, fontSize: du(15), fontWeight: '800' },
   totalLine: { flexDirection: 'row', alignItems: 'center', marginTop: du(6) },
-  totalValue: { color: colors.buttonYellow, fontSize: du(26), ...numericFont },
+  totalValue: { color: colors.buttonYellow, fontSize: du(26), ...figureFont },
   podium: {
     flexDirection: 'row',
     justifyContent: 'center',
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: du(20),
     backgroundColor: colors.panel,
     borderWidth: du(3),
-    borderColor: colors.outline,
+    borderColor: colors.pillRim,
   },
   column: { width: du(112), alignItems: 'center' },
   first: { marginBottom: du(18) },

@@ -1,7 +1,7 @@
 // The pieces of the boards: the place badge, the name with its VIP mark and the figure lines.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
 
@@ -89,11 +89,11 @@ const styles = StyleSheet.create({
     borderWidth: du(2),
     borderColor: colors.white,
   },
-  badgeText: { color: colors.white, fontSize: du(11), ...numericFont },
+  badgeText: { color: colors.white, fontSize: du(11), ...figureFont },
   nameLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   center: { justifyContent: 'center' },
   name: { flexShrink: 1, color: colors.navy, fontSize: du(15), fontWeight: '800' },
   vip: { marginLeft: du(4) },
   figureLine: { flexDirection: 'row', alignItems: 'center', marginTop: du(2) },
-  figure: { color: colors.deepBlue, fontSize: du(13), ...numericFont },
+  figure: { color: colors.deepBlue, fontSize: du(13), ...figureFont },
 });

@@ -4,7 +4,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { tokenPicture } from '@/components/fields';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { rankRow, type RankTab } from './rankModel';
 import { FigureLine, NameWithVip, PlaceBadge } from './RankParts';

@@ -1,7 +1,7 @@
 // The two boards' tab control: the active tab is filled, no underline.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import type { RankTab } from './rankModel';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
     borderRadius: du(24),
     backgroundColor: colors.deepBlue,
     borderWidth: du(2),
-    borderColor: colors.outline,
+    borderColor: colors.pillRim,
   },
   tab: { flex: 1, height: du(40), borderRadius: du(20), alignItems: 'center', justifyContent: 'center' },
   active: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(3), borderBottomColor: colors.bronze },

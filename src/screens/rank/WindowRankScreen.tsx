@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { usePagedFocus } from '@/components/usePagedFocus';
 import { selectCore } from '@/state/store';
 import { fetchRankOnFocus, leaveRank, nextRankPage, refreshRank } from './rankActions';

@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { boxPicture } from '@/components/art';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
@@ -51,8 +51,8 @@ export function ChestsSection() {
               <BuyPill
                 title={t('打开')}
                 color={colors.white}
-                textColor={colors.green}
-                icon={<FontAwesome5 name="video" size={du(14)} color={colors.green} style={styles.camera} />}
+                textColor={colors.success}
+                icon={<FontAwesome5 name="video" size={du(14)} color={colors.success} style={styles.camera} />}
               />
             ) : (
               <BuyPill title={t('购买')} />
@@ -65,7 +65,7 @@ export function ChestsSection() {
 }
 
 const styles = StyleSheet.create({
-  videoRow: { backgroundColor: colors.green, borderBottomColor: colors.greenRim },
+  videoRow: { backgroundColor: colors.success, borderBottomColor: colors.successRim },
   videoText: { color: colors.white },
   times: { color: colors.deepBlue, fontSize: du(13), fontWeight: '700' },
   free: { position: 'absolute', top: du(-6), left: du(-6) },

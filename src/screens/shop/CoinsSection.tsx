@@ -1,7 +1,7 @@
 // Coin packs, bought with diamonds at once.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
@@ -39,7 +39,7 @@ export function CoinsSection() {
 export const sectionStyles = StyleSheet.create({
   section: { paddingHorizontal: du(12), paddingTop: du(8) },
   top: { alignSelf: 'center', marginBottom: du(4) },
-  amount: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...numericFont },
+  amount: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...figureFont },
   unit: { fontSize: du(15), fontWeight: '700' },
   buy: { marginLeft: du(10) },
 });

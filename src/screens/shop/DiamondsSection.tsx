@@ -1,7 +1,7 @@
 // Diamond packs: from the store, or paid in USDT on the deposit screen (product type 2).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/state/NavService';
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: du(10) },
   inline: { flexDirection: 'row', alignItems: 'center' },
   usdtRow: { backgroundColor: colors.usdtFace, borderBottomColor: colors.usdtRim },
-  usdtText: { color: colors.usdtText, fontSize: du(16), ...numericFont },
+  usdtText: { color: colors.usdtText, fontSize: du(16), ...figureFont },
   note: { marginTop: du(3), color: colors.usdtNote, fontSize: du(12), fontWeight: '600' },
-  price: { marginTop: du(3), color: colors.deepBlue, fontSize: du(14), ...numericFont },
+  price: { marginTop: du(3), color: colors.deepBlue, fontSize: du(14), ...figureFont },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { skillPicture } from '@/components/art';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore, storeCurrent } from '@/state/store';
 import { sectionStyles } from './CoinsSection';

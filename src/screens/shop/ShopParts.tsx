@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { remoteImage } from '@/components/remoteImage';
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 2,
   },
   price: { flexDirection: 'row', alignItems: 'center' },
-  priceText: { fontSize: du(16), ...numericFont },
+  priceText: { fontSize: du(16), ...figureFont },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

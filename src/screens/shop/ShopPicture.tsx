@@ -1,7 +1,7 @@
 // A good's picture in its rounded frame; the frame stays empty when the good has no picture.
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 
 export function ShopPicture({
   source,

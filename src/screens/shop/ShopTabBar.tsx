@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shopTabPicture } from '@/components/art';
-import { colors, du } from '@/components/look';
-import { t } from '@/i18n';
+import { colors, du } from '@/theme';
 import { formatShopItemTypeName } from '@/state/FormatUtils';
 import { selectCore } from '@/state/store';
 import { hasNotice, SECTION_COUNT } from './shopSection';
@@ -25,7 +24,7 @@ export function ShopTabBar({ selected, onSelect }: { selected: number; onSelect:
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             aria-selected={on}
-            accessibilityLabel={t(formatShopItemTypeName(i))}
+            accessibilityLabel={formatShopItemTypeName(i)}
             onPress={() => onSelect(i)}
             style={[styles.tab, on && styles.tabOn]}
             testID={`shop-tab-${i}`}
@@ -36,7 +35,7 @@ export function ShopTabBar({ selected, onSelect }: { selected: number; onSelect:
               ) : null}
               {hasNotice(serverShopItemsMap, i) ? <View style={styles.dot} testID={`shop-tab-dot-${i}`} /> : null}
             </View>
-            {on ? <Text style={styles.name}>{t(formatShopItemTypeName(i))}</Text> : null}
+            {on ? <Text style={styles.name}>{formatShopItemTypeName(i)}</Text> : null}
           </Pressable>
         );
       })}
@@ -71,7 +70,7 @@ const styles = StyleSheet.create({
     width: du(12),
     height: du(12),
     borderRadius: du(6),
-    backgroundColor: colors.red,
+    backgroundColor: colors.danger,
     borderWidth: 2,
     borderColor: colors.white,
   },

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpFetchVIP } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import type { ServerUser } from '@/state/records';
@@ -45,7 +45,7 @@ function FirstPurchaseGift({ product }: { product: Rec }) {
         title={priceLabel(storeProduct, product.price)}
         onPress={() => void buyFromStore(product.product_id)}
         style={styles.wide}
-        titleStyle={numericFont}
+        titleStyle={figureFont}
         testID="shop-first-buy-button"
       />
     </Panel>
@@ -189,13 +189,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
-  month: { color: colors.navy, fontSize: du(28), ...numericFont, marginBottom: du(4) },
+  month: { color: colors.navy, fontSize: du(28), ...figureFont, marginBottom: du(4) },
   monthUnit: { fontSize: du(15) },
   origin: {
     marginTop: du(3),
     color: colors.disabledTitle,
     fontSize: du(13),
     textDecorationLine: 'line-through',
-    ...numericFont,
+    ...figureFont,
   },
 });

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { httpFetchShopItemMap } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { ChestsSection } from './ChestsSection';
 import { CoinsSection } from './CoinsSection';
 import { DiamondsSection } from './DiamondsSection';

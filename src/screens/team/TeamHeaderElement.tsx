@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
 import { tokenName, tokenPicture } from '@/components/fields';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
 import type { PictureName } from '@/components/art';
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: du(14),
     paddingVertical: du(4),
     borderRadius: du(16),
-    backgroundColor: colors.shade,
+    backgroundColor: colors.pillShade,
   },
   gainText: { color: colors.buttonYellow, fontSize: du(15), fontWeight: '900' },
   gainIcon: { marginHorizontal: du(4) },
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  claimFigure: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...numericFont },
+  claimFigure: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...figureFont },
   claim: {
     minWidth: du(84),
     height: du(36),

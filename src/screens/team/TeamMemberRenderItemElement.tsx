@@ -1,7 +1,7 @@
 // One entry of the contribution list: a day header, or a friend's record with the amount it brought.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { textField } from '@/components/fields';
@@ -48,9 +48,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: du(12),
     paddingVertical: du(3),
     borderRadius: du(12),
-    backgroundColor: colors.shade,
+    backgroundColor: colors.pillShade,
   },
-  day: { color: colors.white, fontSize: du(13), ...numericFont },
+  day: { color: colors.white, fontSize: du(13), ...figureFont },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   name: { color: colors.navy, fontSize: du(15), fontWeight: '800' },
   remarks: { marginTop: du(2), color: colors.muted, fontSize: du(12), fontWeight: '600' },
   amount: { flexDirection: 'row', alignItems: 'center', marginLeft: du(8) },
-  amountText: { color: colors.deepBlue, fontSize: du(16), ...numericFont },
+  amountText: { color: colors.deepBlue, fontSize: du(16), ...figureFont },
 });

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { httpGetTeamRewards } from '@/api/ops/lists';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { CommonUtils } from '@/state/CommonUtils';
 import { selectCore } from '@/state/store';
 import {

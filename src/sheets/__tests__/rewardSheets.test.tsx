@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { CardColors } from '@/config/AppSettings';
 import { t } from '@/i18n';
-import { playedSounds, resetFakeAudio } from '@/platform/audio/fake';
+import { playedSounds } from '@/platform/audio/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { RewardContent } from '../reward/ActionSheetRewardElement';
 import { RewardNormalContent } from '../reward/ActionSheetRewardNormalElement';
@@ -30,7 +30,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   close.mockClear();
   jest.mocked(showSheet).mockClear();
-  resetFakeAudio();
   if (!storeCurrent().isSoundOn) storeDispatch(coreActions.switchSoundOn());
   storeDispatch(
     coreActions.setAppConfig({

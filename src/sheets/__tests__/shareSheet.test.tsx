@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { fakeShare, resetFakeShare } from '@/platform/share/fake';
+import { fakeShare } from '@/platform/share/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import { coreActions, storeDispatch } from '@/state/store';
 import { ShareSelectContent } from '../share/ActionSheetShareSelectElement';
@@ -19,7 +19,6 @@ const press = (social: string) => act(async () => fireEvent.press(screen.getByTe
 const shares = () => recordedEvents.filter((e) => e.name === 'share');
 
 beforeEach(() => {
-  resetFakeShare();
   close.mockClear();
   alertQueue.clear();
   recordedEvents.length = 0;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, numericFont } from '@/components/look';
+import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { sheetOf } from '../SheetFrame';
@@ -45,7 +45,7 @@ export function BoxInfoContent({ payload, close }: SheetContentProps<BoxInfoPayl
       <CommonButton
         testID="box-info-button"
         title={isOpen ? t('打开') : String(price ?? 0)}
-        titleStyle={isOpen ? undefined : numericFont}
+        titleStyle={isOpen ? undefined : figureFont}
         icon={isOpen ? undefined : <Picture name="iconAssetsGem" width={24} style={styles.gem} />}
         onPress={() => void press()}
         style={styles.button}

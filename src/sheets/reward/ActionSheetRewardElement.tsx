@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
 import { HeaderCoinElement, HeaderGemElement } from '@/components/HeaderBars';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import type { AppConfig } from '@/state/records';

@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { showSheet } from '../showSheet';

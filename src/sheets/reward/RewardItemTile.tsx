@@ -2,7 +2,7 @@
 // transfer cards and cards draw as small coloured cards with the picture in a white circle.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, numericFont } from '@/components/look';
+import { colors, figureFont } from '@/theme';
 import { t } from '@/i18n';
 import type { TileLook } from './rewardItem';
 
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   imageBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   image: { width: 50, height: 50 },
-  figure: { marginTop: 8, fontSize: 18, color: colors.navy, ...numericFont },
+  figure: { marginTop: 8, fontSize: 18, color: colors.navy, ...figureFont },
   card: {
     width: 76,
     height: 92,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   },
   cardLabel: { marginTop: 4, fontSize: 12, maxWidth: 70 },
   cardName: { color: colors.white, fontWeight: '800', textShadowColor: colors.textShadow, textShadowRadius: 2 },
-  ticketFigure: { color: colors.black, ...numericFont },
+  ticketFigure: { color: colors.black, ...figureFont },
   badge: {
     position: 'absolute',
     top: -10,
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
     borderRadius: 10,
-    backgroundColor: colors.red,
+    backgroundColor: colors.danger,
     borderWidth: 2,
     borderColor: colors.white,
   },

@@ -1,5 +1,5 @@
 // "udst_pay_address_select": the deposit network; returns the chosen entry's index (0 for the first).
-import { colors } from '@/components/look';
+import { colors } from '@/theme';
 import { t } from '@/i18n';
 import { sheetOf } from '../SheetFrame';
 import type { SheetContentProps } from '../types';

@@ -1,7 +1,7 @@
 // "sheet_coin_type": the token to withdraw; returns its key.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { getCoinIconURI } from '@/state/FormatUtils';
 import { sheetOf } from '../SheetFrame';

@@ -1,5 +1,5 @@
 // "sheet_net_type": the network of the withdrawal; returns its name. Its title is the token sheet's.
-import { colors } from '@/components/look';
+import { colors } from '@/theme';
 import { t } from '@/i18n';
 import { sheetOf } from '../SheetFrame';
 import type { SheetContentProps } from '../types';

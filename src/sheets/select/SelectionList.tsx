@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 
 export interface SelectionRow {
   key: string;

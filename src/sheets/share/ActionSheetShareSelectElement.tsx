@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureName } from '@/components/art';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/components/look';
+import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { ShareType } from '@/config/AppSettings';
 import { t } from '@/i18n';

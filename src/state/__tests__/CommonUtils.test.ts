@@ -1,7 +1,6 @@
 import { t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { setFakeOS } from '@/platform/device/fake';
-import { resetFakeDynamicLinks } from '@/platform/dynamicLinks/fake';
+import { setFakeOS } from '@/platform/detection/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
 import { showSheet } from '@/sheets/showSheet';
@@ -19,19 +18,10 @@ const invitation = {
 
 beforeEach(() => {
   jest.mocked(showSheet).mockClear();
-  recordedEvents.length = 0;
-  fakeShare.shared.length = 0;
-  fakeShare.failure = null;
-  fakeShare.answer = { shared: true, method: 'com.apple.UIKit.activity.Message' };
-  resetFakeDynamicLinks();
-  fakeLinking.initialURL = null;
-  fakeLinking.listeners.clear();
   storeDispatch(coreActions.setAppConfig({ share_uri: 'https://play.example/i/' }));
   storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'AB12' } }));
   storeDispatch(coreActions.setShareConfig({}));
 });
-
-afterEach(() => setFakeOS('android'));
 
 describe('sharing the invitation', () => {
   it('on Android stores the content and opens the share sheet with an empty payload', async () => {

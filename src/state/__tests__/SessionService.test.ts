@@ -2,8 +2,8 @@ import { AppSettings } from '@/config/AppSettings';
 import { i18n, setLocale, t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeDevice } from '@/platform/device/fake';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
-import { askedSlots, fakeUpdates, resetFakeUpdates } from '@/platform/updates/fake';
+import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
+import { askedSlots, fakeUpdates } from '@/platform/updates/fake';
 import { SessionService, type DebugTaps } from '../SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '../store';
 
@@ -18,10 +18,6 @@ const press = (text: string) =>
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  alertQueue.clear();
-  resetFakeStorage();
-  resetFakeUpdates();
-  fakeDevice.uniqueId = null;
   storeDispatch(coreActions.setIsPrivacyAgreed(false));
   storeDispatch(coreActions.setUniqueID(''));
   storeDispatch(coreActions.setLanguageCode('en'));
@@ -161,7 +157,7 @@ describe('debug switch', () => {
     try {
       AppSettings.IS_DEBUG = false;
       AppSettings.HOST_URL_DEBUG = 'http://test-host.invalid';
-      resetFakeStorage({ token: 'tok' });
+      seedFakeStorage({ token: 'tok' });
       storeDispatch(coreActions.setUserToken('tok'));
       tapAt(taps(), quick(9));
       expect(top().buttons.map((b) => b.text)).toEqual(['Debug', t('更改语言'), t('取消')]);

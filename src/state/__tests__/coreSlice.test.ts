@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { storage } from '@/platform/storage';
-import { fakeBackend, resetFakeStorage } from '@/platform/storage/fake';
-import { coreActions, coreReducer, fetchingSet, initialCoreState, PAGED_LISTS, type CoreState } from '../coreSlice';
+import { fakeBackend } from '@/platform/storage/fake';
+import { coreActions, coreReducer, fetchingMarks, initialCoreState, PAGED_LISTS, type CoreState } from '../coreSlice';
 import { storeCurrent, storeDispatch } from '../store';
 
 const PAGED = [
@@ -72,11 +72,6 @@ function run(...actions: UnknownAction[]): CoreState {
 /** Lets the writes that actions start without waiting complete. */
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-beforeEach(() => {
-  fetchingSet.clear();
-  resetFakeStorage();
-});
-
 describe('initial slice', () => {
   it('holds the 60 keys with their first values', () => {
     const state = initialCoreState();
@@ -132,8 +127,9 @@ describe('fetching set', () => {
   it('is a set: one path added twice is gone after one removal', () => {
     const busy = run(add('/api/v1/user/info'), add('/api/v1/user/info'));
     expect(busy.isHttpFetching).toBe(true);
-    expect(coreReducer(busy, done('/api/v1/user/info')).isHttpFetching).toBe(false);
-    expect(fetchingSet.size).toBe(0);
+    const idle = coreReducer(busy, done('/api/v1/user/info'));
+    expect(idle.isHttpFetching).toBe(false);
+    expect(fetchingMarks(idle).size).toBe(0);
   });
 
   it('stays busy until every mark is removed', () => {
@@ -151,7 +147,7 @@ describe('fetching set', () => {
     const before = run(...marks.map((m) => add(m)));
     const after = coreReducer(before, done('/absent'));
     expect(after).toBe(before);
-    expect([...fetchingSet]).toEqual(marks);
+    expect([...fetchingMarks(after)]).toEqual(marks);
   });
 });
 

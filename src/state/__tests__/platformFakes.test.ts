@@ -1,10 +1,7 @@
-import { osName } from '@/platform/device';
+import { osName } from '@/platform/detection';
 import { storage } from '@/platform/storage';
-import { resetFakeStorage } from '@/platform/storage/fake';
 
 describe('test platform', () => {
-  beforeEach(() => resetFakeStorage());
-
   it('runs as Android with the memory store and its defaults', async () => {
     expect(osName).toBe('android');
     expect(await storage.load('isSoundOn')).toBe(true);

@@ -6,10 +6,6 @@ import { storeCurrent } from '../store';
 const showScreen = (name: string) =>
   jest.spyOn(navigationRef, 'getCurrentRoute').mockReturnValue({ key: name, name } as never);
 
-beforeEach(() => {
-  recordedEvents.length = 0;
-});
-
 it('reports a screen once when it is reported twice in a row, and again after another screen', () => {
   showScreen('WindowShop');
   NavService.navOnReady();

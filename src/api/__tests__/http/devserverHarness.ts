@@ -8,8 +8,8 @@ import type { FaultSpec } from '../../../../devserver/core/faults';
 import { startDevServer } from '../../../../devserver/server';
 import { AppSettings } from '@/config/AppSettings';
 import { alertQueue } from '@/platform/alert/queue';
-import { resetFakeStorage } from '@/platform/storage/fake';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { resetFake as resetFakeStorage } from '@/platform/storage/fake';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { httpEmailLogin } from '../../ops/session';
 import { URI } from '../../uris';
 
@@ -107,7 +107,7 @@ async function devCall(url: string, path: string, body?: unknown, method = 'POST
 export function resetAppState(): void {
   alertQueue.clear();
   resetFakeStorage();
-  fetchingSet.clear();
+  for (const mark of currentFetchingMarks()) storeDispatch(coreActions.setHttpFetchingDoneURI(mark));
   storeDispatch(coreActions.setUserToken(''));
   storeDispatch(coreActions.setUniqueID(''));
 }
@@ -165,7 +165,7 @@ export function freshHarness(settings: Record<string, unknown> = {}): Harness {
     real = await startHarness(settings);
   });
   afterAll(() => real?.close());
-  afterEach(() => expect(fetchingSet.size).toBe(0));
+  afterEach(() => expect(currentFetchingMarks().size).toBe(0));
   beforeEach(async () => {
     resetAppState();
     await real!.dev('/__dev/reset');

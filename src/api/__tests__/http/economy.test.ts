@@ -7,7 +7,7 @@ import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../../../../devserver/
 import { setGameInjector } from '@/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import {
   httpBindAddress,
@@ -69,7 +69,7 @@ afterAll(async () => {
   await h.close();
 });
 // Whatever a request went through, it leaves nothing marked as fetching.
-afterEach(() => expect(fetchingSet.size).toBe(0));
+afterEach(() => expect(currentFetchingMarks().size).toBe(0));
 beforeEach(async () => {
   resetAppState();
   await h.dev('/__dev/reset');
@@ -133,7 +133,7 @@ describe('buying in the shop', () => {
     expect(Object.keys(storeCurrent().serverShopItemsMap as object).sort()).toEqual(['2', '3', '4']);
     expect(alertQueue.current()).toHaveLength(1);
     expect((await h.requests()).map((r) => r.fields.product_type)).toEqual([1, 2, 3, 4]);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 

@@ -3,7 +3,7 @@
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { NavService } from '@/state/NavService';
-import { fetchingSet, storeCurrent } from '@/state/store';
+import { currentFetchingMarks, storeCurrent } from '@/state/store';
 import { post } from '../../HttpClient';
 import { httpDoWithdraw, httpTxCard } from '../../ops/economy';
 import { httpGetWithdrawCards } from '../../ops/lists';
@@ -38,7 +38,7 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 // Whatever a request went through, it leaves nothing marked as fetching.
-afterEach(() => expect(fetchingSet.size).toBe(0));
+afterEach(() => expect(currentFetchingMarks().size).toBe(0));
 beforeEach(async () => {
   resetAppState();
   await h.dev('/__dev/reset');

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 
 import { alertQueue } from '@/platform/alert/queue';
-import { coreActions, fetchingSet, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
 import {
   httpGetFeedBacks,
@@ -27,7 +27,7 @@ jest.setTimeout(30_000);
 const h = freshHarness();
 beforeEach(async () => {
   await h.signIn('lists@example.com');
-  for (const key of ['serverFeedBacks', 'serverInviteRank', 'serverTeamRewards', 'serverWithdrawFeeds']) {
+  for (const key of ['serverFeedBacks', 'serverInviteRank', 'serverTeamRewards', 'serverWithdrawFeeds'] as const) {
     storeDispatch(coreActions.clearServerList(key));
   }
   alertQueue.clear();
@@ -46,7 +46,7 @@ describe('the first page', () => {
     expect((await sent(URI.URI_FETCH_FEEDBACK_LIST))[0]).toMatchObject({ last_id: 0, size: 10 });
     expect((await sent(URI.URI_FETCH_WITHDRAW_RECORDS))[0]).toMatchObject({ page: 1, size: 20 });
     expect(core().serverWithdrawFeeds).toHaveLength(20);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 
@@ -129,7 +129,7 @@ describe('cursors: the feedback list', () => {
       'question 1',
     ]);
     expect(core().serverFeedBacksIsFinished).toBe(true);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 

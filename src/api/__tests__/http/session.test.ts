@@ -5,7 +5,7 @@ import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { storage } from '@/platform/storage';
 import { fakeBackend } from '@/platform/storage/fake';
-import { coreActions, fetchingSet, store, storeCurrent, storeDispatch } from '@/state/store';
+import { coreActions, currentFetchingMarks, store, storeCurrent, storeDispatch } from '@/state/store';
 import * as HttpClient from '../../HttpClient';
 import { post } from '../../HttpClient';
 import {
@@ -55,7 +55,7 @@ describe('the stored-token check at start', () => {
     expect(await sent()).toEqual([URI.URI_USER_INFO]);
     expect(alertQueue.current()).toEqual([]);
     expect(await storage.load('token')).toBe('some-token');
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('no saved token: no request at all', async () => {

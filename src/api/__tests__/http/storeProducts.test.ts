@@ -1,6 +1,6 @@
 // The store's product records for the server's diamond products, through ServerApi against a real
 // devserver: which ids the store is asked for, in which order, and what a failure keeps.
-import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { fakeBilling } from '@/platform/billing/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { ServerApi } from '../../ServerApi';
 import { URI } from '../../uris';
@@ -17,7 +17,6 @@ afterAll(() => h.close());
 
 beforeEach(async () => {
   resetAppState();
-  resetFakeBilling();
   storeDispatch(coreActions.setGooglePlayProducts([]));
   await h.clearFaults();
   await h.dev('/__dev/reset');

@@ -2,7 +2,7 @@
 // confirmed and finished once, and a purchase whose confirmation failed is credited at the next
 // connection, once.
 import { confirmPurchase, lookupIAP } from '@/app/lookupIAP';
-import { emitFakePurchase, fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { emitFakePurchase, fakeBilling } from '@/platform/billing/fake';
 import { storeCurrent } from '@/state/store';
 import { URI } from '../../uris';
 import { freshHarness, nodeFetch } from './devserverHarness';
@@ -10,8 +10,6 @@ import { freshHarness, nodeFetch } from './devserverHarness';
 jest.setTimeout(30_000);
 
 const h = freshHarness();
-
-beforeEach(() => resetFakeBilling());
 
 const flush = async () => {
   for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 5));

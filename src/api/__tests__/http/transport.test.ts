@@ -4,7 +4,7 @@ import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { AppSettings } from '@/config/AppSettings';
 import { storage } from '@/platform/storage';
-import { fetchingSet, storeCurrent } from '@/state/store';
+import { currentFetchingMarks, storeCurrent } from '@/state/store';
 import { post } from '../../HttpClient';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
@@ -51,7 +51,7 @@ describe('connections dropped by the server', () => {
     expect(await userInfoCalls()).toBe(5);
     expect(top()).toMatchObject({ title: t('网络错误'), message: t('请检查网络连接'), cancelable: false });
     expect(top().buttons.map((b) => b.text)).toEqual([t('重试'), t('回到首页')]);
-    expect(fetchingSet.has(URI.URI_USER_INFO)).toBe(true);
+    expect(currentFetchingMarks().has(URI.URI_USER_INFO)).toBe(true);
 
     press(t('重试'));
     expect(networkAlertShown()).toBe(false);
@@ -64,7 +64,7 @@ describe('connections dropped by the server', () => {
     expect(storeCurrent().userToken).toBe('');
     expect(await storage.load('token')).toBe(token);
     expect(top()).toMatchObject({ title: t('提示'), message: 'retry times out' });
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
     expect(await userInfoCalls()).toBe(10);
   });
 
@@ -79,7 +79,7 @@ describe('connections dropped by the server', () => {
     expect(times).toEqual([...times].sort((a, b) => a - b));
     expect(new Set(times).size).toBe(4);
     expect(alertQueue.current()).toEqual([]);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('with showAlert false: one attempt, no alert, error -1', async () => {
@@ -89,7 +89,7 @@ describe('connections dropped by the server', () => {
     expect(typeof result.jserr).toBe('string');
     expect(await userInfoCalls()).toBe(1);
     expect(alertQueue.current()).toEqual([]);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 
@@ -101,7 +101,7 @@ describe('answers that are not proper', () => {
     expect(await userInfoCalls()).toBe(1);
     expect(alertQueue.current()).toHaveLength(1);
     expect(top()).toMatchObject({ title: t('提示'), message: 'Injected fault: HTTP 502' });
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('an enc that does not decrypt counts as a network failure and is retried', async () => {
@@ -123,7 +123,7 @@ describe('answers that are not proper', () => {
     expect(result.error).toBe(0);
     expect(alertQueue.current()).toEqual([]);
     expect(storeCurrent().userToken).toBe(token);
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 
   it('a refusal of the server is shown once and not retried', async () => {
@@ -163,7 +163,7 @@ describe('time-out', () => {
     AppSettings.HTTP_TIMEOUT_SECONDS = 0.3;
     await h.faults({ delayMs: 1000, count: 1 });
     expect(await post(URI.URI_USER_INFO, {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
-    expect(fetchingSet.size).toBe(0);
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 

@@ -5,9 +5,6 @@ import React from 'react';
 
 import { AlertHost } from '../AlertHost';
 import { showAlert } from '../index.web';
-import { alertQueue } from '../queue';
-
-beforeEach(() => act(() => alertQueue.clear()));
 
 describe('AlertHost', () => {
   it('shows nothing while no alert waits', () => {

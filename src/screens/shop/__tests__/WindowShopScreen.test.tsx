@@ -14,10 +14,11 @@ import { sendCorvexCmd } from '@/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { fakeBilling, resetFakeBilling } from '@/platform/billing/fake';
+import { fakeBilling } from '@/platform/billing/fake';
 import { showSheet } from '@/sheets/showSheet';
 import { NavService, navigationRef } from '@/state/NavService';
-import { coreActions, fetchingSet, store, storeDispatch } from '@/state/store';
+import { fetchingMarks } from '@/state/coreSlice';
+import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { WindowShopScreen } from '../WindowShopScreen';
 
 jest.mock('@/api/ops/economy', () => ({
@@ -54,7 +55,8 @@ function App({ initialParams }: { initialParams?: object }) {
   );
 }
 
-const seed = (key: string, data: unknown) => storeDispatch(coreActions.setServerObject({ key, data }));
+const seed = (key: string, data: unknown) => storeDispatch(coreActions.setServerObject({ key, data } as never));
+const storeMarked = () => fetchingMarks(storeCurrent()).has('googlepay');
 
 async function openShop(params?: object) {
   render(<App />);
@@ -79,7 +81,6 @@ const VIP = {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  resetFakeBilling();
   alertQueue.clear();
   recordedEvents.length = 0;
   storeDispatch(coreActions.setAppConfig({ config_chest: {}, config_prop: {} }));
@@ -252,11 +253,11 @@ describe('purchase paths', () => {
     );
     expect(screen.getByText('€1,09')).toBeTruthy();
     let marked = false;
-    fakeBilling.onRequest = () => void (marked = fetchingSet.has('googlepay'));
+    fakeBilling.onRequest = () => void (marked = storeMarked());
     await act(async () => fireEvent.press(screen.getByTestId('shop-gem-gems_100')));
     expect(fakeBilling.requested).toEqual(['gems_100']);
     expect(marked).toBe(true);
-    expect(fetchingSet.has('googlepay')).toBe(false);
+    expect(storeMarked()).toBe(false);
     expect(recordedEvents).toContainEqual({
       name: 'view_item',
       params: { currency: 'EUR', value: 1.09, item_id: 'gems_100' },
@@ -267,7 +268,7 @@ describe('purchase paths', () => {
     fakeBilling.requestFailure = new Error('cancelled');
     await act(async () => fireEvent.press(screen.getByTestId('shop-gem-gems_100')));
     expect(recordedEvents).toEqual([]);
-    expect(fetchingSet.has('googlepay')).toBe(false);
+    expect(storeMarked()).toBe(false);
   });
 });
 

@@ -15,9 +15,9 @@ function loadWith(pathname: string, search = '') {
     },
   };
   (globalThis as { window?: unknown }).window = win;
-  let mod!: typeof import('../webInitialLink.web');
+  let mod!: typeof import('../index.web');
   jest.isolateModules(() => {
-    mod = jest.requireActual('../webInitialLink.web');
+    mod = jest.requireActual('../index.web');
   });
   const address = () => win.location.pathname + win.location.search;
   return { mod, win, address };

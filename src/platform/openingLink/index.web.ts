@@ -1,3 +1,6 @@
+import type { Conforms } from '../conformance';
+import type { OpeningLink } from './types';
+
 // In a browser the signed-in navigator reads its first screen from the page address. The address
 // that opened the app is kept while the player is signed out (the signed-out navigator does not
 // follow it) and shown to the signed-in navigator once, at the first sign-in; later sign-ins start
@@ -22,3 +25,6 @@ export function releaseInitialLink(): void {
   if (pending !== null) setAddress(pending);
   pending = null;
 }
+
+// This adapter is held to the facility's interface.
+export type Conformance = Conforms<OpeningLink, typeof import('./index.web')>;
