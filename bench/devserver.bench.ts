@@ -1,28 +1,24 @@
 // devserver throughput and latency for encrypted API calls, as the app sends them: each request a
 // POST of the `enc` envelope over real HTTP on the loopback address, each answer decrypted (the
-// test client of devserver/__tests__/client.ts). One signed-in player, one client at a time and
-// then 8 and 32 clients at once. Clients and server share one Node event loop, so the concurrent
-// figures show queueing and per-request overhead under load rather than parallel speed-up. Prints requests per second, latency percentiles and the
-// concurrent/sequential throughput ratio; not a test.
-import { URI } from '../src/api/uris';
-import { encrypt, startTestServer, type Fields, type TestServer } from '../devserver/__tests__/client';
+// test client of devserver/__tests__/client.ts). Beside it, measured in the same run with the same
+// clients, a bare Node HTTP server doing the same crypto for each request (decrypt the envelope,
+// hash the session token, encrypt an answer of the same size) and nothing else: the anchor. Clients
+// and servers share one Node event loop, so the figures show per-request overhead under load.
+// Prints requests per second and latency percentiles per mode, and the ratio devserver / bare last;
+// not a test.
+import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
-const WARMUP_CALLS = 50;
+import { loadSettings } from '../settings';
+import { URI } from '../src/api/uris';
+import { decrypt, encrypt, startTestServer, type Fields, type TestServer } from '../devserver/__tests__/client';
+
+const WARMUP_CALLS = 200;
 const SECONDS_PER_MODE = 2.5;
 const CONCURRENCY = [1, 8, 32];
-
-interface Case {
-  label: string;
-  path: string;
-  fields: Fields;
-  signedIn: boolean;
-}
-
-const cases: Case[] = [
-  { label: 'URI_USER_INFO', path: URI.URI_USER_INFO, fields: {}, signedIn: true },
-  { label: 'URI_CLIENT_CONFIG', path: URI.URI_CLIENT_CONFIG, fields: {}, signedIn: false },
-  { label: 'URI_FETCH_INVITE_RANK p1', path: URI.URI_FETCH_INVITE_RANK, fields: { page: 1, size: 20 }, signedIn: true },
-];
+/** Rounds of devserver and bare runs, interleaved so that a busy machine weighs on both alike. */
+const ROUNDS = 3;
 
 interface Run {
   rps: number;
@@ -33,17 +29,64 @@ function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+function keyBytes(): Buffer {
+  const raw = Buffer.from(String(loadSettings().CIPHER_KEY), 'utf8');
+  return Buffer.concat([raw, Buffer.alloc(Math.max(0, 16 - raw.length))]).subarray(0, 16);
+}
+
+/** The anchor: envelope in, SHA-256 of the token, the same answer encrypted out, keep-alive. */
+async function startBareServer(answer: unknown): Promise<{ url: string; server: Server }> {
+  const key = keyBytes();
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { enc: string };
+      const d = createDecipheriv('aes-128-cbc', key, key);
+      const fields = JSON.parse(Buffer.concat([d.update(Buffer.from(body.enc, 'base64')), d.final()]).toString('utf8'));
+      createHash('sha256').update(String(fields.token)).digest('hex');
+      const c = createCipheriv('aes-128-cbc', key, key);
+      const enc = Buffer.concat([c.update(JSON.stringify(answer), 'utf8'), c.final()]).toString('base64');
+      const out = JSON.stringify({ error: 0, message: '', data: { enc } });
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': Buffer.byteLength(out),
+      });
+      res.end(out);
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+/** One API call the way the test client makes it, to any server. */
+async function call(url: string, path: string, fields: Fields, token: string): Promise<{ error: number }> {
+  const res = await fetch(url + path, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ enc: encrypt({ ...fields, platform: 'android', ts: Date.now(), token }) }),
+  });
+  const answer = (await res.json()) as { error: number; data?: { enc?: string } };
+  if (answer.data?.enc) decrypt(answer.data.enc);
+  return answer;
+}
+
 /** `clients` loops calling at once for a fixed time; every answer must be a success. */
-async function drive(server: TestServer, c: Case, token: string, clients: number): Promise<Run> {
+async function drive(url: string, path: string, token: string, clients: number): Promise<Run> {
   const latenciesMs: number[] = [];
   const start = performance.now();
   const deadline = start + SECONDS_PER_MODE * 1000;
   async function client(): Promise<void> {
     while (performance.now() < deadline) {
       const t0 = performance.now();
-      const answer = await server.call(c.path, c.fields, c.signedIn ? token : '');
+      const answer = await call(url, path, {}, token);
       latenciesMs.push(performance.now() - t0);
-      if (answer.error !== 0) throw new Error(`${c.path}: ${answer.error} ${answer.message}`);
+      if (answer.error !== 0) throw new Error(`${path}: error ${answer.error}`);
     }
   }
   await Promise.all(Array.from({ length: clients }, client));
@@ -51,43 +94,58 @@ async function drive(server: TestServer, c: Case, token: string, clients: number
   return { rps: latenciesMs.length / seconds, latenciesMs: latenciesMs.sort((a, b) => a - b) };
 }
 
+function line(label: string, clients: number, run: Run): string {
+  const l = run.latenciesMs;
+  return (
+    `${label.padEnd(10)}${`${clients} client${clients === 1 ? ' ' : 's'}`.padEnd(11)}${run.rps.toFixed(0).padStart(6)} req/s` +
+    `  p50 ${percentile(l, 50).toFixed(2)}  p95 ${percentile(l, 95).toFixed(2)}  p99 ${percentile(l, 99).toFixed(2)} ms` +
+    `  (${l.length} requests)`
+  );
+}
+
 async function main() {
-  const server = await startTestServer();
+  const dev: TestServer = await startTestServer();
+  const path = URI.URI_USER_INFO;
   try {
-    const token = await server.signIn('bench@example.com');
-    // devserver may close every connection after its answer; each request then pays a TCP connect.
-    const probe = await fetch(server.url + URI.URI_CLIENT_CONFIG, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ enc: encrypt({ platform: 'android', ts: Date.now(), token: '' }) }),
-    });
-    await probe.text();
-    const connection = probe.headers.get('connection') ?? 'keep-alive (default)';
-    console.log(`devserver at ${server.url}; Connection: ${connection}`);
-    console.log(
-      `${SECONDS_PER_MODE} s per mode after ${WARMUP_CALLS} warm-up calls; latency is per request, client side`,
-    );
-    for (const c of cases) {
-      const sample = await server.call(c.path, c.fields, c.signedIn ? token : '');
-      if (sample.error !== 0) throw new Error(`${c.path}: ${sample.error} ${sample.message}`);
-      const plainBytes = JSON.stringify(sample.data ?? {}).length;
-      for (let i = 0; i < WARMUP_CALLS; i++) await server.call(c.path, c.fields, c.signedIn ? token : '');
-      console.log(`\n${c.label} (${c.path}, answer ${(plainBytes / 1024).toFixed(1)} KB of JSON before encryption)`);
-      let sequential = 0;
+    const token = await dev.signIn('bench@example.com');
+    const sample = await dev.call(path, {}, token);
+    if (sample.error !== 0) throw new Error(`${path}: ${sample.error} ${sample.message}`);
+    const bare = await startBareServer(sample.data);
+    try {
+      for (const url of [dev.url, bare.url]) for (let i = 0; i < WARMUP_CALLS; i++) await call(url, path, {}, token);
+      const probe = await fetch(dev.url + URI.URI_CLIENT_CONFIG, {
+        method: 'POST',
+        body: JSON.stringify({ enc: encrypt({ token: '' }) }),
+      });
+      await probe.text();
+      console.log(
+        `devserver at ${dev.url} (Connection: ${probe.headers.get('connection') ?? 'keep-alive'}); bare server at ${bare.url}`,
+      );
+      console.log(
+        `${path}, ${ROUNDS} interleaved rounds of ${SECONDS_PER_MODE} s per mode after ${WARMUP_CALLS} warm-up calls each`,
+      );
+      const ratios = new Map<number, number[]>();
+      for (let round = 1; round <= ROUNDS; round++) {
+        console.log(`\nround ${round}`);
+        for (const clients of CONCURRENCY) {
+          const d = await drive(dev.url, path, token, clients);
+          const b = await drive(bare.url, path, token, clients);
+          console.log(line('devserver', clients, d));
+          console.log(line('bare', clients, b));
+          ratios.set(clients, [...(ratios.get(clients) ?? []), d.rps / b.rps]);
+        }
+      }
+      console.log('\ndevserver / bare server, throughput (median of the rounds; goal ≥ 0.8× at 32 clients):');
       for (const clients of CONCURRENCY) {
-        const run = await drive(server, c, token, clients);
-        if (clients === 1) sequential = run.rps;
-        const l = run.latenciesMs;
-        const ratio = clients === 1 ? '' : `  ×${(run.rps / sequential).toFixed(2)} of sequential`;
         console.log(
-          `${`${clients} client${clients === 1 ? ' ' : 's'}`.padEnd(11)}${run.rps.toFixed(0).padStart(6)} req/s` +
-            `  p50 ${percentile(l, 50).toFixed(2)}  p95 ${percentile(l, 95).toFixed(2)}  p99 ${percentile(l, 99).toFixed(2)} ms` +
-            `  (${l.length} requests)${ratio}`,
+          `  ${`${clients} client${clients === 1 ? ' ' : 's'}`.padEnd(11)} ×${median(ratios.get(clients)!).toFixed(2)}`,
         );
       }
+    } finally {
+      await new Promise((r) => bare.server.close(r));
     }
   } finally {
-    await server.close();
+    await dev.close();
   }
 }
 

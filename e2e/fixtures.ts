@@ -27,8 +27,11 @@ export class DevServerControl {
   }
 }
 
-/** Every test gets a freshly reset devserver and fails on uncaught page errors. */
-export const test = base.extend<{ dev: DevServerControl; pageErrors: string[] }>({
+/**
+ * Every test gets a freshly reset devserver and fails on uncaught page errors, and on anything the
+ * page's Content-Security-Policy refused (a test that expects a refusal empties the list).
+ */
+export const test = base.extend<{ dev: DevServerControl; pageErrors: string[]; cspViolations: string[] }>({
   dev: async ({ request }, use) => {
     const dev = new DevServerControl(request);
     await dev.reset();
@@ -40,6 +43,17 @@ export const test = base.extend<{ dev: DevServerControl; pageErrors: string[] }>
     await use(errors);
     expect(errors, 'uncaught errors in the page').toEqual([]);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(`${m.location().url}: ${m.text()}`);
+      });
+      await use(refused);
+      expect(refused, "what the page's Content-Security-Policy refused").toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

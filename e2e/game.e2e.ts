@@ -272,7 +272,10 @@ test('an archive without an assets folder leaves the game screen blank; the rest
   expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
 });
 
-test('a page the game frame was led to, outside the game address, cannot reach the shell', async ({ page }) => {
+test('a page the game frame was led to, outside the game address, cannot reach the shell', async ({
+  page,
+  cspViolations,
+}) => {
   await signIn(page);
   await expect(game(page).locator('#orb')).toBeVisible();
   const origin = new URL(page.url()).origin;
@@ -280,20 +283,32 @@ test('a page the game frame was led to, outside the game address, cannot reach t
   for (const target of [`${origin}/legal/terms.html`, `${origin.replace('127.0.0.1', 'localhost')}/legal/terms.html`]) {
     const frame = page.frames().find((f) => f !== page.mainFrame())!;
     await frame.evaluate((url) => (window.location.href = url), target);
-    await expect.poll(() => frame.url()).toBe(target);
-    await frame.waitForLoadState();
-    // Only the game's own pages get the phone's channel.
-    expect(await frame.evaluate(() => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView)).toBe(
-      'undefined',
-    );
-    await frame.evaluate(() => {
-      window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'foreign', message: 'x' }), '*');
-      window.parent.postMessage(JSON.stringify({ type: 'logout' }), '*');
-    });
+    const loaded = await expect
+      .poll(() => frame.url(), { timeout: 3000 })
+      .toBe(target)
+      .then(() => true)
+      .catch(() => false);
+    // The app page's Content-Security-Policy lets its frames show only its own origin (and https pages):
+    // a page of another origin on plain http does not load in the frame at all.
+    expect(loaded).toBe(target.startsWith(origin));
+    if (loaded) {
+      await frame.waitForLoadState();
+      // Only the game's own pages get the phone's channel.
+      expect(await frame.evaluate(() => typeof (window as { ReactNativeWebView?: unknown }).ReactNativeWebView)).toBe(
+        'undefined',
+      );
+      await frame.evaluate(() => {
+        window.parent.postMessage(JSON.stringify({ type: 'alert', title: 'foreign', message: 'x' }), '*');
+        window.parent.postMessage(JSON.stringify({ type: 'logout' }), '*');
+      });
+    }
     await page.waitForTimeout(300);
     await expect(page.getByTestId('alert-box')).toHaveCount(0);
     await expect(page.getByTestId('game-screen')).toBeVisible();
   }
+  // The refusal of the foreign page is the one expected.
+  expect(cspViolations.every((v) => v.includes('localhost'))).toBe(true);
+  cspViolations.length = 0;
 });
 
 test('a command text with quotes, line breaks and markup reaches the page exactly', async ({ page }) => {

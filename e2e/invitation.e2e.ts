@@ -7,7 +7,9 @@ test("a new player who opens a share link joins the sharer's team", async ({ pag
   const tokenA = await guestToken(request);
   const config = await apiCall(request, '/api/v1/config/app_config', { token: tokenA });
   const userA = await apiCall(request, '/api/v1/user/info', { token: tokenA });
-  const shareLink = `${String(config.data.share_uri)}${String(userA.data.invite_code)}`;
+  // The configuration answer carries its record under `config`.
+  const { share_uri: shareUri } = config.data.config as { share_uri: string };
+  const shareLink = `${shareUri}${String(userA.data.invite_code)}`;
   // The share link opens the web build itself at that address.
   expect(new URL(shareLink).origin).toBe(new URL(String(test.info().project.use.baseURL)).origin);
 

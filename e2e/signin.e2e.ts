@@ -1,5 +1,6 @@
 // First start to the welcome screen, the consent gate before the Google sign-in, and the browser's
 // account chooser leading into the signed-in tree.
+import { logFingerprint } from '../devserver/core/requestLog';
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test } from './fixtures';
 import type { Page } from '@playwright/test';
@@ -53,7 +54,8 @@ test('"同意" starts the sign-in; a test account reaches the signed-in tree', a
   await expect(page.getByTestId('welcome-screen')).toHaveCount(0);
   await expect(page).toHaveURL(/\/game$/);
   const login = (await dev.requests()).find((r) => r.path === '/api/v1/login/firebase');
-  expect(login?.fields.id_token).toBe('dev-idtoken:dev-uid-ben:ben.player@example.com');
+  // The request log shows the ID token only as its fingerprint.
+  expect(login?.fields.id_token).toBe(logFingerprint('dev-idtoken:dev-uid-ben:ben.player@example.com'));
   expect(login?.fields.source).toBe('{}');
   // The session survives a reload: the stored token goes straight to the game.
   await page.reload();

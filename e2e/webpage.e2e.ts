@@ -21,3 +21,13 @@ test('a legal page that cannot be loaded shows a message, and "Retry" shows the 
   await expect(page.getByText(tx('获取信息失败，请稍后重试'))).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('terms.png') });
 });
+
+test("the browser's back button returns from a legal page to the welcome screen", async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('link-privacy').click();
+  await expect(page.getByRole('heading', { name: tx('隐私策略') })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await expect(page.getByTestId('signin-google')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});

@@ -84,6 +84,11 @@ async function findFile(key, refresh) {
 /** The answer for a found file, fresh at every request: the page's own cache would go stale. */
 function respond(file) {
   file.headers.set('Cache-Control', 'no-store');
+  // The game page's address carries the session token: it must not leave in a Referer. Only the
+  // app may frame it.
+  file.headers.set('Referrer-Policy', 'no-referrer');
+  file.headers.set('X-Content-Type-Options', 'nosniff');
+  file.headers.set('Content-Security-Policy', "frame-ancestors 'self'");
   if (isHtml(file.headers)) return withMessageChannel(new Response(file.body), file.headers);
   return new Response(file.body, { status: 200, headers: file.headers });
 }

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { URI } from '../../src/api/uris';
 import { ApiError, type DevModule } from '../core/module';
 import { addBalance, getPlayer, microText, toMicro, type BalanceKind } from '../core/players';
+import { logFingerprint } from '../core/requestLog';
 import { startDevServer } from '../server';
 import { decrypt, encrypt, startTestServer, type TestServer } from './client';
 
@@ -56,6 +57,8 @@ describe('devserver framework', () => {
     mkdirSync(join(webRoot, 'assets'));
     writeFileSync(join(webRoot, 'assets', 'game.wasm'), Buffer.from([0, 97, 115, 109]));
     writeFileSync(join(webRoot, 'assets', 'app.js'), 'console.log(1)');
+    mkdirSync(join(webRoot, '_expo', 'static', 'js'), { recursive: true });
+    writeFileSync(join(webRoot, '_expo', 'static', 'js', 'entry-0123abcd.js'), `console.log("${'x'.repeat(4000)}")`);
     s = await startTestServer({ webRoot, extraModules: [testModule] });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
@@ -174,13 +177,14 @@ describe('devserver framework', () => {
     });
   });
 
-  it('logs every API request with its decrypted fields, in order, until cleared', async () => {
+  it('logs every API request with its decrypted fields, in order, until cleared; a token only as its fingerprint', async () => {
     await s.dev('/__dev/requests/clear');
     await s.call(URI.URI_CLIENT_CONFIG);
     await s.call(URI.URI_USER_INFO, {}, token);
     const log = await (await fetch(`${s.url}/__dev/requests`)).json();
     expect(log.map((r: { path: string }) => r.path)).toEqual([URI.URI_CLIENT_CONFIG, URI.URI_USER_INFO]);
-    expect(log[1].fields).toMatchObject({ token, platform: 'android' });
+    expect(log[1].fields).toMatchObject({ token: logFingerprint(token), platform: 'android' });
+    expect(JSON.stringify(log)).not.toContain(token);
     await s.dev('/__dev/requests/clear');
     expect(await (await fetch(`${s.url}/__dev/requests`)).json()).toEqual([]);
   });
@@ -215,16 +219,35 @@ describe('devserver framework', () => {
     await expect(s.dev('/__dev/test-gift', {})).rejects.toThrow(/400.*email is required/);
   });
 
-  it('closes every connection after its answer, so a dropped request is never resent by a browser', async () => {
-    const header = await new Promise<string | undefined>((resolve, reject) => {
-      request(`${s.url}/`, (res) => {
-        res.resume();
-        resolve(res.headers.connection);
-      })
-        .on('error', reject)
-        .end();
+  it('keeps connections alive, but closes each after its answer while a test fault is set', async () => {
+    const header = () =>
+      new Promise<string | undefined>((resolve, reject) => {
+        request(`${s.url}/`, (res) => {
+          res.resume();
+          resolve(res.headers.connection);
+        })
+          .on('error', reject)
+          .end();
+      });
+    expect(await header()).toBe('keep-alive');
+    await s.dev('/__dev/faults', { drop: true, paths: [URI.URI_USER_INFO] });
+    expect(await header()).toBe('close');
+    await s.dev('/__dev/faults/clear');
+    expect(await header()).toBe('keep-alive');
+  });
+
+  it('compresses text answers for clients that accept it, but not the ciphertext of API answers', async () => {
+    for (let i = 0; i < 5; i++) await s.call(URI.URI_CLIENT_CONFIG);
+    const log = await fetch(`${s.url}/__dev/requests`, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(log.headers.get('content-encoding')).toBe('gzip');
+    expect((await log.json()).length).toBeGreaterThanOrEqual(5);
+    const api = await fetch(`${s.url}${URI.URI_CLIENT_CONFIG}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' },
+      body: JSON.stringify({ enc: encrypt({ token: '' }) }),
     });
-    expect(header).toBe('close');
+    expect(api.headers.get('content-encoding')).toBeNull();
+    expect((await api.json()).error).toBe(0);
   });
 
   it('refuses dev controls from a page of another origin', async () => {
@@ -275,6 +298,44 @@ describe('devserver framework', () => {
       const res = await fetch(s.url + path);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toContain(type);
+    });
+
+    it('caches content-hashed files for good and revalidates the rest with their ETag', async () => {
+      const hashed = await fetch(`${s.url}/_expo/static/js/entry-0123abcd.js`, {
+        headers: { 'Accept-Encoding': 'gzip' },
+      });
+      expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(hashed.headers.get('content-encoding')).toBe('gzip');
+      expect(await hashed.text()).toContain('console.log');
+      for (const path of ['/assets/app.js', '/', '/legal/terms.html']) {
+        const first = await fetch(s.url + path);
+        expect([path, first.headers.get('cache-control')]).toEqual([path, 'no-cache']);
+        expect(first.headers.get('x-content-type-options')).toBe('nosniff');
+        const etag = first.headers.get('etag');
+        expect(etag).toBeTruthy();
+        // fetch would add "Cache-Control: no-cache" to a conditional request; a browser revalidating does not.
+        const status = await new Promise<number | undefined>((resolve, reject) => {
+          request(s.url + path, { headers: { 'If-None-Match': etag! } }, (res) => {
+            res.resume();
+            resolve(res.statusCode);
+          })
+            .on('error', reject)
+            .end();
+        });
+        expect([path, status]).toEqual([path, 304]);
+      }
+    });
+
+    it.each([
+      ['/', /script-src 'self'(;|$)/],
+      ['/WindowShop', /frame-ancestors 'self'/],
+      ['/legal/terms.html', /^frame-ancestors 'self'/],
+    ])('serves %s with its security headers', async (path, policy) => {
+      const res = await fetch(s.url + path);
+      expect(res.headers.get('content-security-policy')).toMatch(policy);
+      expect(res.headers.get('content-security-policy')).toMatch(/frame-ancestors 'self'/);
+      expect(res.headers.get('referrer-policy')).toBe('no-referrer');
+      expect(res.headers.get('x-content-type-options')).toBe('nosniff');
     });
 
     it('answers 404 for a missing file with an extension', async () => {

@@ -125,6 +125,26 @@ describe('Google Play confirmation', () => {
     expect((await user(me)).assets.diamonds).toBe(before.assets.diamonds + 330);
   });
 
+  it('answers "still processing" (result false, nothing credited) while the control is on, and credits once after', async () => {
+    const me = await ts.signIn('slow@example.com');
+    const before = (await user(me)).assets.diamonds;
+    const fields = googleFields(googleReceipt('diamonds_60', 'order000009'));
+    expect(await ts.dev('/__dev/recharge-processing', { enabled: true })).toEqual({ ok: true, enabled: true });
+    for (let i = 0; i < 2; i++) {
+      const a = await ts.call(URI.URI_UPLOAD_PAY_INFO, fields, me);
+      expect([a.error, a.data.result]).toEqual([0, false]);
+    }
+    // A forged receipt is still refused while payments are processing.
+    const forged = await ts.call(URI.URI_UPLOAD_PAY_INFO, { ...fields, purchase_token: 'x'.repeat(80) }, me);
+    expect(forged.error).toBe(400);
+    expect((await user(me)).assets.diamonds).toBe(before);
+    await ts.dev('/__dev/recharge-processing', { enabled: false });
+    expect((await ts.call(URI.URI_UPLOAD_PAY_INFO, fields, me)).data).toMatchObject({ result: true, diamonds: 60 });
+    expect((await ts.call(URI.URI_UPLOAD_PAY_INFO, fields, me)).data).toMatchObject({ result: true, duplicate: true });
+    expect((await user(me)).assets.diamonds).toBe(before + 60);
+    await expect(ts.dev('/__dev/recharge-processing', { enabled: 'yes' })).rejects.toThrow(/400/);
+  });
+
   it("refuses another player's purchase token", async () => {
     const payer = await ts.signIn('payer@example.com');
     const other = await ts.signIn('copier@example.com');

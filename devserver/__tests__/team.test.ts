@@ -1,7 +1,10 @@
+import { request } from 'node:http';
+
 import { URI } from '../../src/api/uris';
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../core/receipts';
 import { DAILY_ENERGY_LIMIT } from '../modules/team';
-import { freshTestServer, startTestServer } from './client';
+
+import { decrypt, encrypt, freshTestServer, startTestServer } from './client';
 
 const ts = freshTestServer();
 
@@ -60,6 +63,56 @@ describe('invitation links', () => {
     // Signing in again later links nothing twice.
     await ts.signIn('friend0@example.com', { source: JSON.stringify({ invite_code: (await user(me)).invite_code }) });
     expect((await info(me)).energy_commission).toBe(1);
+  });
+
+  it.each([
+    ['e-mail', URI.URI_LOGIN_EMAIL_PASSWORD],
+    ['guest', URI.URI_ANONYMOUS_LOGIN],
+    ['Firebase', URI.URI_FIREBASE_LOGIN],
+  ])("a new %s player who opened the share link devserver hands out joins the inviter's team", async (_label, path) => {
+    const me = await ts.signIn('sharer@example.com');
+    const config = (await ts.call(URI.URI_CLIENT_CONFIG)).data.config;
+    const link = { url: `${config.share_uri}${(await user(me)).invite_code}` };
+    const fields = {
+      source: JSON.stringify(link),
+      email: 'joiner@example.com',
+      password: 'secret-pass-1',
+      id_token: 'dev-idtoken:uid-joiner:joiner@example.com',
+    };
+    const a = await ts.call(path, fields);
+    expect([a.error, a.data.is_register]).toEqual([0, true]);
+    const members = (await ts.call(URI.URI_FETCH_TEAM_MEMBERS, {}, me)).data.members;
+    expect(members.map((m: { user: { id: number } }) => m.user.id)).toEqual([a.data.user.id]);
+    expect(await info(me)).toMatchObject({ member_count: 1, energy_commission: 1 });
+  });
+
+  it.each([
+    ['a code in another query field', (code: string) => `http://game.example/?invite_code=${code}`],
+    [
+      'a share link wrapped in another link',
+      (code: string) => `https://links.example/?link=${encodeURIComponent(`http://127.0.0.1:9/invite?code=${code}`)}`,
+    ],
+    ['a lower-case code', (code: string) => `http://127.0.0.1:9/invite?code=${code.toLowerCase()}`],
+  ])('reads %s', async (_label, url) => {
+    const me = await ts.signIn('sharer@example.com');
+    await ts.signIn('joiner@example.com', { source: JSON.stringify({ url: url((await user(me)).invite_code) }) });
+    expect((await info(me)).member_count).toBe(1);
+  });
+
+  it.each([
+    ['not JSON', 'not json'],
+    ['a link without a code', JSON.stringify({ url: 'http://127.0.0.1:9/invite?code=' })],
+    ['a code with other characters', JSON.stringify({ invite_code: "A' OR 1=1 --" })],
+    ['a link that is no address', JSON.stringify({ url: 'invite?code=ABC' })],
+  ])('links nobody for a source that is %s, and still signs up', async (_label, source) => {
+    const me = await ts.signIn('sharer@example.com');
+    const a = await ts.call(URI.URI_LOGIN_EMAIL_PASSWORD, {
+      email: 'joiner@example.com',
+      password: 'secret-pass-1',
+      source,
+    });
+    expect(a.error).toBe(0);
+    expect((await info(me)).member_count).toBe(0);
   });
 
   it('an unknown code links nobody', async () => {
@@ -234,5 +287,35 @@ describe('KAVRO mode', () => {
     } finally {
       await kavro.close();
     }
+  });
+});
+
+describe('addresses handed out', () => {
+  it('share_uri and upgrade_url lead back to the address the app reached devserver on', async () => {
+    const port = new URL(ts.url).port;
+    const config = async (host: string) => {
+      const body = JSON.stringify({ enc: encrypt({ token: '' }) });
+      const text = await new Promise<string>((resolve, reject) => {
+        const req = request(
+          `${ts.url}${URI.URI_CLIENT_CONFIG}`,
+          { method: 'POST', headers: { Host: host, 'Content-Type': 'application/json' } },
+          (res) => {
+            let t = '';
+            res.on('data', (c: Buffer) => (t += c.toString()));
+            res.on('end', () => resolve(t));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+      return (decrypt(JSON.parse(text).data.enc) as { config: { share_uri: string; upgrade_url: string } }).config;
+    };
+    expect(await config(`localhost:${port}`)).toMatchObject({
+      share_uri: `http://localhost:${port}/invite?code=`,
+      upgrade_url: `http://localhost:${port}/store/`,
+    });
+    expect((await config('192.168.1.20:8799')).upgrade_url).toBe('http://192.168.1.20:8799/store/');
+    // A Host that is not a host name falls back to the address devserver listens on.
+    expect((await config('evil.example/"><script>')).share_uri).toBe(`${ts.url}/invite?code=`);
   });
 });

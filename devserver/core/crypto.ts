@@ -3,9 +3,11 @@
 import { createCipheriv, createDecipheriv, createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { TextDecoder } from 'node:util';
 
+import { parseJson } from './json';
+
 export interface EnvelopeCipher {
   encrypt(value: unknown): string;
-  /** Parses the JSON inside `enc`; throws on anything that is not a proper envelope text. */
+  /** Parses the JSON inside `enc`; throws on anything that is not a proper envelope text (TooDeep when nested too deep). */
   decrypt(enc: string): unknown;
 }
 
@@ -28,7 +30,7 @@ export function envelopeCipher(keyText: string): EnvelopeCipher {
       }
       const d = createDecipheriv('aes-128-cbc', key, key);
       const plain = Buffer.concat([d.update(Buffer.from(enc, 'base64')), d.final()]);
-      return JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(plain));
+      return parseJson(new TextDecoder('utf-8', { fatal: true }).decode(plain));
     },
   };
 }

@@ -35,11 +35,37 @@ CREATE TABLE IF NOT EXISTS sessions (
 CREATE INDEX IF NOT EXISTS sessions_player ON sessions(player_id);
 `;
 
+/** Statements prepared once per SQL text and reused: preparing costs more than most queries here. */
+const MAX_STATEMENTS = 1000;
+const statementCaches = new WeakMap<Database.Database, Map<string, Database.Statement>>();
+
+function cachePreparedStatements(db: Database.Database): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  statementCaches.set(db, cache);
+  db.prepare = ((sql: string) => {
+    let stmt = cache.get(sql);
+    if (!stmt) {
+      stmt = prepare(sql);
+      // SQL built with values in its text would grow the cache for ever: the oldest make room.
+      if (cache.size >= MAX_STATEMENTS) cache.delete(cache.keys().next().value as string);
+      cache.set(sql, stmt);
+    }
+    return stmt;
+  }) as typeof db.prepare;
+}
+
+/** Forgets the prepared statements (after the tables were dropped and made again). */
+export function clearStatements(db: Database.Database): void {
+  statementCaches.get(db)?.clear();
+}
+
 export function openDatabase(path: string): Database.Database {
   if (path !== ':memory:' && path !== '') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  cachePreparedStatements(db);
   return db;
 }
 
@@ -60,4 +86,9 @@ export function dropAllTables(db: Database.Database): void {
 
 export function tableExists(db: Database.Database, name: string): boolean {
   return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
+}
+
+export function hasColumn(db: Database.Database, table: string, column: string): boolean {
+  const cols = db.prepare(`PRAGMA table_info("${table.replace(/"/g, '""')}")`).all() as { name: string }[];
+  return cols.some((c) => c.name === column);
 }

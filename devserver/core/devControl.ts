@@ -4,18 +4,17 @@ import { nowSeconds, type OffsetClock } from './clock';
 import { parseFaultSpec, type Faults } from './faults';
 import { ApiError, ErrorCode, type Ctx } from './module';
 import { toMicro, userRecord } from './players';
+import type { Replays } from './replays';
+import type { RequestLog } from './requestLog';
 
-export interface LoggedRequest {
-  path: string;
-  at: number;
-  fields: Record<string, unknown>;
-}
+export type { LoggedRequest } from './requestLog';
 
 export interface DevState {
   ctx: Ctx;
   clock: OffsetClock;
   faults: Faults;
-  requests: LoggedRequest[];
+  requests: RequestLog;
+  replays: Replays;
   reset(): void;
 }
 
@@ -64,48 +63,62 @@ function patchPlayer(ctx: Ctx, body: Record<string, unknown>): unknown {
   return userRecord(ctx, row.id);
 }
 
-/** Answers a framework dev path; undefined when the path or method is not one of them. */
-export function coreDevControl(
-  state: DevState,
-  method: string,
-  path: string,
-  body: Record<string, unknown>,
-): { value: unknown } | undefined {
+export interface CoreDevControl {
+  method: 'GET' | 'POST';
+  path: string;
+  run(body: Record<string, unknown>): unknown;
+}
+
+/** The framework's own dev controls. */
+export function coreDevControls(state: DevState): CoreDevControl[] {
   const { ctx, clock, faults } = state;
-  const post = method === 'POST';
-  switch (path) {
-    case '/__dev/reset':
-      if (!post) return undefined;
-      state.reset();
-      return { value: { ok: true } };
-    case '/__dev/faults':
-      if (post) {
-        const fault = parseFaultSpec(body);
-        faults.set(fault);
-        return { value: { ok: true, fault: faults.current() } };
-      }
-      return method === 'GET' ? { value: { fault: faults.current() } } : undefined;
-    case '/__dev/faults/clear':
-      if (!post) return undefined;
-      faults.clear();
-      return { value: { ok: true } };
-    case '/__dev/requests':
-      return method === 'GET' ? { value: state.requests } : undefined;
-    case '/__dev/requests/clear':
-      if (!post) return undefined;
-      state.requests.length = 0;
-      return { value: { ok: true } };
-    case '/__dev/clock':
-      if (post) {
+  const clockAnswer = () => ({ offsetSeconds: clock.offsetSeconds, now: clock.now() });
+  return [
+    {
+      method: 'POST',
+      path: '/__dev/reset',
+      run: () => {
+        state.reset();
+        return { ok: true };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__dev/faults',
+      run: (body) => {
+        faults.set(parseFaultSpec(body));
+        return { ok: true, fault: faults.current() };
+      },
+    },
+    { method: 'GET', path: '/__dev/faults', run: () => ({ fault: faults.current() }) },
+    {
+      method: 'POST',
+      path: '/__dev/faults/clear',
+      run: () => {
+        faults.clear();
+        return { ok: true };
+      },
+    },
+    { method: 'GET', path: '/__dev/requests', run: () => state.requests.list() },
+    {
+      method: 'POST',
+      path: '/__dev/requests/clear',
+      run: () => {
+        state.requests.clear();
+        return { ok: true };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/__dev/clock',
+      run: (body) => {
         const offset = body.offsetSeconds;
         if (typeof offset !== 'number' || !Number.isFinite(offset)) bad('offsetSeconds must be a number');
         clock.setOffsetSeconds(offset);
-      } else if (method !== 'GET') return undefined;
-      return { value: { offsetSeconds: clock.offsetSeconds, now: clock.now() } };
-    case '/__dev/player':
-      if (!post) return undefined;
-      return { value: ctx.db.transaction(() => patchPlayer(ctx, body))() };
-    default:
-      return undefined;
-  }
+        return clockAnswer();
+      },
+    },
+    { method: 'GET', path: '/__dev/clock', run: clockAnswer },
+    { method: 'POST', path: '/__dev/player', run: (body) => ctx.db.transaction(() => patchPlayer(ctx, body))() },
+  ];
 }

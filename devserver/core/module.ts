@@ -3,6 +3,10 @@
 // handler inside one SQLite transaction and encrypts what it returns; a module only declares its
 // tables, its seed data and its handlers.
 import type { Database } from 'better-sqlite3';
+import type { z } from 'zod';
+
+import { api, type ApiAuth, type ApiFields, type ApiPath } from '../../contract';
+import type { Player } from './players';
 
 /** A refusal with one of the API's error codes; the transaction of the request is rolled back. */
 export class ApiError extends Error {
@@ -58,10 +62,12 @@ export interface Ctx {
 
 export interface HandlerInput {
   path: string;
-  /** The decrypted request record: the caller's fields and the common ones (platform, ts, version, …). */
+  /** The decrypted request record, read through the route's request schema when it has one. */
   fields: Record<string, unknown>;
   /** The player of `fields.token`; null only on routes declared `auth: false`. */
-  player: PlayerRow | null;
+  player: Player | null;
+  /** The address the request was sent to ("http://<Host>"): links handed out point back to it. */
+  origin: string;
 }
 
 /** Returns the answer's `data` (encrypted by the framework), or throws ApiError. */
@@ -71,6 +77,30 @@ export interface Route {
   /** false: the route works without a session (configuration, sign-in, version check). */
   auth: boolean;
   handler: Handler;
+  /** Reads the request record; its first refusal is answered as bad input. */
+  request?: z.ZodType<Record<string, unknown>, unknown>;
+  /** The answer's `data`, checked in tests (DEV_CHECK_ANSWERS). */
+  answer?: z.ZodType;
+}
+
+/** The input of a contract path's handler: its parsed fields, and on signed-in paths a player that is always there. */
+export interface ApiInput<P extends ApiPath> {
+  path: P;
+  fields: ApiFields<P>;
+  player: ApiAuth<P> extends true ? Player : Player | null;
+  origin: string;
+}
+
+export type ApiHandler<P extends ApiPath> = (input: ApiInput<P>, ctx: Ctx) => unknown;
+
+/** The routes of contract paths: session need, request and answer schemas come from the contract. */
+export function apiRoutes(handlers: { [P in ApiPath]?: ApiHandler<P> }): Record<string, Route> {
+  const out: Record<string, Route> = {};
+  for (const [path, handler] of Object.entries(handlers) as [ApiPath, Handler][]) {
+    const c = api[path];
+    out[path] = { auth: c.auth, request: c.request, answer: c.answer, handler };
+  }
+  return out;
 }
 
 export interface DevModule {

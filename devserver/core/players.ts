@@ -215,3 +215,22 @@ export function createPlayer(ctx: Ctx, init: NewPlayer): number {
   if (!seeding.has(ctx)) runNewPlayerHooks(ctx, id);
   return id;
 }
+
+/** A token amount in millionths as a JSON number (exact for every amount the economy reaches). */
+export function microToNumber(micro: number): number {
+  return Number((micro / 1_000_000).toFixed(6));
+}
+
+/** The `user` record of lists: id, nickname and avatar of a player. */
+export function userBrief(ctx: Ctx, playerId: number): { id: number; nickname: string; avatar: string } {
+  const row = ctx.db.prepare('SELECT id, nickname, avatar FROM players WHERE id = ?').get(playerId) as
+    { id: number; nickname: string | null; avatar: string | null } | undefined;
+  return { id: playerId, nickname: row?.nickname ?? '', avatar: row?.avatar ?? '' };
+}
+
+/** Whether a player's VIP is active on the clock now. */
+export function isVipNow(ctx: Ctx, playerId: number): boolean {
+  const row = ctx.db.prepare('SELECT vip_expire_at FROM players WHERE id = ?').get(playerId) as
+    { vip_expire_at: number | null } | undefined;
+  return !!row && isVip(row, ctx.clock.now());
+}

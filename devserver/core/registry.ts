@@ -1,5 +1,6 @@
 // Builds the route table from the modules and brings a database to its starting state.
 import { CORE_SCHEMA } from './db';
+import { CORE_DEV_PATHS } from './devRoutes';
 import type { Ctx, DevHandler, DevModule, Route } from './module';
 import { beginSeeding, endSeeding, runNewPlayerHooks } from './players';
 
@@ -12,21 +13,10 @@ export interface DevEntry {
   handler: DevHandler;
 }
 
-/** Dev control paths the framework itself answers. */
-export const CORE_DEV_PATHS = [
-  '/__dev/reset',
-  '/__dev/faults',
-  '/__dev/faults/clear',
-  '/__dev/requests',
-  '/__dev/requests/clear',
-  '/__dev/clock',
-  '/__dev/player',
-];
-
-/** Every API and dev path to its handler; a path claimed twice fails at start, naming both modules. */
 /** Folders of devserver's own pages whose POST endpoints modules may declare. */
 export const PAGE_PREFIXES = ['/exchange/', '/store/'];
 
+/** Every API, dev and page path to its handler; a path claimed twice fails at start, naming both modules. */
 export function buildRoutes(modules: readonly DevModule[]): {
   api: Map<string, RouteEntry>;
   dev: Map<string, DevEntry>;

@@ -10,12 +10,20 @@ export const DEV_DEFAULTS = {
   DEV_EXCHANGE_SECRET: 'dev-exchange-secret',
   /** Start of the addresses of devserver's own pages; '' = the address it listens on. */
   PUBLIC_URL: '',
+  /** The configuration's `share_uri`; '' = "<the address the request was sent to>/invite?code=". */
+  SHARE_URI: '',
+  /** The configuration's `upgrade_url`; '' = "<the address the request was sent to>/store/". */
+  UPGRADE_URL: '',
   /** Another exchange binding page instead of devserver's own; '' = devserver's /exchange/bind.html. */
   EXCHANGE_BIND_URL: '',
   /** Accept Firebase ID tokens of the form "dev-idtoken:<uid>:<email>" (development sign-in simulator). */
   DEV_ACCEPT_TEST_ID_TOKENS: true,
   /** The economy pays out KAVRO instead of SHIB (configuration `isKavro`). */
   DEV_IS_KAVRO: false,
+  /** Check every answer against its schema in the contract (on in tests): a mismatch answers error 500. */
+  DEV_CHECK_ANSWERS: process.env.NODE_ENV === 'test',
+  /** The /__dev/ controls also on a server listening beyond the loopback address, for any Host. */
+  DEV_CONTROLS_ON_NETWORK: false,
   /** Balances a new player starts with. */
   START_COINS: 1000,
   START_DIAMONDS: 50,

@@ -1,10 +1,13 @@
 // Static files: the web build (with the app's routes falling back to index.html) and devserver's own
-// pages. A path is resolved inside its root and refused when it would leave it.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, join, resolve, sep } from 'node:path';
+// pages. A path is resolved inside its root and refused when it would leave it. Content-hashed files
+// of the build are cached for good; everything else is revalidated with its ETag and date.
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { existsSync, statSync } from 'node:fs';
+import { extname, join, relative, resolve, sep } from 'node:path';
 
 import { sendText } from './http';
+import { OWN_PAGE_POLICY } from './securityHeaders';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,61 +66,99 @@ function isFile(p: string): boolean {
   }
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const size = statSync(file).size;
-  const html = extname(file) === '.html';
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': size,
-    'Cache-Control': html ? 'no-cache' : 'public, max-age=60',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  createReadStream(file)
-    .on('error', () => res.destroy())
-    .pipe(res);
-}
-
 export interface StaticRoots {
   webRoot: string | null;
   publicRoot: string;
+  /** Content-Security-Policy of the web build's pages. */
+  appPolicy: string;
 }
 
-/** Serves a GET or HEAD that is not an API or dev path. */
-export function serveStatic(req: IncomingMessage, res: ServerResponse, pathname: string, roots: StaticRoots): void {
-  // devserver's own pages: the legal texts, the store page of the update prompt and the exchange's
-  // binding page.
-  if (
-    pathname.startsWith('/legal/') ||
-    pathname.startsWith('/exchange/') ||
-    pathname === '/store' ||
-    pathname.startsWith('/store/')
-  ) {
-    const p = pathname === '/store' ? '/store/' : pathname;
-    const file = resolveInside(roots.publicRoot, p.endsWith('/') ? `${p}index.html` : p);
-    if (file === null) return sendText(res, 400, 'Bad path');
-    if (isFile(file)) return sendFile(req, res, file);
-    return sendText(res, 404, 'Not found');
-  }
-  const { webRoot } = roots;
-  if (!webRoot || !existsSync(webRoot)) {
-    if (pathname === '/') {
-      return sendText(res, 200, 'devserver is running. No web build is served (set WEB_ROOT to a web build folder).');
+/** Folders of devserver's own pages: the legal texts, the update prompt's store page, the exchange's binding page. */
+const OWN_PAGES = ['/legal/', '/exchange/', '/store/'];
+
+/** Files whose names carry their content hash: they never change under their address. */
+function isHashed(file: string, webRoot: string | null): boolean {
+  if (!webRoot) return false;
+  const rel = relative(webRoot, file).split(sep).join('/');
+  return rel.startsWith('_expo/static/');
+}
+
+function fileHeaders(webRoot: string | null, appPolicy: string) {
+  return (reply: FastifyReply, file: string): void => {
+    reply.header('Content-Type', contentType(file));
+    reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Cache-Control', isHashed(file, webRoot) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    if (extname(file).toLowerCase() === '.html') {
+      const inBuild = webRoot !== null && !relative(webRoot, file).startsWith('..');
+      reply.header('Content-Security-Policy', inBuild ? appPolicy : OWN_PAGE_POLICY);
+      reply.header('Referrer-Policy', 'no-referrer');
     }
-    return sendText(res, 404, 'Not found');
+  };
+}
+
+/** Serves GET and HEAD of everything that is not an API or dev path. */
+export async function registerStatic(app: FastifyInstance, roots: StaticRoots): Promise<void> {
+  const { webRoot, publicRoot } = roots;
+  const served = webRoot !== null && existsSync(webRoot);
+  const common = { cacheControl: false, etag: true, lastModified: true, index: ['index.html'], redirect: false };
+
+  // A path that would leave its folder is refused before any file is looked up.
+  app.addHook('onRequest', async (req, reply) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return;
+    const pathname = req.url.split('?')[0];
+    const own = OWN_PAGES.some((p) => pathname.startsWith(p));
+    const root = own ? publicRoot : served ? webRoot : null;
+    if (root !== null && resolveInside(root, pathname) === null) return sendText(reply, 400, 'Bad path');
+  });
+
+  // reply.sendFile, rooted at devserver's own pages unless a root is given.
+  await app.register(fastifyStatic, {
+    ...common,
+    root: publicRoot,
+    serve: false,
+    setHeaders: fileHeaders(webRoot, roots.appPolicy),
+  });
+  for (const prefix of OWN_PAGES) {
+    await app.register(fastifyStatic, {
+      ...common,
+      root: join(publicRoot, prefix),
+      prefix,
+      decorateReply: false,
+      setHeaders: fileHeaders(null, roots.appPolicy),
+    });
   }
-  const file = resolveInside(webRoot, pathname);
-  if (file === null) return sendText(res, 400, 'Bad path');
-  if (isFile(file)) return sendFile(req, res, file);
-  const index = join(file, 'index.html');
-  if (isFile(index)) return sendFile(req, res, index);
+  app.get('/store', (_req, reply) => sendOwnFile(reply, join(publicRoot, 'store', 'index.html')));
+
+  if (served) {
+    await app.register(fastifyStatic, {
+      ...common,
+      root: webRoot,
+      prefix: '/',
+      decorateReply: false,
+      setHeaders: fileHeaders(webRoot, roots.appPolicy),
+    });
+  } else {
+    app.get('/', (_req, reply) =>
+      sendText(reply, 200, 'devserver is running. No web build is served (set WEB_ROOT to a web build folder).'),
+    );
+  }
+
+  function sendOwnFile(reply: FastifyReply, file: string) {
+    if (!isFile(file)) return sendText(reply, 404, 'Not found');
+    fileHeaders(null, roots.appPolicy)(reply, file);
+    return reply.sendFile(relative(publicRoot, file), publicRoot);
+  }
+}
+
+/** The answer to a GET or HEAD no file matched: the app's page for its routes, else 404. */
+export function staticFallback(req: FastifyRequest, reply: FastifyReply, roots: StaticRoots) {
+  const pathname = req.url.split('?')[0];
+  const { webRoot } = roots;
+  const own = OWN_PAGES.some((p) => pathname.startsWith(p));
   // App routes (/WindowShop …) have no file extension: the app's page answers them.
-  if (extname(pathname) === '') {
-    const appPage = join(webRoot, 'index.html');
-    if (isFile(appPage)) return sendFile(req, res, appPage);
+  if (!own && webRoot && extname(pathname) === '' && isFile(join(webRoot, 'index.html'))) {
+    fileHeaders(webRoot, roots.appPolicy)(reply, join(webRoot, 'index.html'));
+    return reply.sendFile('index.html', webRoot);
   }
-  sendText(res, 404, 'Not found');
+  return sendText(reply, 404, 'Not found');
 }

@@ -7,10 +7,10 @@ import { URI_EXTRA } from '../../src/api/extraUris';
 import { CARD_COLORS, CARD_LEVELS, LEVEL_NAMES, MAX_CARD_LEVEL, cardDef, cardId } from '../core/catalog';
 import { PLAYER_CARDS_SCHEMA } from '../core/cardsTable';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput, type PlayerRow } from '../core/module';
+import { pageOffset } from '../core/paging';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { microText } from '../core/players';
-import { int } from '../core/validate';
-import { appConfig } from './config';
+import { isKavroMode } from './config';
 
 export type CardState = 'owned' | 'listed' | 'withdrawn' | 'transferred' | 'burned';
 
@@ -29,11 +29,6 @@ CREATE INDEX IF NOT EXISTS card_records_player ON card_records (player_id, id);
 `;
 
 const MICRO = 1_000_000;
-
-/** The token mode of the configuration the app is given: KAVRO pays out instead of SHIB. */
-export function isKavroMode(ctx: Ctx): boolean {
-  return appConfig(ctx).isKavro === 1;
-}
 
 /** Token value of one card by level, in whole units of the payout token. */
 export const CARD_VALUE = {
@@ -63,32 +58,10 @@ export function cardValue(ctx: Ctx, level: number): number {
   return Number(microText(cardValueMicro(ctx, level)));
 }
 
-/** A catalogue card id from a request field; unknown ids are bad input. */
-export function requireCardId(fields: Record<string, unknown>, name = 'card_id'): number {
-  const id = int(fields, name, { min: 1 });
+/** A catalogue card id; unknown ids are bad input. */
+export function requireCardId(id: number): number {
   if (!cardDef(id)) throw new ApiError(ErrorCode.BAD_INPUT, 'This card does not exist.');
   return id;
-}
-
-/** The signed-in player of an `auth: true` route. */
-export function playerOf(input: HandlerInput): PlayerRow {
-  if (!input.player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return input.player;
-}
-
-/** `page` (from 1) and `size` (1 to 100) of a paged list. */
-export function paging(fields: Record<string, unknown>): { size: number; offset: number } {
-  const page = int(fields, 'page', { min: 1, default: 1 });
-  const size = int(fields, 'size', { min: 1, max: 100, default: 20 });
-  return { size, offset: (page - 1) * size };
-}
-
-/** Colour (0 any, 1-7) and level (0 any, 1-5) of a filter. */
-export function cardFilter(fields: Record<string, unknown>): { color: number; level: number } {
-  return {
-    color: int(fields, 'color', { min: 0, max: CARD_COLORS.length, default: 0 }),
-    level: int(fields, 'level', { min: 0, max: MAX_CARD_LEVEL, default: 0 }),
-  };
 }
 
 export function heldCount(ctx: Ctx, playerId: number, id: number): number {
@@ -174,12 +147,7 @@ export function cardGroups(ctx: Ctx, playerId: number) {
   });
 }
 
-function userCards(input: HandlerInput, ctx: Ctx) {
-  return { card_groups: cardGroups(ctx, playerOf(input).id) };
-}
-
-function cardBagSummary(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
+function cardBagSummary({ player }: ApiInput<'/api/v1/wallet/card_bag'>, ctx: Ctx) {
   const held = holdings(ctx, player.id);
   let totalMicro = 0;
   for (const [id, n] of held) totalMicro += cardValueMicro(ctx, cardDef(id)?.level ?? 0) * n;
@@ -188,10 +156,9 @@ function cardBagSummary(input: HandlerInput, ctx: Ctx) {
 }
 
 /** The market's card bag: every kind held, by level then colour. */
-function cardBag(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const { color, level } = cardFilter(input.fields);
-  const { size, offset } = paging(input.fields);
+function cardBag({ player, fields }: ApiInput<'/api/v1/market/user_cards'>, ctx: Ctx) {
+  const { color, level, size } = fields;
+  const offset = pageOffset(fields);
   const rows = ctx.db
     .prepare(
       `SELECT card_id, color, level, COUNT(*) AS num FROM player_cards
@@ -202,15 +169,14 @@ function cardBag(input: HandlerInput, ctx: Ctx) {
   return { cards: rows };
 }
 
-function userCard(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const id = requireCardId(input.fields);
+function userCard({ player, fields }: ApiInput<'/api/v1/market/user_card'>, ctx: Ctx) {
+  const id = requireCardId(fields.card_id);
   return { card_id: id, number: heldCount(ctx, player.id, id) };
 }
 
-function cardRecords(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const { size, offset } = paging(input.fields);
+function cardRecords({ player, fields }: ApiInput<'/api/v1/market/card_records'>, ctx: Ctx) {
+  const { size } = fields;
+  const offset = pageOffset(fields);
   const records = ctx.db
     .prepare(
       `SELECT id, card_id, num, remarks, created_at AS create_at FROM card_records
@@ -229,11 +195,11 @@ export const module: DevModule = {
       counts.set(cardId(color, level), (counts.get(cardId(color, level)) ?? 0) + 1);
     for (const [id, n] of counts) grantCards(ctx, player.id, id, n, 'Starter cards');
   },
-  routes: {
-    [URI.URI_GET_USER_CARDS]: { auth: true, handler: userCards },
-    [URI.URI_FETCH_CARD_PACKAGE_INFO]: { auth: true, handler: cardBagSummary },
-    [URI_EXTRA.URI_GET_CARD_BAG]: { auth: true, handler: cardBag },
-    [URI_EXTRA.URI_GET_USER_CARD]: { auth: true, handler: userCard },
-    [URI_EXTRA.URI_GET_CARD_TX_LIST]: { auth: true, handler: cardRecords },
-  },
+  routes: apiRoutes({
+    [URI.URI_GET_USER_CARDS]: ({ player }, ctx) => ({ card_groups: cardGroups(ctx, player.id) }),
+    [URI.URI_FETCH_CARD_PACKAGE_INFO]: cardBagSummary,
+    [URI_EXTRA.URI_GET_CARD_BAG]: cardBag,
+    [URI_EXTRA.URI_GET_USER_CARD]: userCard,
+    [URI_EXTRA.URI_GET_CARD_TX_LIST]: cardRecords,
+  }),
 };

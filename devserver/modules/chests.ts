@@ -9,9 +9,8 @@ import { cardDef, cardId, CARD_COLORS, config_chest } from '../core/catalog';
 import { PLAYER_CARDS_SCHEMA } from '../core/cardsTable';
 import { nowSeconds } from '../core/clock';
 import { tableExists } from '../core/db';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';
-import { int } from '../core/validate';
 
 /** A reward item of the reward sheets: 1 coins, 2 diamonds, 6 card (id = card id), 7 item, 8 energy. */
 export interface RewardItem {
@@ -173,29 +172,18 @@ function chestList(ctx: Ctx, playerId: number) {
   return { chests, total: chests.length };
 }
 
-function me(player: PlayerRow | null): number {
-  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return player.id;
-}
-
 export const module: DevModule = {
   name: 'chests',
   schema,
   onNewPlayer(player, ctx) {
     for (const chestId of STARTER_CHESTS) grantChest(ctx, player.id, chestId, 'starter');
   },
-  routes: {
-    [URI.URI_GET_CHEST_LIST]: {
-      auth: true,
-      handler: ({ player }, ctx) => chestList(ctx, me(player)),
+  routes: apiRoutes({
+    [URI.URI_GET_CHEST_LIST]: ({ player }, ctx) => chestList(ctx, player.id),
+    [URI.URI_OPEN_CHEST]: ({ player, fields }, ctx) => {
+      const instanceId = fields.chest_instance_id;
+      const { chestId, items } = openChest(ctx, player.id, instanceId);
+      return { chest_instance_id: instanceId, chest_id: chestId, chest_reward: items };
     },
-    [URI.URI_OPEN_CHEST]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) => {
-        const instanceId = int(fields, 'chest_instance_id', { min: 1 });
-        const { chestId, items } = openChest(ctx, me(player), instanceId);
-        return { chest_instance_id: instanceId, chest_id: chestId, chest_reward: items };
-      },
-    },
-  },
+  }),
 };

@@ -2,7 +2,7 @@
 // answer the tests set through /__dev/version.
 import { URI } from '../../src/api/uris';
 import { card_colors, card_levels, config_card, config_chest, config_prop, token_symbols } from '../core/catalog';
-import { ApiError, ErrorCode, type Ctx, type DevModule } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS dev_app_version (
@@ -18,17 +18,22 @@ function setting<T>(ctx: Ctx, name: string, fallback: T): T {
   return v === undefined || v === null || v === '' ? fallback : (v as T);
 }
 
-function isKavro(ctx: Ctx): boolean {
+/** The token mode (`isKavro`): KAVRO pays out instead of SHIB, as the DEV_IS_KAVRO setting says. */
+export function isKavroMode(ctx: Ctx): boolean {
   const v = ctx.settings.DEV_IS_KAVRO;
   return v === true || v === 1 || v === '1' || v === 'true';
 }
 
-export function appConfig(ctx: Ctx) {
-  const base = String(setting(ctx, 'HOST_URL_RELEASE', 'http://127.0.0.1:8765')).replace(/\/+$/, '');
+/**
+ * The configuration. Its links lead back to `origin`, the address the app reached this server on
+ * (so any port or host name works), unless the SHARE_URI and UPGRADE_URL settings name others.
+ */
+export function appConfig(ctx: Ctx, origin = String(ctx.settings.PUBLIC_URL ?? '')) {
+  const base = origin.replace(/\/+$/, '');
   return {
     share_uri: String(setting(ctx, 'SHARE_URI', `${base}/invite?code=`)),
-    upgrade_url: String(setting(ctx, 'UpdateURLDefault', `${base}/store/`)),
-    isKavro: isKavro(ctx) ? 1 : 0,
+    upgrade_url: String(setting(ctx, 'UPGRADE_URL', `${base}/store/`)),
+    isKavro: isKavroMode(ctx) ? 1 : 0,
     is_disable_iap: 0,
     ad_report_rate: 1,
     /** Seconds to regain one energy point. */
@@ -87,21 +92,18 @@ function setVersion(body: Record<string, unknown>, ctx: Ctx) {
 export const module: DevModule = {
   name: 'config',
   schema,
-  routes: {
-    [URI.URI_CLIENT_CONFIG]: { auth: false, handler: (_in, ctx) => ({ config: appConfig(ctx) }) },
-    [URI.URI_CHECK_VERSION]: {
-      auth: false,
-      handler: ({ fields }, ctx) => {
-        const row = ctx.db.prepare('SELECT version, update_type, content FROM dev_app_version WHERE id = 1').get() as
-          { version: string; update_type: number; content: string } | undefined;
-        const installed = typeof fields.version === 'string' ? fields.version : '';
-        if (!row || !isNewer(row.version, installed)) return { has_new_version: false };
-        return {
-          has_new_version: true,
-          version: { update_type: row.update_type, version: row.version, content: row.content },
-        };
-      },
+  routes: apiRoutes({
+    [URI.URI_CLIENT_CONFIG]: ({ origin }, ctx) => ({ config: appConfig(ctx, origin) }),
+    [URI.URI_CHECK_VERSION]: ({ fields }, ctx) => {
+      const row = ctx.db.prepare('SELECT version, update_type, content FROM dev_app_version WHERE id = 1').get() as
+        { version: string; update_type: number; content: string } | undefined;
+      const installed = typeof fields.version === 'string' ? fields.version : '';
+      if (!row || !isNewer(row.version, installed)) return { has_new_version: false };
+      return {
+        has_new_version: true,
+        version: { update_type: row.update_type, version: row.version, content: row.content },
+      };
     },
-  },
+  }),
   dev: { '/__dev/version': setVersion },
 };

@@ -6,7 +6,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { URI } from '../../src/api/uris';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { toMicro } from '../core/players';
 import { creditPurchase, usdtRate, USDT_MIN_LIMIT } from './recharge';
 
@@ -91,16 +91,11 @@ function simulateDeposit(body: Record<string, unknown>, ctx: Ctx) {
   };
 }
 
-function me(player: PlayerRow | null): number {
-  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return player.id;
-}
-
 export const module: DevModule = {
   name: 'deposit',
   schema,
-  routes: {
-    [URI.URI_FETCH_WITHDRAW_ADDRESS]: { auth: true, handler: ({ player }, ctx) => addresses(ctx, me(player)) },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_WITHDRAW_ADDRESS]: ({ player }, ctx) => addresses(ctx, player.id),
+  }),
   dev: { '/__dev/deposit': simulateDeposit },
 };

@@ -2,9 +2,8 @@
 // questions. The operators' desk is simulated: a player's first question gets a reply a minute
 // (of the clock) after it was sent; the reply shows as unread the first time it is listed.
 import { URI } from '../../src/api/uris';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
-import { int, str } from '../core/validate';
-import { nowSeconds } from './team';
+import { nowSeconds } from '../core/clock';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 
 /** Longest question accepted, in characters (a surrogate pair counts as one). */
 export const MAX_CONTENT_CHARS = 500;
@@ -12,7 +11,6 @@ export const MAX_CONTENT_CHARS = 500;
 export const FIRST_REPLY_DELAY_S = 60;
 export const FIRST_REPLY_TEXT =
   'Thank you for writing to us. We have looked into your question; if anything is still unclear, send us a new one and we will reply on the next working day.';
-const MAX_PAGE = 50;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS feedbacks (
@@ -39,23 +37,14 @@ interface FeedbackRow {
   created_at: number;
 }
 
-function playerId(input: HandlerInput): number {
-  if (!input.player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return input.player.id;
-}
-
-function commit(input: HandlerInput, ctx: Ctx) {
-  const me = playerId(input);
-  const raw = input.fields.content;
-  if (typeof raw === 'string' && raw.trim() === '') {
-    throw new ApiError(ErrorCode.BAD_INPUT, 'Please describe your question.');
-  }
-  const content = str(input.fields, 'content');
+function commit({ player, fields }: ApiInput<'/api/v1/feedback/commit'>, ctx: Ctx) {
+  const me = player.id;
+  const { content } = fields;
   const chars = [...content].length;
   if (chars > MAX_CONTENT_CHARS) {
     throw new ApiError(ErrorCode.BAD_INPUT, `Your question is too long: at most ${MAX_CONTENT_CHARS} characters.`);
   }
-  const now = nowSeconds(ctx);
+  const now = nowSeconds(ctx.clock);
   const earlier = ctx.db.prepare('SELECT 1 FROM feedbacks WHERE player_id = ? LIMIT 1').get(me);
   const info = ctx.db
     .prepare('INSERT INTO feedbacks (player_id, content, reply_due_at, created_at) VALUES (?, ?, ?, ?)')
@@ -70,14 +59,13 @@ function deliverReplies(ctx: Ctx, me: number): void {
       `UPDATE feedbacks SET reply = ?, status = 1, is_read = 0, reply_due_at = NULL
        WHERE player_id = ? AND reply_due_at IS NOT NULL AND reply_due_at <= ?`,
     )
-    .run(FIRST_REPLY_TEXT, me, nowSeconds(ctx));
+    .run(FIRST_REPLY_TEXT, me, nowSeconds(ctx.clock));
 }
 
 /** Newest first; `last_id` is the id of the last record held (0 for the first page). */
-function list(input: HandlerInput, ctx: Ctx) {
-  const me = playerId(input);
-  const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
-  const size = int(input.fields, 'size', { min: 1, max: MAX_PAGE, default: 10 });
+function list({ player, fields }: ApiInput<'/api/v1/feedback/list'>, ctx: Ctx) {
+  const me = player.id;
+  const { last_id: lastId, size } = fields;
   deliverReplies(ctx, me);
   const rows = ctx.db
     .prepare('SELECT * FROM feedbacks WHERE player_id = ? AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?')
@@ -102,8 +90,8 @@ function list(input: HandlerInput, ctx: Ctx) {
 export const module: DevModule = {
   name: 'feedback',
   schema,
-  routes: {
-    [URI.URI_POST_FEEDBACK]: { auth: true, handler: commit },
-    [URI.URI_FETCH_FEEDBACK_LIST]: { auth: true, handler: list },
-  },
+  routes: apiRoutes({
+    [URI.URI_POST_FEEDBACK]: commit,
+    [URI.URI_FETCH_FEEDBACK_LIST]: list,
+  }),
 };

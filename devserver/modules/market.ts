@@ -4,12 +4,12 @@
 // Cancelling an open request pays back what is left of the escrow. Amounts move in millionths so
 // that escrow, payments and refunds always add up exactly.
 import { URI_EXTRA } from '../../src/api/extraUris';
-import { CARD_COLORS, MAX_CARD_LEVEL, cardDef, cardId } from '../core/catalog';
+import { cardDef, cardId } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
+import { pageOffset } from '../core/paging';
 import { addBalance, microText } from '../core/players';
-import { int } from '../core/validate';
-import { cardFilter, grantCards, paging, playerOf, takeCards } from './cards';
+import { grantCards, takeCards } from './cards';
 import { appConfig } from './config';
 
 const schema = `
@@ -43,8 +43,7 @@ CREATE TABLE IF NOT EXISTS market_meta (name TEXT PRIMARY KEY);
 export const OrderState = { OPEN: 1, COMPLETED: 2, WITHDRAWN: 3 } as const;
 
 const MICRO = 1_000_000n;
-export const MAX_PRICE = 1_000_000_000;
-export const MAX_QUANTITY = 1_000;
+export { MAX_PRICE, MAX_QUANTITY } from '../../contract';
 
 interface OrderRow {
   id: number;
@@ -121,10 +120,9 @@ function insertOrder(
   return Number(info.lastInsertRowid);
 }
 
-function buyRequests(input: HandlerInput, ctx: Ctx) {
-  playerOf(input);
-  const { color, level } = cardFilter(input.fields);
-  const { size, offset } = paging(input.fields);
+function buyRequests({ fields }: ApiInput<'/api/v1/market/buy_requests'>, ctx: Ctx) {
+  const { color, level, size } = fields;
+  const offset = pageOffset(fields);
   const rows = ctx.db
     .prepare(
       `SELECT * FROM market_orders WHERE state = 1 AND surplus > 0 AND (? = 0 OR color = ?) AND (? = 0 OR level = ?)
@@ -134,19 +132,14 @@ function buyRequests(input: HandlerInput, ctx: Ctx) {
   return { requests: rows.map((o) => orderRecord(ctx, o)) };
 }
 
-function buyRequest(input: HandlerInput, ctx: Ctx) {
-  playerOf(input);
-  const order = findOrder(ctx, int(input.fields, 'order_id', { min: 1 }));
+function buyRequest({ fields }: ApiInput<'/api/v1/market/buy_request'>, ctx: Ctx) {
+  const order = findOrder(ctx, fields.order_id);
   if (!order) throw new ApiError(ErrorCode.BAD_INPUT, 'This buy request does not exist.');
   return { order: orderRecord(ctx, order) };
 }
 
-function publish(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const level = int(input.fields, 'level', { min: 1, max: MAX_CARD_LEVEL });
-  const color = int(input.fields, 'color', { min: 1, max: CARD_COLORS.length });
-  const price = int(input.fields, 'price', { min: 1, max: MAX_PRICE });
-  const quantity = int(input.fields, 'quantity', { min: 1, max: MAX_QUANTITY });
+function publish({ player, fields }: ApiInput<'/api/v1/market/publish_buy_request'>, ctx: Ctx) {
+  const { level, color, price, quantity } = fields;
   const escrowMicro = BigInt(price) * BigInt(quantity) * MICRO;
   if (escrowMicro > BigInt(Number.MAX_SAFE_INTEGER))
     throw new ApiError(ErrorCode.BAD_INPUT, 'The amount is too large.');
@@ -155,11 +148,10 @@ function publish(input: HandlerInput, ctx: Ctx) {
   return { order_id: id, escrow: Number(microText(Number(escrowMicro))) };
 }
 
-function sell(input: HandlerInput, ctx: Ctx) {
-  const seller = playerOf(input);
-  const order = findOrder(ctx, int(input.fields, 'order_id', { min: 1 }));
+function sell({ player: seller, fields }: ApiInput<'/api/v1/market/sell'>, ctx: Ctx) {
+  const order = findOrder(ctx, fields.order_id);
   if (!order) throw new ApiError(ErrorCode.BAD_INPUT, 'This buy request does not exist.');
-  const quantity = int(input.fields, 'quantity', { min: 1, max: MAX_QUANTITY });
+  const { quantity } = fields;
   if (order.player_id === seller.id) throw new ApiError(ErrorCode.REFUSED, 'You cannot sell to your own buy request.');
   if (order.state !== OrderState.OPEN || order.surplus <= 0) {
     throw new ApiError(ErrorCode.REFUSED, 'This buy request is no longer open.');
@@ -199,9 +191,8 @@ function sell(input: HandlerInput, ctx: Ctx) {
   return { order_id: order.id, quantity, amount, fee, income: amount - fee, surplus };
 }
 
-function cancel(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const order = findOrder(ctx, int(input.fields, 'order_id', { min: 1 }));
+function cancel({ player, fields }: ApiInput<'/api/v1/market/cancel_buy_request'>, ctx: Ctx) {
+  const order = findOrder(ctx, fields.order_id);
   if (!order || order.player_id !== player.id)
     throw new ApiError(ErrorCode.BAD_INPUT, 'This buy request does not exist.');
   if (order.state !== OrderState.OPEN) throw new ApiError(ErrorCode.REFUSED, 'This buy request is no longer open.');
@@ -212,9 +203,9 @@ function cancel(input: HandlerInput, ctx: Ctx) {
   return { order_id: order.id, refund: Number(microText(order.escrow_micro)) };
 }
 
-function myOrders(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const { size, offset } = paging(input.fields);
+function myOrders({ player, fields }: ApiInput<'/api/v1/market/my_buy_requests'>, ctx: Ctx) {
+  const { size } = fields;
+  const offset = pageOffset(fields);
   const rows = ctx.db
     .prepare('SELECT * FROM market_orders WHERE player_id = ? ORDER BY id DESC LIMIT ? OFFSET ?')
     .all(player.id, size, offset) as OrderRow[];
@@ -256,12 +247,12 @@ export const module: DevModule = {
   name: 'market',
   schema,
   seed,
-  routes: {
-    [URI_EXTRA.URI_GET_REQ_CARDS]: { auth: true, handler: buyRequests },
-    [URI_EXTRA.URI_GET_CARD_ORDER]: { auth: true, handler: buyRequest },
-    [URI_EXTRA.URI_PUBLIC_BUY_REQ]: { auth: true, handler: publish },
-    [URI_EXTRA.URI_SELL_USER_CARD]: { auth: true, handler: sell },
-    [URI_EXTRA.URI_CANCEL_ORDER]: { auth: true, handler: cancel },
-    [URI_EXTRA.URI_GET_CARD_ORDERS]: { auth: true, handler: myOrders },
-  },
+  routes: apiRoutes({
+    [URI_EXTRA.URI_GET_REQ_CARDS]: buyRequests,
+    [URI_EXTRA.URI_GET_CARD_ORDER]: buyRequest,
+    [URI_EXTRA.URI_PUBLIC_BUY_REQ]: publish,
+    [URI_EXTRA.URI_SELL_USER_CARD]: sell,
+    [URI_EXTRA.URI_CANCEL_ORDER]: cancel,
+    [URI_EXTRA.URI_GET_CARD_ORDERS]: myOrders,
+  }),
 };

@@ -4,15 +4,13 @@
 import { randomInt } from 'node:crypto';
 
 import { URI } from '../../src/api/uris';
-import { CARD_COLORS, LEVEL_NAMES, MAX_CARD_LEVEL, cardId } from '../core/catalog';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
+import { CARD_COLORS, LEVEL_NAMES, cardId } from '../core/catalog';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';
-import { int } from '../core/validate';
-import { MERGE_COST, grantCards, heldCount, playerOf, takeCards } from './cards';
+import { MERGE_COST, grantCards, heldCount, takeCards } from './cards';
 
-function mergeCards(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const target = int(input.fields, 'upgrade_level', { min: 2, max: MAX_CARD_LEVEL });
+function mergeCards({ player, fields }: ApiInput<'/api/v1/game/card_compose'>, ctx: Ctx) {
+  const target = fields.upgrade_level;
   const from = target - 1;
   const missing = CARD_COLORS.filter((color) => heldCount(ctx, player.id, cardId(color, from)) < 1);
   if (missing.length > 0) {
@@ -30,7 +28,7 @@ function mergeCards(input: HandlerInput, ctx: Ctx) {
 
 export const module: DevModule = {
   name: 'merge',
-  routes: {
-    [URI.URI_MERGE_CARDS]: { auth: true, handler: mergeCards },
-  },
+  routes: apiRoutes({
+    [URI.URI_MERGE_CARDS]: mergeCards,
+  }),
 };

@@ -3,11 +3,11 @@
 // seeded crowd, and the feed keeps receiving a new withdrawal every few minutes of the clock, so
 // the boards look alive on a fresh database.
 import { URI } from '../../src/api/uris';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
-import { int } from '../core/validate';
-import { isVipNow, microToNumber, nowSeconds } from './team';
+import { nowSeconds } from '../core/clock';
+import { apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
+import { pageOffset } from '../core/paging';
+import { isVipNow, microToNumber } from '../core/players';
 
-const MAX_PAGE = 50;
 /** A new withdrawal of the seeded crowd appears in the feed every this many seconds. */
 export const FEED_INTERVAL_S = 7 * 60;
 /** At most this many feed entries are caught up at once (after a long pause of the server). */
@@ -154,21 +154,8 @@ function entryOut(e: BoardEntry, rank: number) {
   };
 }
 
-function paging(fields: Record<string, unknown>): { page: number; size: number } {
-  return {
-    page: int(fields, 'page', { min: 1, default: 1 }),
-    size: int(fields, 'size', { min: 1, max: MAX_PAGE, default: 20 }),
-  };
-}
-
-function player(input: HandlerInput) {
-  if (!input.player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return input.player;
-}
-
-function inviteRank(input: HandlerInput, ctx: Ctx) {
-  const me = player(input);
-  const { page, size } = paging(input.fields);
+function inviteRank({ player: me, fields }: ApiInput<'/api/v1/rank/commission'>, ctx: Ctx) {
+  const { page, size } = fields;
   const all = board(ctx);
   const ranks = all.slice((page - 1) * size, page * size).map((e, i) => entryOut(e, (page - 1) * size + i + 1));
   const at = all.findIndex((e) => e.playerId === me.id);
@@ -211,7 +198,7 @@ function crowdWithdrawal(ctx: Ctx, at: number): void {
 
 /** Brings the crowd's withdrawals up to the clock: one entry per interval since the newest one. */
 function catchUpFeed(ctx: Ctx): void {
-  const now = nowSeconds(ctx);
+  const now = nowSeconds(ctx.clock);
   const newest = ctx.db.prepare('SELECT MAX(created_at) AS t FROM withdraw_feed').get() as {
     t: number | null;
   };
@@ -234,13 +221,12 @@ function feedSql(ctx: Ctx): string {
 }
 
 /** Newest first, with each player's VIP of today. */
-function withdrawFeed(input: HandlerInput, ctx: Ctx) {
-  player(input);
-  const { page, size } = paging(input.fields);
+function withdrawFeed({ fields }: ApiInput<'/api/v1/rank/withdraw_feed'>, ctx: Ctx) {
+  const { size } = fields;
   catchUpFeed(ctx);
   const rows = ctx.db
     .prepare(`SELECT * FROM (${feedSql(ctx)}) ORDER BY created_at DESC, player_id IS NULL, id DESC LIMIT ? OFFSET ?`)
-    .all(size, (page - 1) * size) as {
+    .all(size, pageOffset(fields)) as {
     player_id: number | null;
     nickname: string | null;
     avatar: string | null;
@@ -270,7 +256,7 @@ function seed(ctx: Ctx): void {
     const token = members * (800 + Math.floor(rnd() * 400)) * 1_000_000;
     insert.run(`${name}${100 + Math.floor(rnd() * 900)}`, '', rnd() < 0.35 ? 1 : 0, members, token);
   });
-  const now = nowSeconds(ctx);
+  const now = nowSeconds(ctx.clock);
   for (let t = now - 24 * 3600; t <= now; t += FEED_INTERVAL_S * 3) crowdWithdrawal(ctx, t);
 }
 
@@ -278,8 +264,8 @@ export const module: DevModule = {
   name: 'rank',
   schema,
   seed,
-  routes: {
-    [URI.URI_FETCH_INVITE_RANK]: { auth: true, handler: inviteRank },
-    [URI.URI_FETCH_WITHDRAW_RECORDS]: { auth: true, handler: withdrawFeed },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_INVITE_RANK]: inviteRank,
+    [URI.URI_FETCH_WITHDRAW_RECORDS]: withdrawFeed,
+  }),
 };

@@ -4,11 +4,11 @@
 // deposit.ts), so every diamond bought is in one ledger, which the team commissions read.
 import { URI } from '../../src/api/uris';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import type { ApiFields } from '../../contract';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule, type PlayerRow } from '../core/module';
 import { badgeIcon } from '../core/pictures';
 import { addBalance, requirePlayer } from '../core/players';
 import { storeSecret, verifyPurchaseToken, verifyReceipt, type StorePlatform } from '../core/receipts';
-import { str } from '../core/validate';
 import { appConfig } from './config';
 
 /** `product_type` of the diamond products: 1 bought in the store, 2 paid in USDT on the deposit screen. */
@@ -73,6 +73,10 @@ CREATE TABLE IF NOT EXISTS recharge_purchases (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS recharge_purchases_player ON recharge_purchases (player_id);
+CREATE TABLE IF NOT EXISTS recharge_dev (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  processing INTEGER NOT NULL DEFAULT 0
+);
 `;
 
 function seed(ctx: Ctx): void {
@@ -229,23 +233,39 @@ function creditStorePurchase(
 
 const GOOGLE_PLATFORMS: readonly StorePlatform[] = ['android', 'web'];
 
-function confirmGooglePlay(ctx: Ctx, player: PlayerRow, fields: Record<string, unknown>) {
-  const packageName = str(fields, 'package_name', { optional: true, max: 200 });
-  const orderId = str(fields, 'order_id', { optional: true, max: 200 });
-  const productId = str(fields, 'product_id', { max: 100 });
-  const purchaseToken = str(fields, 'purchase_token', { max: 300 });
+function confirmGooglePlay(ctx: Ctx, player: PlayerRow, fields: ApiFields<'/api/v1/recharge/googleplay'>) {
+  const { package_name: packageName, order_id: orderId, product_id: productId, purchase_token: purchaseToken } = fields;
   const bundleId = String(ctx.settings.BUNDLE_ID ?? '');
   if (packageName !== '' && bundleId !== '' && packageName !== bundleId) {
     throw new ApiError(ErrorCode.BAD_INPUT, 'This purchase was made for another app.');
   }
   storeProduct(ctx, productId);
   verifyPurchaseToken(purchaseToken, productId, GOOGLE_PLATFORMS, storeSecret(ctx.settings));
+  // The store has not settled the payment yet: nothing is credited, the app keeps the purchase open.
+  if (isProcessing(ctx))
+    return { result: false, product_id: productId, message: 'The payment is still being processed.' };
   return creditStorePurchase(ctx, player.id, 'google_play', productId, purchaseToken, orderId);
 }
 
-function confirmAppStore(ctx: Ctx, player: PlayerRow, fields: Record<string, unknown>) {
-  const receipt = str(fields, 'receipt', { max: 4096 });
-  const verified = verifyReceipt(receipt, storeSecret(ctx.settings), ['ios']);
+function isProcessing(ctx: Ctx): boolean {
+  const row = ctx.db.prepare('SELECT processing FROM recharge_dev WHERE id = 1').get() as
+    { processing: number } | undefined;
+  return row?.processing === 1;
+}
+
+/** POST /__dev/recharge-processing {enabled}: Google Play confirmations answer "still processing" while on. */
+function setProcessing(body: Record<string, unknown>, ctx: Ctx) {
+  if (typeof body.enabled !== 'boolean') throw new ApiError(ErrorCode.BAD_INPUT, 'enabled must be true or false');
+  ctx.db
+    .prepare(
+      'INSERT INTO recharge_dev (id, processing) VALUES (1, ?) ON CONFLICT (id) DO UPDATE SET processing = excluded.processing',
+    )
+    .run(body.enabled ? 1 : 0);
+  return { ok: true, enabled: body.enabled };
+}
+
+function confirmAppStore(ctx: Ctx, player: PlayerRow, fields: ApiFields<'/api/v1/recharge/apple'>) {
+  const verified = verifyReceipt(fields.receipt, storeSecret(ctx.settings), ['ios']);
   return creditStorePurchase(
     ctx,
     player.id,
@@ -256,25 +276,15 @@ function confirmAppStore(ctx: Ctx, player: PlayerRow, fields: Record<string, unk
   );
 }
 
-function me(player: PlayerRow | null): PlayerRow {
-  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return player;
-}
-
 export const module: DevModule = {
   name: 'recharge',
   schema,
   seed,
-  routes: {
-    [URI.URI_FETCH_SHOP_ITEMS]: { auth: true, handler: (_input, ctx) => storeProducts(ctx) },
-    [URI.URI_FETCH_FIRST_RECHARGE_INFO]: { auth: true, handler: ({ player }, ctx) => giftInfo(ctx, me(player).id) },
-    [URI.URI_UPLOAD_PAY_INFO]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) => confirmGooglePlay(ctx, me(player), fields),
-    },
-    [URI.URI_AS_UPLOAD_PAY_INFO]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) => confirmAppStore(ctx, me(player), fields),
-    },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_SHOP_ITEMS]: (_input, ctx) => storeProducts(ctx),
+    [URI.URI_FETCH_FIRST_RECHARGE_INFO]: ({ player }, ctx) => giftInfo(ctx, player.id),
+    [URI.URI_UPLOAD_PAY_INFO]: ({ player, fields }, ctx) => confirmGooglePlay(ctx, player, fields),
+    [URI.URI_AS_UPLOAD_PAY_INFO]: ({ player, fields }, ctx) => confirmAppStore(ctx, player, fields),
+  }),
+  dev: { '/__dev/recharge-processing': setProcessing },
 };

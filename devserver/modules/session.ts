@@ -3,11 +3,10 @@
 import { URI } from '../../src/api/uris';
 import { nowSeconds } from '../core/clock';
 import { hashPassword, verifyPassword } from '../core/crypto';
-import { ApiError, ErrorCode, type Ctx, type DevModule } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { avatarPicture } from '../core/pictures';
 import { createPlayer, toMicro, userRecord, type Player } from '../core/players';
 import { createSession, endSessions } from '../core/sessions';
-import { str } from '../core/validate';
 
 const EMAIL_RULE = /^[^\s@<>()[\]\\,;:"]+@(?:[a-z0-9-]+\.)+[a-z]{2,}$/;
 const MIN_PASSWORD = 6;
@@ -21,15 +20,14 @@ function refused(message: string): never {
   throw new ApiError(ErrorCode.REFUSED, message);
 }
 
-function readEmail(fields: Record<string, unknown>): string {
-  const email = str(fields, 'email', { max: 254 }).toLowerCase();
+function readEmail(text: string): string {
+  const email = text.toLowerCase();
   if (!EMAIL_RULE.test(email)) bad('Please enter a valid e-mail address.');
   return email;
 }
 
 /** Passwords are taken as typed: no trimming, 6 to 128 characters. */
-function readPassword(fields: Record<string, unknown>): string {
-  const raw = fields.password;
+function readPassword(raw: unknown): string {
   if (typeof raw !== 'string' || raw === '') bad('password is required');
   if (raw.length < MIN_PASSWORD) bad(`The password must have at least ${MIN_PASSWORD} characters.`);
   if (raw.length > MAX_PASSWORD) bad(`The password must have at most ${MAX_PASSWORD} characters.`);
@@ -41,9 +39,33 @@ function liveByColumn(ctx: Ctx, column: 'email' | 'firebase_uid', value: string)
     Player | undefined;
 }
 
+const CODE_PARAMS = ['code', 'invite_code', 'inviteCode'];
+
 /**
- * The inviter named by the sign-in `source` (the last dynamic link, as JSON): an `invite_code` or
- * `code` field, or the code at the end of its `url` (the configuration's share_uri plus the code).
+ * The invite code an invitation link carries: a `code` (or `invite_code`) query field, as in the
+ * configuration's `share_uri` followed by the code, or the last part of an ".../invite/<code>" path;
+ * a link wrapped in another one's `link` field is read too.
+ */
+export function inviteCodeOfLink(text: string, depth = 0): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    return undefined;
+  }
+  for (const name of CODE_PARAMS) {
+    const v = url.searchParams.get(name);
+    if (v) return v;
+  }
+  const m = /\/invite\/([A-Za-z0-9]+)\/?$/.exec(url.pathname);
+  if (m) return m[1];
+  const inner = url.searchParams.get('link');
+  return inner && depth < 2 ? inviteCodeOfLink(inner, depth + 1) : undefined;
+}
+
+/**
+ * The inviter named by the sign-in `source` (the link record that opened the app, as JSON): an
+ * `invite_code` or `code` field, or the code in its `url` (the share link).
  */
 export function inviterFromSource(ctx: Ctx, source: string): number | null {
   if (!source) return null;
@@ -57,11 +79,8 @@ export function inviterFromSource(ctx: Ctx, source: string): number | null {
   const rec = link as Record<string, unknown>;
   let code = [rec.invite_code, rec.inviteCode, rec.code].find((v) => typeof v === 'string' && v !== '') as
     string | undefined;
-  if (!code && typeof rec.url === 'string') {
-    const m = /(?:[?&]code=|\/invite\/)([A-Za-z0-9]+)/.exec(rec.url);
-    code = m?.[1];
-  }
-  if (!code || code.length > 32) return null;
+  if (!code && typeof rec.url === 'string') code = inviteCodeOfLink(rec.url);
+  if (!code || code.length > 32 || !/^[A-Za-z0-9]+$/.test(code)) return null;
   const row = ctx.db
     .prepare('SELECT id FROM players WHERE invite_code = ? AND deleted_at IS NULL')
     .get(code.toUpperCase()) as { id: number } | undefined;
@@ -81,35 +100,27 @@ function signedIn(ctx: Ctx, playerId: number, isRegister: boolean, deviceNo: str
   };
 }
 
-function deviceOf(fields: Record<string, unknown>): string {
-  return str(fields, 'device_no', { optional: true, max: 128 });
-}
-
-function sourceOf(fields: Record<string, unknown>): string {
-  return str(fields, 'source', { optional: true, max: 4096 });
-}
-
-function emailLogin({ fields }: { fields: Record<string, unknown> }, ctx: Ctx) {
-  const email = readEmail(fields);
-  const password = readPassword(fields);
+function emailLogin({ fields }: ApiInput<'/api/v1/login/email'>, ctx: Ctx) {
+  const email = readEmail(fields.email);
+  const password = readPassword(fields.password);
   const existing = liveByColumn(ctx, 'email', email);
   if (existing) {
     if (!existing.password_hash) refused('This e-mail address signs in with Google or Apple. Please use that sign-in.');
     if (!verifyPassword(password, existing.password_hash)) refused('Wrong password for this e-mail address.');
-    return signedIn(ctx, existing.id, false, deviceOf(fields));
+    return signedIn(ctx, existing.id, false, fields.device_no);
   }
   const id = createPlayer(ctx, {
     email,
     password_hash: hashPassword(password),
-    device_no: deviceOf(fields),
+    device_no: fields.device_no,
     nickname: email.split('@')[0].slice(0, 24),
-    inviter_id: inviterFromSource(ctx, sourceOf(fields)),
+    inviter_id: inviterFromSource(ctx, fields.source),
   });
   return signedIn(ctx, id, true, '');
 }
 
-function guestLogin({ fields }: { fields: Record<string, unknown> }, ctx: Ctx) {
-  const deviceNo = str(fields, 'device_no', { max: 128 });
+function guestLogin({ fields }: ApiInput<'/api/v1/login/anonymous'>, ctx: Ctx) {
+  const deviceNo = fields.device_no;
   const guest = ctx.db
     .prepare(
       `SELECT id FROM players WHERE device_no = ? AND email IS NULL AND firebase_uid IS NULL AND deleted_at IS NULL
@@ -120,7 +131,7 @@ function guestLogin({ fields }: { fields: Record<string, unknown> }, ctx: Ctx) {
   const id = createPlayer(ctx, {
     device_no: deviceNo,
     nicknamePrefix: 'Guest',
-    inviter_id: inviterFromSource(ctx, sourceOf(fields)),
+    inviter_id: inviterFromSource(ctx, fields.source),
   });
   return signedIn(ctx, id, true, '');
 }
@@ -140,18 +151,18 @@ function verifyIdToken(ctx: Ctx, idToken: string): { uid: string; email: string 
   return { uid: m[1], email: EMAIL_RULE.test(email) ? email : '' };
 }
 
-function firebaseLogin({ fields }: { fields: Record<string, unknown> }, ctx: Ctx) {
-  const { uid, email } = verifyIdToken(ctx, str(fields, 'id_token', { max: 4096 }));
+function firebaseLogin({ fields }: ApiInput<'/api/v1/login/firebase'>, ctx: Ctx) {
+  const { uid, email } = verifyIdToken(ctx, fields.id_token);
   const existing = liveByColumn(ctx, 'firebase_uid', uid);
-  if (existing) return signedIn(ctx, existing.id, false, deviceOf(fields));
+  if (existing) return signedIn(ctx, existing.id, false, fields.device_no);
   // The e-mail goes with the new account only when no other live account holds it.
   const free = email !== '' && !liveByColumn(ctx, 'email', email);
   const id = createPlayer(ctx, {
     email: free ? email : null,
     firebase_uid: uid,
-    device_no: deviceOf(fields),
+    device_no: fields.device_no,
     nickname: email ? email.split('@')[0].slice(0, 24) : '',
-    inviter_id: inviterFromSource(ctx, sourceOf(fields)),
+    inviter_id: inviterFromSource(ctx, fields.source),
   });
   return signedIn(ctx, id, true, '');
 }
@@ -218,19 +229,15 @@ function seed(ctx: Ctx): void {
 export const module: DevModule = {
   name: 'session',
   seed,
-  routes: {
-    [URI.URI_LOGIN_EMAIL_PASSWORD]: { auth: false, handler: emailLogin },
-    [URI.URI_ANONYMOUS_LOGIN]: { auth: false, handler: guestLogin },
-    [URI.URI_FIREBASE_LOGIN]: { auth: false, handler: firebaseLogin },
-    [URI.URI_USER_INFO]: { auth: true, handler: ({ player }, ctx) => userRecord(ctx, player!.id) },
-    [URI.URI_SEND_PUSH_TOKEN]: {
-      auth: true,
-      handler: ({ fields, player }, ctx) => {
-        const pushToken = str(fields, 'push_token', { max: 4096 });
-        ctx.db.prepare('UPDATE players SET push_token = ? WHERE id = ?').run(pushToken, player!.id);
-        return {};
-      },
+  routes: apiRoutes({
+    [URI.URI_LOGIN_EMAIL_PASSWORD]: emailLogin,
+    [URI.URI_ANONYMOUS_LOGIN]: guestLogin,
+    [URI.URI_FIREBASE_LOGIN]: firebaseLogin,
+    [URI.URI_USER_INFO]: ({ player }, ctx) => userRecord(ctx, player.id),
+    [URI.URI_SEND_PUSH_TOKEN]: ({ fields, player }, ctx) => {
+      ctx.db.prepare('UPDATE players SET push_token = ? WHERE id = ?').run(fields.push_token, player.id);
+      return {};
     },
-    [URI.URI_DELETE_ACCOUNT]: { auth: true, handler: ({ player }, ctx) => deleteAccount(player!.id, ctx) },
-  },
+    [URI.URI_DELETE_ACCOUNT]: ({ player }, ctx) => deleteAccount(player.id, ctx),
+  }),
 };

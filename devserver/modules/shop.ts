@@ -5,14 +5,12 @@
 import { URI } from '../../src/api/uris';
 import { config_chest, config_prop } from '../core/catalog';
 import { nowSeconds, utcDay } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule, type PlayerRow } from '../core/module';
 import { addBalance, isVip } from '../core/players';
-import { int, oneOf, str } from '../core/validate';
 import { grantAndOpenChest, REWARD_TYPE, type RewardItem } from './chests';
 
 /** Product types of the shop lists: 1 coin packs, 2 skill items, 3 chests, 4 energy packs. */
 export const PRODUCT_TYPE = { COINS: 1, ITEMS: 2, CHESTS: 3, ENERGY: 4 } as const;
-const PRODUCT_TYPES = [1, 2, 3, 4] as const;
 
 /** Extra free openings a day of each free chest (not of the video chests) while VIP is active. */
 export const VIP_FREE_CHEST_BONUS = 2;
@@ -108,11 +106,6 @@ function seed(ctx: Ctx): void {
      ON CONFLICT (id) DO NOTHING`,
   );
   SHOP_CATALOGUE.forEach((p, i) => insert.run({ origin_price: 0, ad_require: 0, free_per_day: 0, ...p, sort: i }));
-}
-
-function me(player: PlayerRow | null): PlayerRow {
-  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return player;
 }
 
 /** Free (or video) openings a day of a chest for this player; 0 for chests paid in diamonds. */
@@ -255,15 +248,8 @@ CREATE TABLE IF NOT EXISTS player_props (
   PRIMARY KEY (player_id, prop_id)
 );`,
   seed,
-  routes: {
-    [URI.URI_FETCH_SHOP_LIST]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) => productList(ctx, me(player), oneOf(fields, 'product_type', PRODUCT_TYPES)),
-    },
-    [URI.URI_BUY_SHOP_ITEM]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) =>
-        buy(ctx, me(player), int(fields, 'product_id', { min: 1 }), str(fields, 'nonce', { optional: true, max: 64 })),
-    },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_SHOP_LIST]: ({ player, fields }, ctx) => productList(ctx, player, fields.product_type),
+    [URI.URI_BUY_SHOP_ITEM]: ({ player, fields }, ctx) => buy(ctx, player, fields.product_id, fields.nonce),
+  }),
 };

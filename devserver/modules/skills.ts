@@ -4,9 +4,8 @@
 // split without losing progress.
 import { URI } from '../../src/api/uris';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';
-import { oneOf } from '../core/validate';
 
 export const SKILL = {
   /** Upgrade points a new player starts with. */
@@ -19,9 +18,6 @@ export const SKILL = {
   feeBase: 200,
   feeStep: 100,
 } as const;
-
-/** `skill_type` values: 1 attack, 2 hit points. */
-const SKILL_TYPES = [1, 2] as const;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS player_skills (
@@ -94,23 +90,16 @@ function reset(ctx: Ctx, playerId: number) {
   return { ...info(skillRow(ctx, playerId)), points_returned: spent };
 }
 
-function me(player: PlayerRow | null): number {
-  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return player.id;
-}
-
 export const module: DevModule = {
   name: 'skills',
   schema,
   onNewPlayer(player, ctx) {
     skillRow(ctx, player.id);
   },
-  routes: {
-    [URI.URI_FETCH_UPGRADE_INFO]: { auth: true, handler: ({ player }, ctx) => info(skillRow(ctx, me(player))) },
-    [URI.URI_APPLY_UPGRADE]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) => upgrade(ctx, me(player), oneOf(fields, 'skill_type', SKILL_TYPES)),
-    },
-    [URI.URI_RESET_UPGRADE]: { auth: true, handler: ({ player }, ctx) => reset(ctx, me(player)) },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_UPGRADE_INFO]: ({ player }, ctx) => info(skillRow(ctx, player.id)),
+    // `skill_type` 1 is attack, 2 hit points.
+    [URI.URI_APPLY_UPGRADE]: ({ player, fields }, ctx) => upgrade(ctx, player.id, fields.skill_type),
+    [URI.URI_RESET_UPGRADE]: ({ player }, ctx) => reset(ctx, player.id),
+  }),
 };

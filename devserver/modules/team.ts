@@ -2,11 +2,20 @@
 // linked to that friend (players.inviter_id) and earns the friend one energy point; each diamond
 // purchase of an invited friend earns the inviter a token commission. Both wait in
 // `team_records` until claimed: energy at most `DAILY_ENERGY_LIMIT` a UTC day, tokens at once.
-import type { Database } from 'better-sqlite3';
-
 import { URI } from '../../src/api/uris';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput, type PlayerRow } from '../core/module';
-import { int } from '../core/validate';
+import { nowSeconds } from '../core/clock';
+import { hasColumn, tableExists } from '../core/db';
+import {
+  ApiError,
+  ErrorCode,
+  apiRoutes,
+  type ApiInput,
+  type Ctx,
+  type DevModule,
+  type PlayerRow,
+} from '../core/module';
+import { microToNumber, userBrief, isVipNow } from '../core/players';
+import { isKavroMode } from './config';
 
 /** The reward for each invited friend: `reward_type` 3 is energy. */
 export const INVITE_REWARD = { type: 3, amount: 1 } as const;
@@ -14,7 +23,6 @@ export const INVITE_REWARD = { type: 3, amount: 1 } as const;
 export const DAILY_ENERGY_LIMIT = 20;
 /** Token earned per diamond a friend buys, in millionths: 100 SHIB, or 0.001 KAVRO. */
 export const COMMISSION_MICRO_PER_DIAMOND = { shib: 100_000_000, kavro: 1_000 } as const;
-const MAX_PAGE = 50;
 const DAY_S = 86_400;
 
 const schema = `
@@ -47,39 +55,6 @@ interface RecordRow {
   claimed_at: number | null;
 }
 
-export function nowSeconds(ctx: Ctx): number {
-  return Math.floor(ctx.clock.now() / 1000);
-}
-
-/** A token amount in millionths as a JSON number (exact for every amount the economy reaches). */
-export function microToNumber(micro: number): number {
-  return Number((micro / 1_000_000).toFixed(6));
-}
-
-/** The token mode of the configuration (`isKavro`), set by the DEV_IS_KAVRO setting. */
-export function isKavroMode(ctx: Ctx): boolean {
-  const v = ctx.settings.DEV_IS_KAVRO;
-  return v === true || v === 1 || v === '1' || v === 'true';
-}
-
-function hasColumn(db: Database, table: string, column: string): boolean {
-  const cols = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
-  return cols.some((c) => c.name === column);
-}
-
-/** The `user` record of lists: id, nickname and avatar of a player. */
-export function userBrief(ctx: Ctx, playerId: number): { id: number; nickname: string; avatar: string } {
-  const row = ctx.db.prepare('SELECT id, nickname, avatar FROM players WHERE id = ?').get(playerId) as
-    { id: number; nickname: string | null; avatar: string | null } | undefined;
-  return { id: playerId, nickname: row?.nickname ?? '', avatar: row?.avatar ?? '' };
-}
-
-export function isVipNow(ctx: Ctx, playerId: number): boolean {
-  const row = ctx.db.prepare('SELECT vip_expire_at FROM players WHERE id = ?').get(playerId) as
-    { vip_expire_at: number | null } | undefined;
-  return !!row && Number(row.vip_expire_at ?? 0) > nowSeconds(ctx);
-}
-
 // ---------------------------------------------------------------------------------------------
 // Invited players
 
@@ -87,7 +62,7 @@ export function isVipNow(ctx: Ctx, playerId: number): boolean {
  * The invitation reward for a player who signed up through an invitation (the sign-in links them
  * through players.inviter_id). Once per invited player: the record's source is UNIQUE.
  */
-export function rewardInviter(ctx: Ctx, playerId: number, at = nowSeconds(ctx)): void {
+export function rewardInviter(ctx: Ctx, playerId: number, at = nowSeconds(ctx.clock)): void {
   const row = ctx.db.prepare('SELECT inviter_id FROM players WHERE id = ?').get(playerId) as
     { inviter_id: number | null } | undefined;
   if (!row?.inviter_id || row.inviter_id === playerId) return;
@@ -107,10 +82,6 @@ const PURCHASE_SOURCES = [
   { table: 'recharge_purchases', player: 'player_id', diamonds: 'diamonds', at: 'created_at' },
 ] as const;
 
-function tableExists(db: Database, name: string): boolean {
-  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
-}
-
 /** Seconds from a stored time that may be in seconds or in milliseconds. */
 function toSeconds(t: unknown, fallback: number): number {
   const n = Number(t);
@@ -124,7 +95,7 @@ function toSeconds(t: unknown, fallback: number): number {
  */
 export function syncCommissions(ctx: Ctx, inviterId: number): void {
   const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
-  const now = nowSeconds(ctx);
+  const now = nowSeconds(ctx.clock);
   for (const s of PURCHASE_SOURCES) {
     if (
       !tableExists(ctx.db, s.table) ||
@@ -180,7 +151,7 @@ function pending(ctx: Ctx, playerId: number): { energy: number; tokenMicro: numb
 
 /** Energy from invitations credited today (UTC day of the clock). */
 function energyClaimedToday(ctx: Ctx, playerId: number): number {
-  const dayStart = Math.floor(nowSeconds(ctx) / DAY_S) * DAY_S;
+  const dayStart = Math.floor(nowSeconds(ctx.clock) / DAY_S) * DAY_S;
   const row = ctx.db
     .prepare(
       `SELECT COALESCE(SUM(energy), 0) AS n FROM team_records
@@ -198,13 +169,7 @@ function credit(ctx: Ctx, playerId: number, energy: number, diamonds: number, to
     .run(energy, diamonds, tokenMicro, playerId);
 }
 
-function me(input: HandlerInput): PlayerRow {
-  if (!input.player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return input.player;
-}
-
-function teamInfo(input: HandlerInput, ctx: Ctx) {
-  const player = me(input);
+function teamInfo({ player }: ApiInput<'/api/v1/team/info'>, ctx: Ctx) {
   syncCommissions(ctx, player.id);
   const p = pending(ctx, player.id);
   const members = ctx.db
@@ -223,10 +188,6 @@ function teamInfo(input: HandlerInput, ctx: Ctx) {
   };
 }
 
-function pageSize(fields: Record<string, unknown>): number {
-  return int(fields, 'size', { min: 1, max: MAX_PAGE, default: 10 });
-}
-
 function recordOut(ctx: Ctx, r: RecordRow) {
   return {
     id: r.id,
@@ -241,10 +202,8 @@ function recordOut(ctx: Ctx, r: RecordRow) {
 }
 
 /** Newest first; `last_id` is the id of the last record held (0 for the first page). */
-function teamRecords(input: HandlerInput, ctx: Ctx) {
-  const player = me(input);
-  const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
-  const size = pageSize(input.fields);
+function teamRecords({ player, fields }: ApiInput<'/api/v1/team/records'>, ctx: Ctx) {
+  const { last_id: lastId, size } = fields;
   syncCommissions(ctx, player.id);
   const rows = ctx.db
     .prepare(`SELECT * FROM team_records WHERE player_id = ? AND (? = 0 OR id < ?) ORDER BY id DESC LIMIT ?`)
@@ -253,10 +212,8 @@ function teamRecords(input: HandlerInput, ctx: Ctx) {
 }
 
 /** Oldest first, so that `last_id` pages forward through the friends in the order they joined. */
-function teamMembers(input: HandlerInput, ctx: Ctx) {
-  const player = me(input);
-  const lastId = int(input.fields, 'last_id', { min: 0, default: 0 });
-  const size = pageSize(input.fields);
+function teamMembers({ player, fields }: ApiInput<'/api/v1/team/members'>, ctx: Ctx) {
+  const { last_id: lastId, size } = fields;
   const rows = ctx.db
     .prepare('SELECT id FROM players WHERE inviter_id = ? AND deleted_at IS NULL AND id > ? ORDER BY id LIMIT ?')
     .all(player.id, lastId, size) as { id: number }[];
@@ -276,9 +233,8 @@ function teamMembers(input: HandlerInput, ctx: Ctx) {
 }
 
 /** Claims one record of the player's own list, once; its energy counts towards today's limit. */
-function receiveReward(input: HandlerInput, ctx: Ctx) {
-  const player = me(input);
-  const recordId = int(input.fields, 'record_id', { min: 1 });
+function receiveReward({ player, fields }: ApiInput<'/api/v1/team/receive_reward'>, ctx: Ctx) {
+  const recordId = fields.record_id;
   const r = ctx.db.prepare('SELECT * FROM team_records WHERE id = ?').get(recordId) as RecordRow | undefined;
   if (!r || r.player_id !== player.id) throw new ApiError(ErrorCode.BAD_INPUT, 'This reward record does not exist.');
   if (r.claimed_at !== null) throw new ApiError(ErrorCode.REFUSED, 'This reward was already received.');
@@ -288,14 +244,13 @@ function receiveReward(input: HandlerInput, ctx: Ctx) {
       `At most ${DAILY_ENERGY_LIMIT} energy from invitations arrives each day; try again tomorrow.`,
     );
   }
-  ctx.db.prepare('UPDATE team_records SET claimed_at = ? WHERE id = ?').run(nowSeconds(ctx), r.id);
+  ctx.db.prepare('UPDATE team_records SET claimed_at = ? WHERE id = ?').run(nowSeconds(ctx.clock), r.id);
   credit(ctx, player.id, r.energy, r.diamonds, r.token_micro);
   return { id: r.id, energy: r.energy, diamonds: r.diamonds, token: microToNumber(r.token_micro) };
 }
 
 /** Claims every waiting token commission at once. */
-function receiveTokenCommission(input: HandlerInput, ctx: Ctx) {
-  const player = me(input);
+function receiveTokenCommission({ player }: ApiInput<'/api/v1/team/receive_shib_commission'>, ctx: Ctx) {
   syncCommissions(ctx, player.id);
   const { tokenMicro } = pending(ctx, player.id);
   if (tokenMicro <= 0) throw new ApiError(ErrorCode.REFUSED, 'There is no token commission to receive.');
@@ -303,14 +258,13 @@ function receiveTokenCommission(input: HandlerInput, ctx: Ctx) {
     .prepare(
       'UPDATE team_records SET claimed_at = ? WHERE player_id = ? AND claimed_at IS NULL AND token_micro > 0 AND energy = 0',
     )
-    .run(nowSeconds(ctx), player.id);
+    .run(nowSeconds(ctx.clock), player.id);
   credit(ctx, player.id, 0, 0, tokenMicro);
   return { token: microToNumber(tokenMicro) };
 }
 
 /** Claims waiting energy, oldest first, up to what today's limit still allows. */
-function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
-  const player = me(input);
+function receiveEnergyCommission({ player }: ApiInput<'/api/v1/team/receive_energy_commission'>, ctx: Ctx) {
   const waiting = ctx.db
     .prepare(
       'SELECT id, energy FROM team_records WHERE player_id = ? AND claimed_at IS NULL AND energy > 0 ORDER BY id',
@@ -318,7 +272,7 @@ function receiveEnergyCommission(input: HandlerInput, ctx: Ctx) {
     .all(player.id) as { id: number; energy: number }[];
   if (waiting.length === 0) throw new ApiError(ErrorCode.REFUSED, 'There is no energy to receive.');
   let room = DAILY_ENERGY_LIMIT - energyClaimedToday(ctx, player.id);
-  const now = nowSeconds(ctx);
+  const now = nowSeconds(ctx.clock);
   let energy = 0;
   for (const r of waiting) {
     if (r.energy > room) break;
@@ -351,7 +305,7 @@ function seed(ctx: Ctx): void {
   const rate = isKavroMode(ctx) ? COMMISSION_MICRO_PER_DIAMOND.kavro : COMMISSION_MICRO_PER_DIAMOND.shib;
   const perInviter = new Map<number, number>();
   for (const p of invited) {
-    const joined = toSeconds(p.created_at, nowSeconds(ctx));
+    const joined = toSeconds(p.created_at, nowSeconds(ctx.clock));
     rewardInviter(ctx, p.id, joined);
     const n = perInviter.get(p.inviter_id) ?? 0;
     perInviter.set(p.inviter_id, n + 1);
@@ -369,12 +323,12 @@ export const module: DevModule = {
   schema,
   seed,
   onNewPlayer,
-  routes: {
-    [URI.URI_FETCH_TEAM_INFO]: { auth: true, handler: teamInfo },
-    [URI.URI_FETCH_TEAM_RECORDS]: { auth: true, handler: teamRecords },
-    [URI.URI_FETCH_TEAM_MEMBERS]: { auth: true, handler: teamMembers },
-    [URI.URI_REQ_INVITE_ENERGY]: { auth: true, handler: receiveReward },
-    [URI.URI_FETCH_INVITE_SHIB]: { auth: true, handler: receiveTokenCommission },
-    [URI.URI_FETCH_INVITE_ENERGY]: { auth: true, handler: receiveEnergyCommission },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_TEAM_INFO]: teamInfo,
+    [URI.URI_FETCH_TEAM_RECORDS]: teamRecords,
+    [URI.URI_FETCH_TEAM_MEMBERS]: teamMembers,
+    [URI.URI_REQ_INVITE_ENERGY]: receiveReward,
+    [URI.URI_FETCH_INVITE_SHIB]: receiveTokenCommission,
+    [URI.URI_FETCH_INVITE_ENERGY]: receiveEnergyCommission,
+  }),
 };

@@ -4,9 +4,10 @@
 import { URI } from '../../src/api/uris';
 import { cardDef } from '../core/catalog';
 import { nowSeconds, utcDay } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
-import { addBalance, isVip, requirePlayer } from '../core/players';
-import { cardValue, cardValueMicro, heldCount, isKavroMode, playerOf, requireCardId, takeCards } from './cards';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
+import { addBalance, isVip } from '../core/players';
+import { cardValue, cardValueMicro, heldCount, requireCardId, takeCards } from './cards';
+import { isKavroMode } from './config';
 import { exchangeAccount } from './withdraw';
 
 const schema = `
@@ -24,9 +25,8 @@ CREATE TABLE IF NOT EXISTS card_transfers (
 );
 `;
 
-function transferCard(input: HandlerInput, ctx: Ctx) {
-  const player = requirePlayer(ctx, playerOf(input).id);
-  const id = requireCardId(input.fields);
+function transferCard({ player, fields }: ApiInput<'/api/v1/wallet/transfer_card'>, ctx: Ctx) {
+  const id = requireCardId(fields.card_id);
   if (!isVip(player, ctx.clock.now())) throw new ApiError(ErrorCode.VIP_REQUIRED, 'Transferring cards needs VIP.');
   const day = utcDay(ctx.clock);
   if (ctx.db.prepare('SELECT 1 FROM card_transfers WHERE player_id = ? AND day = ?').get(player.id, day)) {
@@ -60,7 +60,7 @@ function transferCard(input: HandlerInput, ctx: Ctx) {
 export const module: DevModule = {
   name: 'transfer',
   schema,
-  routes: {
-    [URI.URI_TRANSFER_CARDS]: { auth: true, handler: transferCard },
-  },
+  routes: apiRoutes({
+    [URI.URI_TRANSFER_CARDS]: transferCard,
+  }),
 };

@@ -3,10 +3,9 @@
 import { URI } from '../../src/api/uris';
 import { config_chest } from '../core/catalog';
 import { nowSeconds, utcDay } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { badgeIcon } from '../core/pictures';
 import { addBalance, isVip, requirePlayer } from '../core/players';
-import { int } from '../core/validate';
 import { grantAndOpenChest, REWARD_TYPE, type RewardItem } from './chests';
 
 /** A VIP month is 30 days. */
@@ -66,11 +65,6 @@ function seed(ctx: Ctx): void {
     'INSERT INTO vip_plans (idx, month, price, origin_price) VALUES (@idx, @month, @price, @origin_price) ON CONFLICT (idx) DO NOTHING',
   );
   for (const plan of VIP_PLANS) insert.run(plan);
-}
-
-function me(player: PlayerRow | null): PlayerRow {
-  if (!player) throw new ApiError(ErrorCode.AUTH, 'Please sign in again');
-  return player;
 }
 
 function claimedToday(ctx: Ctx, playerId: number): boolean {
@@ -159,12 +153,9 @@ export const module: DevModule = {
   name: 'vip',
   schema,
   seed,
-  routes: {
-    [URI.URI_FETCH_VIP_INFO]: { auth: true, handler: ({ player }, ctx) => vipInfo(ctx, me(player).id) },
-    [URI.URI_BUY_VIP]: {
-      auth: true,
-      handler: ({ player, fields }, ctx) => buyVip(ctx, me(player).id, int(fields, 'vip_index', { min: 1 })),
-    },
-    [URI.URI_FETCH_DAILY_REWARD]: { auth: true, handler: ({ player }, ctx) => claimDaily(ctx, me(player).id) },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_VIP_INFO]: ({ player }, ctx) => vipInfo(ctx, player.id),
+    [URI.URI_BUY_VIP]: ({ player, fields }, ctx) => buyVip(ctx, player.id, fields.vip_index),
+    [URI.URI_FETCH_DAILY_REWARD]: ({ player }, ctx) => claimDaily(ctx, player.id),
+  }),
 };

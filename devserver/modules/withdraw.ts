@@ -10,10 +10,11 @@ import { URI_EXTRA } from '../../src/api/extraUris';
 import { makeBindTicket, readBindTicket } from '../core/bindTickets';
 import { payoutSymbol, token_symbols } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule, type HandlerInput } from '../core/module';
+import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
+import { pageOffset } from '../core/paging';
 import { addBalance, microText, requirePlayer, toMicro } from '../core/players';
 import { int, str } from '../core/validate';
-import { isKavroMode, paging, playerOf } from './cards';
+import { isKavroMode } from './config';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS withdraw_cards (
@@ -151,24 +152,22 @@ function insertWithdrawal(
   return Number(info.lastInsertRowid);
 }
 
-function bindInfo(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
+function bindInfo({ player }: ApiInput<'/api/v1/wallet/bind_info'>, ctx: Ctx) {
   const account = exchangeAccount(ctx, player.id);
   return { has_bind: account !== '', bind_url: bindUrl(ctx, player.id), account };
 }
 
-function bindAddress(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const address = str(input.fields, 'address', { max: 42 });
+function bindAddress({ player, fields }: ApiInput<'/api/v1/wallet/bind_withdraw_address'>, ctx: Ctx) {
+  const { address } = fields;
   if (!BEP20_RE.test(address))
     throw new ApiError(ErrorCode.BAD_INPUT, 'The address must be 0x followed by 40 hexadecimal digits.');
   ctx.db.prepare('UPDATE players SET withdraw_address = ? WHERE id = ?').run(address, player.id);
   return { address };
 }
 
-function withdrawCards(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
-  const { size, offset } = paging(input.fields);
+function withdrawCards({ player, fields }: ApiInput<'/api/v1/wallet/token_cards'>, ctx: Ctx) {
+  const { size } = fields;
+  const offset = pageOffset(fields);
   const rows = ctx.db
     .prepare(
       `SELECT id, symbol, balance_micro, expire_at FROM withdraw_cards WHERE player_id = ? AND used_at IS NULL
@@ -185,9 +184,8 @@ function withdrawCards(input: HandlerInput, ctx: Ctx) {
   };
 }
 
-function withdrawWithCard(input: HandlerInput, ctx: Ctx) {
-  const player = requirePlayer(ctx, playerOf(input).id);
-  const id = int(input.fields, 'card_id', { min: 1 });
+function withdrawWithCard({ player, fields }: ApiInput<'/api/v1/wallet/token_transfer'>, ctx: Ctx) {
+  const id = fields.card_id;
   const card = ctx.db.prepare('SELECT * FROM withdraw_cards WHERE id = ? AND player_id = ?').get(id, player.id) as
     { id: number; symbol: string; balance_micro: number; expire_at: number; used_at: number | null } | undefined;
   if (!card) throw new ApiError(ErrorCode.BAD_INPUT, 'This withdraw card does not exist.');
@@ -221,10 +219,10 @@ function withdrawWithCard(input: HandlerInput, ctx: Ctx) {
   return { withdraw_id: withdrawId, amount: Number(microText(card.balance_micro)), symbol: card.symbol, status: 0 };
 }
 
-function withdrawLogs(input: HandlerInput, ctx: Ctx) {
-  const player = playerOf(input);
+function withdrawLogs({ player, fields }: ApiInput<'/api/v1/wallet/withdraw_logs'>, ctx: Ctx) {
   settle(ctx, player.id);
-  const { size, offset } = paging(input.fields);
+  const { size } = fields;
+  const offset = pageOffset(fields);
   const rows = ctx.db
     .prepare(
       `SELECT id, symbol, amount_micro, address, status, tx_hash, created_at FROM withdrawals WHERE player_id = ?
@@ -252,8 +250,7 @@ function withdrawLogs(input: HandlerInput, ctx: Ctx) {
   };
 }
 
-function assets(input: HandlerInput, ctx: Ctx) {
-  const player = requirePlayer(ctx, playerOf(input).id);
+function assets({ player }: ApiInput<'/api/v1/wallet/assets'>, ctx: Ctx) {
   const payout = payoutSymbol(isKavroMode(ctx));
   return {
     token_list: Object.keys(token_symbols).map((symbol) => ({
@@ -270,10 +267,9 @@ function isBep20Net(chainNet: string): boolean {
   );
 }
 
-function withdrawAddress(input: HandlerInput, ctx: Ctx) {
-  const player = requirePlayer(ctx, playerOf(input).id);
+function withdrawAddress({ player, fields }: ApiInput<'/api/v1/wallet/withdraw_address'>, ctx: Ctx) {
   // A coin without networks asks with an empty network: nothing to suggest, and nothing wrong either.
-  const chainNet = str(input.fields, 'chain_net', { optional: true, max: 32 });
+  const chainNet = fields.chain_net;
   if (chainNet === '') return { address: '' };
   const last = ctx.db
     .prepare(
@@ -292,19 +288,18 @@ function decimalsOf(raw: unknown): number {
   return dot < 0 ? 0 : text.length - dot - 1;
 }
 
-function tokenWithdraw(input: HandlerInput, ctx: Ctx) {
-  const player = requirePlayer(ctx, playerOf(input).id);
-  const symbol = str(input.fields, 'symbol', { max: 16 }).toLowerCase();
+function tokenWithdraw({ player, fields }: ApiInput<'/api/v1/wallet/token_withdraw'>, ctx: Ctx) {
+  const symbol = fields.symbol.toLowerCase();
   const token = Object.prototype.hasOwnProperty.call(token_symbols, symbol) ? token_symbols[symbol] : undefined;
   if (!token) throw new ApiError(ErrorCode.BAD_INPUT, 'This token cannot be withdrawn.');
-  const chainNet = str(input.fields, 'chain_net', { max: 32 });
+  const chainNet = fields.chain_net;
   const net = token.chain_nets.find((n) => n.chain_net === chainNet);
   if (!net) throw new ApiError(ErrorCode.BAD_INPUT, `${symbol.toUpperCase()} cannot be withdrawn on this network.`);
-  const address = str(input.fields, 'address', { max: 42 });
+  const { address } = fields;
   if (!BEP20_RE.test(address))
     throw new ApiError(ErrorCode.BAD_INPUT, 'The address must be 0x followed by 40 hexadecimal digits.');
 
-  const raw = input.fields.amount;
+  const raw = fields.amount;
   const rawText = typeof raw === 'number' || typeof raw === 'string' ? String(raw).trim() : '';
   if (!/^\d+(\.\d+)?$/.test(rawText) || Number(rawText) <= 0) {
     throw new ApiError(ErrorCode.BAD_INPUT, 'The amount must be a number above 0.');
@@ -389,16 +384,16 @@ export const module: DevModule = {
   onNewPlayer(player, ctx) {
     for (let i = 0; i < STARTER_WITHDRAW_CARDS; i++) grantWithdrawCard(ctx, player.id, starterCardMicro(ctx));
   },
-  routes: {
-    [URI.URI_FETCH_BIND_INFO]: { auth: true, handler: bindInfo },
-    [URI.URI_BIND_ADDRESS]: { auth: true, handler: bindAddress },
-    [URI.URI_FETCH_WITHDRAW_CARDS]: { auth: true, handler: withdrawCards },
-    [URI.URI_WITHDRAW]: { auth: true, handler: withdrawWithCard },
-    [URI.URI_WITHDRAW_RECORD]: { auth: true, handler: withdrawLogs },
-    [URI_EXTRA.URI_GET_USER_ASSETS]: { auth: true, handler: assets },
-    [URI_EXTRA.URI_GET_WITHDRAW_ADDRESS]: { auth: true, handler: withdrawAddress },
-    [URI_EXTRA.URI_TOKEN_WITHDRAW]: { auth: true, handler: tokenWithdraw },
-  },
+  routes: apiRoutes({
+    [URI.URI_FETCH_BIND_INFO]: bindInfo,
+    [URI.URI_BIND_ADDRESS]: bindAddress,
+    [URI.URI_FETCH_WITHDRAW_CARDS]: withdrawCards,
+    [URI.URI_WITHDRAW]: withdrawWithCard,
+    [URI.URI_WITHDRAW_RECORD]: withdrawLogs,
+    [URI_EXTRA.URI_GET_USER_ASSETS]: assets,
+    [URI_EXTRA.URI_GET_WITHDRAW_ADDRESS]: withdrawAddress,
+    [URI_EXTRA.URI_TOKEN_WITHDRAW]: tokenWithdraw,
+  }),
   dev: {
     '/__dev/exchange_bind': devExchangeBind,
   },

@@ -4,6 +4,7 @@ import { AppSettings } from '@/config/AppSettings';
 import { t, tServer } from '@/i18n';
 import { showAlert as platformAlert } from '@/platform/alert';
 import { osName } from '@/platform/detection';
+import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { NavService } from '@/state/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -208,7 +209,10 @@ function showErrorAlert(path: string, result: HttpResult): void {
   }
 }
 
-/** Posts to a path of the API. Never throws; always clears its fetching mark. */
+/**
+ * Posts to a path of the API. Never throws; always clears its fetching mark. One `request_id` is made
+ * per call and sent in every attempt and every "重试", so the server runs the request at most once.
+ */
 export async function post<T = any>(
   path: string,
   fields: Fields = {},
@@ -219,7 +223,9 @@ export async function post<T = any>(
   let result: HttpResult;
   try {
     const host = AppSettings.IS_DEBUG ? AppSettings.HOST_URL_DEBUG : AppSettings.HOST_URL_RELEASE;
-    result = await getRequest(host + path, fields ?? {}, resetTokenOnAuthError, 0, showAlert);
+    const given: Fields = { ...(fields ?? {}) };
+    if (typeof given.request_id !== 'string' || given.request_id === '') given.request_id = randomUUID();
+    result = await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert);
     if (result.error !== 0 && showAlert) showErrorAlert(path, result);
   } catch (e) {
     result = failure(errorText(e));

@@ -1,7 +1,8 @@
-// The signed-out navigator: the welcome screen and the web page screen, no deep links.
+// The signed-out navigator: the welcome screen and the web page screen, no deep links (in a
+// browser its screens are entries of the browser's history).
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { GoogleSignInHost } from '@/platform/googleSignIn';
 import { navigationRef, NavService } from '@/state/NavService';
@@ -9,6 +10,7 @@ import { coreActions, storeDispatch } from '@/state/store';
 import { NO_LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';
 import { documentTitle } from './documentTitle';
+import { signedOutLinking } from './signedOutHistory';
 import { AppTheme } from './theme';
 import { holdInitialLink } from '@/platform/openingLink';
 
@@ -28,6 +30,7 @@ export function NoLoginNav({ initialState }: { initialState?: NavigationState } 
   useEffect(() => {
     storeDispatch(coreActions.setIsSplashClosed(true));
   }, []);
+  const linking = useMemo(() => signedOutLinking(), []);
   const screens = useRegistryScreens(Stack, NO_LOGIN_SCREENS, (entry, options) => {
     if (entry.name === 'Welcome') options.animation = 'none';
   });
@@ -38,6 +41,7 @@ export function NoLoginNav({ initialState }: { initialState?: NavigationState } 
         theme={AppTheme}
         documentTitle={documentTitle}
         initialState={initialState}
+        linking={linking}
         onReady={NavService.navOnReady}
         onStateChange={NavService.navOnChange}
       >

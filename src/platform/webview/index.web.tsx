@@ -58,7 +58,9 @@ export function WebPageView(props: WebPageViewProps) {
       injectJavaScript(script) {
         try {
           const doc = frame.current?.contentDocument;
-          if (!doc?.documentElement) return;
+          // Still on the frame's initial blank document (which the page's load replaces, and which
+          // runs under the app page's own script policy): nothing to inject into yet.
+          if (!doc?.documentElement || frame.current?.contentWindow?.location.href === 'about:blank') return;
           const el = doc.createElement('script');
           el.text = script;
           (doc.body ?? doc.documentElement).appendChild(el);

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../../../../devserver/core/receipts';
+import { logFingerprint } from '../../../../devserver/core/requestLog';
 import { setGameInjector } from '@/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
@@ -106,7 +107,7 @@ describe('buying in the shop', () => {
     const nonce = randomUUID().replace(/-/g, '');
     await httpBuyShopItem(302, nonce, false);
     expect(mockTimeline).toEqual([P.buy, 'sheet:as_reward', P.info, ...shopLists]);
-    expect((await h.requests())[0].fields).toMatchObject({ product_id: 302, nonce });
+    expect((await h.requests())[0].fields).toMatchObject({ product_id: 302, nonce: logFingerprint(nonce) });
   });
 
   it('a video nonce sent twice opens one chest; the second answer says it was used', async () => {

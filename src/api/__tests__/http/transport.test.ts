@@ -1,5 +1,6 @@
 // The transport against a real devserver: retries, the player's choice after five failures,
 // answers that are not 200, undecryptable answers and the fetching set.
+import { logFingerprint } from '../../../../devserver/core/requestLog';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { AppSettings } from '@/config/AppSettings';
@@ -66,6 +67,20 @@ describe('connections dropped by the server', () => {
     expect(top()).toMatchObject({ title: t('提示'), message: 'retry times out' });
     expect(currentFetchingMarks().size).toBe(0);
     expect(await userInfoCalls()).toBe(10);
+  });
+
+  it('all attempts and the retries of one call carry one request_id; the next call makes a new one', async () => {
+    await h.faults({ drop: true, count: 5 });
+    const pending = post(URI.URI_BUY_SHOP_ITEM, { product_id: 101 });
+    await waitFor('the network alert', networkAlertShown);
+    press(t('重试'));
+    expect((await pending).error).toBe(0);
+    await post(URI.URI_BUY_SHOP_ITEM, { product_id: 101 });
+    const ids = (await h.requests()).filter((r) => r.path === URI.URI_BUY_SHOP_ITEM).map((r) => r.fields.request_id);
+    expect(ids).toHaveLength(7);
+    expect(new Set(ids.slice(0, 6)).size).toBe(1);
+    expect(ids[6]).not.toBe(ids[0]);
+    expect(String(ids[0])).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('a request that gets through on the fourth attempt answers normally, without any alert', async () => {
@@ -155,7 +170,11 @@ describe('time-out', () => {
     await h.faults({ delayMs: 1000, count: 1 });
     const result = await post(URI.URI_USER_INFO);
     expect(result.error).toBe(0);
-    expect(await userInfoCalls()).toBe(2);
+    // A later attempt waits on the server for the held-up first one (same request_id), so it may
+    // take one attempt more; every attempt is the same request.
+    const attempts = (await h.requests()).filter((r) => r.path === URI.URI_USER_INFO);
+    expect(attempts.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(attempts.map((r) => r.fields.request_id)).size).toBe(1);
     expect(alertQueue.current()).toEqual([]);
   });
 
@@ -177,7 +196,8 @@ describe('debug mode', () => {
     const result = await post(URI.URI_BUY_SHOP_ITEM, { product_id: 999999 });
     expect(result.error).toBe(400);
     expect(top().message).toBe(`[${URI.URI_BUY_SHOP_ITEM}]\n ${result.message}`);
-    expect((await h.requests())[0].fields).toMatchObject({ product_id: 999999, token });
+    // The request log keeps only a fingerprint of the session token.
+    expect((await h.requests())[0].fields).toMatchObject({ product_id: 999999, token: logFingerprint(token) });
   });
 });
 
@@ -186,13 +206,13 @@ describe('what every request carries', () => {
     await post(URI.URI_USER_INFO, { token: 'explicit', platform: 'mine', ts: 1 }, false, false);
     const [logged] = await h.requests();
     expect(logged.fields).toMatchObject({
-      token: 'explicit',
+      token: logFingerprint('explicit'),
       platform: 'android',
       version: 'android.' + storeCurrent().version,
     });
     expect(logged.fields.ts).toBeGreaterThan(1);
     await h.clearRequests();
     await post(URI.URI_USER_INFO);
-    expect((await h.requests())[0].fields.token).toBe(token);
+    expect((await h.requests())[0].fields.token).toBe(logFingerprint(token));
   });
 });

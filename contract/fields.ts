@@ -1,0 +1,120 @@
+// Field readers of the API's requests. Each builds the schema of one named field with the refusal
+// texts the server answers (error 400 with the first refusal's text), so a wrong type, a missing
+// field or an out-of-range value becomes a clear message, never a crash.
+import { z } from 'zod';
+
+/** A field schema still to be named: `fields()` gives each the name it stands under. */
+export type FieldRule<T> = (name: string) => z.ZodType<T, unknown>;
+
+type Issues = z.core.$RefinementCtx;
+
+function refuse(ctx: Issues, message: string): never {
+  ctx.addIssue({ code: 'custom', message });
+  return z.NEVER as never;
+}
+
+function present(raw: unknown): boolean {
+  return raw !== undefined && raw !== null && raw !== '';
+}
+
+function readInt(raw: unknown, name: string, opts: IntOptions, ctx: Issues): number {
+  if (!present(raw)) {
+    if (opts.default !== undefined) return opts.default;
+    return refuse(ctx, `${name} is required`);
+  }
+  const value = typeof raw === 'string' && /^-?\d+$/.test(raw.trim()) ? Number(raw) : raw;
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) return refuse(ctx, `${name} must be an integer`);
+  if (opts.min !== undefined && value < opts.min) return refuse(ctx, `${name} must be at least ${opts.min}`);
+  if (opts.max !== undefined && value > opts.max) return refuse(ctx, `${name} must be at most ${opts.max}`);
+  return value;
+}
+
+export interface IntOptions {
+  min?: number;
+  max?: number;
+  default?: number;
+}
+
+/** An integer (a number or digit text) within [min, max]; `default` when absent. */
+export function int(opts: IntOptions = {}): FieldRule<number> {
+  return (name) => z.unknown().transform((raw, ctx) => readInt(raw, name, opts, ctx));
+}
+
+export interface TextOptions {
+  optional?: boolean;
+  /** The refusal of an empty or blank text, where it has one of its own. */
+  blank?: string;
+  min?: number;
+  max?: number;
+}
+
+/** A text, trimmed; `optional` gives '' when absent. */
+export function text(opts: TextOptions = {}): FieldRule<string> {
+  return (name) =>
+    z.unknown().transform((raw, ctx) => {
+      if (opts.blank !== undefined && typeof raw === 'string' && raw.trim() === '') return refuse(ctx, opts.blank);
+      if (raw === undefined || raw === null || raw === '') {
+        return opts.optional ? '' : refuse(ctx, `${name} is required`);
+      }
+      if (typeof raw !== 'string') return refuse(ctx, `${name} must be text`);
+      const value = raw.trim();
+      if (!opts.optional && value === '') return refuse(ctx, `${name} is required`);
+      if (opts.min !== undefined && value.length < opts.min)
+        return refuse(ctx, `${name} must have at least ${opts.min} characters`);
+      if (opts.max !== undefined && value.length > opts.max)
+        return refuse(ctx, `${name} must have at most ${opts.max} characters`);
+      return value;
+    });
+}
+
+/** One of the allowed values (digit text and numbers compare alike); `fallback` when absent. */
+export function oneOf<const T extends string | number>(allowed: readonly T[], fallback?: T): FieldRule<T> {
+  return (name) =>
+    z.unknown().transform((raw, ctx) => {
+      if (!present(raw)) return fallback !== undefined ? fallback : refuse(ctx, `${name} is required`);
+      const found = allowed.find((a) => a === raw || String(a) === String(raw));
+      return found !== undefined ? found : refuse(ctx, `${name} must be one of ${allowed.join(', ')}`);
+    });
+}
+
+/** The value as sent, for fields whose reading depends on other data (amounts typed by the player). */
+export function raw(): FieldRule<unknown> {
+  return () => z.unknown();
+}
+
+type Rules = Record<string, FieldRule<unknown>>;
+type Read<R extends Rules> = { [K in keyof R]: R[K] extends FieldRule<infer T> ? T : never } & Record<string, unknown>;
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/**
+ * The request record: the named fields in the order they are checked (the first refusal is the
+ * answer), other fields (the common ones every request carries) kept as sent.
+ */
+export function fields<R extends Rules>(rules: R) {
+  const named = Object.entries(rules).map(([name, rule]) => [name, rule(name)] as const);
+  return z
+    .custom<Record<string, unknown>>(isRecord, { message: 'The request is not a record of fields.' })
+    .transform((input, ctx) => {
+      const out: Record<string, unknown> = { ...input };
+      for (const [name, schema] of named) {
+        const read = schema.safeParse(input[name]);
+        if (read.success) out[name] = read.data;
+        else
+          for (const issue of read.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: [name] });
+      }
+      return out as Read<R>;
+    });
+}
+
+/** `page` (from 1) and `size` of a paged list. */
+export function paging(maxSize: number, defaultSize: number) {
+  return { page: int({ min: 1, default: 1 }), size: int({ min: 1, max: maxSize, default: defaultSize }) };
+}
+
+/** `last_id` (0 for the first page) and `size` of a list read onwards from its last record. */
+export function cursor(maxSize: number, defaultSize: number) {
+  return { last_id: int({ min: 0, default: 0 }), size: int({ min: 1, max: maxSize, default: defaultSize }) };
+}

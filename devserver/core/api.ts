@@ -1,0 +1,186 @@
+// The encrypted API: one POST route per path the modules declare. A request's `enc` is decrypted
+// and logged, the transport faults of the tests apply, a repeated request_id gets its first answer,
+// and the handler runs on the fields its schema read, in one transaction, its answer encrypted.
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { CommonFields } from '../../contract';
+import { sha256Hex, type EnvelopeCipher } from './crypto';
+import type { DevState } from './devControl';
+import { sendJson, sendText, sleep } from './http';
+import { parseJson, TooDeep } from './json';
+import { ApiError, ErrorCode } from './module';
+import type { RouteEntry } from './registry';
+import { REQUEST_ID } from './replays';
+import { sessionPlayer } from './sessions';
+
+type Answer = Record<string, unknown>;
+
+const AUTH_MESSAGE = 'Please sign in again';
+const CRASH_MESSAGE = 'The server failed to complete this request. Please try again later.';
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** A Host header that is a plain host name or address with an optional port. */
+const HOST_HEADER = /^(?:[a-z0-9](?:[a-z0-9.-]{0,253})|\[[0-9a-f:.]{2,45}\])(?::\d{1,5})?$/i;
+
+/** The address a request was sent to, from its Host header; `fallback` when it has none usable. */
+export function requestOrigin(host: string | undefined, fallback: string): string {
+  return host !== undefined && HOST_HEADER.test(host) ? `http://${host.toLowerCase()}` : fallback;
+}
+
+export function errorAnswer(e: ApiError): Answer {
+  return { ...e.extra, error: e.code, message: e.message };
+}
+
+/** The request record of a body, or the text of the 400 answer. */
+function readEnvelope(raw: string, cipher: EnvelopeCipher): { fields: Answer } | { problem: string } {
+  let body: unknown;
+  try {
+    body = parseJson(raw);
+  } catch {
+    return { problem: 'The request body is not JSON or its enc does not decrypt with the server key.' };
+  }
+  if (!isRecord(body) || typeof body.enc !== 'string')
+    return { problem: 'The request body must be a JSON object with an enc field.' };
+  // Only the encrypted text counts; plain fields that debug builds send beside it are ignored.
+  let plain: unknown;
+  try {
+    plain = cipher.decrypt(body.enc);
+  } catch (e) {
+    if (e instanceof TooDeep) return { problem: `The encrypted request is refused: ${e.message}` };
+    return { problem: 'The request body is not JSON or its enc does not decrypt with the server key.' };
+  }
+  return isRecord(plain) ? { fields: plain } : { problem: 'The encrypted request is not a record of fields.' };
+}
+
+export interface ApiOptions {
+  cipher: EnvelopeCipher;
+  /** Check every answer against its schema (tests): a mismatch is a crash of the handler. */
+  checkAnswers: boolean;
+  log: boolean;
+}
+
+export function registerApi(
+  app: FastifyInstance,
+  state: DevState,
+  routes: Map<string, RouteEntry>,
+  opts: ApiOptions,
+): void {
+  const { ctx, faults, replays } = state;
+  const { db, clock } = ctx;
+  // One transaction function for every request (making one per request costs more than a read).
+  const inTransaction = db.transaction((run: () => unknown) => run());
+
+  /** Runs one handler in one transaction; the answer is the envelope record to send. */
+  function runRoute(path: string, route: RouteEntry, fields: Answer, origin: string): Answer {
+    const player = sessionPlayer(ctx, fields.token);
+    if (route.auth && !player) return { error: ErrorCode.AUTH, message: AUTH_MESSAGE };
+    try {
+      const parsed = route.request ? route.request.safeParse(fields) : { success: true as const, data: fields };
+      if (!parsed.success) {
+        return { error: ErrorCode.BAD_INPUT, message: parsed.error.issues[0]?.message ?? 'The request is not valid.' };
+      }
+      const data = inTransaction(() => {
+        const out = route.handler({ path, fields: parsed.data, player, origin }, ctx);
+        if (out && typeof (out as { then?: unknown }).then === 'function') {
+          throw new Error(
+            `The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`,
+          );
+        }
+        return out ?? {};
+      });
+      if (opts.checkAnswers && route.answer) {
+        const checked = route.answer.safeParse(data);
+        if (!checked.success)
+          throw new Error(`The answer of ${path} does not match its schema: ${JSON.stringify(checked.error.issues)}`);
+      }
+      return { error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } };
+    } catch (e) {
+      if (e instanceof ApiError) return errorAnswer(e);
+      console.error(`devserver: ${path} (module ${route.module}) failed:`, e instanceof Error ? e.stack : e);
+      return { error: 500, message: CRASH_MESSAGE };
+    }
+  }
+
+  /** The transport faults of the tests, then the handler; null when a fault answered instead. */
+  async function attempt(
+    path: string,
+    route: RouteEntry,
+    fields: Answer,
+    origin: string,
+    reply: FastifyReply,
+  ): Promise<Answer | null> {
+    const fault = faults.take(path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return null;
+    }
+    if (fault?.status !== undefined) {
+      sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
+      return null;
+    }
+    if (fault?.badEnc) {
+      sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
+      return null;
+    }
+    return runRoute(path, route, fields, origin);
+  }
+
+  async function handle(
+    path: string,
+    route: RouteEntry,
+    raw: string,
+    host: string | undefined,
+    reply: FastifyReply,
+  ): Promise<unknown> {
+    const read = readEnvelope(raw, opts.cipher);
+    state.requests.add(path, clock.now(), 'fields' in read ? read.fields : {}, raw.length + path.length);
+    if (!('fields' in read)) {
+      // A broken body still meets the faults, as every request does.
+      const fault = faults.take(path);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop) {
+        reply.hijack();
+        reply.raw.socket?.destroy();
+        return reply;
+      }
+      if (fault?.status !== undefined) return sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
+      return sendText(reply, 400, read.problem);
+    }
+    const { fields } = read;
+    const origin = requestOrigin(host, String(ctx.settings.PUBLIC_URL ?? ''));
+    const common = CommonFields.shape.request_id.safeParse(fields.request_id);
+    const requestId = common.success ? common.data : undefined;
+    if (!common.success || (requestId !== undefined && !REQUEST_ID.test(requestId))) {
+      return sendJson(reply, 200, {
+        error: ErrorCode.BAD_INPUT,
+        message: 'request_id must be 8 to 128 letters, digits, _ or -.',
+      });
+    }
+    // Requests with a session are kept under its token's hash (a session belongs to one player).
+    const session = typeof fields.token === 'string' && fields.token !== '' ? sha256Hex(fields.token) : null;
+    const answer =
+      session !== null && requestId !== undefined
+        ? await replays.once(
+            session,
+            requestId,
+            () => attempt(path, route, fields, origin, reply),
+            (a) => a.error !== 500 && a.error !== ErrorCode.AUTH,
+          )
+        : await attempt(path, route, fields, origin, reply);
+    if (!answer || reply.sent) return reply;
+    if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
+    return sendJson(reply, 200, answer);
+  }
+
+  for (const [path, route] of routes) {
+    // The answers are ciphertext in Base64: gzip saves little on them and costs more than the request.
+    app.post(path, { compress: false }, (req, reply) =>
+      handle(path, route, typeof req.body === 'string' ? req.body : '', req.headers.host, reply),
+    );
+  }
+}
