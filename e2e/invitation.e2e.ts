@@ -29,5 +29,6 @@ test("a new player who opens a share link joins the sharer's team", async ({ pag
   expect(JSON.parse(String(login?.fields.source))).toMatchObject({ url: shareLink });
   const team = await apiCall(request, '/api/v1/team/members', { token: tokenA });
   const members = team.data.members as { user: { nickname: string } }[];
-  expect(members).toHaveLength(1);
+  // Beside the friends of devserver's showcase history, the invited player, once.
+  expect(members.filter((m) => m.user.nickname === 'invited.friend')).toHaveLength(1);
 });
