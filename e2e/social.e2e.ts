@@ -7,7 +7,8 @@ import { expect, pressAlertButton, test, type DevServerControl } from './fixture
 import type { Page } from '@playwright/test';
 
 const EMAIL = 'ava.tester@example.com';
-const SHOTS = process.env.E2E_SHOTS ?? `${process.env.TMPDIR ?? '/tmp'}/social-shots`;
+/** Screenshots at 390x844 go to the test's own output folder. */
+const shot = (name: string) => test.info().outputPath(name);
 
 const tr = (key: string) => en[key] ?? key;
 
@@ -56,7 +57,7 @@ test('a question is sent and listed; once the desk answers, its reply opens', as
   // The showcase's two earlier questions, the answered one marked unread.
   await expect(rows).toHaveCount(2);
   await expect(page.getByTestId('feedback-unread')).toHaveCount(1);
-  await page.screenshot({ path: `${SHOTS}/feedback-list.png` });
+  await page.screenshot({ path: shot('feedback-list.png') });
 
   await page.getByTestId('feedback-new').click();
   await expect(page.getByTestId('screen-FeedbackCreate')).toBeVisible();
@@ -64,7 +65,7 @@ test('a question is sent and listed; once the desk answers, its reply opens', as
   const question = 'Where do I see my invited friends? 🙂';
   await page.getByTestId('feedback-input').fill(question);
   await expect(page.getByTestId('feedback-counter')).toHaveText(`${[...question].length}/300`);
-  await page.screenshot({ path: `${SHOTS}/feedback-create.png` });
+  await page.screenshot({ path: shot('feedback-create.png') });
   await page.getByTestId('feedback-submit').click();
 
   await expect(page.getByTestId('screen-FeedbackList')).toBeVisible();
@@ -82,7 +83,7 @@ test('a question is sent and listed; once the desk answers, its reply opens', as
   await rows.first().click();
   await expect(page.getByTestId('feedback-question')).toContainText(question);
   await expect(page.getByTestId('feedback-reply')).toContainText(reply);
-  await page.screenshot({ path: `${SHOTS}/feedback-detail.png` });
+  await page.screenshot({ path: shot('feedback-detail.png') });
 });
 
 test('the friends’ energy is claimed and its figure goes to 0; the contributions page by day', async ({
@@ -97,7 +98,7 @@ test('the friends’ energy is claimed and its figure goes to 0; the contributio
   await expect(page.getByTestId('team-rules-text')).toContainText('20');
   await expect(page.getByTestId('team-record').first()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/team.png` });
+  await page.screenshot({ path: shot('team.png') });
 
   await page.getByTestId('team-energy-claim').click();
   await expect(energy).toHaveText('+0');
@@ -108,11 +109,11 @@ test('the friends’ energy is claimed and its figure goes to 0; the contributio
   expect(await scrollToEnd(page, 'team-list', 'team-record')).toBe(10);
   const days = await page.getByTestId('team-day').allInnerTexts();
   expect(new Set(days).size).toBe(days.length);
-  await page.screenshot({ path: `${SHOTS}/team-list-end.png` });
+  await page.screenshot({ path: shot('team-list-end.png') });
 
   await page.getByTestId('team-about').click();
   await expect(page.getByTestId('alert-box')).toContainText(tr('关于奖励'));
-  await page.screenshot({ path: `${SHOTS}/team-about.png` });
+  await page.screenshot({ path: shot('team-about.png') });
   await pressAlertButton(page, tr('好的'));
 });
 
@@ -152,7 +153,7 @@ test('the invitation is shared from the team screen with the player’s own link
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet.getByTestId('share-email')).toBeVisible();
   await page.waitForTimeout(600);
-  await page.screenshot({ path: `${SHOTS}/team-share.png` });
+  await page.screenshot({ path: shot('team-share.png') });
   await sheet.getByTestId('share-email').click();
   await expect(page.getByText(tx('复制成功'))).toBeVisible();
   await expect(page.getByText(new RegExp(`${me.invite_code}$`))).toBeVisible();
@@ -165,7 +166,7 @@ test('the ranking pages to its end; the feed has no podium and no own place', as
   await expect(page.getByTestId('podium-1')).toBeVisible();
   await expect(page.getByTestId('rank-self')).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${SHOTS}/rank.png` });
+  await page.screenshot({ path: shot('rank.png') });
 
   const rows = await scrollToEnd(page, 'rank-list-0', 'rank-row');
   const entries = rows + 3;
@@ -175,11 +176,11 @@ test('the ranking pages to its end; the feed has no podium and no own place', as
     Array.from({ length: Math.floor(entries / 20) + 1 }, (_, i) => i + 1),
   );
   await expect(page.getByTestId('rank-row').last().getByTestId('rank-place')).toHaveText(String(entries));
-  await page.screenshot({ path: `${SHOTS}/rank-end.png` });
+  await page.screenshot({ path: shot('rank-end.png') });
 
   await page.getByTestId('rank-tab-1').click();
   await expect(page.getByTestId('rank-row').first()).toBeVisible();
   await expect(page.getByTestId('rank-podium')).toHaveCount(0);
   await expect(page.getByTestId('rank-self')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/rank-feed.png` });
+  await page.screenshot({ path: shot('rank-feed.png') });
 });
