@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
 import { ActionSheetBoxInfoElement } from './boxInfo/ActionSheetBoxInfoElement';
+import type { SheetId } from './ids';
 import { ActionSheetRewardElement } from './reward/ActionSheetRewardElement';
 import { ActionSheetRewardNormalElement } from './reward/ActionSheetRewardNormalElement';
 import { ActionSheetAddressElement } from './select/ActionSheetAddressElement';
@@ -11,7 +12,8 @@ import { ActionSheetCoinTypeElement } from './select/ActionSheetCoinTypeElement'
 import { ActionSheetNetTypeElement } from './select/ActionSheetNetTypeElement';
 import { ActionSheetShareSelectElement } from './share/ActionSheetShareSelectElement';
 
-export const SheetRegistry: Readonly<Record<string, ComponentType<SheetProps>>> = {
+// The card filter ("sheet_card_type") comes with the card screens.
+export const SheetRegistry: Readonly<Partial<Record<SheetId, ComponentType<SheetProps>>>> = {
   as_share: ActionSheetShareSelectElement,
   as_reward: ActionSheetRewardElement,
   as_reward_normal: ActionSheetRewardNormalElement,
@@ -22,5 +24,5 @@ export const SheetRegistry: Readonly<Record<string, ComponentType<SheetProps>>> 
 };
 
 export function registerSheets(): void {
-  for (const [id, view] of Object.entries(SheetRegistry)) registerSheet(id, view);
+  for (const [id, view] of Object.entries(SheetRegistry)) if (view) registerSheet(id, view);
 }
