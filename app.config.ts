@@ -55,6 +55,7 @@ const config: ExpoConfig = {
     './native/plugins/withAppleSignIn.js',
     './native/plugins/withStaticFrameworks.js',
     './native/plugins/withPlayBillingStore.js',
+    './native/plugins/withShareTargets.js',
   ],
   android: {
     package: bundleId,

@@ -10,6 +10,7 @@ import { join, relative } from 'node:path';
 import { root } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
+const shareTargets = require('../native/shareTargets.json');
 const { loadSettings } = require('../settings.js');
 
 /** Folders that are never part of the native configuration (and would only slow the copy). */
@@ -68,6 +69,16 @@ export function nativeChecks(dir, settings) {
     ['Android: the in-app purchase store is Google Play', /^openiapStore=play$/m.test(gradleProps)],
     ['iOS: the display name', plistString('CFBundleDisplayName') === name],
     ['iOS: the tracking permission text', (plistString('NSUserTrackingUsageDescription') ?? '').startsWith(name)],
+    ...Object.keys(shareTargets).map((pkg) => [
+      `Android: share target ${pkg} is visible to the app`,
+      manifest.includes(`<package android:name="${pkg}"/>`),
+    ]),
+    ...Object.values(shareTargets).map((scheme) => [
+      `iOS: share target scheme ${scheme} can be asked for`,
+      /<key>LSApplicationQueriesSchemes<\/key>\s*<array>[^]*?<\/array>/
+        .exec(plist)?.[0]
+        .includes(`<string>${scheme}</string>`) ?? false,
+    ]),
     ['iOS: the "trellic" deep-link scheme', plist.includes('<string>trellic</string>')],
     [
       'iOS: the Google sign-in URL scheme (reversed client id)',

@@ -4,12 +4,17 @@ import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
+import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
 import { FeedbackCreateScreen } from '@/screens/feedback/FeedbackCreateScreen';
 import { FeedbackDetailScreen } from '@/screens/feedback/FeedbackDetailScreen';
 import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
+import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
 import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
 import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
+import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
+import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
+import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
 import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
@@ -29,8 +34,13 @@ export interface ScreenEntry extends RouteEntry {
 
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   OneGame: OneGameScreen,
+  WindowHome: WindowHomeScreen,
+  WindowVip: WindowVipScreen,
   WindowShop: WindowShopScreen,
+  WindowBuyEnergy: WindowBuyEnergyScreen,
+  WindowPayUsdt: WindowPayUsdtScreen,
   WindowTeam: WindowTeamScreen,
+  WindowUpLevel: WindowUpLevelScreen,
   NormalWeb: NormalWebViewScreen,
   FeedbackList: FeedbackListScreen,
   FeedbackCreate: FeedbackCreateScreen,

@@ -2,6 +2,7 @@
 // opened is not installed. Instagram takes no text through an address, so it gets the system dialog.
 import { Linking } from 'react-native';
 
+import shareTargets from '../../../native/shareTargets.json';
 import type { Conforms } from '../conformance';
 import { shareContent, textWithLink } from './systemShare';
 import type { DirectShareOptions, DirectShareResult, FacebookLinkContent, SystemShare } from './types';
@@ -9,15 +10,10 @@ import type { DirectShareOptions, DirectShareResult, FacebookLinkContent, System
 export type * from './types';
 export { shareContent };
 
-/** The address scheme that answers when the package is installed. */
-const PACKAGE_SCHEMES: Readonly<Record<string, string>> = {
-  'org.telegram.messenger': 'tg://',
-  'com.google.android.gm': 'googlegmail://',
-  'com.whatsapp': 'whatsapp://',
-  'com.twitter.android': 'twitter://',
-  'com.instagram.android': 'instagram://',
-  'com.facebook.katana': 'fb://',
-};
+/** The address scheme that answers when the package is installed (the native projects declare the same list). */
+const PACKAGE_SCHEMES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(shareTargets).map(([packageName, scheme]) => [packageName, `${scheme}://`]),
+);
 
 export async function isPackageInstalled(packageName: string): Promise<boolean> {
   const scheme = PACKAGE_SCHEMES[packageName];

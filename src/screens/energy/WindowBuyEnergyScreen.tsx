@@ -1,0 +1,134 @@
+// Energy packs sold for diamonds, and how energy comes back by itself. A pack is bought on its
+// press; the new energy reaches the header through the refreshed user record.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { httpBuyShopItem } from '@/api/ops/economy';
+import { colors, du, figureFont } from '@/theme';
+import { Picture } from '@/components/Picture';
+import { t } from '@/i18n';
+import { GemPrice, Panel } from '@/screens/shop/ShopParts';
+import { NavService } from '@/state/NavService';
+import { selectCore } from '@/state/store';
+import { figureOf, numberOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
+import { fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
+
+const ENERGY_TYPE = 4;
+
+function PackTile({ pack, index }: { pack: Rec; index: number }) {
+  const origin = numberOf(pack.origin_price);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void httpBuyShopItem(numberOf(pack.id))}
+      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      testID={`energy-pack-${index}`}
+    >
+      <View style={styles.tileTop}>
+        <Picture name="iconAssetsEnergy" width={34} />
+        <Text style={styles.energy}>{figureOf(pack.energy)}</Text>
+        <Text style={styles.energyUnit}>{t('能量')}</Text>
+      </View>
+      <View style={styles.tileBottom}>
+        <GemPrice price={figureOf(pack.price)} />
+      </View>
+      {origin !== 0 ? (
+        <Text style={styles.origin} testID="energy-origin">
+          {figureOf(pack.origin_price)}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Tip({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.tip}>
+      <View style={styles.bullet} />
+      <Text style={styles.tipText}>{children}</Text>
+    </View>
+  );
+}
+
+export function WindowBuyEnergyScreen() {
+  const { serverShopItemsMap, appConfig } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
+  const packs = recordsOf(recordOf(recordOf(serverShopItemsMap)[ENERGY_TYPE]).product_list);
+  const minutes = minutesPerPoint(recordOf(appConfig).energy_settle_interval);
+
+  useFocusEffect(
+    useCallback(() => {
+      void fetchEnergyOnFocus();
+    }, []),
+  );
+
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      showsVerticalScrollIndicator={false}
+      testID="screen-WindowBuyEnergy"
+    >
+      {packs.length > 0 ? (
+        <View style={styles.tiles} testID="energy-packs">
+          {packs.map((pack, i) => (
+            <PackTile key={i} pack={pack} index={i} />
+          ))}
+        </View>
+      ) : null}
+      <Panel testID="energy-tips">
+        <Tip>{`${t('能量每%{solt0}分钟恢复1点', { solt0: minutes })} `}</Tip>
+        <Tip>
+          {`${t('提升VIP等级每日最高可免费获得30点能量，并且还能解锁更多有趣的内容')} `}
+          <Text
+            accessibilityRole="button"
+            onPress={() => NavService.navNavigate('WindowShop', { initType: 0 })}
+            testID="energy-get-vip"
+          >
+            <Picture name="iconGetVip" width={40} height={22} style={styles.getVip} />
+          </Text>
+        </Tip>
+      </Panel>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { paddingBottom: du(32) },
+  tiles: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: du(12),
+    marginHorizontal: du(12),
+    marginTop: du(6),
+  },
+  tile: {
+    width: du(109),
+    marginTop: du(10),
+    borderRadius: du(16),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+    paddingBottom: du(8),
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
+  tileTop: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: du(8), backgroundColor: colors.deepBlue },
+  energy: { color: colors.white, fontSize: du(26), ...figureFont },
+  energyUnit: { color: colors.white, fontSize: du(13), fontWeight: '800' },
+  tileBottom: { marginTop: du(10) },
+  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...figureFont },
+  tip: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: du(6) },
+  bullet: {
+    width: du(8),
+    height: du(8),
+    borderRadius: du(4),
+    backgroundColor: colors.buttonYellow,
+    marginTop: du(6),
+    marginRight: du(8),
+  },
+  tipText: { flex: 1, color: colors.white, fontSize: du(14), fontWeight: '600', lineHeight: du(22) },
+  getVip: { marginBottom: du(-5) },
+});

@@ -1,0 +1,15 @@
+// The energy screen's fetches on focus and the wording of its first tip.
+import { httpFetchShopItemMap } from '@/api/ops/economy';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { numberOf } from '../shared/shownFields';
+
+/** On every focus: the user record, then the shop lists (the energy packs are type 4). */
+export async function fetchEnergyOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpFetchShopItemMap();
+}
+
+/** Minutes per point of energy: the interval in seconds over 60, a fraction kept; 0 without one. */
+export function minutesPerPoint(intervalSeconds: unknown): number {
+  return numberOf(intervalSeconds) / 60;
+}

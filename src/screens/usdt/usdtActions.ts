@@ -1,0 +1,49 @@
+// The deposit screen's fetches on focus, the network choice and the copy of the address.
+import { httpFetchUsdtPayAddress } from '@/api/ops/economy';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { clipboard } from '@/platform/clipboard';
+import { showSheet } from '@/sheets/showSheet';
+import type { ServerUsdtAddress } from '@/state/records';
+import { recordOf, recordsOf, textOf } from '../shared/shownFields';
+
+/** What the QR code and the address line show while no address is known. */
+export const NO_ADDRESS = 'qr';
+
+/** On every focus: the user record, then the deposit addresses. */
+export async function fetchUsdtOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpFetchUsdtPayAddress();
+}
+
+export interface Network {
+  symbol: string;
+  address: string;
+}
+
+/** The networks of an address record, in the server's order. */
+export function networksOf(record: unknown): Network[] {
+  return recordsOf(recordOf(record).recharge_address_map).map((e) => ({
+    symbol: textOf(e.symbol).toUpperCase(),
+    address: textOf(e.address),
+  }));
+}
+
+/** Lets the player pick a network; the chosen index, or `current` when the sheet is closed. */
+export async function chooseNetwork(record: unknown, current: number): Promise<number> {
+  let chosen: unknown;
+  try {
+    chosen = await showSheet('udst_pay_address_select', recordOf(record) as ServerUsdtAddress);
+  } catch {
+    return current;
+  }
+  const count = networksOf(record).length;
+  return typeof chosen === 'number' && Number.isInteger(chosen) && chosen >= 0 && chosen < count ? chosen : current;
+}
+
+/** Copies the address and says so; a clipboard that refuses is reported instead of a false success. */
+export async function copyAddress(address: string): Promise<void> {
+  const copied = await clipboard.setString(address);
+  showAlert(t('提示'), t(copied ? '复制成功' : '失败'));
+}
