@@ -31,4 +31,13 @@ test("a new player who opens a share link joins the sharer's team", async ({ pag
   const members = team.data.members as { user: { nickname: string } }[];
   // Beside the friends of devserver's showcase history, the invited player, once.
   expect(members.filter((m) => m.user.nickname === 'invited.friend')).toHaveLength(1);
+
+  // Player A, on their own phone: the team screen lists the new member's contribution.
+  const phoneA = await browser.newPage();
+  await phoneA.goto('/');
+  await saveToken(phoneA, tokenA);
+  await phoneA.goto('/team');
+  await expect(phoneA.getByText('invited.friend', { exact: true }).first()).toBeVisible();
+  await phoneA.screenshot({ path: test.info().outputPath('team-of-inviter.png') });
+  await phoneA.close();
 });
