@@ -8,6 +8,9 @@ import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
 import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
 import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
 import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
+import { FeedbackCreateScreen } from '@/screens/feedback/FeedbackCreateScreen';
+import { FeedbackDetailScreen } from '@/screens/feedback/FeedbackDetailScreen';
+import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
 import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
 import { MainMarketScreen } from '@/screens/market/MainMarketScreen';
 import { WindowCardReqScreen } from '@/screens/market/WindowCardReqScreen';
@@ -15,7 +18,9 @@ import { WindowCardSellExScreen } from '@/screens/market/WindowCardSellExScreen'
 import { WindowCardsExScreen } from '@/screens/market/WindowCardsExScreen';
 import { WindowCardsOrderHistoryScreen } from '@/screens/market/WindowCardsOrderHistoryScreen';
 import { WindowCardsTxHistoryScreen } from '@/screens/market/WindowCardsTxHistoryScreen';
+import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
 import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
 import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
 import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
@@ -50,6 +55,7 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   WindowShop: WindowShopScreen,
   WindowBuyEnergy: WindowBuyEnergyScreen,
   WindowPayUsdt: WindowPayUsdtScreen,
+  WindowTeam: WindowTeamScreen,
   WindowUpLevel: WindowUpLevelScreen,
   NormalWeb: NormalWebViewScreen,
   MainMarket: MainMarketScreen,
@@ -62,6 +68,10 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   WindowWithdrawCards: WindowWithdrawCardsScreen,
   WindowWithdrawList: WindowWithdrawListScreen,
   WithdrawBind: WithdrawBindScreen,
+  FeedbackList: FeedbackListScreen,
+  FeedbackCreate: FeedbackCreateScreen,
+  FeedbackDetail: FeedbackDetailScreen,
+  WindowRank: WindowRankScreen,
 };
 
 const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]?: ComponentType<any> } = {

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...figureFont },
-  unit: { marginLeft: du(6), color: colors.softText, fontSize: du(14), fontWeight: '800' },
+  unit: { marginLeft: du(6), color: colors.muted, fontSize: du(14), fontWeight: '800' },
   input: {
     flex: 1,
     // Lets the browser's input shrink below its default width.

@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
   balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...figureFont },
   iconButton: { marginLeft: du(6) },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-  soft: { color: colors.softText, fontSize: du(13) },
+  soft: { color: colors.muted, fontSize: du(13) },
   footer: { height: du(110) },
   publish: { position: 'absolute', right: du(18), bottom: du(28) },
 });

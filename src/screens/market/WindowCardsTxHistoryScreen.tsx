@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
   in: { color: colors.success },
   out: { color: colors.danger },
-  date: { color: colors.softText, fontSize: du(12) },
+  date: { color: colors.muted, fontSize: du(12) },
 });

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   rowLines: { flex: 1, marginHorizontal: du(12) },
   rowTitle: { color: colors.navy, fontSize: du(17), ...figureFont },
-  rowExpiry: { marginTop: du(4), color: colors.softText, fontSize: du(13), fontWeight: '600' },
+  rowExpiry: { marginTop: du(4), color: colors.muted, fontSize: du(13), fontWeight: '600' },
   footer: {
     marginHorizontal: du(18),
     marginTop: du(18),

@@ -75,8 +75,8 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   amount: { flex: 1, color: colors.navy, fontSize: du(20), ...figureFont },
-  symbol: { fontSize: du(13), color: colors.softText },
+  symbol: { fontSize: du(13), color: colors.muted },
   line: { marginTop: du(4), color: colors.navy, fontSize: du(11), fontWeight: '600' },
-  date: { marginTop: du(6), color: colors.softText, fontSize: du(12) },
+  date: { marginTop: du(6), color: colors.muted, fontSize: du(12) },
   status: { marginLeft: du(10), fontSize: du(15), fontWeight: '900' },
 });

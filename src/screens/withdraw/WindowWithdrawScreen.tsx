@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   title: { marginTop: du(16), marginBottom: du(8), color: colors.navy, fontSize: du(16), fontWeight: '900' },
-  minimum: { color: colors.softText, fontSize: du(12), fontWeight: '600' },
+  minimum: { color: colors.muted, fontSize: du(12), fontWeight: '600' },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,6 +241,6 @@ const styles = StyleSheet.create({
   },
   allText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: du(14) },
-  lineLabel: { flexShrink: 1, marginRight: du(10), color: colors.softText, fontSize: du(14), fontWeight: '700' },
+  lineLabel: { flexShrink: 1, marginRight: du(10), color: colors.muted, fontSize: du(14), fontWeight: '700' },
   lineFigure: { color: colors.deepBlue, fontSize: du(16), ...figureFont },
 });
