@@ -57,3 +57,25 @@ describe('the token mode control', () => {
     expect(await mode()).toBe(0);
   });
 });
+
+describe('the showcase history of a new player', () => {
+  it.each([
+    ['with DEV_SHOWCASE', true, ['3 3 3']],
+    ['without it', false, []],
+  ])('%s', async (_n, showcase, orders) => {
+    const ts = await startTestServer({ settings: { DEV_SHOWCASE: showcase } });
+    try {
+      const token = await ts.signIn('new.player@example.com');
+      const mine = (await ts.call(URI_EXTRA.URI_GET_CARD_ORDERS, { page: 1, size: 20 }, token)).data.orders as {
+        state: number;
+        number: number;
+        surplus: number;
+      }[];
+      expect(mine.map((o) => `${o.state} ${o.number} ${o.surplus}`).sort()).toEqual(orders);
+      // No card moved: the starter set as everywhere.
+      expect((await ts.call(URI_EXTRA.URI_GET_USER_CARD, { card_id: 62 }, token)).data.number).toBe(0);
+    } finally {
+      await ts.close();
+    }
+  });
+});

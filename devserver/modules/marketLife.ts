@@ -4,7 +4,7 @@
 // new money, as in the market's seed; no player's balance changes.
 import { cardDef, cardId } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
-import { ApiError, ErrorCode, type Ctx, type DevModule } from '../core/module';
+import { ApiError, ErrorCode, type Ctx, type DevModule, type PlayerRow } from '../core/module';
 import { isKavroMode } from './config';
 
 const schema = `CREATE TABLE IF NOT EXISTS market_life_meta (name TEXT PRIMARY KEY);`;
@@ -81,6 +81,27 @@ function seed(ctx: Ctx): void {
   }
 }
 
+function showcaseOn(ctx: Ctx): boolean {
+  const v = ctx.settings.DEV_SHOWCASE;
+  return v === true || v === 1 || v === '1' || v === 'true';
+}
+
+/**
+ * With DEV_SHOWCASE (the command-line server), a new player's buy-request history is not empty: a
+ * request withdrawn before anyone sold to it. It is settled (no escrow) and moved no card, so the
+ * player's cards are the starter set as everywhere else.
+ */
+function showcaseHistory(player: PlayerRow, ctx: Ctx): void {
+  if (!showcaseOn(ctx)) return;
+  const now = nowSeconds(ctx.clock);
+  const insert = ctx.db.prepare(
+    `INSERT INTO market_orders (player_id, card_id, color, level, price, number, surplus, state, escrow_micro, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?)`,
+  );
+  const withdrawn = cardId(6, 2);
+  insert.run(player.id, withdrawn, 6, 2, isKavroMode(ctx) ? 4 : 39_000, 3, 3, 3, now - 2 * 86_400);
+}
+
 /**
  * Switches the token mode of a running server (`{ isKavro }`), for the end-to-end roads of either
  * mode on one server; the app takes the new mode at its next start, the seed at the next reset.
@@ -95,6 +116,7 @@ export const module: DevModule = {
   name: 'marketLife',
   schema,
   seed,
+  onNewPlayer: showcaseHistory,
   routes: {},
   dev: { '/__dev/token_mode': devTokenMode },
 };

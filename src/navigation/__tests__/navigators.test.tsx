@@ -44,14 +44,16 @@ describe('signed-in navigator', () => {
     expect(storeCurrent().currentPageName).toBe('OneGame');
   });
 
-  it('opens a screen by name with its parameters; a placeholder shows its title and parameters', async () => {
+  it('opens a screen by name with its parameters', async () => {
     render(<Root signedIn />);
     await settle();
     act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
     expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
     expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
-    act(() => NavService.navNavigateByName('FeedbackDetail', { from: 'test' }));
-    expect(screen.getByTestId('screen-params')).toHaveTextContent(/"from": "test"/);
+    // Every screen has its view now: a name from outside opens it with the sender's parameters.
+    act(() => NavService.navNavigateByName('WindowCardSellEx', { orderID: 5 }));
+    expect(current()).toMatchObject({ name: 'WindowCardSellEx', params: { orderID: 5 } });
+    expect(screen.getByTestId('screen-WindowCardSellEx')).toBeTruthy();
     act(() => NavService.navNavigate('WindowRank'));
     expect(screen.getAllByText(t('排行榜')).length).toBeGreaterThan(0);
   });
