@@ -19,7 +19,16 @@ async function main(): Promise<void> {
       : null;
   const dbPath = process.env.DEVSERVER_DB || join(__dirname, 'data', 'dev.sqlite');
 
-  const server = await startDevServer({ port, host, dbPath, webRoot, log: process.env.DEVSERVER_LOG !== '0' });
+  // New players get the showcase history here (DEV_SHOWCASE=0 turns it off); test servers start without.
+  const settings = { DEV_SHOWCASE: process.env.DEV_SHOWCASE !== '0' };
+  const server = await startDevServer({
+    port,
+    host,
+    dbPath,
+    webRoot,
+    settings,
+    log: process.env.DEVSERVER_LOG !== '0',
+  });
   console.log(`devserver listening on ${server.url}/`);
   console.log(`  database: ${dbPath}`);
   console.log(`  web build: ${webRoot && existsSync(webRoot) ? webRoot : '(none)'}`);

@@ -1,9 +1,9 @@
 // An invitation as players pass it on: player A's share link, opened in a fresh browser, brings
 // player B into the game, and B joins A's team.
 import { expect, test } from './fixtures';
-import { apiCall, guestToken, tx } from './startupHelpers';
+import { apiCall, guestToken, saveToken, tx } from './startupHelpers';
 
-test("a new player who opens a share link joins the sharer's team", async ({ page, request, dev }) => {
+test("a new player who opens a share link joins the sharer's team", async ({ page, request, dev, browser }) => {
   const tokenA = await guestToken(request);
   const config = await apiCall(request, '/api/v1/config/app_config', { token: tokenA });
   const userA = await apiCall(request, '/api/v1/user/info', { token: tokenA });
@@ -29,5 +29,15 @@ test("a new player who opens a share link joins the sharer's team", async ({ pag
   expect(JSON.parse(String(login?.fields.source))).toMatchObject({ url: shareLink });
   const team = await apiCall(request, '/api/v1/team/members', { token: tokenA });
   const members = team.data.members as { user: { nickname: string } }[];
-  expect(members).toHaveLength(1);
+  // Beside the friends of devserver's showcase history, the invited player, once.
+  expect(members.filter((m) => m.user.nickname === 'invited.friend')).toHaveLength(1);
+
+  // Player A, on their own phone: the team screen lists the new member's contribution.
+  const phoneA = await browser.newPage();
+  await phoneA.goto('/');
+  await saveToken(phoneA, tokenA);
+  await phoneA.goto('/team');
+  await expect(phoneA.getByText('invited.friend', { exact: true }).first()).toBeVisible();
+  await phoneA.screenshot({ path: test.info().outputPath('team-of-inviter.png') });
+  await phoneA.close();
 });

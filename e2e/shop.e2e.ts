@@ -228,3 +228,27 @@ test("the shop's energy pill leads to the energy screen, whose diamond pill retu
   await page.locator('[aria-label="Go back"]:visible').click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
 });
+
+test('a purchase left pending in the store is credited at the next sign-in, once', async ({ page, dev }) => {
+  await openShop(page, dev, { diamonds: 0 }, 2);
+  const first = page.locator('[data-testid^="shop-gem-"]').first();
+  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+  await first.click();
+  await page.getByTestId('store-pending').click();
+  // Nothing is credited while the payment is pending.
+  await expect(page.getByTestId('store-dialog')).toHaveCount(0);
+  await expect(figure(page, 'diamonds')).toHaveText('0');
+
+  // The next start: the store connection finds the paid purchase and the server credits it.
+  await page.goto('/');
+  await expect(page.getByTestId('alert-box')).toContainText(en['充值成功，钻石已经添加到您的账户']);
+  await pressAlertButton(page, en['好的'] ?? '好的');
+  await page.goto('/shop?initType=2');
+  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  // Once: a further start confirms nothing more.
+  await page.goto('/');
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await page.goto('/shop?initType=2');
+  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+});

@@ -36,7 +36,8 @@ it('200 clients for a bounded time: every answer well-formed, totals conserved',
   const deadline = Date.now() + SECONDS * 1000;
 
   async function client(token: string, i: number): Promise<void> {
-    for (let n = 0; Date.now() < deadline; n++) {
+    // Every client makes each of its four kinds of request at least once, however slow the machine.
+    for (let n = 0; n < 4 || Date.now() < deadline; n++) {
       const step = (i + n) % 4;
       const [path, fields]: [string, Record<string, unknown>] =
         step === 0
@@ -60,6 +61,7 @@ it('200 clients for a bounded time: every answer well-formed, totals conserved',
   }
   await Promise.all(tokens.map(client));
   expect(malformed).toEqual([]);
-  expect(counts.get(0) ?? 0).toBeGreaterThan(CLIENTS);
+  // At the least every client's user-record read succeeded: the load was real, not all refusals.
+  expect(counts.get(0) ?? 0).toBeGreaterThanOrEqual(CLIENTS);
   expect(totals()).toEqual(start);
 }, 60_000);

@@ -21,6 +21,10 @@ export function surfaceProbes(): void {
   // A screen name and a parameter with typos.
   // @ts-expect-error -- 'WindowShopp' is not a screen, and the shop has no 'initTyp'
   NavService.navNavigate('WindowShopp', { initTyp: 2 });
+  // @ts-expect-error -- the screen is right, but the shop has no 'initTyp'
+  NavService.navNavigate('WindowShop', { initTyp: 2 });
+  // @ts-expect-error -- the user record's invite_code is a text
+  coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 12 } });
 
   // A text no table holds.
   // @ts-expect-error -- not a key of the translation tables

@@ -8,8 +8,13 @@ import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
 import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
 import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
 import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
+import { FeedbackCreateScreen } from '@/screens/feedback/FeedbackCreateScreen';
+import { FeedbackDetailScreen } from '@/screens/feedback/FeedbackDetailScreen';
+import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
 import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
+import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
+import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
 import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
 import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
 import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
@@ -40,8 +45,13 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   WindowShop: WindowShopScreen,
   WindowBuyEnergy: WindowBuyEnergyScreen,
   WindowPayUsdt: WindowPayUsdtScreen,
+  WindowTeam: WindowTeamScreen,
   WindowUpLevel: WindowUpLevelScreen,
   NormalWeb: NormalWebViewScreen,
+  FeedbackList: FeedbackListScreen,
+  FeedbackCreate: FeedbackCreateScreen,
+  FeedbackDetail: FeedbackDetailScreen,
+  WindowRank: WindowRankScreen,
 };
 
 const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]?: ComponentType<any> } = {

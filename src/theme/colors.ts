@@ -63,6 +63,15 @@ export const colors = {
   sheetHandle: 'rgba(255,255,255,0.6)',
   /** The veil over a merge slot whose card the player holds none of. */
   cardVeil: 'rgba(20,24,40,0.55)',
+  /** Podium frames and place badges of the boards: first and third (second is white). */
+  gold: '#FFC629',
+  bronze: '#FF9A3C',
+  /** Secondary text on white cards (remarks, times, counters). */
+  muted: '#6B7C9E',
+  /** Text on white cards and the features of the avatar face. */
+  ink: '#1E2433',
+  /** Faces of the app's own avatar, picked by the player. */
+  avatarFaces: ['#FF7A59', '#5CB8FF', '#7ED957', '#C77DFF', '#FFC145', '#4DD4C6', '#FF6FA5'],
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -50,7 +50,7 @@ describe('signed-in navigator', () => {
     act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
     expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
     expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
-    act(() => NavService.navNavigateByName('FeedbackDetail', { from: 'test' }));
+    act(() => NavService.navNavigateByName('WithdrawBind', { from: 'test' }));
     expect(screen.getByTestId('screen-params')).toHaveTextContent(/"from": "test"/);
     act(() => NavService.navNavigate('WindowRank'));
     expect(screen.getAllByText(t('排行榜')).length).toBeGreaterThan(0);

@@ -1,0 +1,85 @@
+/**
+ * @jest-environment node
+ */
+// The house rules of imports, run through the project's own lint configuration on small probe files
+// placed in each folder: the OS questions and native libraries stay in src/platform, and each folder
+// imports only the rooms below it; `selectCore` is a hook.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+const root = path.join(__dirname, '../..');
+
+type Probe = [file: string, code: string, refused: boolean];
+
+const PROBES: Probe[] = [
+  ['src/state/probe.ts', "import { Platform } from 'react-native';\nexport const os = Platform.OS;\n", true],
+  ['src/game/probe.tsx', "import { BackHandler } from 'react-native';\nexport const b = BackHandler;\n", true],
+  [
+    'src/platform/detection/probe.ts',
+    "import { Platform } from 'react-native';\nexport const os = Platform.OS;\n",
+    false,
+  ],
+  ['src/app/probe.ts', "import { View } from 'react-native';\nexport const v = View;\n", false],
+  ['src/api/probe.ts', "import * as Haptics from 'expo-haptics';\nexport const h = Haptics;\n", true],
+  ['src/platform/toast/probe.ts', "import { store } from '@/state/store';\nexport const s = store;\n", true],
+  [
+    'src/platform/toast/probe2.ts',
+    "import { AppSettings } from '@/config/AppSettings';\nexport const s = AppSettings;\n",
+    true,
+  ],
+  ['src/api/probe2.ts', "import { App } from '@/app/App';\nexport const a = App;\n", true],
+  ['src/api/probe3.ts', "import { store } from '@/state/store';\nexport const s = store;\n", false],
+  ['src/state/probe2.ts', "import { LoginNav } from '@/navigation/LoginNav';\nexport const n = LoginNav;\n", true],
+  ['src/config/probe.ts', "import { store } from '@/state/store';\nexport const s = store;\n", true],
+];
+
+const SELECT = "import { selectCore } from '@/state/store';\n";
+const HOOK_PROBES: Probe[] = [
+  [
+    'src/game/hook1.tsx',
+    `${SELECT}export function Panel() {\n  const c = selectCore();\n  return c ? null : null;\n}\n`,
+    false,
+  ],
+  ['src/game/hook2.tsx', `${SELECT}export function useSound() {\n  return selectCore().soundOn;\n}\n`, false],
+  [
+    'src/game/hook3.tsx',
+    `${SELECT}export function Panel({ on }: { on: boolean }) {\n  if (on) selectCore();\n  return null;\n}\n`,
+    true,
+  ],
+  ['src/game/hook4.ts', `${SELECT}export function helper() {\n  return selectCore();\n}\n`, true],
+];
+
+/** Lints each probe as if it were that file; answers, per file, the house rules it broke. */
+function lint(probes: Probe[]): Record<string, string[]> {
+  const script = `
+    const { ESLint } = require('eslint');
+    (async () => {
+      const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
+      const probes = JSON.parse(process.argv[1]);
+      const RULES = ['no-restricted-imports', 'app/select-core-is-a-hook'];
+      const out = {};
+      for (const [file, code] of probes) {
+        const [r] = await eslint.lintText(code, { filePath: require('node:path').join(${JSON.stringify(root)}, file) });
+        out[file] = r.messages.filter((m) => RULES.includes(m.ruleId)).map((m) => m.ruleId);
+      }
+      process.stdout.write(JSON.stringify(out));
+    })().catch((e) => { console.error(e); process.exit(1); });
+  `;
+  const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(probes)], { cwd: root, encoding: 'utf8' });
+  if (run.status !== 0) throw new Error(run.stderr);
+  return JSON.parse(run.stdout);
+}
+
+it('refuses the OS questions and native libraries outside src/platform, and imports against the direction', () => {
+  const found = lint(PROBES);
+  expect(PROBES.map(([file]) => [file, found[file].includes('no-restricted-imports')])).toEqual(
+    PROBES.map(([file, , refused]) => [file, refused]),
+  );
+}, 60_000);
+
+it('holds selectCore to the hook rules: top level of a component or hook only', () => {
+  const found = lint(HOOK_PROBES);
+  expect(HOOK_PROBES.map(([file]) => [file, found[file].includes('app/select-core-is-a-hook')])).toEqual(
+    HOOK_PROBES.map(([file, , refused]) => [file, refused]),
+  );
+}, 60_000);

@@ -1,0 +1,73 @@
+// The player's earlier questions, newest first, with "提交新问题" fixed above the bottom edge.
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { httpGetFeedBacks } from '@/api/ops/lists';
+import { CommonButton } from '@/components/CommonButton';
+import { EmptyElement } from '@/components/EmptyElement';
+import { colors, du } from '@/theme';
+import { usePagedFocus } from '@/components/usePagedFocus';
+import { t } from '@/i18n';
+import { NavService } from '@/state/NavService';
+import type { FeedbackRecord } from '@/state/records';
+import { selectCore } from '@/state/store';
+import { fetchFeedbacksOnFocus, leaveFeedbacks, refreshFeedbacks } from './feedbackActions';
+import { FeedbackRenderItemElement } from './FeedbackRenderItemElement';
+
+export function FeedbackListScreen() {
+  const { serverFeedBacks } = selectCore(['serverFeedBacks'] as const);
+  const { whenReady, refreshing, refresh } = usePagedFocus(fetchFeedbacksOnFocus, leaveFeedbacks, refreshFeedbacks);
+  const insets = useSafeAreaInsets();
+  const records: unknown[] = Array.isArray(serverFeedBacks) ? serverFeedBacks : [];
+  return (
+    <View style={styles.screen} testID="screen-FeedbackList">
+      <FlatList
+        style={styles.list}
+        data={records}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => (
+          <FeedbackRenderItemElement
+            record={item}
+            onPress={() => NavService.navNavigate('FeedbackDetail', { feedback: item as FeedbackRecord })}
+          />
+        )}
+        ListHeaderComponent={<Text style={styles.heading}>{t('历史记录')}</Text>}
+        ListEmptyComponent={<EmptyElement />}
+        ListFooterComponent={<View style={styles.footer} />}
+        onEndReached={() => whenReady(httpGetFeedBacks)}
+        onEndReachedThreshold={0.3}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        contentContainerStyle={styles.content}
+        testID="feedback-list"
+      />
+      <View style={[styles.bottom, { paddingBottom: du(20) + insets.bottom }]}>
+        <CommonButton
+          title={t('提交新问题')}
+          onPress={() => NavService.navNavigate('FeedbackCreate')}
+          style={styles.button}
+          testID="feedback-new"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  heading: {
+    marginTop: du(16),
+    marginHorizontal: du(16),
+    color: colors.white,
+    fontSize: du(18),
+    fontWeight: '900',
+    textShadowColor: colors.navy,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 2,
+  },
+  footer: { height: du(12) },
+  bottom: { paddingTop: du(4) },
+  button: { marginVertical: 0 },
+});

@@ -1,0 +1,59 @@
+// A row of the question list: the question on one line with the unread dot and ">", then its time
+// and whether it has been answered.
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, du, figureFont } from '@/theme';
+import { t } from '@/i18n';
+import { feedbackRow } from './feedbackModel';
+
+export function FeedbackRenderItemElement({ record, onPress }: { record: unknown; onPress: () => void }) {
+  const row = feedbackRow(record);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      testID="feedback-row"
+    >
+      <View style={styles.top}>
+        <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
+          {row.content}
+        </Text>
+        {row.unread ? <View style={styles.dot} testID="feedback-unread" /> : null}
+        <Text style={styles.chevron}>{'>'}</Text>
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.meta}>
+        {t('时间：')}
+        <Text style={styles.metaFigure}>{row.time}</Text>
+      </Text>
+      <Text style={styles.meta}>
+        {t('状态：')}
+        <Text style={row.status === t('待回复') ? styles.waiting : styles.replied}>{row.status}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginHorizontal: du(12),
+    marginTop: du(10),
+    paddingHorizontal: du(14),
+    paddingVertical: du(12),
+    borderRadius: du(16),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  content: { flex: 1, color: colors.navy, fontSize: du(15), fontWeight: '800' },
+  dot: { width: du(8), height: du(8), borderRadius: du(4), marginLeft: du(8), backgroundColor: colors.danger },
+  chevron: { marginLeft: du(8), color: colors.muted, fontSize: du(16), fontWeight: '900' },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: du(8), backgroundColor: colors.rowRim },
+  meta: { color: colors.muted, fontSize: du(13), fontWeight: '600', marginTop: du(2) },
+  metaFigure: { ...figureFont, fontWeight: '600' },
+  waiting: { color: colors.bronze, fontWeight: '800' },
+  replied: { color: colors.success, fontWeight: '800' },
+});

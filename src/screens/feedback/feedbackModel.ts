@@ -1,0 +1,38 @@
+// What the feedback screens draw from a record, and the form's length rule.
+import dayjs from 'dayjs';
+
+import { figureOf, fieldsOf, textField } from '@/components/fields';
+import { t } from '@/i18n';
+import { getLen } from '@/state/FormatUtils';
+
+/** Longest question, in characters (a surrogate pair counts as one). */
+export const FEEDBACK_MAX_CHARS = 300;
+
+/** The text the field keeps after a change: the new one when it fits, else the one it had. */
+export function acceptedText(previous: string, next: string): string {
+  return getLen(next) <= FEEDBACK_MAX_CHARS ? next : previous;
+}
+
+export function counterText(text: string): string {
+  return `${getLen(text)}/${FEEDBACK_MAX_CHARS}`;
+}
+
+export interface FeedbackRow {
+  content: string;
+  reply: string;
+  unread: boolean;
+  time: string;
+  status: string;
+}
+
+/** A record as drawn; a missing time reads as 0 (the start of 1970), a missing status as waiting. */
+export function feedbackRow(record: unknown): FeedbackRow {
+  const r = fieldsOf(record);
+  return {
+    content: textField(r.content),
+    reply: textField(r.reply),
+    unread: r.is_read === 0 || r.is_read === '0',
+    time: dayjs.unix(figureOf(r.create_at)).format('YYYY-MM-DD HH:mm:ss'),
+    status: figureOf(r.status) === 0 ? t('待回复') : t('已回复'),
+  };
+}

@@ -1,0 +1,79 @@
+// A row of either board: the avatar (with the place on the ranking), the name with its VIP mark and,
+// at the right, the tokens (and on the ranking the friends invited). The own-place bar is the same
+// row on the blue bar under the list.
+import { StyleSheet, View } from 'react-native';
+
+import { tokenPicture } from '@/components/fields';
+import { colors, du } from '@/theme';
+import { PlayerAvatar } from '@/components/PlayerAvatar';
+import { rankRow, type RankTab } from './rankModel';
+import { FigureLine, NameWithVip, PlaceBadge } from './RankParts';
+
+export function RankRenderItemElement({
+  entry,
+  tab,
+  isKavro,
+  self = false,
+}: {
+  entry: unknown;
+  tab: RankTab;
+  isKavro: boolean;
+  /** Drawn as the own-place bar. */
+  self?: boolean;
+}) {
+  const row = rankRow(entry);
+  return (
+    <View style={self ? styles.selfRow : styles.row} testID={self ? 'rank-self' : 'rank-row'}>
+      <View>
+        <PlayerAvatar address={row.avatar} size={46} seed={row.nickname} frameColor={colors.white} />
+        {tab === 0 ? <PlaceBadge place={row.rank} color={colors.deepBlue} testID="rank-place" /> : null}
+      </View>
+      <View style={styles.name}>
+        <NameWithVip nickname={row.nickname} vip={row.vip} style={self ? styles.selfText : undefined} />
+      </View>
+      <View style={styles.figures}>
+        <FigureLine
+          picture={tokenPicture(isKavro)}
+          figure={row.token}
+          style={self ? styles.selfText : undefined}
+          testID="rank-token"
+        />
+        {tab === 0 ? (
+          <FigureLine
+            picture="iconAssetsMember"
+            figure={row.members}
+            style={self ? styles.selfText : undefined}
+            testID="rank-members"
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: du(12),
+    marginTop: du(8),
+    paddingHorizontal: du(12),
+    paddingVertical: du(10),
+    borderRadius: du(16),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  selfRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: du(24),
+    paddingVertical: du(12),
+    backgroundColor: colors.deepBlue,
+    borderTopWidth: du(3),
+    borderTopColor: colors.buttonYellow,
+  },
+  name: { flex: 1, marginLeft: du(12) },
+  figures: { alignItems: 'flex-start', marginLeft: du(8), minWidth: du(80) },
+  selfText: { color: colors.white },
+});

@@ -1,0 +1,69 @@
+// The two public boards: the inviters (total, podium, rows from the fourth place, the own place
+// fixed under the list) and the feed of withdrawals. Both load from their first page on each focus.
+import { useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { EmptyElement } from '@/components/EmptyElement';
+import { colors, du } from '@/theme';
+import { usePagedFocus } from '@/components/usePagedFocus';
+import { selectCore } from '@/state/store';
+import { fetchRankOnFocus, leaveRank, nextRankPage, refreshRank } from './rankActions';
+import { listRows, type RankTab } from './rankModel';
+import { RankHeaderElement } from './RankHeaderElement';
+import { RankRenderItemElement } from './RankRenderItemElement';
+import { RankTabs } from './RankTabs';
+
+const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+export function WindowRankScreen() {
+  const [tab, setTab] = useState<RankTab>(0);
+  const { serverInviteRank, serverWithdrawFeeds, serverRankTodayShib, serverInviteRandSelf, isKavro } = selectCore([
+    'serverInviteRank',
+    'serverWithdrawFeeds',
+    'serverRankTodayShib',
+    'serverInviteRandSelf',
+    'isKavro',
+  ] as const);
+  const { whenReady, refreshing, refresh } = usePagedFocus(fetchRankOnFocus, leaveRank, refreshRank);
+  const insets = useSafeAreaInsets();
+  const ranking = asList(serverInviteRank);
+  const rows = listRows(tab, ranking, asList(serverWithdrawFeeds));
+  return (
+    <View style={styles.screen} testID="screen-WindowRank">
+      <RankTabs selected={tab} onSelect={setTab} />
+      <FlatList
+        key={tab}
+        style={styles.list}
+        data={rows}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <RankRenderItemElement entry={item} tab={tab} isKavro={isKavro} />}
+        ListHeaderComponent={
+          tab === 0 ? <RankHeaderElement ranking={ranking} total={serverRankTodayShib} isKavro={isKavro} /> : null
+        }
+        ListEmptyComponent={<EmptyElement />}
+        ListFooterComponent={<View style={styles.footer} />}
+        onEndReached={() => whenReady(() => nextRankPage(tab))}
+        onEndReachedThreshold={0.3}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID={`rank-list-${tab}`}
+      />
+      {tab === 0 ? (
+        <View style={[styles.selfBar, { paddingBottom: insets.bottom }]}>
+          <RankRenderItemElement entry={serverInviteRandSelf} tab={0} isKavro={isKavro} self />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  list: { flex: 1 },
+  content: { flexGrow: 1 },
+  footer: { height: du(16) },
+  selfBar: { backgroundColor: colors.deepBlue },
+});

@@ -1,0 +1,170 @@
+// The fixed block above the contributions: the rules with the server's figures, the invitation
+// steps, "邀请好友", the two claim lines and the caption of the list.
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { CommonButton } from '@/components/CommonButton';
+import { tokenName, tokenPicture } from '@/components/fields';
+import { colors, du, figureFont } from '@/theme';
+import { Picture } from '@/components/Picture';
+import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
+import type { PictureName } from '@/components/art';
+import { t } from '@/i18n';
+import { claimLines, rulesText, type ClaimLine } from './teamModel';
+
+export interface TeamHeaderProps {
+  team: unknown;
+  isKavro: boolean;
+  onShare: () => void;
+  onClaimToken: () => void;
+  onClaimEnergy: () => void;
+  onAbout: () => void;
+}
+
+function ClaimRow({
+  picture,
+  figure,
+  line,
+  onClaim,
+  testID,
+}: {
+  picture: PictureName;
+  figure: string;
+  line: ClaimLine;
+  onClaim: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.claimRow} testID={testID}>
+      <Picture name={picture} width={34} />
+      <Text style={styles.claimFigure} numberOfLines={1} testID={`${testID}-figure`}>
+        {figure}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !line.enabled }}
+        aria-disabled={!line.enabled}
+        disabled={!line.enabled}
+        onPress={line.enabled ? onClaim : undefined}
+        hitSlop={6}
+        style={({ pressed }) => [
+          styles.claim,
+          line.enabled ? styles.claimOn : styles.claimOff,
+          pressed && line.enabled && styles.pressed,
+        ]}
+        testID={`${testID}-claim`}
+      >
+        <Text style={[styles.claimText, !line.enabled && styles.claimTextOff]}>{t('领取')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function TeamHeaderElement({ team, isKavro, onShare, onClaimToken, onClaimEnergy, onAbout }: TeamHeaderProps) {
+  const lines = claimLines(team);
+  const token = tokenName(isKavro);
+  return (
+    <View testID="team-header">
+      <Panel testID="team-rules">
+        <PanelTitle>{t('邀请挣钱')}</PanelTitle>
+        <Text style={styles.rules} testID="team-rules-text">
+          {rulesText(team, isKavro)}
+        </Text>
+        <View style={styles.gainLine}>
+          <Text style={styles.gainText}>{t('邀请可获得')}</Text>
+          <Picture name="iconAssetsEnergy" width={24} style={styles.gainIcon} />
+          <Text style={styles.gainText}>+</Text>
+          <Picture name={tokenPicture(isKavro)} width={24} style={styles.gainIcon} />
+        </View>
+      </Panel>
+      <Picture name="imgInviteSteps" width={351} height={103} style={styles.steps} />
+      <CommonButton title={t('邀请好友')} onPress={onShare} testID="team-share" />
+      <Panel testID="team-rewards">
+        <View style={styles.rewardsTitle}>
+          <PanelTitle>{t('邀请奖励')}</PanelTitle>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('关于奖励')}
+            onPress={onAbout}
+            hitSlop={10}
+            style={styles.info}
+            testID="team-about"
+          >
+            <FontAwesome5 name="info-circle" size={du(20)} color={colors.buttonYellow} />
+          </Pressable>
+        </View>
+        <ClaimRow
+          picture={tokenPicture(isKavro)}
+          figure={`+${lines.token.amount} ${token}`}
+          line={lines.token}
+          onClaim={onClaimToken}
+          testID="team-token"
+        />
+        <ClaimRow
+          picture="iconAssetsEnergy"
+          figure={`+${lines.energy.amount}`}
+          line={lines.energy}
+          onClaim={onClaimEnergy}
+          testID="team-energy"
+        />
+      </Panel>
+      <Text style={styles.caption}>{t('团队贡献')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  rules: { color: colors.white, fontSize: du(14), lineHeight: du(22), fontWeight: '600' },
+  gainLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    marginTop: du(10),
+    paddingHorizontal: du(14),
+    paddingVertical: du(4),
+    borderRadius: du(16),
+    backgroundColor: colors.pillShade,
+  },
+  gainText: { color: colors.buttonYellow, fontSize: du(15), fontWeight: '900' },
+  gainIcon: { marginHorizontal: du(4) },
+  steps: { alignSelf: 'center', marginTop: du(12) },
+  rewardsTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  info: { marginLeft: du(8), marginBottom: du(8) },
+  claimRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: du(8),
+    paddingHorizontal: du(12),
+    height: du(58),
+    borderRadius: du(16),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  claimFigure: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...figureFont },
+  claim: {
+    minWidth: du(84),
+    height: du(36),
+    paddingHorizontal: du(14),
+    borderRadius: du(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: du(3),
+  },
+  claimOn: { backgroundColor: colors.buttonYellow, borderBottomColor: colors.bronze },
+  claimOff: { backgroundColor: colors.disabledFace, borderBottomColor: colors.muted },
+  claimText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
+  claimTextOff: { color: colors.disabledTitle },
+  pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
+  caption: {
+    marginTop: du(18),
+    marginBottom: du(4),
+    marginHorizontal: du(16),
+    color: colors.white,
+    fontSize: du(18),
+    fontWeight: '900',
+    textShadowColor: colors.navy,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 2,
+  },
+});

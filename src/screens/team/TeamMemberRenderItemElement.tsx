@@ -1,0 +1,71 @@
+// One entry of the contribution list: a day header, or a friend's record with the amount it brought.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, du, figureFont } from '@/theme';
+import { Picture } from '@/components/Picture';
+import { PlayerAvatar } from '@/components/PlayerAvatar';
+import { textField } from '@/components/fields';
+import { recordAmount, recordUser, teamEntry } from './teamModel';
+
+export function TeamMemberRenderItemElement({ entry, isKavro }: { entry: unknown; isKavro: boolean }) {
+  const e = teamEntry(entry);
+  if (!e) return null;
+  if (e.kind === 'day') {
+    return (
+      <View style={styles.dayBox} testID="team-day">
+        <Text style={styles.day}>{e.day}</Text>
+      </View>
+    );
+  }
+  const user = recordUser(e.record);
+  const amount = recordAmount(e.record, isKavro);
+  return (
+    <View style={styles.row} testID="team-record">
+      <PlayerAvatar address={user.avatar} size={42} hash={user.id} seed={user.id || user.nickname} />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {user.nickname}
+        </Text>
+        <Text style={styles.remarks} numberOfLines={2}>
+          {textField(e.record.remarks)}
+        </Text>
+      </View>
+      {amount ? (
+        <View style={styles.amount} testID={`team-record-${amount.kind}`}>
+          <Text style={styles.amountText}>{`+${amount.amount} `}</Text>
+          <Picture name={amount.picture} width={22} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dayBox: {
+    alignSelf: 'flex-start',
+    marginTop: du(12),
+    marginHorizontal: du(16),
+    paddingHorizontal: du(12),
+    paddingVertical: du(3),
+    borderRadius: du(12),
+    backgroundColor: colors.pillShade,
+  },
+  day: { color: colors.white, fontSize: du(13), ...figureFont },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: du(12),
+    marginTop: du(8),
+    paddingHorizontal: du(12),
+    paddingVertical: du(10),
+    borderRadius: du(16),
+    backgroundColor: colors.white,
+    borderBottomWidth: du(4),
+    borderBottomColor: colors.rowRim,
+  },
+  texts: { flex: 1, marginLeft: du(10) },
+  name: { color: colors.navy, fontSize: du(15), fontWeight: '800' },
+  remarks: { marginTop: du(2), color: colors.muted, fontSize: du(12), fontWeight: '600' },
+  amount: { flexDirection: 'row', alignItems: 'center', marginLeft: du(8) },
+  amountText: { color: colors.deepBlue, fontSize: du(16), ...figureFont },
+});

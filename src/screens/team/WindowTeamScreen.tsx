@@ -1,0 +1,64 @@
+// The invitation page: one list whose header states the rules and holds the share and claim
+// buttons, followed by the friends' contributions grouped by day.
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { httpGetTeamRewards } from '@/api/ops/lists';
+import { EmptyElement } from '@/components/EmptyElement';
+import { colors, du } from '@/theme';
+import { CommonUtils } from '@/state/CommonUtils';
+import { selectCore } from '@/state/store';
+import {
+  claimTeamEnergy,
+  claimTeamToken,
+  fetchTeamOnFocus,
+  leaveTeam,
+  refreshTeam,
+  showTeamAbout,
+} from './teamActions';
+import { TeamHeaderElement } from './TeamHeaderElement';
+import { TeamMemberRenderItemElement } from './TeamMemberRenderItemElement';
+import { usePagedFocus } from '@/components/usePagedFocus';
+
+export function WindowTeamScreen() {
+  const { serverTeam, serverTeamRewards, isKavro } = selectCore([
+    'serverTeam',
+    'serverTeamRewards',
+    'isKavro',
+  ] as const);
+  const { whenReady, refreshing, refresh } = usePagedFocus(fetchTeamOnFocus, leaveTeam, refreshTeam);
+  const entries: unknown[] = Array.isArray(serverTeamRewards) ? serverTeamRewards : [];
+  return (
+    <View style={styles.screen} testID="screen-WindowTeam">
+      <FlatList
+        data={entries}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <TeamMemberRenderItemElement entry={item} isKavro={isKavro} />}
+        ListHeaderComponent={
+          <TeamHeaderElement
+            team={serverTeam}
+            isKavro={isKavro}
+            onShare={() => void CommonUtils.showShare(true)}
+            onClaimToken={() => void claimTeamToken()}
+            onClaimEnergy={() => void claimTeamEnergy()}
+            onAbout={() => showTeamAbout(isKavro)}
+          />
+        }
+        ListEmptyComponent={<EmptyElement />}
+        ListFooterComponent={<View style={styles.footer} />}
+        onEndReached={() => whenReady(httpGetTeamRewards)}
+        onEndReachedThreshold={0.3}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+        testID="team-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.sky },
+  content: { flexGrow: 1 },
+  footer: { height: du(24) },
+});

@@ -1,0 +1,59 @@
+// The invitation screen's requests: the focus chain, leaving, pull-to-refresh and the two claims.
+import { httpFetchBindInfo, httpGetTeamInfo, httpReqTeamEnergy, httpReqTeamShib } from '@/api/ops/economy';
+import { httpGetTeamRewards } from '@/api/ops/lists';
+import { httpGetUserInfo } from '@/api/ops/session';
+import { fieldsOf, flagOf } from '@/components/fields';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { openURL } from '@/platform/linking';
+import { coreActions, storeDispatch } from '@/state/store';
+import { aboutText } from './teamModel';
+
+/** Every focus: the user record, the team record, then the next (after a blur: the first) page. */
+export async function fetchTeamOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpGetTeamInfo();
+  await httpGetTeamRewards();
+}
+
+/** Losing focus empties the list, so the next visit starts from its first page. */
+export function leaveTeam(): void {
+  storeDispatch(coreActions.clearServerList('serverTeamRewards'));
+}
+
+/** Pull-to-refresh: the focus chain from the first page. */
+export async function refreshTeam(): Promise<void> {
+  await httpGetUserInfo();
+  await httpGetTeamInfo();
+  leaveTeam();
+  await httpGetTeamRewards();
+}
+
+/**
+ * The token claim: bound players claim, others are sent to the bind page outside the app and claim
+ * nothing. A failed bind check has been reported by the transport and does nothing more.
+ */
+export async function claimTeamToken(): Promise<void> {
+  const bind = await httpFetchBindInfo();
+  if (bind === undefined) return;
+  const b = fieldsOf(bind);
+  if (flagOf(b.has_bind)) {
+    await httpReqTeamShib();
+    return;
+  }
+  const url = typeof b.bind_url === 'string' ? b.bind_url : '';
+  try {
+    await openURL(url);
+  } catch {
+    // No usable bind page in the answer: nothing opens and nothing is claimed.
+  }
+}
+
+export function claimTeamEnergy(): Promise<void> {
+  return httpReqTeamEnergy();
+}
+
+/** The information icon of the rewards box. */
+export function showTeamAbout(isKavro: boolean): void {
+  showAlert(t('关于奖励'), aboutText(isKavro), [{ text: t('好的') }]);
+}
