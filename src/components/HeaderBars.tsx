@@ -89,7 +89,9 @@ export function HeaderWithdrawListElement() {
       style={styles.link}
       testID="header-withdraw-list"
     >
-      <Text style={styles.linkText}>{t('提币记录')}</Text>
+      <Text style={styles.linkText} numberOfLines={2}>
+        {t('提币记录')}
+      </Text>
     </Pressable>
   );
 }
@@ -112,6 +114,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: du(4) },
   figure: { color: colors.white, fontSize: du(14), ...figureFont, flexShrink: 1 },
   add: { marginLeft: du(5), marginRight: du(-4) },
-  link: { marginRight: du(14) },
-  linkText: { color: colors.white, fontSize: du(14), fontWeight: '600' },
+  // The header's right half is as wide as its left: a long translation wraps instead of running
+  // under the centred title.
+  link: { marginRight: du(14), maxWidth: du(100) },
+  linkText: { color: colors.white, fontSize: du(13), fontWeight: '600', textAlign: 'right' },
 });
