@@ -5,26 +5,13 @@ import { readFileSync } from 'node:fs';
 import { strToU8, strFromU8, unzipSync, zipSync } from 'fflate';
 
 import { loadSettings } from '../settings.js';
-import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
+import { signInThroughChooser, tx } from './startupHelpers';
 import type { FrameLocator, Page } from '@playwright/test';
 
 const shot = (name: string) => ({ path: test.info().outputPath(name) });
 
-function tx(key: string): RegExp {
-  const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${escape(key)}|${escape(en[key] ?? key)})$`);
-}
-
-async function signIn(page: Page, email = 'ben.player@example.com') {
-  await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  const box = page.getByTestId('alert-box');
-  const agree = (await box.getByRole('button').allInnerTexts()).find((b) => tx('同意').test(b.trim()));
-  await pressAlertButton(page, agree!.trim());
-  await page.getByTestId('google-chooser').getByText(email).click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-}
+const signIn = (page: Page, email = 'ben.player@example.com') => signInThroughChooser(page, email);
 
 /** Answers the app's request for the packaged game archive with other archive bytes. */
 async function serveArchive(page: Page, bytes: Uint8Array) {

@@ -1,12 +1,7 @@
 // Deep links in the browser: the same paths as under "trellic://", under the app's own address.
-import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test } from './fixtures';
+import { tx } from './startupHelpers';
 import type { Page } from '@playwright/test';
-
-function tx(key: string): RegExp {
-  const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${escape(key)}|${escape(en[key] ?? key)})$`);
-}
 
 async function signInWithGoogle(page: Page, email = 'ava.tester@example.com') {
   await page.getByTestId('signin-google').click();

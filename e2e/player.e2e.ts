@@ -5,26 +5,14 @@
 import { en } from '../src/i18n/tables/en';
 import { ja } from '../src/i18n/tables/ja';
 import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
+import { signInThroughChooser } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
 const EMAIL = 'ava.tester@example.com';
 
 const tr = (key: string) => en[key] ?? key;
 
-function tx(key: string): RegExp {
-  const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${escape(key)}|${escape(tr(key))})$`);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  const box = page.getByTestId('alert-box');
-  const agree = (await box.getByRole('button').allInnerTexts()).find((b) => tx('同意').test(b.trim()));
-  await pressAlertButton(page, agree!.trim());
-  await page.getByTestId('google-chooser').getByText(EMAIL).click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-}
+const signIn = (page: Page) => signInThroughChooser(page, EMAIL);
 
 const game = (page: Page) => page.frameLocator('iframe[title="game-web-view"]');
 

@@ -2,24 +2,12 @@
 // header counters following, a free chest revealed item by item, and the invitation shared.
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
+import { signInThroughChooser, tx } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
 const EMAIL = 'ava.tester@example.com';
 
-function tx(key: string): RegExp {
-  const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${escape(key)}|${escape(en[key] ?? key)})$`);
-}
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  const box = page.getByTestId('alert-box');
-  const agree = (await box.getByRole('button').allInnerTexts()).find((b) => tx('同意').test(b.trim()));
-  await pressAlertButton(page, agree!.trim());
-  await page.getByTestId('google-chooser').getByText(EMAIL).click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-}
+const signIn = (page: Page) => signInThroughChooser(page, EMAIL);
 
 async function openShop(page: Page, dev: DevServerControl, patch: Record<string, unknown>, initType?: number) {
   await signIn(page);

@@ -1,16 +1,11 @@
 // First start to the welcome screen, the consent gate before the Google sign-in, and the browser's
 // account chooser leading into the signed-in tree.
 import { logFingerprint } from '../devserver/core/requestLog';
-import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test } from './fixtures';
+import { tx } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
 /** A text of the app in whichever display language the browser started in (zh or en). */
-function tx(key: string): RegExp {
-  const escape = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  return new RegExp(`^(${escape(key)}|${escape(en[key] ?? key)})$`);
-}
-
 async function alertButton(page: Page, key: string) {
   const box = page.getByTestId('alert-box');
   const name = (await box.getByRole('button').allInnerTexts()).find((b) => tx(key).test(b.trim()));

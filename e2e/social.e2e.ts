@@ -4,6 +4,7 @@
 // to its end.
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
+import { signInThroughChooser } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
 const EMAIL = 'ava.tester@example.com';
@@ -17,15 +18,7 @@ function tx(key: string): RegExp {
   return new RegExp(`^(${escape(key)}|${escape(tr(key))})$`);
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('signin-google').click();
-  const box = page.getByTestId('alert-box');
-  const agree = (await box.getByRole('button').allInnerTexts()).find((b) => tx('同意').test(b.trim()));
-  await pressAlertButton(page, agree!.trim());
-  await page.getByTestId('google-chooser').getByText(EMAIL).click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-}
+const signIn = (page: Page) => signInThroughChooser(page, EMAIL);
 
 async function open(page: Page, path: string, screen: string) {
   await page.goto(path);

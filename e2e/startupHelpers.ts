@@ -75,3 +75,15 @@ export async function alertButtonName(page: Page, textKey: string): Promise<stri
   expect(name, `alert button ${textKey} among ${names.join(', ')}`).toBeDefined();
   return name!.trim();
 }
+
+/** Signs in with Google through the development account chooser, agreeing to the terms on the way. */
+export async function signInThroughChooser(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('signin-google').click();
+  await page
+    .getByTestId('alert-box')
+    .getByRole('button', { name: await alertButtonName(page, '同意'), exact: true })
+    .click();
+  await page.getByTestId('google-chooser').getByText(email).click();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+}
