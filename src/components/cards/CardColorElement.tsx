@@ -1,10 +1,11 @@
 // A colour tile of the card filter: 45 by 45, the all-colours picture for colour 0, otherwise the
 // colour's fill; outlined white when it is the selected colour. Display-only uses pass −1.
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { colors, du } from '@/theme';
 import { allColoursPicture } from '@/img';
 import { cardFill } from './cardArt';
+import { FilterTile } from './FilterTile';
 
 export interface CardColorElementProps {
   color: number;
@@ -20,23 +21,15 @@ export function CardColorElement({ color, colorSelectIndex, setColorSelectIndex 
     ) : null;
   const style = [styles.tile, color !== 0 && { backgroundColor: cardFill(color) }, selected && styles.selected];
   const testID = `card-color-${String(color)}`;
-  if (!setColorSelectIndex) {
-    return (
-      <View style={style} testID={testID}>
-        {face}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => setColorSelectIndex(color)}
-      style={({ pressed }) => [...style, pressed && styles.pressed]}
+    <FilterTile
+      style={style}
+      selected={selected}
       testID={testID}
+      onPress={setColorSelectIndex ? () => setColorSelectIndex(color) : undefined}
     >
       {face}
-    </Pressable>
+    </FilterTile>
   );
 }
 
@@ -51,5 +44,4 @@ const styles = StyleSheet.create({
   },
   allColours: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   selected: { borderColor: colors.white },
-  pressed: { opacity: 0.8 },
 });

@@ -1,11 +1,12 @@
 // A level tile of the card filter: white, 45 by 45, the level picture over the level's name (the
 // `card_levels` entry at the position equal to the level); outlined red when selected.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, du } from '@/theme';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { cardLevelPicture, levelName } from './cardArt';
+import { FilterTile } from './FilterTile';
 
 export interface CardLevelElementProps {
   level: number;
@@ -28,23 +29,15 @@ export function CardLevelElement({ level, levelSelectIndex, setLevelSelectIndex 
   );
   const style = [styles.tile, selected && styles.selected];
   const testID = `card-level-${String(level)}`;
-  if (!setLevelSelectIndex) {
-    return (
-      <View style={style} testID={testID}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      onPress={() => setLevelSelectIndex(level)}
-      style={({ pressed }) => [...style, pressed && styles.pressed]}
+    <FilterTile
+      style={style}
+      selected={selected}
       testID={testID}
+      onPress={setLevelSelectIndex ? () => setLevelSelectIndex(level) : undefined}
     >
       {body}
-    </Pressable>
+    </FilterTile>
   );
 }
 
@@ -62,5 +55,4 @@ const styles = StyleSheet.create({
   picture: { width: du(24), height: du(24) },
   name: { fontSize: du(9), fontWeight: '700', color: colors.navy, maxWidth: du(41) },
   selected: { borderColor: colors.danger },
-  pressed: { opacity: 0.8 },
 });
