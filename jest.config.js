@@ -14,7 +14,7 @@ const app = {
   preset: 'jest-expo/android',
   resolver: '<rootDir>/jest/resolver.js',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' },
-  setupFiles: ['./jest.setup.ts', ...facilitySetups],
+  setupFiles: ['./jest.setup.ts', ...facilitySetups, '<rootDir>/jest/languages.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/resetFakes.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
   transformIgnorePatterns: [

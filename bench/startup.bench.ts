@@ -107,8 +107,12 @@ const WATCH_LOADED = `
 
 async function timeToLoaded(page: Page, url: string): Promise<number> {
   await page.goto(url);
-  await page.waitForFunction('window.__loadedAt !== undefined', null, { timeout: 60_000 });
-  return (await page.evaluate('window.__loadedAt')) as number;
+  // Functions, not strings: the app's Content-Security-Policy refuses a string evaluated in the page.
+  const loadedAt = () => (window as unknown as { __loadedAt?: number }).__loadedAt;
+  await page.waitForFunction(() => (window as unknown as { __loadedAt?: number }).__loadedAt !== undefined, null, {
+    timeout: 60_000,
+  });
+  return (await page.evaluate(loadedAt)) as number;
 }
 
 async function returningPlayer(browser: Browser, base: string): Promise<Page> {

@@ -1,11 +1,9 @@
-// The root of the screen tree: the store, safe-area insets, the sheet host around the start-up
-// screen, then the busy overlay above everything (sheets included), the launch cover where the
+// The root of the screen tree: the store, safe-area insets, the start-up screen with the bottom
+// sheets above it, then the busy overlay above everything (sheets included), the launch cover where the
 // platform draws it inside the app, the in-app alert host, and the ad player and the store's
 // purchase dialog where the app draws them.
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SheetProvider } from 'react-native-actions-sheet';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -16,6 +14,7 @@ import { StoreHost } from '@/platform/billing';
 import { keepSplash, SplashCover } from '@/platform/splash';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
+import { SheetLayer } from '@/sheets/SheetLayer';
 import { store } from '@/state/store';
 import { colors } from '@/theme';
 import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
@@ -30,19 +29,18 @@ export function App() {
   return (
     <RootErrorBoundary>
       <Provider store={store}>
-        <GestureHandlerRootView style={styles.root}>
+        <View style={styles.root}>
           <SafeAreaProvider>
             <HiddenStatusBar />
-            <SheetProvider>
-              <InitScreen />
-            </SheetProvider>
+            <InitScreen />
+            <SheetLayer />
             <HttpFetchOverlayElement />
             <SplashCover />
             <AlertHost />
             <AdHost />
             <StoreHost />
           </SafeAreaProvider>
-        </GestureHandlerRootView>
+        </View>
       </Provider>
     </RootErrorBoundary>
   );

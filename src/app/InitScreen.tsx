@@ -33,15 +33,17 @@ function startUp(): () => void {
 
 export function InitScreen() {
   // The language is selected too: a change draws the whole tree again in that language.
-  const { isHttpInitialized, userToken } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
+  const { isHttpInitialized, userToken, languageCode } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
 
   useEffect(startUp, []);
 
+  // The language code is set once its table has arrived: nothing is drawn in a fallback first.
+  const ready = isHttpInitialized && languageCode !== '';
   useEffect(() => {
-    if (isHttpInitialized) hideSplash();
-  }, [isHttpInitialized]);
+    if (ready) hideSplash();
+  }, [ready]);
 
-  if (!isHttpInitialized) return null;
+  if (!ready) return null;
   // NavRoot draws its navigator anew at a language change (inside LoginPack too, so that the
   // sign-in tasks do not run again).
   return userToken ? <LoginPack /> : <NavRoot signedIn={false} />;

@@ -2,7 +2,7 @@
 // the function that ends its subscriptions, where it has any. None of them throws.
 import { checkToken, fetchConfig, httpSendPushToken } from '@/api/ops/session';
 import { awaitTwitterInit } from '@/api/ops/twitterStart';
-import { installTranslations } from '@/i18n';
+import { installTranslations, whenLanguageLoaded } from '@/i18n';
 import type { AppStateName } from '@/platform/appState';
 import { isIOS } from '@/platform/detection';
 import { getInitialLink, onLink, type DynamicLink } from '@/platform/dynamicLinks';
@@ -41,7 +41,9 @@ export function lookupDynamicLink(): Undo {
 
 /** Installs the translation tables and records the start language. */
 export function lookupLanguageCode(): void {
-  storeDispatch(coreActions.setLanguageCode(installTranslations()));
+  const start = installTranslations();
+  // The first screen is drawn once the start language's table is in place.
+  whenLanguageLoaded(start, () => storeDispatch(coreActions.setLanguageCode(start)));
 }
 
 /** Whether the tracking permission was requested successfully in this process. */

@@ -3,14 +3,12 @@
 import '@/platform/random';
 import { cryptoObj } from '@/api/envelope';
 import { setPlaybackAudioCategory } from '@/platform/audio';
-import { registerSheets } from '@/sheets/registry';
 import { splashAd, toponRewardVideoStatus } from './processRecords';
 
 export function runEntry(): void {
   toponRewardVideoStatus.isReward = false;
   toponRewardVideoStatus.onCloseResolve = null;
   splashAd.onSplashLoaded = null;
-  registerSheets();
   // Sounds play even when the device is set to silent.
   void setPlaybackAudioCategory().catch(() => undefined);
   void cryptoObj;

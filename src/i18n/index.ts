@@ -1,40 +1,23 @@
 // The translation lookup: keys are the Chinese texts; placeholders are %{solt0} … %{solt5}.
-import { I18n } from 'i18n-js';
-
 import { AppSettings } from '@/config/AppSettings';
 import { en } from './tables/en';
-import { ja } from './tables/ja';
-import { ko } from './tables/ko';
-import { zh, type TextKey, type TextTable } from './tables/zh';
+import { i18n, LANGUAGE_ORDER, type LanguageCode } from './tableStore';
+import type { TextKey } from './tables/zh';
 
 export type { TextKey, TextTable } from './tables/zh';
 
-export const LANGUAGE_ORDER = ['zh', 'en', 'ja', 'ko'] as const;
-export type LanguageCode = (typeof LANGUAGE_ORDER)[number];
+export { i18n, LANGUAGE_ORDER, storeTables, whenLanguageLoaded, type LanguageCode } from './tableStore';
 
-export const TABLES: Record<LanguageCode, TextTable> = { zh, en, ja, ko };
-
-// Keys are whole texts: a point inside one ("加载中...") is not a scope separator.
-const NO_SEPARATOR = '\u0000';
-
-export const i18n = new I18n(
-  {},
-  { defaultLocale: 'en', locale: 'en', enableFallback: true, defaultSeparator: NO_SEPARATOR },
-);
-// Missing keys fall back to English and, when English lacks them too, show the key itself.
-i18n.missingBehavior = 'guess';
-i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
-i18n.missingBehavior = 'key' as never;
-
-/** Installs the four tables, enables the English fallback and sets the start language. */
+/** Installs the English table, enables the English fallback and sets the start language. */
 export function installTranslations(): LanguageCode | string {
-  i18n.store(TABLES);
+  i18n.store({ en });
   i18n.enableFallback = true;
   const start = AppSettings.LANGUAGE || 'en';
   i18n.locale = start;
   return start;
 }
 
+/** Switches to a language whose table is in place (see whenLanguageLoaded). */
 export function setLocale(code: string): void {
   i18n.locale = code;
 }

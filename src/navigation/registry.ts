@@ -1,33 +1,11 @@
 // The views of the screens of routes.ts: each entry of both navigators with the component that
 // draws it. Screens of features still to come have no view here and show the generic placeholder.
+// Only the two screens a start shows (the welcome screen and the game) are part of the scripts
+// loaded at start; every other screen's code is fetched when it is first opened.
 import type { ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
-import { NormalWebViewScreen } from '@/game/NormalWebViewScreen';
-import { WindowCardsScreen } from '@/screens/cards/WindowCardsScreen';
-import { WindowMergeScreen } from '@/screens/cards/merge/WindowMergeScreen';
-import { WindowCardSellScreen } from '@/screens/cards/sell/WindowCardSellScreen';
-import { WindowBuyEnergyScreen } from '@/screens/energy/WindowBuyEnergyScreen';
-import { FeedbackCreateScreen } from '@/screens/feedback/FeedbackCreateScreen';
-import { FeedbackDetailScreen } from '@/screens/feedback/FeedbackDetailScreen';
-import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
-import { WindowHomeScreen } from '@/screens/home/WindowHomeScreen';
-import { MainMarketScreen } from '@/screens/market/MainMarketScreen';
-import { WindowCardReqScreen } from '@/screens/market/WindowCardReqScreen';
-import { WindowCardSellExScreen } from '@/screens/market/WindowCardSellExScreen';
-import { WindowCardsExScreen } from '@/screens/market/WindowCardsExScreen';
-import { WindowCardsOrderHistoryScreen } from '@/screens/market/WindowCardsOrderHistoryScreen';
-import { WindowCardsTxHistoryScreen } from '@/screens/market/WindowCardsTxHistoryScreen';
-import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
-import { WindowShopScreen } from '@/screens/shop/WindowShopScreen';
-import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
-import { WindowUpLevelScreen } from '@/screens/upLevel/WindowUpLevelScreen';
-import { WindowPayUsdtScreen } from '@/screens/usdt/WindowPayUsdtScreen';
-import { WindowVipScreen } from '@/screens/vip/WindowVipScreen';
-import { WindowWithdrawCardsScreen } from '@/screens/withdraw/WindowWithdrawCardsScreen';
-import { WindowWithdrawListScreen } from '@/screens/withdraw/WindowWithdrawListScreen';
-import { WindowWithdrawScreen } from '@/screens/withdraw/WindowWithdrawScreen';
-import { WithdrawBindScreen } from '@/screens/withdraw/WithdrawBindScreen';
+import { lazyView } from './lazyView';
 import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
@@ -45,38 +23,55 @@ export interface ScreenEntry extends RouteEntry {
   component?: ComponentType<any>;
 }
 
+/** The in-app web page, in both navigators. */
+const WebPageView = lazyView(() => import('@/game/NormalWebViewScreen').then((m) => m.NormalWebViewScreen));
+
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   OneGame: OneGameScreen,
-  WindowCards: WindowCardsScreen,
-  WindowCardSell: WindowCardSellScreen,
-  WindowMerge: WindowMergeScreen,
-  WindowHome: WindowHomeScreen,
-  WindowVip: WindowVipScreen,
-  WindowShop: WindowShopScreen,
-  WindowBuyEnergy: WindowBuyEnergyScreen,
-  WindowPayUsdt: WindowPayUsdtScreen,
-  WindowTeam: WindowTeamScreen,
-  WindowUpLevel: WindowUpLevelScreen,
-  NormalWeb: NormalWebViewScreen,
-  MainMarket: MainMarketScreen,
-  WindowCardReq: WindowCardReqScreen,
-  WindowCardSellEx: WindowCardSellExScreen,
-  WindowCardsEx: WindowCardsExScreen,
-  WindowCardsOrderHistory: WindowCardsOrderHistoryScreen,
-  WindowCardsTxHistory: WindowCardsTxHistoryScreen,
-  WindowWithdraw: WindowWithdrawScreen,
-  WindowWithdrawCards: WindowWithdrawCardsScreen,
-  WindowWithdrawList: WindowWithdrawListScreen,
-  WithdrawBind: WithdrawBindScreen,
-  FeedbackList: FeedbackListScreen,
-  FeedbackCreate: FeedbackCreateScreen,
-  FeedbackDetail: FeedbackDetailScreen,
-  WindowRank: WindowRankScreen,
+  WindowCards: lazyView(() => import('@/screens/cards/WindowCardsScreen').then((m) => m.WindowCardsScreen)),
+  WindowCardSell: lazyView(() =>
+    import('@/screens/cards/sell/WindowCardSellScreen').then((m) => m.WindowCardSellScreen),
+  ),
+  WindowMerge: lazyView(() => import('@/screens/cards/merge/WindowMergeScreen').then((m) => m.WindowMergeScreen)),
+  WindowHome: lazyView(() => import('@/screens/home/WindowHomeScreen').then((m) => m.WindowHomeScreen)),
+  WindowVip: lazyView(() => import('@/screens/vip/WindowVipScreen').then((m) => m.WindowVipScreen)),
+  WindowShop: lazyView(() => import('@/screens/shop/WindowShopScreen').then((m) => m.WindowShopScreen)),
+  WindowBuyEnergy: lazyView(() =>
+    import('@/screens/energy/WindowBuyEnergyScreen').then((m) => m.WindowBuyEnergyScreen),
+  ),
+  WindowPayUsdt: lazyView(() => import('@/screens/usdt/WindowPayUsdtScreen').then((m) => m.WindowPayUsdtScreen)),
+  WindowTeam: lazyView(() => import('@/screens/team/WindowTeamScreen').then((m) => m.WindowTeamScreen)),
+  WindowUpLevel: lazyView(() => import('@/screens/upLevel/WindowUpLevelScreen').then((m) => m.WindowUpLevelScreen)),
+  NormalWeb: WebPageView,
+  MainMarket: lazyView(() => import('@/screens/market/MainMarketScreen').then((m) => m.MainMarketScreen)),
+  WindowCardReq: lazyView(() => import('@/screens/market/WindowCardReqScreen').then((m) => m.WindowCardReqScreen)),
+  WindowCardSellEx: lazyView(() =>
+    import('@/screens/market/WindowCardSellExScreen').then((m) => m.WindowCardSellExScreen),
+  ),
+  WindowCardsEx: lazyView(() => import('@/screens/market/WindowCardsExScreen').then((m) => m.WindowCardsExScreen)),
+  WindowCardsOrderHistory: lazyView(() =>
+    import('@/screens/market/WindowCardsOrderHistoryScreen').then((m) => m.WindowCardsOrderHistoryScreen),
+  ),
+  WindowCardsTxHistory: lazyView(() =>
+    import('@/screens/market/WindowCardsTxHistoryScreen').then((m) => m.WindowCardsTxHistoryScreen),
+  ),
+  WindowWithdraw: lazyView(() => import('@/screens/withdraw/WindowWithdrawScreen').then((m) => m.WindowWithdrawScreen)),
+  WindowWithdrawCards: lazyView(() =>
+    import('@/screens/withdraw/WindowWithdrawCardsScreen').then((m) => m.WindowWithdrawCardsScreen),
+  ),
+  WindowWithdrawList: lazyView(() =>
+    import('@/screens/withdraw/WindowWithdrawListScreen').then((m) => m.WindowWithdrawListScreen),
+  ),
+  WithdrawBind: lazyView(() => import('@/screens/withdraw/WithdrawBindScreen').then((m) => m.WithdrawBindScreen)),
+  FeedbackList: lazyView(() => import('@/screens/feedback/FeedbackListScreen').then((m) => m.FeedbackListScreen)),
+  FeedbackCreate: lazyView(() => import('@/screens/feedback/FeedbackCreateScreen').then((m) => m.FeedbackCreateScreen)),
+  FeedbackDetail: lazyView(() => import('@/screens/feedback/FeedbackDetailScreen').then((m) => m.FeedbackDetailScreen)),
+  WindowRank: lazyView(() => import('@/screens/rank/WindowRankScreen').then((m) => m.WindowRankScreen)),
 };
 
 const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]?: ComponentType<any> } = {
   Welcome: WelcomeScreen,
-  NormalWebView: NormalWebViewScreen,
+  NormalWebView: WebPageView,
 };
 
 type Entries<R extends readonly RouteEntry[]> = { [I in keyof R]: R[I] & ScreenEntry };

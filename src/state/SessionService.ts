@@ -5,7 +5,7 @@ import { fetchConfig } from '@/api/ops/session';
 import { doLogout, setUserInfo } from '@/api/ops/sessionStore';
 import { AppSettings } from '@/config/AppSettings';
 import { startHttpServer as startLocalServer } from '@/game/localServer';
-import { nextLanguage, setLocale, t } from '@/i18n';
+import { nextLanguage, setLocale, t, whenLanguageLoaded } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getDeviceUniqueId, randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
@@ -87,8 +87,10 @@ function switchDebugHost(): void {
 
 function cycleLanguage(): void {
   const next = nextLanguage(storeCurrent().languageCode);
-  setLocale(next);
-  storeDispatch(coreActions.setLanguageCode(next));
+  whenLanguageLoaded(next, () => {
+    setLocale(next);
+    storeDispatch(coreActions.setLanguageCode(next));
+  });
 }
 
 function showDebugDialog(): void {

@@ -84,8 +84,13 @@ it('runs the start-up steps in order after its first render and draws nothing un
   expect(fakeSplash.hidden).toBe(false);
 
   act(() => storeDispatch(coreActions.setIsHttpInitialized(true)));
+  // Nor before the start language's table is in place (its code is set then).
+  expect(screen.toJSON()).toBeNull();
+  expect(fakeSplash.hidden).toBe(false);
+  act(() => storeDispatch(coreActions.setLanguageCode('en')));
   expect(fakeSplash.hidden).toBe(true);
   expect(screen.getByTestId('nav-out')).toBeTruthy();
+  act(() => storeDispatch(coreActions.setLanguageCode('zh')));
   act(() => storeDispatch(coreActions.setUserToken('tok')));
   expect(screen.getByTestId('login-pack')).toBeTruthy();
   act(() => storeDispatch(coreActions.setUserToken('')));

@@ -1,4 +1,4 @@
-import { i18n, installTranslations, nextLanguage, setLocale, t, wordGap, type TextKey } from '../index';
+import { i18n, installTranslations, nextLanguage, setLocale, storeTables, t, wordGap, type TextKey } from '../index';
 import { ja } from '../tables/ja';
 import { zh } from '../tables/zh';
 
@@ -82,6 +82,7 @@ describe('languages and fallback', () => {
       // store() merges into what is installed, so start from no tables at all.
       i18n.translations = {};
       installTranslations();
+      storeTables({ ja });
       setLocale('ja');
       expect(t('提示')).toBe('Tips');
       expect(t('好的')).toBe('わかった');

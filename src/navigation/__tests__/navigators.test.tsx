@@ -49,13 +49,14 @@ describe('signed-in navigator', () => {
     await settle();
     act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
     expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
-    expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
+    // Screens other than the game are fetched when first opened.
+    expect(await screen.findByTestId('shop-diamonds')).toBeTruthy();
     // Every screen has its view now: a name from outside opens it with the sender's parameters.
     act(() => NavService.navNavigateByName('WindowCardSellEx', { orderID: 5 }));
     expect(current()).toMatchObject({ name: 'WindowCardSellEx', params: { orderID: 5 } });
-    expect(screen.getByTestId('screen-WindowCardSellEx')).toBeTruthy();
+    expect(await screen.findByTestId('screen-WindowCardSellEx')).toBeTruthy();
     act(() => NavService.navNavigate('WindowRank'));
-    expect(screen.getAllByText(t('排行榜')).length).toBeGreaterThan(0);
+    expect((await screen.findAllByText(t('排行榜'))).length).toBeGreaterThan(0);
   });
 
   it('ignores names that no navigator holds', async () => {

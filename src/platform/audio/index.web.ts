@@ -1,8 +1,18 @@
 import type { Conforms } from '../conformance';
-import type { AudioFacility } from './types';
+import type { AudioFacility, PlaySound } from './types';
 
 export type { AudioFacility, PlaySound, SoundSource } from './types';
-export { playSound } from './playOnce';
+
+/**
+ * The audio library is fetched with the first sound (no first screen plays one), so that sound
+ * starts a moment late; one that cannot be fetched is skipped like one that cannot play.
+ */
+export const playSound: PlaySound = (source) => {
+  import('./playOnce').then(
+    (m) => m.playSound(source),
+    () => undefined,
+  );
+};
 
 /** Browsers have no audio category. */
 export async function setPlaybackAudioCategory(): Promise<void> {}

@@ -14,7 +14,7 @@ import type {
   StaticServerHandle,
   StaticServerOptions,
 } from './types';
-import { installTree, type TreeRecord } from './installTree';
+import type { TreeRecord } from './installTree';
 import type { UnpackReply, UnpackRequest } from './unpackWorker';
 import {
   CONTENT_KEY_HEADER,
@@ -99,7 +99,9 @@ const SMALL_ARCHIVE_BYTES = 256 * 1024;
 
 /** Checks and installs in a worker; small archives, or where no worker can start, on this thread. */
 function unpackOffThread(request: UnpackRequest, archiveBytes: number): Promise<TreeRecord> {
-  const here = () => installTree(request.archive, request.toDir, request.key, request.limits);
+  // The unpacker (with its inflater) is fetched only when an archive is to be unpacked here.
+  const here = () =>
+    import('./installTree').then((m) => m.installTree(request.archive, request.toDir, request.key, request.limits));
   if (typeof Worker === 'undefined' || archiveBytes < SMALL_ARCHIVE_BYTES) return here();
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./unpackWorker', window.location.href));

@@ -1,7 +1,8 @@
 import { PixelRatio } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
-import { i18n, TABLES } from '@/i18n';
+import { i18n } from '@/i18n';
+import { en } from '@/i18n/tables/en';
 import * as F from '../FormatUtils';
 import type { AppConfig } from '../records';
 import { coreActions, storeDispatch } from '../store';
@@ -330,10 +331,10 @@ describe('status and type names', () => {
 
   it('shows the names in the current language', () => {
     i18n.locale = 'en';
-    expect(F.formatWithdrawStatus(2)).toBe(TABLES.en['成功']);
-    expect(F.formatWithdrawItemTitle(2)).toBe(TABLES.en['已完成']);
-    expect(F.formatShopItemTypeName(4)).toBe(TABLES.en['道具']);
-    expect(TABLES.en['道具']).not.toBe('道具');
+    expect(F.formatWithdrawStatus(2)).toBe(en['成功']);
+    expect(F.formatWithdrawItemTitle(2)).toBe(en['已完成']);
+    expect(F.formatShopItemTypeName(4)).toBe(en['道具']);
+    expect(en['道具']).not.toBe('道具');
   });
 });
 
