@@ -132,11 +132,15 @@ function reportBundle(title: string, file: string, mapFile: string, textual: boo
 function exportTo(platform: 'web' | 'android', given: string | undefined): string {
   if (given) return given;
   const dir = join(process.env.TMPDIR ?? tmpdir(), `bundle-report-${platform}`);
-  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir], {
-    cwd: ROOT,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  const r = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir, '--clear'],
+    {
+      cwd: ROOT,
+      env: { ...process.env, HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
   if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
   return dir;
 }

@@ -52,9 +52,10 @@ function webExport(): string {
   const given = process.env.BENCH_WEB_DIR;
   if (given) return given;
   const dir = join(TMP, 'bench-web');
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+  // Built as the end-to-end tests build it: the API on the page's own origin (devserver's).
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (r.status !== 0) throw new Error('expo export --platform web failed');

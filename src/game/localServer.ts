@@ -1,5 +1,5 @@
 // The local game content server: the packaged game archive is unpacked into the document folder
-// at every start, the server configuration is written beside the game's assets, and the tree is
+// at every start (an unchanged one is kept where the platform can tell), the server configuration is written beside the game's assets, and the tree is
 // served on the loopback address. Its address in the core state is what the game screen loads.
 import { localServer } from '@/app/processRecords';
 import { AppSettings } from '@/config/AppSettings';
@@ -42,17 +42,37 @@ async function unpackArchive(uri: string, zipCopy: string, wwwDir: string): Prom
   }
 }
 
+/** Fetches (where it is served) and unpacks the game archive into the document folder. */
+async function unpackGame(): Promise<void> {
+  const { files } = contentServer;
+  const doc = files.documentDir;
+  const uri = await contentServer.resolveGameArchive();
+  await files.makeDir(doc + ZIP_DIR_SUFFIX);
+  await files.makeDir(doc + WWW_DIR_SUFFIX);
+  await unpackArchive(uri, `${doc + ZIP_DIR_SUFFIX}/game.zip`, doc + WWW_DIR_SUFFIX);
+}
+
+// The archive does not depend on the configuration: its unpacking starts with start-up and runs
+// beside the configuration fetch and the token check, and the server's start takes it over.
+let earlyUnpack: Promise<void> | null = null;
+
+/** Starts unpacking the game archive now; the next server start waits for it (and meets its failure). */
+export function prepareGameFiles(): void {
+  if (earlyUnpack) return;
+  earlyUnpack = unpackGame();
+  // Met by the server's start; until then the failure is not an unhandled one.
+  earlyUnpack.catch(() => undefined);
+}
+
 async function run(): Promise<StaticServerHandle | undefined> {
   const { files, os } = contentServer;
   const doc = files.documentDir;
-  const zipDir = doc + ZIP_DIR_SUFFIX;
   const wwwDir = doc + WWW_DIR_SUFFIX;
   const configFile = doc + CONFIG_FILE_SUFFIX;
 
-  const uri = await contentServer.resolveGameArchive();
-  await files.makeDir(zipDir);
-  await files.makeDir(wwwDir);
-  await unpackArchive(uri, `${zipDir}/game.zip`, wwwDir);
+  const unpacked = earlyUnpack ?? unpackGame();
+  earlyUnpack = null;
+  await unpacked;
 
   const configText = JSON.stringify(storeCurrent().appConfig ?? {});
   if (os === 'ios' && (await files.exists(configFile))) await files.remove(configFile);

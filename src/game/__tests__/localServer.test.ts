@@ -3,7 +3,13 @@ import { FAKE_DOC, fakeContent, fakeZip, textBytes as strToU8 } from '@/platform
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';
 import { contentServer } from '@/platform/contentServer';
-import { CONFIG_FILE_SUFFIX, currentLocalServer, startHttpServer, toLoopbackHost } from '../localServer';
+import {
+  CONFIG_FILE_SUFFIX,
+  currentLocalServer,
+  prepareGameFiles,
+  startHttpServer,
+  toLoopbackHost,
+} from '../localServer';
 
 const CONFIG = `${FAKE_DOC}${CONFIG_FILE_SUFFIX}`;
 const ZIP_COPY = `${FAKE_DOC}/zip/game.zip`;
@@ -198,6 +204,30 @@ describe('while start-up goes on without it', () => {
     await startHttpServer();
     expect(unzip).toHaveBeenCalledWith(ZIP_COPY, `${FAKE_DOC}/www`, AppSettings.GAME_ARCHIVE_LIMITS);
     unzip.mockRestore();
+  });
+
+  it('the archive prepared early is unpacked once; the server then writes the configuration of that moment', async () => {
+    fakeContent.archiveUri = 'localhost_www_game';
+    fakeContent.resources.set('localhost_www_game.zip', GAME);
+    storeDispatch(coreActions.setAppConfig({}));
+    prepareGameFiles();
+    prepareGameFiles();
+    // The configuration arrives while the archive is being unpacked.
+    storeDispatch(coreActions.setAppConfig({ name: 'late' } as never));
+    await startHttpServer();
+    expect(fakeContent.calls.filter((c) => c.startsWith('unzip'))).toHaveLength(1);
+    expect(JSON.parse(String(text(CONFIG)))).toMatchObject({ name: 'late' });
+    expect(storeCurrent().localHostURI).toBe('http://127.0.0.1:40123');
+  });
+
+  it('an early unpack that failed ends the server start silently, and the next start tries again', async () => {
+    fakeContent.archiveUri = 'localhost_www_game';
+    prepareGameFiles();
+    await startHttpServer();
+    expect(storeCurrent().localHostURI).toBe('');
+    fakeContent.resources.set('localhost_www_game.zip', GAME);
+    await startHttpServer();
+    expect(storeCurrent().localHostURI).toBe('http://127.0.0.1:40123');
   });
 });
 

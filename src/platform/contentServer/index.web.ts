@@ -68,6 +68,10 @@ async function fetchInto(cache: Cache, url: string, toPath: string): Promise<voi
   const modified = held?.headers.get('Last-Modified');
   if (etag) ask['If-None-Match'] = etag;
   else if (modified) ask['If-Modified-Since'] = modified;
+  // A no-store request would otherwise carry "Cache-Control: no-cache", which static servers read
+  // as a forced reload and answer in full; max-age=0 asks for the same revalidation and lets the
+  // server answer 304.
+  if (etag || modified) ask['Cache-Control'] = 'max-age=0';
   // The copy in the cache is the one kept: the browser's own HTTP cache would only hold a second.
   const res = await fetch(url, { cache: 'no-store', headers: ask });
   if (res.status === 304 && held) return;

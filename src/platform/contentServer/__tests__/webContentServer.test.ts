@@ -183,11 +183,15 @@ describe('an archive that has not changed', () => {
 
   it('is not downloaded again when the server confirms the validator', async () => {
     const zip = goodArchive();
-    const fetchMock = jest.fn(async (_url: string, init: RequestInit) =>
-      (init.headers as Record<string, string>)['If-None-Match'] === '"v1"'
+    // As a static server answers: a no-store request carries "Cache-Control: no-cache" unless the
+    // page set that header itself, and a server reads that as a forced reload.
+    const fetchMock = jest.fn(async (_url: string, init: RequestInit) => {
+      const headers = init.headers as Record<string, string>;
+      const forcedReload = (headers['Cache-Control'] ?? 'no-cache') === 'no-cache';
+      return headers['If-None-Match'] === '"v1"' && !forcedReload
         ? new Response(null, { status: 304 })
-        : new Response(new Blob([zip as BlobPart]), { status: 200, headers: { ETag: '"v1"' } }),
-    );
+        : new Response(new Blob([zip as BlobPart]), { status: 200, headers: { ETag: '"v1"' } });
+    });
     Object.assign(globalThis, { fetch: fetchMock });
     await files.makeDir('/__doc/zip');
     await files.download(url, copy);
@@ -195,6 +199,7 @@ describe('an archive that has not changed', () => {
     const key = await keyOfCopy();
     await files.download(url, copy);
     expect(fetchMock).toHaveBeenCalledTimes(2);
+    await expect(fetchMock.mock.results[1].value).resolves.toHaveProperty('status', 304);
     expect(cache().puts).toBe(puts);
     expect(await keyOfCopy()).toBe(key);
   });
