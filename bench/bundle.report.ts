@@ -1,9 +1,10 @@
-// Which modules make the app's bundles: the web bundle (what the browser loads at start) and the
-// Hermes bundle of the Android export, each built with source maps and every byte of generated
-// code attributed to the source it came from. Lists the largest modules and packages; not a test.
+// Which modules make the app's bundles: the web scripts the browser loads at start (beside the same
+// figure of a minimal Expo app with a navigator, a store and one sheet, built in the same run), the
+// scripts fetched later, and the Hermes bundle of the Android export, each built with source maps and
+// every byte of generated code attributed to the source it came from; not a test.
 // BUNDLE_WEB_DIR / BUNDLE_ANDROID_DIR reuse exports made earlier instead of building again.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -129,20 +130,70 @@ function reportBundle(title: string, file: string, mapFile: string, textual: boo
   }
 }
 
-function exportTo(platform: 'web' | 'android', given: string | undefined): string {
+function exportTo(
+  platform: 'web' | 'android',
+  given: string | undefined,
+  root = ROOT,
+  name: string = platform,
+): string {
   if (given) return given;
-  const dir = join(process.env.TMPDIR ?? tmpdir(), `bundle-report-${platform}`);
+  const dir = join(process.env.TMPDIR ?? tmpdir(), `bundle-report-${name}`);
+  // The web app built as the end-to-end tests build it (the API on the page's own origin).
   const r = spawnSync(
     'npx',
     ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir, '--clear'],
     {
-      cwd: ROOT,
+      cwd: root,
       env: { ...process.env, HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
   );
-  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed`);
+  if (r.status !== 0) throw new Error(`expo export --platform ${platform} failed in ${root}`);
   return dir;
+}
+
+// The anchor: the smallest app of the same kind, a navigator, a store and one sheet on Expo's web
+// build with the same packages, written into a folder of its own that uses this project's modules.
+const MINIMAL_APP = `
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configureStore, createSlice } from '@reduxjs/toolkit';
+import { Provider } from 'react-redux';
+import { Text } from 'react-native';
+import ActionSheet, { SheetProvider, SheetManager, registerSheet } from 'react-native-actions-sheet';
+
+const slice = createSlice({ name: 'count', initialState: { n: 0 }, reducers: { add: (s) => { s.n += 1; } } });
+const store = configureStore({ reducer: { count: slice.reducer } });
+const Stack = createNativeStackNavigator();
+const Sheet = () => <ActionSheet id="one"><Text>sheet</Text></ActionSheet>;
+registerSheet('one', Sheet);
+const Home = () => <Text onPress={() => SheetManager.show('one')}>home</Text>;
+const App = () => (
+  <Provider store={store}>
+    <SheetProvider>
+      <NavigationContainer>
+        <Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator>
+      </NavigationContainer>
+    </SheetProvider>
+  </Provider>
+);
+registerRootComponent(App);
+`;
+
+function minimalAppExport(): string {
+  const root = join(process.env.TMPDIR ?? tmpdir(), 'bundle-report-minimal-app');
+  rmSync(root, { recursive: true, force: true });
+  mkdirSync(root, { recursive: true });
+  writeFileSync(join(root, 'package.json'), JSON.stringify({ name: 'minimal-app', private: true, main: 'index.js' }));
+  writeFileSync(join(root, 'app.json'), JSON.stringify({ expo: { name: 'minimal', slug: 'minimal' } }));
+  writeFileSync(
+    join(root, 'babel.config.js'),
+    "module.exports = (api) => { api.cache(true); return { presets: ['babel-preset-expo'] }; };",
+  );
+  writeFileSync(join(root, 'index.js'), MINIMAL_APP);
+  symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
+  return exportTo('web', undefined, root, 'web-minimal-app');
 }
 
 function bundlesIn(dir: string, platform: string, ext: string): string[] {
@@ -152,13 +203,35 @@ function bundlesIn(dir: string, platform: string, ext: string): string[] {
     .map((f) => join(js, f));
 }
 
+/** The scripts index.html loads (the runtime, the common chunk and the entry), in its order. */
+function startScripts(dir: string): string[] {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => join(dir, m[1]));
+}
+
+const gzipOf = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
+const rawOf = (files: string[]) => files.reduce((n, f) => n + readFileSync(f).length, 0);
+
 function main() {
   console.log(`bundle report on ${machine()}`);
   const web = exportTo('web', process.env.BUNDLE_WEB_DIR);
-  for (const f of bundlesIn(web, 'web', '.js')) {
-    const name = f.includes('/index-') ? 'web bundle loaded at start' : 'web bundle loaded later';
-    reportBundle(name, f, `${f}.map`, true);
+  const atStart = startScripts(web);
+  const anchor = startScripts(minimalAppExport());
+  for (const f of atStart) reportBundle('web script loaded at start', f, `${f}.map`, true);
+  const later = bundlesIn(web, 'web', '.js').filter((f) => !atStart.includes(f));
+  console.log(`\nweb scripts loaded later, when first used (${later.length}):`);
+  for (const f of later.sort((a, b) => readFileSync(b).length - readFileSync(a).length)) {
+    const name = f.slice(f.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '');
+    console.log(`  ${kb(readFileSync(f).length).padStart(10)}  ${kb(gzipOf([f])).padStart(10)} gzip  ${name}`);
   }
+  const figure = gzipOf(atStart);
+  const minimal = gzipOf(anchor);
+  const goal = 400 * 1024;
+  console.log(
+    `\n${'web JavaScript loaded at start'.padEnd(58)} ${`${kb(rawOf(atStart))}, ${kb(figure)} gzip`.padStart(22)}   ` +
+      `minimal Expo app ${kb(minimal)} gzip   goal ≤ 400 KB gzip, ${figure <= goal ? 'meets' : 'misses'}   ` +
+      `ratio ${(figure / minimal).toFixed(2)}×`,
+  );
   const android = exportTo('android', process.env.BUNDLE_ANDROID_DIR);
   for (const f of bundlesIn(android, 'android', '.hbc')) reportBundle('Hermes bundle (Android)', f, `${f}.map`, false);
 }

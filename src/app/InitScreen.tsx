@@ -1,6 +1,6 @@
 // The conductor of start-up: runs the start-up tasks behind the launch cover, then shows the
 // signed-in tree or the welcome navigator, following `userToken` from then on.
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 
 import { AdService } from '@/ads/AdService';
 import { NavRoot } from '@/navigation';
@@ -35,7 +35,8 @@ export function InitScreen() {
   // The language is selected too: a change draws the whole tree again in that language.
   const { isHttpInitialized, userToken, languageCode } = selectCore(['isHttpInitialized', 'userToken', 'languageCode']);
 
-  useEffect(startUp, []);
+  // Before the first paint: the start-up requests go out while the browser draws the first frame.
+  useLayoutEffect(startUp, []);
 
   // The language code is set once its table has arrived: nothing is drawn in a fallback first.
   const ready = isHttpInitialized && languageCode !== '';

@@ -93,13 +93,11 @@ async function step(body: () => Promise<unknown> | unknown): Promise<void> {
 /**
  * The start-up chain, one step after another: device identifier, sound flag, configuration (the
  * local server copies it into the game's folder), local game server, Twitter client, stored-token
- * check; then the first tree shows. The game archive is unpacked from the chain's first moment on;
+ * check; then the first tree shows. The game archive has been checked since the entry (see entry.ts);
  * the game server is started, not waited for: the first tree does not wait for the game files, and
  * the game screen loads once `localHostURI` is set.
  */
 export async function runHttpInitChain(): Promise<void> {
-  // The game files do not need the configuration: they are prepared beside the whole chain.
-  SessionService.prepareGameFiles();
   await step(() => SessionService.syncUniqueId());
   await step(loadSoundFlag);
   await step(fetchConfig);

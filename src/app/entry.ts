@@ -2,6 +2,7 @@
 // parameters are module records (platform/storage, api/envelope) created on first import.
 import '@/platform/random';
 import { cryptoObj } from '@/api/envelope';
+import { prepareGameFiles } from '@/game/localServer';
 import { setPlaybackAudioCategory } from '@/platform/audio';
 import { splashAd, toponRewardVideoStatus } from './processRecords';
 
@@ -12,4 +13,7 @@ export function runEntry(): void {
   // Sounds play even when the device is set to silent.
   void setPlaybackAudioCategory().catch(() => undefined);
   void cryptoObj;
+  // The game archive needs nothing of start-up: its check (and, when it is new, its unpacking)
+  // begins before the first screen and runs beside the whole start-up chain.
+  prepareGameFiles();
 }

@@ -4,7 +4,7 @@
 import { fetchConfig } from '@/api/ops/session';
 import { doLogout, setUserInfo } from '@/api/ops/sessionStore';
 import { AppSettings } from '@/config/AppSettings';
-import { prepareGameFiles, startHttpServer as startLocalServer } from '@/game/localServer';
+import { startHttpServer as startLocalServer } from '@/game/localServer';
 import { nextLanguage, setLocale, t, whenLanguageLoaded } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getDeviceUniqueId, randomUUID } from '@/platform/device';
@@ -180,5 +180,4 @@ export const SessionService = {
   syncUniqueId,
   httpAppCenterUpper,
   startHttpServer,
-  prepareGameFiles,
 };

@@ -56,9 +56,6 @@ describe('the start-up chain', () => {
     jest.spyOn(SessionService, 'syncUniqueId').mockImplementation(async () => {
       calls.push('syncUniqueId');
     });
-    jest.spyOn(SessionService, 'prepareGameFiles').mockImplementation(() => {
-      calls.push('prepareGameFiles');
-    });
     jest.spyOn(SessionService, 'startHttpServer').mockImplementation(async () => {
       calls.push(`startHttpServer(config=${storeCurrent().appConfig.share_uri ?? 'none'})`);
     });
@@ -73,7 +70,6 @@ describe('the start-up chain', () => {
     seedFakeStorage({ isSoundOn: false });
     await runHttpInitChain();
     expect(calls).toEqual([
-      'prepareGameFiles',
       'syncUniqueId',
       'fetchConfig(sound=false)',
       'startHttpServer(config=from-server)',
@@ -97,7 +93,6 @@ describe('the start-up chain', () => {
     );
     await runHttpInitChain();
     expect(calls).toEqual([
-      'prepareGameFiles',
       'syncUniqueId',
       'fetchConfig(sound=true)',
       'startHttpServer',
@@ -121,14 +116,7 @@ describe('the start-up chain', () => {
     } finally {
       fakeBackend.get = async (k) => fakeBackend.entries.get(k) ?? null;
     }
-    expect(calls).toEqual([
-      'prepareGameFiles',
-      'syncUniqueId',
-      'fetchConfig(sound=true)',
-      'twitter',
-      'checkToken',
-      'httpInitOK',
-    ]);
+    expect(calls).toEqual(['syncUniqueId', 'fetchConfig(sound=true)', 'twitter', 'checkToken', 'httpInitOK']);
     expect(storeCurrent().isHttpInitialized).toBe(true);
   });
 });

@@ -3,10 +3,12 @@
 import { cryptoObj } from '@/api/envelope';
 import { setPlaybackAudioCategory } from '@/platform/audio';
 import { AppSettings } from '@/config/AppSettings';
+import { prepareGameFiles } from '@/game/localServer';
 import { runEntry } from '../entry';
 import { splashAd, toponRewardVideoStatus } from '../processRecords';
 
 jest.mock('@/platform/audio', () => ({ setPlaybackAudioCategory: jest.fn(async () => undefined) }));
+jest.mock('@/game/localServer', () => ({ prepareGameFiles: jest.fn() }));
 
 describe('runEntry', () => {
   it('sets the records to their first values and asks for the playback audio category', () => {
@@ -17,6 +19,8 @@ describe('runEntry', () => {
     expect(toponRewardVideoStatus).toEqual({ isReward: false, onCloseResolve: null });
     expect(splashAd.onSplashLoaded).toBeNull();
     expect(setPlaybackAudioCategory).toHaveBeenCalledTimes(1);
+    // The game archive is checked from the entry on, beside the start-up chain.
+    expect(prepareGameFiles).toHaveBeenCalledTimes(1);
   });
 
   it('goes on when the audio category cannot be set', () => {

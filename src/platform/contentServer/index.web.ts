@@ -61,8 +61,7 @@ function parentOf(path: string): string {
  * Fetches an archive into a file of the cache, asking with the copy's validators so that an
  * unchanged archive is not downloaded again; the copy is named by its content hash.
  */
-async function fetchInto(cache: Cache, url: string, toPath: string): Promise<void> {
-  const held = await cache.match(mustKey(toPath));
+async function fetchInto(cache: Cache, url: string, toPath: string, held: Response | undefined): Promise<void> {
   const ask: Record<string, string> = {};
   const etag = held?.headers.get('ETag');
   const modified = held?.headers.get('Last-Modified');
@@ -129,7 +128,10 @@ const files: GameFileSystem = {
     for (let p = path; p.startsWith(DOC_DIR) && p.length > DOC_DIR.length; p = parentOf(p)) madeDirs.add(p);
   },
   async download(url, toPath) {
-    await fetchInto(await openGameCache(), url, toPath);
+    const cache = openGameCache();
+    // Asked together: at a start each reply waits for the page's busy main thread.
+    const [opened, held] = await Promise.all([cache, cache.then((c) => c.match(mustKey(toPath)))]);
+    await fetchInto(opened, url, toPath, held);
   },
   async copyResource(name) {
     // A browser build has no packaged resources: its assets are URLs of the web build.
@@ -138,10 +140,9 @@ const files: GameFileSystem = {
   async unzip(archive, toDir, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS) {
     mustKey(toDir);
     const cache = await openGameCache();
-    const copy = await cache.match(mustKey(archive));
+    const [copy, record] = await Promise.all([cache.match(mustKey(archive)), readTreeRecord(cache)]);
     if (!copy) throw new Error(`No such file: ${archive}`);
     const key = copy.headers.get(CONTENT_KEY_HEADER);
-    const record = await readTreeRecord(cache);
     if (key !== null && record?.key === key && record.toDir === toDir) {
       adopt(record);
       return;
