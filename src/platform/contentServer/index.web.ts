@@ -59,9 +59,15 @@ function parentOf(path: string): string {
 
 /**
  * Fetches an archive into a file of the cache, asking with the copy's validators so that an
- * unchanged archive is not downloaded again; the copy is named by its content hash.
+ * unchanged archive is not downloaded again; the copy is named by its content hash, which is
+ * returned (null for a copy of an older build that has none).
  */
-async function fetchInto(cache: Cache, url: string, toPath: string, held: Response | undefined): Promise<void> {
+async function fetchInto(
+  cache: Cache,
+  url: string,
+  toPath: string,
+  held: Response | undefined,
+): Promise<string | null> {
   const ask: Record<string, string> = {};
   const etag = held?.headers.get('ETag');
   const modified = held?.headers.get('Last-Modified');
@@ -73,7 +79,7 @@ async function fetchInto(cache: Cache, url: string, toPath: string, held: Respon
   if (etag || modified) ask['Cache-Control'] = 'max-age=0';
   // The copy in the cache is the one kept: the browser's own HTTP cache would only hold a second.
   const res = await fetch(url, { cache: 'no-store', headers: ask });
-  if (res.status === 304 && held) return;
+  if (res.status === 304 && held) return held.headers.get(CONTENT_KEY_HEADER);
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   const data = new Uint8Array(await res.arrayBuffer());
   const key = await contentKeyOf(data);
@@ -82,9 +88,16 @@ async function fetchInto(cache: Cache, url: string, toPath: string, held: Respon
     const v = res.headers.get(name);
     if (v) validators[name] = v;
   }
-  if (held?.headers.get(CONTENT_KEY_HEADER) === key && validators.ETag === (etag ?? undefined)) return;
+  if (held?.headers.get(CONTENT_KEY_HEADER) === key && validators.ETag === (etag ?? undefined)) return key;
   await putFile(cache, toPath, data, { [CONTENT_KEY_HEADER]: key, ...validators });
+  return key;
 }
+
+// What a download learnt, for the unpack that follows it: the copy it confirmed (with its content
+// key) and the installed tree's record, read while the archive was being asked for. At a start the
+// page's main thread is busy and each further question to Cache Storage waits for it; so an
+// unchanged archive is recognised without asking anything after the answer arrives.
+let lastDownload: { path: string; key: string | null; record: Promise<TreeRecord | null> } | null = null;
 
 async function readTreeRecord(cache: Cache): Promise<TreeRecord | null> {
   try {
@@ -128,10 +141,12 @@ const files: GameFileSystem = {
     for (let p = path; p.startsWith(DOC_DIR) && p.length > DOC_DIR.length; p = parentOf(p)) madeDirs.add(p);
   },
   async download(url, toPath) {
+    lastDownload = null;
     const cache = openGameCache();
-    // Asked together: at a start each reply waits for the page's busy main thread.
+    const record = cache.then(readTreeRecord);
     const [opened, held] = await Promise.all([cache, cache.then((c) => c.match(mustKey(toPath)))]);
-    await fetchInto(opened, url, toPath, held);
+    const key = await fetchInto(opened, url, toPath, held);
+    lastDownload = { path: toPath, key, record };
   },
   async copyResource(name) {
     // A browser build has no packaged resources: its assets are URLs of the web build.
@@ -140,6 +155,15 @@ const files: GameFileSystem = {
   async unzip(archive, toDir, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS) {
     mustKey(toDir);
     const cache = await openGameCache();
+    const learnt = lastDownload?.path === archive ? lastDownload : null;
+    lastDownload = null;
+    if (learnt) {
+      const record = await learnt.record;
+      if (learnt.key !== null && record?.key === learnt.key && record.toDir === toDir) {
+        adopt(record);
+        return;
+      }
+    }
     const [copy, record] = await Promise.all([cache.match(mustKey(archive)), readTreeRecord(cache)]);
     if (!copy) throw new Error(`No such file: ${archive}`);
     const key = copy.headers.get(CONTENT_KEY_HEADER);

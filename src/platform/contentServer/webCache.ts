@@ -70,9 +70,21 @@ export function mustKey(path: string): string {
   return key;
 }
 
+// Opened once per Cache Storage: each open is a round trip to the browser.
+let opened: { of: CacheStorage; cache: Promise<Cache> } | null = null;
+
 export function openGameCache(): Promise<Cache> {
   if (!globalThis.caches) return Promise.reject(new Error('Cache Storage is not available'));
-  return caches.open(GAME_CACHE);
+  if (opened?.of !== caches) {
+    const cache = caches.open(GAME_CACHE);
+    const entry = { of: caches, cache };
+    opened = entry;
+    // A failed open is not kept: the next call opens again.
+    cache.catch(() => {
+      if (opened === entry) opened = null;
+    });
+  }
+  return opened.cache;
 }
 
 export async function putFile(

@@ -31,8 +31,14 @@ const cache = () => stores.get(GAME_CACHE)!;
 const ORIGIN = 'http://127.0.0.1:8779';
 
 beforeAll(() => {
+  Object.assign(globalThis, { location: new URL(`${ORIGIN}/game`) });
+});
+// A fresh module per test: the folders made during one start belong to that run only. A fresh
+// Cache Storage too, as a new page has (the adapter keeps the cache it opened for its storage).
+let files: GameFileSystem;
+beforeEach(() => {
+  stores.clear();
   Object.assign(globalThis, {
-    location: new URL(`${ORIGIN}/game`),
     caches: {
       open: async (name: string) => {
         if (!stores.has(name)) stores.set(name, new MemoryCache());
@@ -40,11 +46,6 @@ beforeAll(() => {
       },
     },
   });
-});
-// A fresh module per test: the folders made during one start belong to that run only.
-let files: GameFileSystem;
-beforeEach(() => {
-  stores.clear();
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
     files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
@@ -202,6 +203,42 @@ describe('an archive that has not changed', () => {
     await expect(fetchMock.mock.results[1].value).resolves.toHaveProperty('status', 304);
     expect(cache().puts).toBe(puts);
     expect(await keyOfCopy()).toBe(key);
+  });
+
+  it('a start whose archive is confirmed unchanged installs nothing and asks the cache nothing more after the answer', async () => {
+    const zip = goodArchive();
+    let answered = false;
+    Object.assign(globalThis, {
+      fetch: async (_url: string, init: RequestInit) => {
+        answered = true;
+        const headers = init.headers as Record<string, string>;
+        return headers['If-None-Match'] === '"v1"'
+          ? new Response(null, { status: 304 })
+          : new Response(new Blob([zip as BlobPart]), { status: 200, headers: { ETag: '"v1"' } });
+      },
+    });
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    await files.unzip(copy, www, TEST_LIMITS);
+    const puts = cache().puts;
+    // The next start: a fresh module, the same cache.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+      files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
+    });
+    answered = false;
+    const asked: boolean[] = [];
+    const match = cache().match.bind(cache());
+    jest.spyOn(cache(), 'match').mockImplementation((key: string) => {
+      asked.push(answered);
+      return match(key);
+    });
+    await files.download(url, copy);
+    await files.unzip(copy, www, TEST_LIMITS);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.filter((afterAnswer) => afterAnswer)).toEqual([]);
+    expect(cache().puts).toBe(puts);
+    expect(await textAt(`${ORIGIN}/__game/index.html`, 'navigate')).toBe('<p>ok</p>');
   });
 
   it('names the copy by its content: the same bytes keep the name, others change it', async () => {
