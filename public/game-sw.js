@@ -67,23 +67,9 @@ function loadTree(cache, refresh) {
   return tree;
 }
 
-// Opened once per life of the worker: each open is a round trip to the browser.
-let opened = null;
-
-function gameCache() {
-  if (!opened) {
-    opened = caches.open(CACHE);
-    // A failed open is not kept: the next request opens again.
-    opened.catch(() => {
-      opened = null;
-    });
-  }
-  return opened;
-}
-
 /** The file a request names: one the app wrote, else one of the archive; null when neither. */
 async function findFile(key, refresh) {
-  const cache = await gameCache();
+  const cache = await caches.open(CACHE);
   // Keys carry no query (the app writes none, and `key` is the path alone): an exact lookup.
   const written = await cache.match(key, { ignoreVary: true });
   if (written) return { body: written.body, headers: new Headers(written.headers) };

@@ -70,21 +70,11 @@ export function mustKey(path: string): string {
   return key;
 }
 
-// Opened once per Cache Storage: each open is a round trip to the browser.
-let opened: { of: CacheStorage; cache: Promise<Cache> } | null = null;
-
+// Opened at each use: a kept handle would outlive a deletion of the cache and write where
+// nothing reads.
 export function openGameCache(): Promise<Cache> {
   if (!globalThis.caches) return Promise.reject(new Error('Cache Storage is not available'));
-  if (opened?.of !== caches) {
-    const cache = caches.open(GAME_CACHE);
-    const entry = { of: caches, cache };
-    opened = entry;
-    // A failed open is not kept: the next call opens again.
-    cache.catch(() => {
-      if (opened === entry) opened = null;
-    });
-  }
-  return opened.cache;
+  return caches.open(GAME_CACHE);
 }
 
 export async function putFile(
