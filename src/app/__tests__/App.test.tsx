@@ -10,6 +10,7 @@ import { fakeSplash } from '@/platform/splash/fake';
 import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { App } from '../App';
+import { SESSION_TASKS_WAIT_MS } from '../LoginPack';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -77,7 +78,14 @@ beforeEach(() => {
   storeDispatch(coreActions.setLanguageCode(''));
   storeDispatch(coreActions.setUpdateInfo({ isShow: false }));
   storeDispatch(coreActions.setHttpFetchingDoneURI(''));
+  storeDispatch(coreActions.setIsGameLoaded(false));
 });
+
+/** The signed-in tree is up and its game page says "loaded", which lets the session's tasks start. */
+async function signedInWithGameLoaded() {
+  await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
+  await act(async () => storeDispatch(coreActions.setIsGameLoaded(true)));
+}
 
 describe('start-up', () => {
   it('keeps the launch cover and shows nothing until the chain ends, then the welcome screen', async () => {
@@ -115,6 +123,9 @@ describe('start-up', () => {
     render(<App />);
     await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
     expect(screen.queryByTestId('nav-welcome')).toBeNull();
+    // The session's tasks wait for the game page.
+    expect(server.requests).not.toContain(CHECK_VERSION);
+    await signedInWithGameLoaded();
     await waitFor(() => expect(server.requests).toEqual(expect.arrayContaining([CHECK_VERSION, PUSH])));
     await waitFor(() => expect(fakeBilling.calls).toContain('connect'));
     expect(fakeSplash.hidden).toBe(true);
@@ -125,6 +136,7 @@ describe('start-up', () => {
     fakePush.token = 'fcm-1';
     server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
     render(<App />);
+    await signedInWithGameLoaded();
     await waitFor(() => expect(fakeBilling.calls).toContain('connect'));
 
     await act(async () => storeDispatch(coreActions.setUserToken('')));
@@ -136,6 +148,17 @@ describe('start-up', () => {
     await waitFor(() => expect(server.requests.filter((p) => p === CHECK_VERSION)).toHaveLength(2));
     await waitFor(() => expect(server.requests.filter((p) => p === PUSH)).toHaveLength(2));
     expect(fakeBilling.calls.filter((c) => c === 'connect')).toHaveLength(2);
+  });
+
+  it("without the game page the session's tasks start after the longest wait", async () => {
+    seedFakeStorage({ token: 'good-token' });
+    server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
+    const shown = Date.now();
+    await waitFor(() => expect(server.requests).toContain(CHECK_VERSION), { timeout: SESSION_TASKS_WAIT_MS + 2000 });
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(SESSION_TASKS_WAIT_MS - 100);
+    await waitFor(() => expect(fakeBilling.calls).toContain('connect'));
   });
 
   it('stamps lastBackgroundAt with the current second when the app goes to the background', async () => {
@@ -183,7 +206,7 @@ describe('language change while signed in', () => {
     seedFakeStorage({ token: 'good-token' });
     server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
     render(<App />);
-    await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
+    await signedInWithGameLoaded();
     await waitFor(() => expect(server.requests).toContain(CHECK_VERSION));
     await act(async () => {
       setLocale('zh');
@@ -205,6 +228,7 @@ describe('version prompt and language', () => {
       data: { has_new_version: true, version: { update_type: 1, version: '2.0', content: 'new' } },
     };
     render(<App />);
+    await signedInWithGameLoaded();
     await waitFor(() => expect(screen.getByTestId('update-overlay')).toBeTruthy());
     expect(screen.getByText(t('发现新版本'))).toBeTruthy();
     await act(async () => {
