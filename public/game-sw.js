@@ -67,13 +67,27 @@ function loadTree(cache, refresh) {
   return tree;
 }
 
+// The cache opened at the game page's load, used by the requests of that load: each open is a
+// round trip to the browser. It is opened again at every load of the page.
+let opened = null;
+
+function gameCache(refresh) {
+  if (!opened || refresh) {
+    opened = caches.open(CACHE);
+    // A failed open is not kept: the next request opens again.
+    opened.catch(() => {
+      opened = null;
+    });
+  }
+  return opened;
+}
+
 /** The file a request names: one the app wrote, else one of the archive; null when neither. */
 async function findFile(key, refresh) {
-  const cache = await caches.open(CACHE);
-  // Keys carry no query (the app writes none, and `key` is the path alone): an exact lookup.
-  const written = await cache.match(key, { ignoreVary: true });
+  const cache = await gameCache(refresh);
+  // Both asked at once; keys carry no query (the app writes none, and `key` is the path alone).
+  const [written, installed] = await Promise.all([cache.match(key, { ignoreVary: true }), loadTree(cache, refresh)]);
   if (written) return { body: written.body, headers: new Headers(written.headers) };
-  const installed = await loadTree(cache, refresh);
   const file = installed && installed.files[key];
   if (!file) return null;
   const [start, packed, , method, type] = file;

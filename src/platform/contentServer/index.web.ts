@@ -57,29 +57,71 @@ function parentOf(path: string): string {
   return path.slice(0, path.lastIndexOf('/'));
 }
 
+interface Validators {
+  etag?: string;
+  modified?: string;
+}
+
+/** The conditional request for an archive whose copy carries these validators. */
+function revalidate(url: string, v: Validators, signal?: AbortSignal): Promise<Response> {
+  const ask: Record<string, string> = {};
+  if (v.etag) ask['If-None-Match'] = v.etag;
+  else if (v.modified) ask['If-Modified-Since'] = v.modified;
+  // A no-store request would otherwise carry "Cache-Control: no-cache", which static servers read
+  // as a forced reload and answer in full; max-age=0 asks for the same revalidation and lets the
+  // server answer 304.
+  if (v.etag || v.modified) ask['Cache-Control'] = 'max-age=0';
+  // The copy in the cache is the one kept: the browser's own HTTP cache would only hold a second.
+  return fetch(url, { cache: 'no-store', headers: ask, signal });
+}
+
+const validatorsOf = (r: Response | undefined): Validators => ({
+  etag: r?.headers.get('ETag') ?? undefined,
+  modified: r?.headers.get('Last-Modified') ?? undefined,
+});
+
+// The validators of the last copy, kept where they can be read at once, so that a start's request
+// for the archive leaves before Cache Storage has answered (at a start its answers wait for the
+// page's busy main thread). A hint only: its answer is used when the copy in the cache carries the
+// same validators, else the request is asked again with the copy's own.
+const HINT_KEY = 'vazoduzov:game-archive-validators';
+
+function readHint(url: string): Validators | null {
+  try {
+    const hint = JSON.parse(globalThis.localStorage?.getItem(HINT_KEY) ?? 'null') as
+      (Validators & { url?: string }) | null;
+    return hint && hint.url === url && (hint.etag || hint.modified)
+      ? { etag: hint.etag, modified: hint.modified }
+      : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeHint(url: string, v: Validators): void {
+  try {
+    globalThis.localStorage?.setItem(HINT_KEY, JSON.stringify({ url, ...v }));
+  } catch {
+    // Without the hint the next start asks after Cache Storage has answered.
+  }
+}
+
 /**
  * Fetches an archive into a file of the cache, asking with the copy's validators so that an
- * unchanged archive is not downloaded again; the copy is named by its content hash, which is
- * returned (null for a copy of an older build that has none).
+ * unchanged archive is not downloaded again (`answer` is that request already sent); the copy is
+ * named by its content hash. Returns the copy's content key (null for a copy of an older build
+ * that has none) and validators.
  */
 async function fetchInto(
   cache: Cache,
   url: string,
   toPath: string,
   held: Response | undefined,
-): Promise<string | null> {
-  const ask: Record<string, string> = {};
-  const etag = held?.headers.get('ETag');
-  const modified = held?.headers.get('Last-Modified');
-  if (etag) ask['If-None-Match'] = etag;
-  else if (modified) ask['If-Modified-Since'] = modified;
-  // A no-store request would otherwise carry "Cache-Control: no-cache", which static servers read
-  // as a forced reload and answer in full; max-age=0 asks for the same revalidation and lets the
-  // server answer 304.
-  if (etag || modified) ask['Cache-Control'] = 'max-age=0';
-  // The copy in the cache is the one kept: the browser's own HTTP cache would only hold a second.
-  const res = await fetch(url, { cache: 'no-store', headers: ask });
-  if (res.status === 304 && held) return held.headers.get(CONTENT_KEY_HEADER);
+  answer?: Promise<Response>,
+): Promise<{ key: string | null; validators: Validators }> {
+  const heldValidators = validatorsOf(held);
+  const res = await (answer ?? revalidate(url, held ? heldValidators : {}));
+  if (res.status === 304 && held) return { key: held.headers.get(CONTENT_KEY_HEADER), validators: heldValidators };
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   const data = new Uint8Array(await res.arrayBuffer());
   const key = await contentKeyOf(data);
@@ -88,9 +130,11 @@ async function fetchInto(
     const v = res.headers.get(name);
     if (v) validators[name] = v;
   }
-  if (held?.headers.get(CONTENT_KEY_HEADER) === key && validators.ETag === (etag ?? undefined)) return key;
+  const got = { etag: validators.ETag, modified: validators['Last-Modified'] };
+  if (held?.headers.get(CONTENT_KEY_HEADER) === key && got.etag === heldValidators.etag)
+    return { key, validators: got };
   await putFile(cache, toPath, data, { [CONTENT_KEY_HEADER]: key, ...validators });
-  return key;
+  return { key, validators: got };
 }
 
 // What a download learnt, for the unpack that follows it: the copy it confirmed (with its content
@@ -98,6 +142,44 @@ async function fetchInto(
 // page's main thread is busy and each further question to Cache Storage waits for it; so an
 // unchanged archive is recognised without asking anything after the answer arrives.
 let lastDownload: { path: string; key: string | null; record: Promise<TreeRecord | null> } | null = null;
+
+// The files the app wrote below the game scope (the configuration), as this page knows them to be
+// in the cache: read along with the archive at a start, kept up to date by writeText and remove.
+// Writing a file with the text it already holds is then skipped, which spares a start a round trip
+// to Cache Storage while the page's main thread is busy.
+const knownWritten = new Map<string, string>();
+// Counts installs: a read begun before one does not fill in what the install may have removed.
+let installs = 0;
+
+async function readWrittenFiles(cache: Cache): Promise<void> {
+  const begun = installs;
+  const scope = new URL(GAME_SCOPE, location.origin).href;
+  const keys = (await cache.keys()).map((r) => r.url).filter((u) => u.startsWith(scope));
+  await Promise.all(
+    keys.map(async (key) => {
+      const text = await (await cache.match(key))?.text();
+      if (text !== undefined && begun === installs && !knownWritten.has(key)) knownWritten.set(key, text);
+    }),
+  );
+}
+
+// The game's worker, registered once per page; at a start the registration is asked for with the
+// archive, so that it is ready when the server starts.
+let registering: Promise<ServiceWorkerRegistration> | null = null;
+
+function registerGameWorker(): Promise<ServiceWorkerRegistration> {
+  const sw = globalThis.navigator?.serviceWorker;
+  if (!sw) return Promise.reject(new Error('Service workers are not available'));
+  if (!registering) {
+    const pending = sw.register('/game-sw.js', { scope: GAME_SCOPE });
+    registering = pending;
+    // A failed registration is not kept: the next start registers again.
+    pending.catch(() => {
+      if (registering === pending) registering = null;
+    });
+  }
+  return registering;
+}
 
 async function readTreeRecord(cache: Cache): Promise<TreeRecord | null> {
   try {
@@ -142,11 +224,21 @@ const files: GameFileSystem = {
   },
   async download(url, toPath) {
     lastDownload = null;
+    const hint = readHint(url);
+    const abort = new AbortController();
+    const early = hint ? revalidate(url, hint, abort.signal) : undefined;
+    early?.catch(() => undefined);
     const cache = openGameCache();
     const record = cache.then(readTreeRecord);
+    registerGameWorker().catch(() => undefined);
+    cache.then(readWrittenFiles).catch(() => undefined);
     const [opened, held] = await Promise.all([cache, cache.then((c) => c.match(mustKey(toPath)))]);
-    const key = await fetchInto(opened, url, toPath, held);
-    lastDownload = { path: toPath, key, record };
+    const current = validatorsOf(held);
+    const usable = !!held && !!hint && hint.etag === current.etag && hint.modified === current.modified;
+    if (early && !usable) abort.abort();
+    const got = await fetchInto(opened, url, toPath, held, usable ? early : undefined);
+    writeHint(url, got.validators);
+    lastDownload = { path: toPath, key: got.key, record };
   },
   async copyResource(name) {
     // A browser build has no packaged resources: its assets are URLs of the web build.
@@ -171,6 +263,10 @@ const files: GameFileSystem = {
       adopt(record);
       return;
     }
+    // Installing removes written files that the new archive holds itself: what this page knew of
+    // them is forgotten, so that the next write goes to the cache.
+    installs += 1;
+    knownWritten.clear();
     adopt(await unpackOffThread({ archive, toDir, key, limits }, (await copy.blob()).size));
   },
   async exists(path) {
@@ -181,11 +277,16 @@ const files: GameFileSystem = {
   // Removes a written file; a file of the installed archive stays until the next archive.
   async remove(path) {
     const cache = await openGameCache();
+    knownWritten.delete(mustKey(path));
     await cache.delete(mustKey(path));
   },
   async writeText(path, text) {
+    const key = mustKey(path);
+    if (madeDirs.has(parentOf(path)) && knownWritten.get(key) === text) return;
     if (!(await dirExists(parentOf(path)))) throw new Error(`No folder for ${path}`);
+    knownWritten.delete(key);
     await putFile(await openGameCache(), path, text);
+    knownWritten.set(key, text);
   },
 };
 
@@ -210,9 +311,7 @@ function createServer(options: StaticServerOptions): StaticServerHandle {
     async start() {
       // The worker can only serve the document folder's "/www" tree: that is what its scope maps to.
       if (options.root !== WWW_DIR) throw new Error(`Only ${WWW_DIR} can be served`);
-      const sw = globalThis.navigator?.serviceWorker;
-      if (!sw) throw new Error('Service workers are not available');
-      reg = await sw.register('/game-sw.js', { scope: GAME_SCOPE });
+      reg = await registerGameWorker();
       await activated(reg);
       // The trailing slash keeps relative addresses of the page (assets/…) inside the scope.
       return new URL(GAME_SCOPE, location.origin).href;

@@ -30,7 +30,10 @@ export function WebPageView(props: WebPageViewProps) {
 
   // A frame loads whatever comes back, error pages included, and never reports a failure. For a
   // page of the app's own origin the same address is asked once more to learn how it went; a
-  // foreign page's answer cannot be read, so nothing is reported for it.
+  // foreign page's answer cannot be read, so nothing is reported for it. The question waits for
+  // the frame's load: asked beside it, it would be answered first by the worker that serves the
+  // game page and hold the page's own load back.
+  const probe = useRef<(() => void) | null>(null);
   useEffect(() => {
     let url: URL;
     try {
@@ -41,15 +44,21 @@ export function WebPageView(props: WebPageViewProps) {
     }
     if (url.origin !== window.location.origin) return;
     const abort = new AbortController();
-    fetch(url.href, { signal: abort.signal, cache: 'no-store' }).then(
-      (answer) => {
-        if (!answer.ok) handlers.current.onHttpError?.();
-      },
-      () => {
-        if (!abort.signal.aborted) handlers.current.onLoadError?.();
-      },
-    );
-    return () => abort.abort();
+    probe.current = () => {
+      probe.current = null;
+      fetch(url.href, { signal: abort.signal, cache: 'no-store' }).then(
+        (answer) => {
+          if (!answer.ok) handlers.current.onHttpError?.();
+        },
+        () => {
+          if (!abort.signal.aborted) handlers.current.onLoadError?.();
+        },
+      );
+    };
+    return () => {
+      probe.current = null;
+      abort.abort();
+    };
   }, [uri]);
 
   useImperativeHandle(
@@ -101,7 +110,10 @@ export function WebPageView(props: WebPageViewProps) {
         ref={frame}
         src={uri}
         title={testID ?? 'web page'}
-        onLoad={() => handlers.current.onLoadEnd?.()}
+        onLoad={() => {
+          handlers.current.onLoadEnd?.();
+          probe.current?.();
+        }}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
     </View>

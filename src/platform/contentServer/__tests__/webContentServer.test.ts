@@ -241,6 +241,76 @@ describe('an archive that has not changed', () => {
     expect(await textAt(`${ORIGIN}/__game/index.html`, 'navigate')).toBe('<p>ok</p>');
   });
 
+  it("a start sends the archive request at once with the kept validators; a stale hint is asked again with the copy's own", async () => {
+    const zip = goodArchive();
+    const store = new Map<string, string>();
+    Object.assign(globalThis, {
+      localStorage: {
+        getItem: (k: string) => store.get(k) ?? null,
+        setItem: (k: string, v: string) => store.set(k, v),
+      },
+    });
+    const asked: string[] = [];
+    Object.assign(globalThis, {
+      fetch: jest.fn(async (_url: string, init: RequestInit) => {
+        const headers = init.headers as Record<string, string>;
+        asked.push(headers['If-None-Match'] ?? '-');
+        return headers['If-None-Match'] === '"v1"' && headers['Cache-Control'] === 'max-age=0'
+          ? new Response(null, { status: 304 })
+          : new Response(new Blob([zip as BlobPart]), { status: 200, headers: { ETag: '"v1"' } });
+      }),
+    });
+    try {
+      await files.makeDir('/__doc/zip');
+      await files.download(url, copy);
+      const puts = cache().puts;
+      // The next start: the request leaves before the cache has been asked anything.
+      const next = files.download(url, copy);
+      expect(asked).toEqual(['-', '"v1"']);
+      await next;
+      expect(cache().puts).toBe(puts);
+      // A hint that no longer matches the copy: its answer is not used, the copy's validator is.
+      store.set('vazoduzov:game-archive-validators', JSON.stringify({ url, etag: '"old"' }));
+      await files.download(url, copy);
+      expect(asked.slice(2)).toEqual(['"old"', '"v1"']);
+      expect(cache().puts).toBe(puts);
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
+  });
+
+  it('the configuration a start finds in place is not written again; another text, or one a new archive removed, is', async () => {
+    let body = fakeZip({ 'index.html': 'v1', 'assets/': '' });
+    Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
+    const config = `${www}/assets/app_config.json`;
+    const start = async () => {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+        files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
+      });
+      await files.makeDir('/__doc/zip');
+      await files.download(url, copy);
+      await files.unzip(copy, www, TEST_LIMITS);
+      await new Promise((r) => setTimeout(r, 0));
+    };
+    await start();
+    await files.writeText(config, '{"a":1}');
+    let puts = cache().puts;
+    await start();
+    await files.writeText(config, '{"a":1}');
+    expect(cache().puts).toBe(puts);
+    await files.writeText(config, '{"a":2}');
+    expect(cache().puts).toBe(puts + 1);
+    expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"a":2}');
+    // A new archive that holds the file itself replaces the written one: the write goes through.
+    body = fakeZip({ 'index.html': 'v2', 'assets/': '', 'assets/app_config.json': '{}' });
+    await start();
+    puts = cache().puts;
+    await files.writeText(config, '{"a":2}');
+    expect(cache().puts).toBe(puts + 1);
+    expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"a":2}');
+  });
+
   it('names the copy by its content: the same bytes keep the name, others change it', async () => {
     let body = goodArchive();
     Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
