@@ -163,8 +163,8 @@ async function readWrittenFiles(cache: Cache): Promise<void> {
   );
 }
 
-// The game's worker, registered once per page; at a start the registration is asked for with the
-// archive, so that it is ready when the server starts.
+// The game's worker, registered once per page (only when the server starts: without a tree to
+// serve, nothing answers below the game's address).
 let registering: Promise<ServiceWorkerRegistration> | null = null;
 
 function registerGameWorker(): Promise<ServiceWorkerRegistration> {
@@ -230,7 +230,6 @@ const files: GameFileSystem = {
     early?.catch(() => undefined);
     const cache = openGameCache();
     const record = cache.then(readTreeRecord);
-    registerGameWorker().catch(() => undefined);
     cache.then(readWrittenFiles).catch(() => undefined);
     const [opened, held] = await Promise.all([cache, cache.then((c) => c.match(mustKey(toPath)))]);
     const current = validatorsOf(held);
