@@ -2,13 +2,14 @@
 // press; the new energy reaches the header through the refreshed user record.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpBuyShopItem } from '@/api/ops/economy';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { GemPrice, Panel } from '@/screens/shop/ShopParts';
+import { Panel } from '@/screens/shop/ShopParts';
+import { PriceTile } from '@/screens/shop/PriceTile';
 import { NavService } from '@/state/NavService';
 import { selectCore } from '@/state/store';
 import { figureOf, numberOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
@@ -17,28 +18,20 @@ import { fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
 const ENERGY_TYPE = 4;
 
 function PackTile({ pack, index }: { pack: Rec; index: number }) {
-  const origin = numberOf(pack.origin_price);
   return (
-    <Pressable
-      accessibilityRole="button"
+    <PriceTile
+      price={pack.price}
+      originPrice={pack.origin_price}
       onPress={() => void httpBuyShopItem(numberOf(pack.id))}
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={styles.tile}
+      topStyle={styles.tileTop}
       testID={`energy-pack-${index}`}
+      originTestID="energy-origin"
     >
-      <View style={styles.tileTop}>
-        <Picture name="iconAssetsEnergy" width={34} />
-        <Text style={styles.energy}>{figureOf(pack.energy)}</Text>
-        <Text style={styles.energyUnit}>{t('能量')}</Text>
-      </View>
-      <View style={styles.tileBottom}>
-        <GemPrice price={figureOf(pack.price)} />
-      </View>
-      {origin !== 0 ? (
-        <Text style={styles.origin} testID="energy-origin">
-          {figureOf(pack.origin_price)}
-        </Text>
-      ) : null}
-    </Pressable>
+      <Picture name="iconAssetsEnergy" width={34} />
+      <Text style={styles.energy}>{figureOf(pack.energy)}</Text>
+      <Text style={styles.energyUnit}>{t('能量')}</Text>
+    </PriceTile>
   );
 }
 
@@ -103,23 +96,10 @@ const styles = StyleSheet.create({
     marginHorizontal: du(12),
     marginTop: du(6),
   },
-  tile: {
-    width: du(109),
-    marginTop: du(10),
-    borderRadius: du(16),
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    overflow: 'hidden',
-    borderBottomWidth: du(4),
-    borderBottomColor: colors.rowRim,
-    paddingBottom: du(8),
-  },
-  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
-  tileTop: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: du(8), backgroundColor: colors.deepBlue },
+  tile: { width: du(109), marginTop: du(10) },
+  tileTop: { paddingVertical: du(8), backgroundColor: colors.deepBlue },
   energy: { color: colors.white, fontSize: du(26), ...figureFont },
   energyUnit: { color: colors.white, fontSize: du(13), fontWeight: '800' },
-  tileBottom: { marginTop: du(10) },
-  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...figureFont },
   tip: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: du(6) },
   bullet: {
     width: du(8),

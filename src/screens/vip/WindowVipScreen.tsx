@@ -2,41 +2,34 @@
 // section. Every focus fetches the VIP record; until it answers the last record's tiles show.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { httpFetchVIP } from '@/api/ops/economy';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { GemPrice, Panel, PanelTitle } from '@/screens/shop/ShopParts';
+import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
+import { PriceTile } from '@/screens/shop/PriceTile';
 import { selectCore } from '@/state/store';
-import { figureOf, numberOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
+import { figureOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
 
 /** The figure beside the card icon: a fixed number, since which of the player's figures belongs there is not settled. */
 const HEADER_FIGURE = 777;
 
 export function DurationTile({ item, index }: { item: Rec; index: number }) {
-  const origin = numberOf(item.origin_price);
   return (
     // The tiles answer a touch but buy nothing: durations are bought in the shop.
-    <Pressable
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+    <PriceTile
+      price={item.price}
+      originPrice={item.origin_price}
+      style={styles.tile}
+      topStyle={styles.tileTop}
       testID={`vip-duration-${index}`}
+      originTestID="vip-duration-origin"
     >
-      <View style={styles.tileTop}>
-        <Text style={styles.month}>{figureOf(item.month)}</Text>
-        <Text style={styles.monthUnit}>{t('月')}</Text>
-      </View>
-      <View style={styles.tileBottom}>
-        <GemPrice price={figureOf(item.price)} />
-      </View>
-      {origin !== 0 ? (
-        <Text style={styles.origin} testID="vip-duration-origin">
-          {figureOf(item.origin_price)}
-        </Text>
-      ) : null}
-    </Pressable>
+      <Text style={styles.month}>{figureOf(item.month)}</Text>
+      <Text style={styles.monthUnit}>{t('月')}</Text>
+    </PriceTile>
   );
 }
 
@@ -98,26 +91,8 @@ const styles = StyleSheet.create({
   cardFigure: { color: colors.white, fontSize: du(18), ...figureFont },
   badge: { marginTop: du(6) },
   tiles: { paddingVertical: du(6), minHeight: du(150) },
-  tile: {
-    width: du(104),
-    marginRight: du(10),
-    borderRadius: du(16),
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    overflow: 'hidden',
-    borderBottomWidth: du(4),
-    borderBottomColor: colors.rowRim,
-    paddingBottom: du(8),
-  },
-  pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
-  tileTop: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    paddingVertical: du(10),
-    backgroundColor: colors.buttonYellow,
-  },
+  tile: { width: du(104), marginRight: du(10) },
+  tileTop: { paddingVertical: du(10), backgroundColor: colors.buttonYellow },
   month: { color: colors.navy, fontSize: du(30), ...figureFont },
   monthUnit: { color: colors.navy, fontSize: du(14), fontWeight: '800' },
-  tileBottom: { marginTop: du(10) },
-  origin: { marginTop: du(4), color: colors.disabledTitle, fontSize: du(13), ...figureFont },
 });

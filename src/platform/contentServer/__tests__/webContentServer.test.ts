@@ -36,6 +36,17 @@ beforeAll(() => {
 // A fresh module per test: the folders made during one start belong to that run only. A fresh
 // Cache Storage too, as a new page has (the adapter keeps the cache it opened for its storage).
 let files: GameFileSystem;
+
+/** The adapter's files as a new page (a next start) has them: a fresh copy of the module. */
+function freshFiles(): GameFileSystem {
+  let fresh: GameFileSystem | undefined;
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
+    fresh = (require('../index.web') as typeof import('../index.web')).contentServer.files;
+  });
+  return fresh!;
+}
+
 beforeEach(() => {
   stores.clear();
   Object.assign(globalThis, {
@@ -46,10 +57,7 @@ beforeEach(() => {
       },
     },
   });
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-    files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
-  });
+  files = freshFiles();
 });
 
 const www = '/__doc/www';
@@ -156,10 +164,7 @@ describe('an archive that has not changed', () => {
     await files.unzip(archive, www, TEST_LIMITS);
     const putsAfterFirst = cache().puts;
     // The next start: a fresh module, the same cache.
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
-    });
+    files = freshFiles();
     await files.unzip(archive, www, TEST_LIMITS);
     expect(cache().puts).toBe(putsAfterFirst);
     await files.writeText(`${www}/assets/app_config.json`, '{"b":2}');
@@ -222,10 +227,7 @@ describe('an archive that has not changed', () => {
     await files.unzip(copy, www, TEST_LIMITS);
     const puts = cache().puts;
     // The next start: a fresh module, the same cache.
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-      files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
-    });
+    files = freshFiles();
     answered = false;
     const asked: boolean[] = [];
     const match = cache().match.bind(cache());
@@ -284,10 +286,7 @@ describe('an archive that has not changed', () => {
     Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
     const config = `${www}/assets/app_config.json`;
     const start = async () => {
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module
-        files = (require('../index.web') as typeof import('../index.web')).contentServer.files;
-      });
+      files = freshFiles();
       await files.makeDir('/__doc/zip');
       await files.download(url, copy);
       await files.unzip(copy, www, TEST_LIMITS);
