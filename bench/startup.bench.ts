@@ -10,7 +10,7 @@ import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, write
 import { tmpdir } from 'node:os';
 import { extname, join, relative } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, ConsoleMessage, Page } from 'playwright-core';
 
 import devSettings from '../settings.dev.json';
 import { largeGameArchive } from './lib/archives';
@@ -96,24 +96,43 @@ async function startDevserver(webRoot: string, port: number): Promise<ChildProce
   throw new Error(`devserver did not start on ${port}`);
 }
 
-// Notes, in the top window, when the game page (or the bare page) says "loaded".
+// Reports, from the top window, when the game page (or the bare page) says "loaded": a console
+// message, which asks nothing of the page. Waiting with a function evaluated in the page would put
+// the test driver's own script into the page while the app is still starting.
+const LOADED_NOTE = 'bench-loaded ';
 const WATCH_LOADED = `
   if (window === window.top) {
+    let told = false;
     const seen = (text) => {
-      if (typeof text === 'string' && text.includes('"loaded"') && window.__loadedAt === undefined) window.__loadedAt = performance.now();
+      if (typeof text === 'string' && text.includes('"loaded"') && !told) {
+        told = true;
+        console.debug('${LOADED_NOTE}' + performance.now());
+      }
     };
     addEventListener('message', (e) => seen(e.data), true);
     if (location.pathname.startsWith('/bare/')) window.ReactNativeWebView = { postMessage: seen };
   }`;
 
+/** Milliseconds from navigation to "loaded", as the page measured them. */
 async function timeToLoaded(page: Page, url: string): Promise<number> {
-  await page.goto(url);
-  // Functions, not strings: the app's Content-Security-Policy refuses a string evaluated in the page.
-  const loadedAt = () => (window as unknown as { __loadedAt?: number }).__loadedAt;
-  await page.waitForFunction(() => (window as unknown as { __loadedAt?: number }).__loadedAt !== undefined, null, {
-    timeout: 60_000,
+  const loaded = new Promise<number>((resolve) => {
+    const note = (m: ConsoleMessage) => {
+      if (!m.text().startsWith(LOADED_NOTE)) return;
+      page.off('console', note);
+      resolve(Number(m.text().slice(LOADED_NOTE.length)));
+    };
+    page.on('console', note);
   });
-  return (await page.evaluate(loadedAt)) as number;
+  await page.goto(url);
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no "loaded" from ${url} within 60 s`)), 60_000);
+  });
+  try {
+    return await Promise.race([loaded, late]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 async function returningPlayer(browser: Browser, base: string): Promise<Page> {

@@ -54,7 +54,8 @@ function BusyLayer() {
       onResponderTerminationRequest={() => false}
       style={[styles.layer, { opacity: dark ? 0.5 : 0 }]}
     >
-      <TurningGamepad />
+      {/* Drawn only once the layer shows: an invisible gamepad would turn (and load its icon font) for nothing. */}
+      {dark ? <TurningGamepad /> : null}
     </View>
   );
 }

@@ -2,33 +2,19 @@
 // lets the player try again or leave it; a fault above the screens shows a page that starts the
 // app again. Every caught fault is reported to analytics.
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { ErrorBoundary, getErrorMessage, type FallbackProps } from 'react-error-boundary';
 
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { reloadApp } from '@/platform/appReload';
 import { NavService, navigationRef } from '@/state/NavService';
-import { colors, du } from '@/theme';
 import { CommonButton } from './CommonButton';
+import { Fallback } from './ErrorFallback';
 
 /** Reports a caught fault; a failing report changes nothing. */
 export function reportError(where: string, error: unknown): void {
   const message = (getErrorMessage(error) ?? String(error)).slice(0, 100);
   analytics.logEvent('app_error', { where, message }).catch(() => undefined);
-}
-
-function Fallback({ error, children }: { error: unknown; children: ReactNode }) {
-  return (
-    <View style={styles.page} accessibilityRole="alert">
-      <Text style={styles.title}>{t('提示')}</Text>
-      <Text style={styles.message}>{t('读取信息出错，请稍后重试')}</Text>
-      <Text style={styles.detail} numberOfLines={3}>
-        {getErrorMessage(error) ?? ''}
-      </Text>
-      {children}
-    </View>
-  );
 }
 
 function RootFallback({ error }: FallbackProps) {
@@ -75,16 +61,3 @@ export function withScreenBoundary<P extends object>(name: string, Screen: Compo
   Bounded.displayName = `Bounded(${name})`;
   return Bounded;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: du(24),
-    backgroundColor: colors.sky,
-  },
-  title: { fontSize: du(22), fontWeight: '700', color: colors.white, marginBottom: du(12) },
-  message: { fontSize: du(16), color: colors.white, textAlign: 'center', marginBottom: du(8) },
-  detail: { fontSize: du(12), color: colors.paleText, textAlign: 'center', marginBottom: du(16) },
-});

@@ -54,6 +54,7 @@ it('a request answered in 500 ms blocks touches but never darkens the screen', (
   expect(layerOpacity()).toBe(0);
   advance(500);
   expect(layerOpacity()).toBe(0);
+  expect(screen.queryByTestId('busy-gamepad')).toBeNull();
   endFetch();
   expect(screen.queryByTestId('busy-overlay')).toBeNull();
   advance(1000);

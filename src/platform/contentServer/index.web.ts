@@ -150,6 +150,9 @@ let lastDownload: { path: string; key: string | null; record: Promise<TreeRecord
 const knownWritten = new Map<string, string>();
 // Counts installs: a read begun before one does not fill in what the install may have removed.
 let installs = 0;
+// The read of the written files begun with the last download: a write waits for it, so that an
+// unchanged configuration is recognised even when the cache answers late.
+let writtenRead: Promise<void> | null = null;
 
 async function readWrittenFiles(cache: Cache): Promise<void> {
   const begun = installs;
@@ -230,7 +233,7 @@ const files: GameFileSystem = {
     early?.catch(() => undefined);
     const cache = openGameCache();
     const record = cache.then(readTreeRecord);
-    cache.then(readWrittenFiles).catch(() => undefined);
+    writtenRead = cache.then(readWrittenFiles).catch(() => undefined);
     const [opened, held] = await Promise.all([cache, cache.then((c) => c.match(mustKey(toPath)))]);
     const current = validatorsOf(held);
     const usable = !!held && !!hint && hint.etag === current.etag && hint.modified === current.modified;
@@ -281,6 +284,7 @@ const files: GameFileSystem = {
   },
   async writeText(path, text) {
     const key = mustKey(path);
+    if (writtenRead) await writtenRead;
     if (madeDirs.has(parentOf(path)) && knownWritten.get(key) === text) return;
     if (!(await dirExists(parentOf(path)))) throw new Error(`No folder for ${path}`);
     knownWritten.delete(key);

@@ -310,6 +310,26 @@ describe('an archive that has not changed', () => {
     expect(await textAt(`${ORIGIN}/__game/assets/app_config.json`)).toBe('{"a":2}');
   });
 
+  it('a start whose cache answers late still finds the configuration in place and does not write it again', async () => {
+    const body = fakeZip({ 'index.html': 'v1', 'assets/': '' });
+    Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
+    const config = `${www}/assets/app_config.json`;
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    await files.unzip(copy, www, TEST_LIMITS);
+    await files.writeText(config, '{"a":1}');
+    const puts = cache().puts;
+    // The next start, with the listing of the cache slow to come (the page's thread is busy).
+    const keys = cache().keys.bind(cache());
+    cache().keys = () => new Promise((resolve) => setTimeout(() => resolve(keys()), 30));
+    files = freshFiles();
+    await files.makeDir('/__doc/zip');
+    await files.download(url, copy);
+    await files.unzip(copy, www, TEST_LIMITS);
+    await files.writeText(config, '{"a":1}');
+    expect(cache().puts).toBe(puts);
+  });
+
   it('names the copy by its content: the same bytes keep the name, others change it', async () => {
     let body = goodArchive();
     Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
