@@ -6,6 +6,7 @@
 const CACHE = 'game-www';
 const SCOPE_PATH = '/__game/';
 const TREE_RECORD_PATH = '/__game-doc/zip/www-source.json';
+const CONTENT_KEY_HEADER = 'X-Content-Key';
 
 self.addEventListener('install', () => {
   self.skipWaiting();
@@ -50,8 +51,11 @@ let tree = null;
 async function readTree(cache, previous) {
   const recordHit = await cache.match(self.location.origin + TREE_RECORD_PATH);
   if (!recordHit) return null;
-  const record = await recordHit.json();
   const current = await previous;
+  // The record names its archive in a header too: an unchanged one is not read again.
+  const named = recordHit.headers.get(CONTENT_KEY_HEADER);
+  if (current && named && current.key === named) return current;
+  const record = await recordHit.json();
   if (current && current.key === record.key) return current;
   const archiveHit = await cache.match(record.archive);
   if (!archiveHit) return null;

@@ -2,7 +2,7 @@
 // draws it. Screens of features still to come have no view here and show the generic placeholder.
 // Only the two screens a start shows (the welcome screen and the game) are part of the scripts
 // loaded at start; every other screen's code is fetched when it is first opened.
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 
 import { OneGameScreen } from '@/game/OneGameScreen';
 import { lazyView } from './lazyView';
@@ -23,11 +23,22 @@ export interface ScreenEntry extends RouteEntry {
   component?: ComponentType<any>;
 }
 
+/**
+ * A screen of the start's scripts whose module runs when the screen is first drawn rather than when
+ * the navigators are built: a signed-in start never sets up the welcome screen, nor a signed-out
+ * one the game screen. (Modules run at first use; naming the component here would be a use.)
+ */
+function onFirstDraw<P extends object>(screen: () => ComponentType<P>): ComponentType<P> {
+  return function ScreenView(props: P) {
+    return createElement(screen(), props);
+  };
+}
+
 /** The in-app web page, in both navigators. */
 const WebPageView = lazyView(() => import('@/game/NormalWebViewScreen').then((m) => m.NormalWebViewScreen));
 
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
-  OneGame: OneGameScreen,
+  OneGame: onFirstDraw(() => OneGameScreen),
   WindowCards: lazyView(() => import('@/screens/cards/WindowCardsScreen').then((m) => m.WindowCardsScreen)),
   WindowCardSell: lazyView(() =>
     import('@/screens/cards/sell/WindowCardSellScreen').then((m) => m.WindowCardSellScreen),
@@ -70,7 +81,7 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
 };
 
 const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]?: ComponentType<any> } = {
-  Welcome: WelcomeScreen,
+  Welcome: onFirstDraw(() => WelcomeScreen),
   NormalWebView: WebPageView,
 };
 

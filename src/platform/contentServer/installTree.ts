@@ -5,6 +5,7 @@
 import type { ArchiveLimits } from './types';
 import { indexZip } from './unpackZip';
 import {
+  CONTENT_KEY_HEADER,
   DOC_DIR,
   TREE_RECORD,
   WWW_DIR,
@@ -65,7 +66,8 @@ export async function installTree(
   // Files written earlier under names the archive holds give way to the archive's.
   await Promise.all(before.filter((r) => files[r.url] !== undefined).map((r) => cache.delete(r)));
   const record: TreeRecord = { key, toDir, dirs: [...dirs], archive: mustKey(treeCopy), files };
-  await putFile(cache, TREE_RECORD, JSON.stringify(record));
+  // The key also in a header: the game's worker tells an unchanged record without reading it.
+  await putFile(cache, TREE_RECORD, JSON.stringify(record), { [CONTENT_KEY_HEADER]: key });
   // Copies of earlier archives are no longer served.
   const treePrefix = mustKey(`${TREE_DIR}/x`).slice(0, -1);
   await Promise.all(
