@@ -3,6 +3,7 @@
 import { selectCore } from '@/state/store';
 import { OverlayUpgradeElement } from './UpdatePrompt';
 
+/** Shows the prompt while `updateInfo.isShow` is true, else nothing. */
 export function Overlay() {
   const { updateInfo } = selectCore(['updateInfo']);
   return updateInfo?.isShow ? <OverlayUpgradeElement info={updateInfo} /> : null;

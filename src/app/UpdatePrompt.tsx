@@ -91,7 +91,6 @@ export function OverlayUpgradeElement({ info }: { info: UpdateInfo }) {
   );
 }
 
-/** Shows the prompt while `updateInfo.isShow` is true, else nothing. */
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
