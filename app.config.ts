@@ -37,11 +37,17 @@ const config: ExpoConfig = {
   scheme: 'trellic',
   userInterfaceStyle: 'light',
   backgroundColor: '#539CFF',
+  // Drawn by scripts/assets (npm run assets) beside the app's own pictures.
+  icon: './assets/native/icon.png',
   plugins: [
     ['expo-splash-screen', { backgroundColor: '#539CFF' }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
-    '@react-native-firebase/messaging',
+    // The small icon and tint of notifications; withNotificationIcon puts both into the resources.
+    [
+      '@react-native-firebase/messaging',
+      { android: { notificationIcon: './assets/native/notification', notificationColor: '#539CFF' } },
+    ],
     '@react-native-firebase/analytics',
     // Without options the plugin takes its client ids from the Firebase files above.
     '@react-native-google-signin/google-signin',
@@ -56,9 +62,12 @@ const config: ExpoConfig = {
     './native/plugins/withStaticFrameworks.js',
     './native/plugins/withPlayBillingStore.js',
     './native/plugins/withShareTargets.js',
+    ['./native/plugins/withNotificationIcon.js', { color: '#539CFF' }],
   ],
   android: {
     package: bundleId,
+    // The launchers' masks cut the sky colour and the treasure drawn inside their safe middle.
+    adaptiveIcon: { foregroundImage: './assets/native/adaptive-icon.png', backgroundColor: '#539CFF' },
     googleServicesFile: text('GOOGLE_SERVICES_FILE'),
     // Google Play billing (react-native-iap); declared here so the generated manifest shows it.
     permissions: ['com.android.vending.BILLING'],

@@ -1,6 +1,6 @@
 // Generates the Android and iOS projects (expo prebuild, no install, offline) in a throw-away copy of
 // the project and checks that every native library got its configuration: Firebase, both sign-ins,
-// the tracking text, billing, deep links and the invitation links. Exit status 0 when all hold.
+// the tracking text, billing, deep links, the invitation links and the app's icons. Exit status 0 when all hold.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -50,6 +50,10 @@ export function nativeChecks(dir, settings) {
   const linkFilter = new RegExp(
     `<intent-filter android:autoVerify="true"[^]*?<data android:scheme="https" android:host="${host.replace(/\./g, '\\.')}" android:pathPrefix="${path}"/>[^]*?</intent-filter>`,
   );
+  const colors = read('android/app/src/main/res/values/colors.xml');
+  const resource = (p) => existsSync(join(dir, 'android/app/src/main/res', p));
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const appIconSet = read(`ios/${name}/Images.xcassets/AppIcon.appiconset/Contents.json`);
   const plistString = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
   return [
     ['Android: the Firebase file is in the app module', existsSync(join(dir, 'android/app/google-services.json'))],
@@ -67,7 +71,24 @@ export function nativeChecks(dir, settings) {
     ['Android: Google Play billing permission', manifest.includes('com.android.vending.BILLING')],
     ['Android: advertising id permission (tracking)', manifest.includes('com.google.android.gms.permission.AD_ID')],
     ['Android: the in-app purchase store is Google Play', /^openiapStore=play$/m.test(gradleProps)],
+    [
+      'Android: the adaptive launcher icon (the treasure on the sky colour)',
+      densities.every((d) => resource(`mipmap-${d}/ic_launcher_foreground.webp`)) &&
+        colors.includes('<color name="iconBackground">#539CFF</color>'),
+    ],
+    [
+      'Android: the notification icon and tint at every density',
+      densities.every((d) => resource(`drawable-${d}/notification_icon.png`)) &&
+        colors.includes('<color name="notification_icon_color">#539CFF</color>'),
+    ],
+    [
+      'Android: Firebase Messaging shows notifications with that icon and tint',
+      manifest.includes(
+        '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
+      ) && manifest.includes('android:resource="@color/notification_icon_color"'),
+    ],
     ['iOS: the display name', plistString('CFBundleDisplayName') === name],
+    ['iOS: the app icon', appIconSet.includes('"filename": "App-Icon-1024x1024@1x.png"')],
     ['iOS: the tracking permission text', (plistString('NSUserTrackingUsageDescription') ?? '').startsWith(name)],
     ...Object.keys(shareTargets).map((pkg) => [
       `Android: share target ${pkg} is visible to the app`,

@@ -6,12 +6,26 @@ import { fileURLToPath } from 'node:url';
 import { pictures } from './catalogue.mjs';
 import { openBoxFrame, synthesisFrame } from './frames.mjs';
 import { renderPng } from './render.mjs';
+import * as S from './scenes.mjs';
 import * as sounds from './sounds.mjs';
 import { contactSheet } from './sheet.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const img = path.join(root, 'src/img');
 const snd = path.join(root, 'src/sound');
+// Pictures of the native builds only (launcher and notification icons), read by app.config.ts.
+const nativeDir = path.join(root, 'assets/native');
+
+/** [file under assets/native, width px, draw]: launcher icons, and the notification icon at each Android density. */
+const nativePictures = [
+  ['icon.png', 1024, S.appIconSquare],
+  ['adaptive-icon.png', 1024, S.appIconForeground],
+  ...Object.entries({ mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 }).map(([density, px]) => [
+    `notification/drawable-${density}/notification_icon.png`,
+    px,
+    S.notificationIcon,
+  ]),
+];
 
 /** Pictures drawn elsewhere that ship too (the welcome screen's and the version prompt's). */
 const kept = [
@@ -71,6 +85,12 @@ async function main() {
   for (let i = 0; i < SYNTHESIS_FRAMES; i += 1) {
     const out = path.join(img, 'synthesis', `synthesis_${pad(i)}.png`);
     writeFileSync(out, renderPng(synthesisFrame(i).svg(), SYNTHESIS_FRAME_WIDTH));
+    written.push(out);
+  }
+  for (const [file, w, draw] of nativePictures) {
+    const out = path.join(nativeDir, file);
+    mkdirSync(path.dirname(out), { recursive: true });
+    writeFileSync(out, renderPng(draw().svg(), w));
     written.push(out);
   }
   for (const [file, make] of soundFiles) writeFileSync(path.join(snd, file), sounds.wav(make()));

@@ -807,9 +807,9 @@ export function inviteSteps() {
   return c;
 }
 
-export function appIcon() {
-  const c = new Canvas(100, 100);
-  c.add(el(rect(0, 0, 100, 100, 22), { fill: c.lin(['#8CC4FF', '#539CFF', '#2B6BD6']) }));
+/** The app icon's sky with its rays; `corner` rounds it (0 for the phones, whose launchers round it). */
+function iconSky(c, corner) {
+  c.add(el(rect(0, 0, 100, 100, corner), { fill: c.lin(['#8CC4FF', '#539CFF', '#2B6BD6']) }));
   const rays = [];
   for (let i = 0; i < 12; i += 1) {
     const a = (i / 12) * Math.PI * 2;
@@ -819,8 +819,13 @@ export function appIcon() {
     );
   }
   c.add(
-    `<g clip-path="${c.clip(el(rect(0, 0, 100, 100, 22)))}"><path d="${rays.join(' ')}" fill="#fff" opacity="0.14"/></g>`,
+    `<g clip-path="${c.clip(el(rect(0, 0, 100, 100, corner)))}"><path d="${rays.join(' ')}" fill="#fff" opacity="0.14"/></g>`,
   );
+}
+
+/** The chest with a coin and a diamond in its glow, as the app icon shows them. */
+function iconTreasure() {
+  const c = new Canvas(100, 100);
   c.add(
     el(circle(50, 50, 30), {
       fill: c.rad([
@@ -831,6 +836,50 @@ export function appIcon() {
   );
   c.add(place(c, chest(6), 14, 12, 0.72));
   c.add(place(c, iconCoin(), 8, 58, 0.3), place(c, iconGem(), 64, 60, 0.3));
+  return c;
+}
+
+export function appIcon() {
+  const c = new Canvas(100, 100);
+  iconSky(c, 22);
+  c.add(place(c, iconTreasure(), 0, 0));
+  return c;
+}
+
+/** The phones' launcher icon: the app icon to the edges, with no transparency (iOS refuses it). */
+export function appIconSquare() {
+  const c = new Canvas(100, 100);
+  iconSky(c, 0);
+  c.add(place(c, iconTreasure(), 0, 0));
+  return c;
+}
+
+/**
+ * Android's adaptive icon: the treasure alone over a transparent ground (the sky colour is the
+ * background layer), within the middle two thirds that every launcher's mask shows.
+ */
+export function appIconForeground() {
+  const c = new Canvas(100, 100);
+  c.add(place(c, iconTreasure(), 17, 17, 0.66));
+  return c;
+}
+
+/**
+ * Android's notification icon: a chest in plain white on a transparent ground (the system tints
+ * it and shows only its shape), with a gap under the lid and a keyhole.
+ */
+export function notificationIcon() {
+  const c = new Canvas(24, 24);
+  c.add(el(path('M3.5 10 V8.2 Q3.5 4 7.7 4 H16.3 Q20.5 4 20.5 8.2 V10 Z'), { fill: '#fff' }));
+  c.add(
+    el(
+      path(
+        'M3.5 11.5 H20.5 V18.5 Q20.5 20 19 20 H5 Q3.5 20 3.5 18.5 Z ' +
+          'M11.3 15.93 A1.5 1.5 0 1 1 12.7 15.93 V18 H11.3 Z',
+      ),
+      { fill: '#fff', 'fill-rule': 'evenodd' },
+    ),
+  );
   return c;
 }
 
