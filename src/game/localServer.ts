@@ -1,6 +1,7 @@
 // The local game content server: the packaged game archive is unpacked into the document folder
-// at every start (an unchanged one is kept where the platform can tell), the server configuration is written beside the game's assets, and the tree is
-// served on the loopback address. Its address in the core state is what the game screen loads.
+// at every start (an unchanged one is kept where the platform can tell), the server configuration
+// is written beside the game's assets, and the tree is served on the loopback address. Its address
+// in the core state is what the game screen loads.
 import { localServer } from '@/app/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { contentServer, type StaticServerHandle } from '@/platform/contentServer';

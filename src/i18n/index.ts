@@ -1,7 +1,7 @@
 // The translation lookup: keys are the Chinese texts; placeholders are %{solt0} … %{solt5}.
 import { AppSettings } from '@/config/AppSettings';
 import { en } from './tables/en';
-import { i18n, LANGUAGE_ORDER, type LanguageCode } from './tableStore';
+import { i18n, LANGUAGE_ORDER, storeTables, type LanguageCode } from './tableStore';
 import type { TextKey } from './tables/zh';
 
 export type { TextKey, TextTable } from './tables/zh';
@@ -10,7 +10,7 @@ export { i18n, LANGUAGE_ORDER, storeTables, whenLanguageLoaded, type LanguageCod
 
 /** Installs the English table, enables the English fallback and sets the start language. */
 export function installTranslations(): LanguageCode | string {
-  i18n.store({ en });
+  storeTables({ en });
   i18n.enableFallback = true;
   const start = AppSettings.LANGUAGE || 'en';
   i18n.locale = start;

@@ -120,20 +120,18 @@ async function fetchInto(
   answer?: Promise<Response>,
 ): Promise<{ key: string | null; validators: Validators }> {
   const heldValidators = validatorsOf(held);
-  const res = await (answer ?? revalidate(url, held ? heldValidators : {}));
+  const res = await (answer ?? revalidate(url, heldValidators));
   if (res.status === 304 && held) return { key: held.headers.get(CONTENT_KEY_HEADER), validators: heldValidators };
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   const data = new Uint8Array(await res.arrayBuffer());
   const key = await contentKeyOf(data);
-  const validators: Record<string, string> = {};
-  for (const name of ['ETag', 'Last-Modified']) {
-    const v = res.headers.get(name);
-    if (v) validators[name] = v;
-  }
-  const got = { etag: validators.ETag, modified: validators['Last-Modified'] };
+  const got = validatorsOf(res);
   if (held?.headers.get(CONTENT_KEY_HEADER) === key && got.etag === heldValidators.etag)
     return { key, validators: got };
-  await putFile(cache, toPath, data, { [CONTENT_KEY_HEADER]: key, ...validators });
+  const kept: Record<string, string> = { [CONTENT_KEY_HEADER]: key };
+  if (got.etag) kept.ETag = got.etag;
+  if (got.modified) kept['Last-Modified'] = got.modified;
+  await putFile(cache, toPath, data, kept);
   return { key, validators: got };
 }
 
@@ -248,7 +246,6 @@ const files: GameFileSystem = {
   },
   async unzip(archive, toDir, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS) {
     mustKey(toDir);
-    const cache = await openGameCache();
     const learnt = lastDownload?.path === archive ? lastDownload : null;
     lastDownload = null;
     if (learnt) {
@@ -258,6 +255,7 @@ const files: GameFileSystem = {
         return;
       }
     }
+    const cache = await openGameCache();
     const [copy, record] = await Promise.all([cache.match(mustKey(archive)), readTreeRecord(cache)]);
     if (!copy) throw new Error(`No such file: ${archive}`);
     const key = copy.headers.get(CONTENT_KEY_HEADER);
