@@ -33,8 +33,7 @@ const APP_FOLDERS = [
   'i18n',
   'state',
   'api',
-  'game',
-  'ads',
+  'services',
   'navigation',
   'sheets',
   'screens',
@@ -59,7 +58,7 @@ const FOLDER_LIMITS = {
   ],
   api: [
     {
-      group: [...folderImports(['app', 'navigation', 'screens', 'components']), '@/game/*Screen'],
+      group: [...folderImports(['app', 'navigation', 'screens', 'components'])],
       message: 'Server operations use state and platform, never screens.',
     },
   ],

@@ -13,7 +13,7 @@ type Probe = [file: string, code: string, refused: boolean];
 
 const PROBES: Probe[] = [
   ['src/state/probe.ts', "import { Platform } from 'react-native';\nexport const os = Platform.OS;\n", true],
-  ['src/game/probe.tsx', "import { BackHandler } from 'react-native';\nexport const b = BackHandler;\n", true],
+  ['src/services/game/probe.tsx', "import { BackHandler } from 'react-native';\nexport const b = BackHandler;\n", true],
   [
     'src/platform/detection/probe.ts',
     "import { Platform } from 'react-native';\nexport const os = Platform.OS;\n",
@@ -36,17 +36,17 @@ const PROBES: Probe[] = [
 const SELECT = "import { selectCore } from '@/state/store';\n";
 const HOOK_PROBES: Probe[] = [
   [
-    'src/game/hook1.tsx',
+    'src/services/game/hook1.tsx',
     `${SELECT}export function Panel() {\n  const c = selectCore();\n  return c ? null : null;\n}\n`,
     false,
   ],
-  ['src/game/hook2.tsx', `${SELECT}export function useSound() {\n  return selectCore().soundOn;\n}\n`, false],
+  ['src/services/game/hook2.tsx', `${SELECT}export function useSound() {\n  return selectCore().soundOn;\n}\n`, false],
   [
-    'src/game/hook3.tsx',
+    'src/services/game/hook3.tsx',
     `${SELECT}export function Panel({ on }: { on: boolean }) {\n  if (on) selectCore();\n  return null;\n}\n`,
     true,
   ],
-  ['src/game/hook4.ts', `${SELECT}export function helper() {\n  return selectCore();\n}\n`, true],
+  ['src/services/game/hook4.ts', `${SELECT}export function helper() {\n  return selectCore();\n}\n`, true],
 ];
 
 /** Lints each probe as if it were that file; answers, per file, the house rules it broke. */

@@ -5,7 +5,7 @@ import { t } from '@/i18n';
 import type { Conforms } from '@/platform/conformance';
 import type { Billing, StoreProduct } from '@/platform/billing/types';
 import type * as webBilling from '@/platform/billing/index.web';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions } from '@/state/store';
 
 /** The web billing adapter with a getProducts that takes a number. */

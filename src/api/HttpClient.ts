@@ -6,7 +6,7 @@ import { showAlert as platformAlert } from '@/platform/alert';
 import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { decodeStr, encodeStr } from './envelope';
 import { URI } from './uris';

@@ -2,7 +2,7 @@
 // signed-in tree or the welcome navigator, following `userToken` from then on.
 import { useEffect, useLayoutEffect } from 'react';
 
-import { AdService } from '@/ads/AdService';
+import { AdService } from '@/services/ads/AdService';
 import { NavRoot } from '@/navigation';
 import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { lockPortrait } from '@/platform/orientation';

@@ -9,7 +9,7 @@ import { getInitialLink, onLink, type DynamicLink } from '@/platform/dynamicLink
 import { getPushToken } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { requestTrackingPermission } from '@/platform/tracking';
-import { SessionService } from '@/state/SessionService';
+import { SessionService } from '@/services/SessionService';
 import { coreActions, storeDispatch } from '@/state/store';
 import { initTwitterClient } from './twitterClient';
 

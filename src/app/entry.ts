@@ -2,7 +2,7 @@
 // parameters are module records (platform/storage, api/envelope) created on first import.
 import '@/platform/random';
 import { cryptoObj } from '@/api/envelope';
-import { prepareGameFiles } from '@/game/localServer';
+import { prepareGameFiles } from '@/services/game/localServer';
 import { setPlaybackAudioCategory } from '@/platform/audio';
 import { splashAd, toponRewardVideoStatus } from './processRecords';
 

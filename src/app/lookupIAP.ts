@@ -5,7 +5,7 @@
 import { httpAPConfirmPay, httpConfirmPay } from '@/api/ops/purchase';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
-import { sendCorvexCmd } from '@/game/GameBridge';
+import { sendCorvexCmd } from '@/services/game/GameBridge';
 import {
   connect,
   disconnect,

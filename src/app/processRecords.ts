@@ -1,5 +1,5 @@
 // Process-wide records created once at entry and reachable from anywhere in the process.
-import type { RewardVideoResult } from '@/ads/types';
+import type { RewardVideoResult } from '@/services/ads/types';
 
 export interface RewardVideoStatus {
   /** The current video has granted its reward. */

@@ -7,7 +7,7 @@ import { ErrorBoundary, getErrorMessage, type FallbackProps } from 'react-error-
 import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { reloadApp } from '@/platform/appReload';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { CommonButton } from './CommonButton';
 import { Fallback } from './ErrorFallback';
 

@@ -4,7 +4,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
 import type { PictureName } from './art';

@@ -3,7 +3,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
-import { navigationRef, NavService } from '@/state/NavService';
+import { navigationRef, NavService } from '@/services/NavService';
 import { buildLinking } from './linking';
 import type { LinkSources } from './linkSources';
 import { LOGIN_SCREENS } from './registry';

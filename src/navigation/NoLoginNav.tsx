@@ -5,7 +5,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { useEffect, useMemo, useState } from 'react';
 
 import { GoogleSignInHost } from '@/platform/googleSignIn';
-import { navigationRef, NavService } from '@/state/NavService';
+import { navigationRef, NavService } from '@/services/NavService';
 import { coreActions, storeDispatch } from '@/state/store';
 import { NO_LOGIN_SCREENS } from './registry';
 import { useRegistryScreens } from './registryScreens';

@@ -2,7 +2,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { createElement, useState } from 'react';
 
-import { navigationRef } from '@/state/NavService';
+import { navigationRef } from '@/services/NavService';
 import { selectCore } from '@/state/store';
 import { LoginNav } from './LoginNav';
 import { NoLoginNav } from './NoLoginNav';

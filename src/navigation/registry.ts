@@ -4,7 +4,7 @@
 // loaded at start; every other screen's code is fetched when it is first opened.
 import { createElement, type ComponentType } from 'react';
 
-import { OneGameScreen } from '@/game/OneGameScreen';
+import { OneGameScreen } from '@/screens/game/OneGameScreen';
 import { lazyView } from './lazyView';
 import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
@@ -35,7 +35,7 @@ function onFirstDraw<P extends object>(screen: () => ComponentType<P>): Componen
 }
 
 /** The in-app web page, in both navigators. */
-const WebPageView = lazyView(() => import('@/game/NormalWebViewScreen').then((m) => m.NormalWebViewScreen));
+const WebPageView = lazyView(() => import('@/screens/game/NormalWebViewScreen').then((m) => m.NormalWebViewScreen));
 
 const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   OneGame: onFirstDraw(() => OneGameScreen),

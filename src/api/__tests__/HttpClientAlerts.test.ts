@@ -1,7 +1,7 @@
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { waitFor } from '@testing-library/react-native';
 
 import { currentFetchingMarks, storeCurrent } from '@/state/store';

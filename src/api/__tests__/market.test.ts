@@ -8,7 +8,7 @@ import { startDevServer, type DevServer } from '../../../devserver/server';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../HttpClient';
 import {

@@ -1,7 +1,7 @@
 // Pieces every server operation shares: the success test, storing an answer under a key, the
 // fetch of a record into its key, the plain notice,
 // the game's refresh command and the rule that an operation never throws to its caller.
-import { sendCorvexCmd } from '@/game/GameBridge';
+import { sendCorvexCmd } from '@/services/game/GameBridge';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { ServerObjectPayload } from '@/state/coreSlice';

@@ -4,7 +4,7 @@
 // tells the game page; on an error nothing is stored and nothing follows.
 import type { SheetId, SheetPayloads } from '@/sheets/ids';
 import { showSheet } from '@/sheets/showSheet';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';

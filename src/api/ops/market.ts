@@ -2,7 +2,7 @@
 // balances and the token withdrawal. Paged lists keep their triples on their own core keys, which
 // come into being when a screen first clears them; fetches replace their key whole; actions report
 // success themselves and refetch what they changed. Nothing is stored on an error.
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, storeDispatch } from '@/state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';

@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AdService } from '@/ads/AdService';
+import { AdService } from '@/services/ads/AdService';
 import { setFakeAppState } from '@/platform/appState/fake';
 import * as orientation from '@/platform/orientation';
 import { fakeSplash } from '@/platform/splash/fake';

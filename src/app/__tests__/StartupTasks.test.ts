@@ -3,7 +3,7 @@ import { emitFakeDynamicLink, fakeDynamicLinks } from '@/platform/dynamicLinks/f
 import { fakePush } from '@/platform/push/fake';
 import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
 import { fakeTracking } from '@/platform/tracking/fake';
-import { SessionService } from '@/state/SessionService';
+import { SessionService } from '@/services/SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import {
   lookupDynamicLink,

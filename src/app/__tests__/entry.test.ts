@@ -3,12 +3,12 @@
 import { cryptoObj } from '@/api/envelope';
 import { setPlaybackAudioCategory } from '@/platform/audio';
 import { AppSettings } from '@/config/AppSettings';
-import { prepareGameFiles } from '@/game/localServer';
+import { prepareGameFiles } from '@/services/game/localServer';
 import { runEntry } from '../entry';
 import { splashAd, toponRewardVideoStatus } from '../processRecords';
 
 jest.mock('@/platform/audio', () => ({ setPlaybackAudioCategory: jest.fn(async () => undefined) }));
-jest.mock('@/game/localServer', () => ({ prepareGameFiles: jest.fn() }));
+jest.mock('@/services/game/localServer', () => ({ prepareGameFiles: jest.fn() }));
 
 describe('runEntry', () => {
   it('sets the records to their first values and asks for the playback audio category', () => {

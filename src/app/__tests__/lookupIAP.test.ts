@@ -8,10 +8,10 @@ import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { t } from '@/i18n';
 import { emitAdEvent, resetFake as resetFakeAds } from '@/platform/ads/fake';
 import { recordedEvents } from '@/platform/analytics/fake';
-import { createAdService } from '@/ads/AdService';
+import { createAdService } from '@/services/ads/AdService';
 import { adSdk } from '@/platform/ads';
 import { AppSettings } from '@/config/AppSettings';
-import { setGameInjector } from '@/game/GameBridge';
+import { setGameInjector } from '@/services/game/GameBridge';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
 
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { t } from '@/i18n';
 import type { HeaderElementName } from '@/navigation/headerElementNames';
 import { headerElement } from '@/navigation/headerElements';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { EmptyElement } from '../EmptyElement';
 

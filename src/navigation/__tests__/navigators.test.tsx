@@ -6,7 +6,7 @@ import { setLocale, t } from '@/i18n';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { keepAwakeState } from '@/platform/keepAwake/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { LoginNav, NavRoot } from '..';
 import { INITIAL_LINK_WAIT_MS } from '../linking';

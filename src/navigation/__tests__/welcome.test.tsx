@@ -8,7 +8,7 @@ import { setLocale, t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { setFakeOS } from '@/platform/detection/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
-import { navigationRef } from '@/state/NavService';
+import { navigationRef } from '@/services/NavService';
 import { NavRoot } from '..';
 import * as wiring from '../signInWiring';
 

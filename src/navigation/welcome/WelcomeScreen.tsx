@@ -13,7 +13,7 @@ import { colors, du } from '@/theme';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/detection';
-import { SessionService } from '@/state/SessionService';
+import { SessionService } from '@/services/SessionService';
 import { selectCore } from '@/state/store';
 import type { AppNavigation } from '../routes';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';

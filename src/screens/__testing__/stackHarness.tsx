@@ -8,7 +8,7 @@ import { Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';
 
 const Stack = createNativeStackNavigator();

@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 
 import { freshHarness, URI } from '@/api/__tests__/http/devserverHarness';
 import { hotUpdates } from '@/platform/updates';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { store } from '@/state/store';
 import { WindowBuyEnergyScreen } from '../energy/WindowBuyEnergyScreen';
 import { WindowHomeScreen } from '../home/WindowHomeScreen';

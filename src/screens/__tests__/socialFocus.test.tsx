@@ -14,7 +14,7 @@ import { FeedbackDetailScreen } from '@/screens/feedback/FeedbackDetailScreen';
 import { FeedbackListScreen } from '@/screens/feedback/FeedbackListScreen';
 import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { store, storeCurrent } from '@/state/store';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.

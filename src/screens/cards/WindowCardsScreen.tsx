@@ -10,7 +10,7 @@ import { colors, du, numericFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import type { ServerAllCardInfo } from '@/state/records';
 import { selectCore } from '@/state/store';
 

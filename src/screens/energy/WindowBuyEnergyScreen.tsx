@@ -10,7 +10,7 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/screens/shop/ShopParts';
 import { PriceTile } from '@/screens/shop/PriceTile';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
 import { figureOf, numberOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
 import { fetchEnergyOnFocus, minutesPerPoint } from './energyActions';

@@ -8,7 +8,7 @@ import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du } from '@/theme';
 import { usePagedFocus } from '@/components/usePagedFocus';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import type { FeedbackRecord } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { fetchFeedbacksOnFocus, leaveFeedbacks, refreshFeedbacks } from './feedbackActions';

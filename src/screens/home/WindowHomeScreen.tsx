@@ -11,8 +11,8 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
 import { formatRemainDays } from '@/state/FormatUtils';
-import { NavService } from '@/state/NavService';
-import { SessionService, type DebugTaps } from '@/state/SessionService';
+import { NavService } from '@/services/NavService';
+import { SessionService, type DebugTaps } from '@/services/SessionService';
 import { selectCore } from '@/state/store';
 import { figureOf, numberOf, recordOf, textOf } from '../shared/shownFields';
 import {

@@ -5,8 +5,8 @@ import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { AppCenterVersion } from '@/state/coreSlice';
-import { NavService } from '@/state/NavService';
-import { SessionService, type DebugTaps } from '@/state/SessionService';
+import { NavService } from '@/services/NavService';
+import { SessionService, type DebugTaps } from '@/services/SessionService';
 import { storeCurrent } from '@/state/store';
 
 /** On every focus: the hot-update labels, then the user record. */

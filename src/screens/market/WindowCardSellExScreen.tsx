@@ -9,7 +9,7 @@ import { httpGetCardOrder, httpGetUserCard, httpSellUserCard } from '@/api/ops/m
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, pickCore, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';

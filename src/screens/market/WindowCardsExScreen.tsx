@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { httpGetUserCards } from '@/api/ops/market';
 import { colors } from '@/theme';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';

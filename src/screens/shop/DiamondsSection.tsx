@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
 import { sectionStyles } from './CoinsSection';
 import { buyFromStore } from './shopPurchases';

@@ -12,7 +12,7 @@ import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { figure, idOf, localTime } from '../market/marketFigures';
 import { asList } from '../market/PagedList';

@@ -4,7 +4,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { httpGetWithdrawAddress } from '@/api/ops/market';
-import { getTokenAmount } from '@/state/SessionService';
+import { getTokenAmount } from '@/services/SessionService';
 import type { AppConfig, ChainNet, TokenSymbol } from '@/state/records';
 
 type Symbols = Record<string, TokenSymbol | undefined>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AdService } from '@/ads/AdService';
+import { AdService } from '@/services/ads/AdService';
 import { httpBuyShopItem, httpOpenBox } from '@/api/ops/economy';
 import { t } from '@/i18n';
 import { store } from '@/state/store';
@@ -12,7 +12,7 @@ jest.mock('@/api/ops/economy', () => ({
   httpBuyShopItem: jest.fn(async () => undefined),
   httpOpenBox: jest.fn(async () => undefined),
 }));
-jest.mock('@/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
+jest.mock('@/services/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
 
 const video = AdService as unknown as { showToponAdRewardVideo: jest.Mock };
 const steps: string[] = [];

@@ -1,5 +1,5 @@
 // The rewarded video a chest needs, and what a caller may claim with.
-import { AdService, type RewardVideoResult } from '@/ads/AdService';
+import { AdService, type RewardVideoResult } from '@/services/ads/AdService';
 
 /** Plays the video (the service shows its own alert when none is ready); never throws. */
 export function playRewardedVideo(): Promise<RewardVideoResult> {

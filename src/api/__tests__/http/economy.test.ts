@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../../../../devserver/core/receipts';
 import { logFingerprint } from '../../../../devserver/core/requestLog';
-import { setGameInjector } from '@/game/GameBridge';
+import { setGameInjector } from '@/services/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';

@@ -2,7 +2,7 @@
 // chains run in a file of their own): a withdrawal ends on the withdrawal list, a card is sold.
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { currentFetchingMarks, storeCurrent } from '@/state/store';
 import { post } from '../../HttpClient';
 import { httpDoWithdraw, httpTxCard } from '../../ops/economy';

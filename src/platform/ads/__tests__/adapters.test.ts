@@ -2,7 +2,7 @@
 // the closed ad) and the phone adapter with and without its native module.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { createAdService } from '@/ads/AdService';
+import { createAdService } from '@/services/ads/AdService';
 import { splashAd, toponRewardVideoStatus } from '@/app/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { alertQueue } from '@/platform/alert/queue';

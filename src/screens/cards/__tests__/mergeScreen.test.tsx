@@ -12,7 +12,7 @@ import { CardColors } from '@/config/AppSettings';
 import { ImageTables } from '@/img';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowMergeScreen } from '../merge/WindowMergeScreen';
 import { slotFrame, SLOT_POSITIONS } from '../merge/mergeRules';

@@ -10,7 +10,7 @@ import { CardColors } from '@/config/AppSettings';
 import { t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { openedURLs } from '@/platform/linking/fake';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import type { ServerObjectKey, ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';

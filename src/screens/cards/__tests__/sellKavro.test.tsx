@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 import { httpFetchBindInfo, httpTxCard } from '@/api/ops/economy';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';
 import { WindowCardsScreen } from '../WindowCardsScreen';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { httpCreateFeedBack } from '@/api/ops/economy';
 import { httpGetFeedBacks } from '@/api/ops/lists';
 import { t } from '@/i18n';
-import { navigationRef, NavService } from '@/state/NavService';
+import { navigationRef, NavService } from '@/services/NavService';
 import { storeCurrent } from '@/state/store';
 import { clearLists, openScreen, seed } from '../../__tests__/screenHarness';
 import { FeedbackCreateScreen } from '../FeedbackCreateScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { httpGetInviteRank, httpGetWithdrawFeeds } from '@/api/ops/lists';
 import { t } from '@/i18n';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { clearLists, openScreen, seed } from '../../__tests__/screenHarness';
 import { WindowRankScreen } from '../WindowRankScreen';

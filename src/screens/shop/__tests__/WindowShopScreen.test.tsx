@@ -5,18 +5,18 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AdService } from '@/ads/AdService';
+import { AdService } from '@/services/ads/AdService';
 import { httpBuyShopItem, httpBuyVip, httpFetchShopItemMap, httpFetchVIP, httpReqDailyReward } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
 import { post } from '@/api/HttpClient';
-import { sendCorvexCmd } from '@/game/GameBridge';
+import { sendCorvexCmd } from '@/services/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { fakeBilling } from '@/platform/billing/fake';
 import { showSheet } from '@/sheets/showSheet';
-import { NavService, navigationRef } from '@/state/NavService';
+import { NavService, navigationRef } from '@/services/NavService';
 import { fetchingMarks } from '@/state/coreSlice';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { WindowShopScreen } from '../WindowShopScreen';
@@ -31,8 +31,8 @@ jest.mock('@/api/ops/economy', () => ({
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/storeProducts', () => ({ fetchGooglePlayProducts: jest.fn(async () => undefined) }));
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
-jest.mock('@/game/GameBridge', () => ({ sendCorvexCmd: jest.fn() }));
-jest.mock('@/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
+jest.mock('@/services/game/GameBridge', () => ({ sendCorvexCmd: jest.fn() }));
+jest.mock('@/services/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
 
 const video = AdService as unknown as { showToponAdRewardVideo: jest.Mock };
 

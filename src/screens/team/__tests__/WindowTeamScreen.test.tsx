@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { openURL } from '@/platform/linking';
 import { CommonUtils } from '@/state/CommonUtils';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { clearLists, openScreen, seed } from '../../__tests__/screenHarness';
 import { RULES_TEXT } from '../teamModel';

@@ -1,6 +1,6 @@
 import { recordedEvents } from '@/platform/analytics/fake';
 import { navigationRef, NavService } from '../NavService';
-import { storeCurrent } from '../store';
+import { storeCurrent } from '@/state/store';
 
 /** Makes the container report `name` as its current screen. */
 const showScreen = (name: string) =>

@@ -11,7 +11,7 @@ import {
 
 import { isRouteName, type AppParamList, type RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
-import { coreActions, storeDispatch } from './store';
+import { coreActions, storeDispatch } from '@/state/store';
 
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 

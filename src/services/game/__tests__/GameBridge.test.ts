@@ -5,7 +5,7 @@ import { fakeBackend } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import type { WebViewHandle } from '@/platform/webview';
 import { showSheet } from '@/sheets/showSheet';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import {
   GameBridge,

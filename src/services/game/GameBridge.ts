@@ -13,7 +13,7 @@ import { vibrate } from '@/platform/haptics';
 import { showToast } from '@/platform/toast';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
 import { showSheet } from '@/sheets/showSheet';
-import { NavService } from '@/state/NavService';
+import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
 type Rec = Record<string, unknown>;

@@ -4,13 +4,13 @@
 import { fetchConfig } from '@/api/ops/session';
 import { doLogout, setUserInfo } from '@/api/ops/sessionStore';
 import { AppSettings } from '@/config/AppSettings';
-import { startHttpServer as startLocalServer } from '@/game/localServer';
+import { startHttpServer as startLocalServer } from '@/services/game/localServer';
 import { nextLanguage, setLocale, t, whenLanguageLoaded } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getDeviceUniqueId, randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { hotUpdates, type UpdateSlot } from '@/platform/updates';
-import { coreActions, storeCurrent, storeDispatch } from './store';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
 /** Taps on the version line, kept by the screen that shows it; both start at 0. */
 export interface DebugTaps {

@@ -5,7 +5,7 @@ import { fakeDevice } from '@/platform/device/fake';
 import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
 import { askedSlots, fakeUpdates } from '@/platform/updates/fake';
 import { SessionService, type DebugTaps } from '../SessionService';
-import { coreActions, storeCurrent, storeDispatch } from '../store';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 

@@ -13,8 +13,8 @@ import { useKeepAwake } from '@/platform/keepAwake';
 import { WebPageView, type WebViewHandle } from '@/platform/webview';
 import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { colors } from '@/theme';
-import { clearPageFetching, formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from './GameBridge';
-import { currentLocalServer } from './localServer';
+import { clearPageFetching, formatWebViewFunc, onGameWebViewMessage, setWebViewRef } from '@/services/game/GameBridge';
+import { currentLocalServer } from '@/services/game/localServer';
 
 export interface GameQuery {
   localHostURI: string;
