@@ -173,9 +173,9 @@ describe('with the paging operation', () => {
 
   it('a page that arrives after its list was emptied is dropped; the new start fills the list', async () => {
     const answers: ((items: object[]) => void)[] = [];
-    jest.mocked(post).mockImplementation(
-      () => new Promise((r) => answers.push((items) => r({ error: 0, data: { items } } as never))),
-    );
+    jest
+      .mocked(post)
+      .mockImplementation(() => new Promise((r) => answers.push((items) => r({ error: 0, data: { items } } as never))));
     await open({ lists: [KEY], start: [page], next: page });
     await leave();
     await comeBack();
