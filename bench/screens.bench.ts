@@ -1,8 +1,9 @@
 // Opening a screen from the game, the first time after a start against the second time: from the
 // moment the game page's navigate message reaches the app to the moment the screen is drawn and the
 // requests and pictures it started have arrived, all on the page's own clock. The returning player's
-// tab reloads before each sample, so every first open runs the screen's code for the first time in
-// that page (the browser's cache is warm, as a returning player's is). BENCH_WEB_DIR reuses a web
+// tab reloads before each sample, so every first open draws the screen for the first time in that
+// page (the browser's cache is warm, as a returning player's is); each sample opens the screens once
+// the game has loaded and the page has gone quiet, as a player looks at the game before opening one. BENCH_WEB_DIR reuses a web
 // export made earlier. Prints each first open beside its second with the ratio last; not a test.
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -41,15 +42,20 @@ const WATCH = `
     }).observe(document, { subtree: true, childList: true, attributes: true });
   }`;
 
-function gameFrame(page: Page): Frame {
-  const frame = page.frames().find((f) => f.url().includes('/__game/'));
-  if (!frame) throw new Error('no game frame');
-  return frame;
+async function gameFrame(page: Page): Promise<Frame> {
+  for (let i = 0; i < 100; i++) {
+    const frame = page.frames().find((f) => f.url().includes('/__game/'));
+    if (frame) return frame;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('no game frame');
 }
 
+/** The game shown and loaded, and the page quiet: a player looks at the game a moment before opening a screen. */
 async function gameLoaded(page: Page): Promise<void> {
   await page.getByTestId('game-screen').waitFor();
-  await page.waitForFunction(() => document.querySelector('iframe')?.contentDocument?.readyState === 'complete');
+  await (await gameFrame(page)).waitForLoadState('load');
+  await page.waitForLoadState('networkidle');
 }
 
 /** Milliseconds from the navigate message to the screen drawn with what it fetched. */
@@ -58,7 +64,9 @@ async function open(page: Page, route: string): Promise<number> {
     const b = (window as never as { __bench: { shownAt: Record<string, number> } }).__bench;
     delete b.shownAt[id];
   }, `screen-${route}`);
-  await gameFrame(page).evaluate(
+  await (
+    await gameFrame(page)
+  ).evaluate(
     (screen) =>
       (window as never as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView.postMessage(
         JSON.stringify({ type: 'navigate', screen }),
