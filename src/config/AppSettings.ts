@@ -125,6 +125,8 @@ export const AppSettings = {
   ToponPlacementVideoReward: perPlatform('ToponPlacementVideoReward'),
   ToponPlacementSplashID: perPlatform('ToponPlacementSplashID'),
   ToponPlacementSplashDefault: '',
+  /** Whether a splash ad may cover the app at a return from the background; off unless the build turns it on. */
+  SPLASH_ADS: built.SPLASH_ADS === true,
   ADNetworkFirmMap,
   FeedBackPageSize: 10,
   WithdrawCardsPageSize: 10,
