@@ -8,7 +8,7 @@
 // A folder the app would refuse is refused here, with what to change: no index.html, a name the
 // app's unpacking does not accept, a link leaving the folder, or more files, bytes or compression
 // than the app's archive limits allow. The rules and limits are the app's own
-// (src/platform/contentServer/zipSafety.ts, src/config/archiveLimits.ts), not a copy.
+// (src/platform/contentServer/zipSafety.ts and archiveLimits.ts), not a copy.
 //
 // The page's own server settings (the envelope key and the API hosts) are built into the archive
 // as assets/game_server.json, from the same settings the app is built with: a page that talks to
@@ -23,7 +23,7 @@ import { tsImport } from 'tsx/esm/api';
 
 const { loadSettings } = createRequire(import.meta.url)('../settings.js');
 const app = (path) => tsImport(`../src/${path}`, import.meta.url);
-const { ARCHIVE_LIMIT_SETTINGS, DEFAULT_ARCHIVE_LIMITS } = await app('config/archiveLimits.ts');
+const { ARCHIVE_LIMIT_SETTINGS, DEFAULT_ARCHIVE_LIMITS } = await app('platform/contentServer/archiveLimits.ts');
 const { assertArchiveAcceptable, safeEntrySegments } = await app('platform/contentServer/zipSafety.ts');
 const { indexZip } = await app('platform/contentServer/unpackZip.ts');
 

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { strFromU8 } from 'fflate';
 
-import { DEFAULT_ARCHIVE_LIMITS } from '@/config/archiveLimits';
+import { DEFAULT_ARCHIVE_LIMITS } from '@/platform/contentServer/archiveLimits';
 import { unpackZip } from '@/platform/contentServer/unpackZip';
 
 const PACKER = join(__dirname, '..', 'pack-game.mjs');

@@ -1,8 +1,8 @@
 // The fixed settings of the app. Hosts, keys and identifiers come from the build (Expo config
 // `extra`); everything else is fixed here. Only IS_DEBUG may change at run time (hidden debug switch).
 import { readBuildSettings } from '@/platform/buildSettings';
+import { ARCHIVE_LIMIT_SETTINGS, DEFAULT_ARCHIVE_LIMITS } from '@/platform/contentServer/archiveLimits';
 import { isIOS } from '@/platform/detection';
-import { ARCHIVE_LIMIT_SETTINGS, DEFAULT_ARCHIVE_LIMITS } from './archiveLimits';
 import { pageOrigin, serverAddress } from './serverAddress';
 
 type PerPlatform = { android: string; ios: string };

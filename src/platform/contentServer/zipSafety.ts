@@ -1,8 +1,7 @@
 // Names and sizes inside a zip archive come from outside: an entry may only ever land below the
 // folder it is unpacked into, and an archive may not unpack to more than the limits allow. All of
 // this is decided from the archive's directory, before anything is inflated or written.
-import { DEFAULT_ARCHIVE_LIMITS as DEFAULTS } from '@/config/archiveLimits';
-
+import { DEFAULT_ARCHIVE_LIMITS as DEFAULTS } from './archiveLimits';
 import type { ArchiveLimits } from './types';
 
 /** Limits of a game archive when the shell gives none. */
