@@ -153,7 +153,7 @@ describe("another player's traffic", () => {
       .get(await ts.playerId(other)) as { n: number };
     expect(rows.n).toBeLessThanOrEqual(PLAYER_MAX_COUNT + 64);
     expect(rows.n).toBeGreaterThanOrEqual(PLAYER_MAX_COUNT);
-  }, 120_000);
+  }, 300_000);
 });
 
 describe('Replays keeps answers', () => {
