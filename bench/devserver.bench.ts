@@ -11,7 +11,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { loadSettings } from '../settings';
-import { URI } from '../src/api/uris';
+import { URI } from '../contract/uris';
 import { decrypt, encrypt, startTestServer, type Fields, type TestServer } from '../devserver/__tests__/client';
 
 const WARMUP_CALLS = 200;
