@@ -52,8 +52,19 @@ const FOLDER_LIMITS = {
   ],
   config: [
     {
-      group: [...folderImports(APP_FOLDERS), '@/platform/*', '!@/platform/buildSettings', '!@/platform/detection'],
-      message: 'Settings import nothing of the app but the build settings and the platform detection.',
+      group: [
+        ...folderImports(APP_FOLDERS),
+        '@/platform/*',
+        '!@/platform/buildSettings',
+        '!@/platform/detection',
+        // The game archive's default limits, which the game packer reads too (the folder is let in
+        // only to let that file in: its other modules and its index stay out).
+        '!@/platform/contentServer',
+        '@/platform/contentServer/*',
+        '!@/platform/contentServer/archiveLimits',
+      ],
+      message:
+        'Settings import nothing of the app but the build settings, the platform detection and the archive limits.',
     },
   ],
   api: [
@@ -73,6 +84,9 @@ const FOLDER_LIMITS = {
 /** Whole-module imports a folder may not make (an index import, which a pattern cannot single out). */
 const FOLDER_PATHS = {
   state: [{ name: '@/navigation', message: 'The state and its services never import screens.' }],
+  config: [
+    { name: '@/platform/contentServer', message: 'Settings take only the archive limits of the content server.' },
+  ],
 };
 
 function importRules() {
