@@ -8,6 +8,9 @@ const text = (name: string) => String(settings[name] ?? '');
 
 const appName = text('APP_NAME');
 const bundleId = text('BUNDLE_ID');
+// Where the hot-update client asks for new scripts; without an address the client stays off (the
+// development builds have no update server), so the update labels read "0".
+const updatesUrl = text('UPDATES_URL');
 
 /** Files the native build reads; the app itself never needs their paths. */
 const BUILD_FILES = ['GOOGLE_SERVICES_FILE', 'GOOGLE_SERVICE_INFO_PLIST'];
@@ -33,6 +36,10 @@ const config: ExpoConfig = {
   name: appName,
   slug: 'vazoduzov',
   version: '1.0.0',
+  // Scripts are only offered to builds whose native side they were made for: a store release with
+  // new native code gets a new version, and with it its own line of updates.
+  runtimeVersion: { policy: 'appVersion' },
+  updates: { enabled: updatesUrl !== '', ...(updatesUrl ? { url: updatesUrl } : {}) },
   orientation: 'portrait',
   scheme: 'trellic',
   userInterfaceStyle: 'light',

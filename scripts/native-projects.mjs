@@ -1,6 +1,6 @@
 // Generates the Android and iOS projects (expo prebuild, no install, offline) in a throw-away copy of
 // the project and checks that every native library got its configuration: Firebase, both sign-ins,
-// the tracking text, billing, deep links, the invitation links and the app's icons. Exit status 0 when all hold.
+// the tracking text, billing, deep links, the invitation links, the app's icons and the hot updates. Exit status 0 when all hold.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -55,6 +55,12 @@ export function nativeChecks(dir, settings) {
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const appIconSet = read(`ios/${name}/Images.xcassets/AppIcon.appiconset/Contents.json`);
   const plistString = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1];
+  const expoPlist = read(`ios/${name}/Supporting/Expo.plist`);
+  const expoPlistString = (key) => new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(expoPlist)?.[1];
+  const metaData = (key) =>
+    new RegExp(`<meta-data android:name="${key}" android:value="([^"]*)"/>`).exec(manifest)?.[1];
+  const strings = read('android/app/src/main/res/values/strings.xml');
+  const versionName = /versionName "([^"]+)"/.exec(appGradle)?.[1];
   return [
     ['Android: the Firebase file is in the app module', existsSync(join(dir, 'android/app/google-services.json'))],
     [
@@ -87,6 +93,27 @@ export function nativeChecks(dir, settings) {
         '<meta-data android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/notification_icon"/>',
       ) && manifest.includes('android:resource="@color/notification_icon_color"'),
     ],
+    [
+      'Android: hot updates are on and come from UPDATES_URL',
+      metaData('expo.modules.updates.ENABLED') === 'true' &&
+        metaData('expo.modules.updates.EXPO_UPDATE_URL') === settings.UPDATES_URL,
+    ],
+    [
+      "Android: the runtime version is the app's version",
+      metaData('expo.modules.updates.EXPO_RUNTIME_VERSION') === '@string/expo_runtime_version' &&
+        !!versionName &&
+        strings.includes(`<string name="expo_runtime_version">${versionName}</string>`),
+    ],
+    [
+      'iOS: hot updates are on and come from UPDATES_URL',
+      /<key>EXUpdatesEnabled<\/key>\s*<true\/>/.test(expoPlist) &&
+        expoPlistString('EXUpdatesURL') === settings.UPDATES_URL,
+    ],
+    [
+      "iOS: the runtime version is the app's version",
+      !!expoPlistString('EXUpdatesRuntimeVersion') &&
+        expoPlistString('EXUpdatesRuntimeVersion') === plistString('CFBundleShortVersionString'),
+    ],
     ['iOS: the display name', plistString('CFBundleDisplayName') === name],
     ['iOS: the app icon', appIconSet.includes('"filename": "App-Icon-1024x1024@1x.png"')],
     ['iOS: the tracking permission text', (plistString('NSUserTrackingUsageDescription') ?? '').startsWith(name)],
@@ -113,20 +140,24 @@ export function nativeChecks(dir, settings) {
   ];
 }
 
+/** The update address the projects are generated with: the build's own, or a stand-in to see where it lands. */
+const CHECK_UPDATES_URL = 'https://updates.example.com/manifest';
+
 export function checkNativeProjects() {
   const dir = copyProject();
+  const env = { ...process.env, UPDATES_URL: process.env.UPDATES_URL || CHECK_UPDATES_URL };
   try {
     const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
       cwd: dir,
       stdio: 'inherit',
       // Offline: the project template comes from the installed expo package.
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
     if (r.status !== 0) {
       console.error(`expo prebuild failed (exit ${r.status})`);
       return r.status || 1;
     }
-    const failed = nativeChecks(dir, loadSettings()).filter(([, holds]) => !holds);
+    const failed = nativeChecks(dir, loadSettings(env)).filter(([, holds]) => !holds);
     for (const [what] of failed) console.error(`  missing: ${what}`);
     if (!failed.length) console.log('The Android and iOS projects carry every native configuration.');
     return failed.length ? 1 : 0;

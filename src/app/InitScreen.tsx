@@ -2,12 +2,13 @@
 // signed-in tree or the welcome navigator, following `userToken` from then on.
 import { useEffect, useLayoutEffect } from 'react';
 
+import { AppSettings } from '@/config/AppSettings';
 import { AdService } from '@/services/ads/AdService';
 import { NavRoot } from '@/navigation';
 import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { lockPortrait } from '@/platform/orientation';
 import { hideSplash } from '@/platform/splash';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { coreActions, selectCore, storeCurrent, storeDispatch } from '@/state/store';
 import { LoginPack } from './LoginPack';
 import { fetchHttpInitData, lookupDynamicLink, lookupLanguageCode, requestIosPermission } from './StartupTasks';
 
@@ -21,9 +22,10 @@ function startUp(): () => void {
   AdService.anythinkInit().catch(() => undefined);
   const endAppState = subscribeAppState((state) => {
     requestIosPermission(state);
-    // The ad service decides on a splash ad at the return from how long the app was away.
     if (state === 'background') storeDispatch(coreActions.setLastBackgroundAt(Math.floor(Date.now() / 1000)));
-    void AdService.anythinkCheckShowSplash(state);
+    // Splash ads stay loaded but are shown only where the build asks for them, and never before
+    // the app has once been away (the first launch, iOS's tracking prompt, has no time stamped).
+    if (AppSettings.SPLASH_ADS && storeCurrent().lastBackgroundAt > 0) void AdService.anythinkCheckShowSplash(state);
   });
   return () => {
     endLinks();

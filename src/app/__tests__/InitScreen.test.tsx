@@ -3,6 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AppSettings } from '@/config/AppSettings';
 import { AdService } from '@/services/ads/AdService';
 import { setFakeAppState } from '@/platform/appState/fake';
 import * as orientation from '@/platform/orientation';
@@ -111,15 +112,38 @@ it('asks for the tracking permission again at each change of the app state; unmo
   expect(calls).toHaveLength(2);
 });
 
-it('stamps the time of going to the background, then lets the ad service decide on a splash at each change', () => {
-  renderInit();
-  jest.spyOn(Date, 'now').mockReturnValue(1_700_000_123_456);
-  act(() => setFakeAppState('background'));
-  act(() => setFakeAppState('active'));
-  expect(splashDecisions).toEqual([
-    ['background', 1_700_000_123],
-    ['active', 1_700_000_123],
-  ]);
+describe('splash ads at a return', () => {
+  afterEach(() => {
+    AppSettings.SPLASH_ADS = false;
+    storeDispatch(coreActions.setLastBackgroundAt(0));
+  });
+
+  it('are never asked for while the build leaves them off, however long the app was away', () => {
+    expect(AppSettings.SPLASH_ADS).toBe(false);
+    renderInit();
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_000);
+    act(() => setFakeAppState('background'));
+    now.mockReturnValue(1_700_100_000_000);
+    act(() => setFakeAppState('active'));
+    expect(storeCurrent().lastBackgroundAt).toBe(1_700_000_000);
+    expect(splashDecisions).toEqual([]);
+  });
+
+  it('when turned on, are decided at each change once the app has been away, never at the first launch', () => {
+    AppSettings.SPLASH_ADS = true;
+    renderInit();
+    // The first launch: iOS's tracking prompt makes the app inactive and active again.
+    act(() => setFakeAppState('inactive'));
+    act(() => setFakeAppState('active'));
+    expect(splashDecisions).toEqual([]);
+    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_123_456);
+    act(() => setFakeAppState('background'));
+    act(() => setFakeAppState('active'));
+    expect(splashDecisions).toEqual([
+      ['background', 1_700_000_123],
+      ['active', 1_700_000_123],
+    ]);
+  });
 });
 
 it('a failing portrait lock or ad SDK does not stop start-up', () => {

@@ -3,6 +3,8 @@ import type { AlertButton, AlertOptions, QueuedAlert } from './types';
 type Listener = (alerts: readonly QueuedAlert[]) => void;
 
 const MAX_BUTTONS = 3;
+/** The platform alert's own button where the caller names none (Android's literal "OK"). */
+const PLATFORM_DEFAULT_BUTTON = 'OK';
 let nextId = 1;
 let alerts: readonly QueuedAlert[] = [];
 const listeners = new Set<Listener>();
@@ -22,14 +24,16 @@ export const alertQueue = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  push(title: string, message = '', buttons: AlertButton[] = [], options: AlertOptions = {}): QueuedAlert {
-    const shown = buttons.length > 0 ? buttons.slice(0, MAX_BUTTONS) : [{ text: 'OK' }];
+  push(title: string, message = '', buttons?: AlertButton[], options: AlertOptions = {}): QueuedAlert {
+    // As the phones do: no list gets the platform's one default button, an empty list gets none.
+    const shown = buttons ? buttons.slice(0, MAX_BUTTONS) : [{ text: PLATFORM_DEFAULT_BUTTON }];
     const alert: QueuedAlert = {
       id: nextId++,
       title,
       message,
       buttons: shown,
-      cancelable: options.cancelable === true,
+      // An alert with no button of its own closes by a tap outside, as on Android; nothing else could close it.
+      cancelable: options.cancelable === true || shown.length === 0,
     };
     publish([...alerts, alert]);
     return alert;

@@ -8,17 +8,17 @@ import { httpFetchVIP } from '@/api/ops/economy';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
-import { PriceTile } from '@/screens/shop/PriceTile';
+import { Panel, PanelTitle } from '@/components/Panel';
+import { PriceTile } from '@/components/PriceTile';
 import { buyVip } from '@/screens/shop/shopPurchases';
 import { selectCore } from '@/state/store';
-import { figureOf, numberOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
+import { figureOf, numberOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
 
 export function DurationTile({ item, index }: { item: Rec; index: number }) {
   return (
     <PriceTile
-      price={item.price}
-      originPrice={item.origin_price}
+      price={figureOf(item.price)}
+      originPrice={reductionOf(item.origin_price)}
       onPress={() => void buyVip(numberOf(item.index))}
       style={styles.tile}
       topStyle={styles.tileTop}

@@ -9,6 +9,7 @@ import { httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/economy';
 import { httpGetWithdrawCards } from '@/api/ops/lists';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { EmptyElement } from '@/components/EmptyElement';
+import { flagOf } from '@/components/fields';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
@@ -35,7 +36,7 @@ export async function spendWithdrawCard(card: Rec, isKavro: boolean): Promise<vo
   if (!isKavro) {
     const bind = await httpFetchBindInfo();
     if (!bind) return;
-    if (!bind.has_bind) {
+    if (!flagOf(bind.has_bind)) {
       openWebAddress(bind.bind_url);
       return;
     }

@@ -1,5 +1,5 @@
 // The in-app alert host of the web: up to three buttons, the newest alert on top, and a tap outside
-// that dismisses only an alert that allows it.
+// that dismisses only an alert that allows it (or has no button to close it by).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -43,6 +43,29 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert-box') !== null).toBe(stays);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['dismissable', { cancelable: true }],
+    ['not dismissable', { cancelable: false }],
+    ['with no options', undefined],
+  ])('an alert with an empty button list, %s, draws no button and closes by a tap outside', (_name, options) => {
+    render(<AlertHost />);
+    act(() => showAlert('Tips', 'Processing', [], options));
+    expect(screen.getByText('Processing')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByText('OK')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+  });
+
+  it("an alert given no button list has the platform's one default button, as on the phones", () => {
+    render(<AlertHost />);
+    act(() => showAlert('Tips', 'Copied'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert-box')).toBeNull();
   });
 
   it('shows the newest alert on top and the older one again once it is answered', () => {
