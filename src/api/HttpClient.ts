@@ -123,16 +123,11 @@ async function buildEnvelope(body: Fields): Promise<string> {
   return JSON.stringify(AppSettings.IS_DEBUG ? { ...body, enc } : { enc });
 }
 
-<<<<<<< HEAD
 /**
  * Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. A request
  * that carried no token refused no session, so its 1000 leaves the saved token alone.
  */
-async function readAnswer(text: string, resetTokenOnAuthError: boolean, sentToken: unknown): Promise<HttpResult> {
-=======
-/** Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. */
-async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise<RawResult> {
->>>>>>> main
+async function readAnswer(text: string, resetTokenOnAuthError: boolean, sentToken: unknown): Promise<RawResult> {
   const answer: unknown = JSON.parse(text);
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('Bad answer');
   const result = answer as RawResult;
@@ -155,8 +150,7 @@ export function getRequest(
   resetTokenOnAuthError: boolean,
   attempt: number,
   retryAndAlert: boolean,
-<<<<<<< HEAD
-): Promise<HttpResult> {
+): Promise<RawResult> {
   return attempts(url, { ...fields }, resetTokenOnAuthError, attempt, retryAndAlert, networkAlert.mark());
 }
 
@@ -168,11 +162,7 @@ async function attempts(
   attempt: number,
   retryAndAlert: boolean,
   mark: number,
-): Promise<HttpResult> {
-=======
 ): Promise<RawResult> {
-  const given: Fields = { ...fields };
->>>>>>> main
   try {
     const sealed = withCommonFields(given);
     const body = await buildEnvelope(sealed);
@@ -192,68 +182,8 @@ async function attempts(
       if (networkAlert.givenUpSince(mark)) return networkAlert.givenUp();
       return attempts(url, given, resetTokenOnAuthError, attempt + 1, retryAndAlert, mark);
     }
-<<<<<<< HEAD
     if ((await networkAlert.ask()) === 'retry') {
       return attempts(url, given, resetTokenOnAuthError, 0, retryAndAlert, mark);
-=======
-    if (await askNetworkRetry()) return getRequest(url, given, resetTokenOnAuthError, 0, retryAndAlert);
-    // Giving up returns to the welcome screen; the saved token stays for the next start.
-    storeDispatch(coreActions.setUserToken(''));
-    return failure('retry times out');
-  }
-}
-
-function showErrorAlert(path: string, result: RawResult): void {
-  let text = typeof result.message === 'string' && result.message !== '' ? result.message : (result.jserr ?? '');
-  if (AppSettings.IS_DEBUG) text = `[${path}]\n ${text}`;
-  const title = t('提示');
-  const options = { cancelable: false };
-  switch (result.error) {
-    case 5022:
-      platformAlert(
-        title,
-        t('是否购买VIP获得划转卡片权限？'),
-        [
-          { text: t('取消') },
-          { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
-        ],
-        options,
-      );
-      return;
-    case 3001:
-      platformAlert(
-        title,
-        t('钻石不足，跳转到商城购买'),
-        [
-          { text: t('取消') },
-          {
-            text: t('确定'),
-            onPress: () => {
-              shopSerial += 1;
-              NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
-            },
-          },
-        ],
-        options,
-      );
-      return;
-    case 12011:
-      platformAlert(
-        title,
-        tServer(text),
-        [{ text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') }, { text: t('取消') }],
-        options,
-      );
-      return;
-    default: {
-      const code = result.error;
-      platformAlert(
-        title,
-        tServer(text),
-        [{ text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined }],
-        options,
-      );
->>>>>>> main
     }
     return networkAlert.givenUp();
   }
@@ -280,15 +210,10 @@ export async function postRaw(
     const host = AppSettings.IS_DEBUG ? AppSettings.HOST_URL_DEBUG : AppSettings.HOST_URL_RELEASE;
     const given: Fields = { ...(fields ?? {}) };
     if (typeof given.request_id !== 'string' || given.request_id === '') given.request_id = randomUUID();
-<<<<<<< HEAD
     result = networkAlert.endsWithSession(path, given)
       ? networkAlert.givenUp()
-      : await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert);
+      : decoded(path, await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert));
     if (result.error !== 0 && showAlert && !networkAlert.isQuiet(result)) showErrorAlert(path, result);
-=======
-    result = decoded(path, await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert));
-    if (result.error !== 0 && showAlert) showErrorAlert(path, result);
->>>>>>> main
   } catch (e) {
     result = failure(errorText(e));
   } finally {
