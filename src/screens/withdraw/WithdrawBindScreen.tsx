@@ -3,12 +3,12 @@
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpBindAddress } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { validateAddressHex } from '@/state/FormatUtils';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
+import { bindAddress } from './withdrawActions';
 
 export function WithdrawBindScreen() {
   const [address, setAddress] = useState('');
@@ -33,7 +33,7 @@ export function WithdrawBindScreen() {
       <CommonButton
         title={t('确认')}
         disabled={!validateAddressHex(address)}
-        onPress={() => void httpBindAddress(address, '')}
+        onPress={() => void bindAddress(address)}
         testID="bind-submit"
       />
     </Pressable>
