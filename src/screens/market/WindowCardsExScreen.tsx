@@ -34,8 +34,7 @@ export const CardsRenderItemElement = memo(function CardsRenderItemElement({ ite
       </RowLines>
       <PillButton
         title={t('划转')}
-        // No screen of this app answers to this name yet: the request changes nothing.
-        onPress={() => NavService.navNavigate('WindowCardTransfer', { cardID: cardId })}
+        onPress={() => NavService.navNavigate('WindowCardSell', { cardID: cardId })}
         testID={`bag-transfer-${cardId}`}
       />
     </MarketRow>
