@@ -4,6 +4,7 @@ import { httpBindAddress, httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/ec
 import { httpGetWithdrawCards, httpGetWithdraws } from '@/api/ops/lists';
 import { httpDoTokenWithdraw, httpGetUserAssets, httpGetWithdrawAddress } from '@/api/ops/market';
 import { httpGetUserInfo } from '@/api/ops/session';
+import { flagOf } from '@/components/fields';
 import type { PagedListPlan } from '@/components/usePagedList';
 import { idOf } from '../market/marketFigures';
 import { openWebAddress } from './openWebAddress';
@@ -28,7 +29,7 @@ export async function spendWithdrawCard(card: Record<string, unknown>, isKavro: 
   if (!isKavro) {
     const bind = await httpFetchBindInfo();
     if (!bind) return;
-    if (!bind.has_bind) {
+    if (!flagOf(bind.has_bind)) {
       openWebAddress(bind.bind_url);
       return;
     }

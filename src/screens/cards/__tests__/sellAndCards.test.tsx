@@ -183,16 +183,25 @@ describe('transfer (SHIB mode)', () => {
     expect(httpTxCard).not.toHaveBeenCalled();
   });
 
+  // One reading of the flag for the sale, the withdraw cards and the team's claim.
   it.each([
-    [{ has_bind: true }, 11],
-    [{ has_bind: 1 }, 11],
-  ])('with a binding %p the card is transferred', async (bind, id) => {
-    jest.mocked(httpFetchBindInfo).mockResolvedValue(bind);
+    [true, true],
+    [1, true],
+    [2, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [undefined, false],
+  ])('with has_bind %p the card is transferred: %p (else the binding page opens)', async (flag, bound) => {
+    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: flag, bind_url: 'https://quib.example/b' } as never);
     await open('WindowCardSell');
-    fireEvent.press(screen.getByTestId(`sell-card-${id}`));
+    fireEvent.press(screen.getByTestId('sell-card-11'));
     await pressAlert(t('确认'));
-    expect(httpTxCard).toHaveBeenCalledWith(id);
-    expect(openedURLs).toEqual([]);
+    expect(jest.mocked(httpTxCard).mock.calls).toEqual(bound ? [[11]] : []);
+    expect(openedURLs).toEqual(bound ? [] : ['https://quib.example/b']);
   });
 
   it.each([

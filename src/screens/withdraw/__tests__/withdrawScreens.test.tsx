@@ -7,6 +7,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { openedURLs } from '@/platform/linking/fake';
+import { NavService } from '@/services/NavService';
 import { showSheet } from '@/sheets/showSheet';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
@@ -76,10 +77,16 @@ describe('the withdraw address check', () => {
     if (enabled) expect(jest.mocked(httpBindAddress).mock.calls[0][0]).toBe(address);
   });
 
-  it('opens empty, whatever address is bound', async () => {
+  it('opens empty, whatever address is bound, and is empty again when the player comes back to it', async () => {
     seed('serverBep20Address', ADDRESS);
     await openScreen(SCREENS, 'WithdrawBind');
     expect(screen.getByTestId('bind-address').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('bind-address'), ADDRESS);
+    await act(async () => NavService.navNavigate('WindowWithdrawCards'));
+    expect(screen.getByTestId('screen-WithdrawBind', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => NavService.navGoBack());
+    expect(screen.getByTestId('bind-address').props.value).toBe('');
+    expect(disabled('bind-submit')).toBe(true);
   });
 });
 
@@ -139,8 +146,15 @@ describe('the withdraw cards', () => {
 });
 
 describe('the withdraw cards in SHIB mode', () => {
-  it.each([
+  it.each<[string, unknown, string[], number]>([
     ['bound', { has_bind: true }, [], 1],
+    ['bound as 1', { has_bind: 1 }, [], 1],
+    ...['0', 'false', 0, ''].map((flag): [string, unknown, string[], number] => [
+      `not bound (has_bind ${JSON.stringify(flag)}): the binding page opens, nothing is spent`,
+      { has_bind: flag, bind_url: 'https://x.example/b' },
+      ['https://x.example/b'],
+      0,
+    ]),
     [
       'not bound: the binding page opens, nothing is spent',
       { has_bind: false, bind_url: 'https://x.example/b' },
