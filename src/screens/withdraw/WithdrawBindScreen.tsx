@@ -4,12 +4,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpBindAddress } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { validateAddressHex } from '@/state/FormatUtils';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
+import { bindAddress } from './withdrawActions';
 
 export function WithdrawBindScreen() {
   const [address, setAddress] = useState('');
@@ -36,7 +36,7 @@ export function WithdrawBindScreen() {
       <CommonButton
         title={t('确认')}
         disabled={!validateAddressHex(address)}
-        onPress={() => void httpBindAddress(address, '')}
+        onPress={() => void bindAddress(address)}
         testID="bind-submit"
       />
     </Pressable>

@@ -312,6 +312,19 @@ describe('the token withdraw form', () => {
     expect(screen.getByTestId('withdraw-address-input').props.value).toBe('');
   });
 
+  it('"提交" wakes as soon as the typed address makes the form valid, and sends the address as typed', async () => {
+    await openForm();
+    await pickCoin('shib');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20000');
+    fireEvent.changeText(screen.getByTestId('withdraw-address-input'), ADDRESS.slice(0, -1));
+    expect(disabled('withdraw-submit')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('withdraw-address-input'), ADDRESS);
+    expect(disabled('withdraw-submit')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-submit')));
+    expect(httpDoTokenWithdraw).toHaveBeenCalledWith('shib', 'bsc', 20000, ADDRESS);
+    expect(text('withdraw-address')).toBe(ADDRESS);
+  });
+
   it('a change of coin or of balances sets the amount back to "0"; a coin without networks keeps the last network key', async () => {
     await openForm();
     await pickCoin('shib');
