@@ -6,7 +6,7 @@ import { showAlert as platformAlert } from '@/platform/alert';
 import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
-import { NavService } from '@/services/NavService';
+import { navigation } from '@/state/ports/navigation';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { decodeStr, encodeStr } from './envelope';
 import { URI } from './uris';
@@ -165,10 +165,7 @@ function showErrorAlert(path: string, result: HttpResult): void {
       platformAlert(
         title,
         t('是否购买VIP获得划转卡片权限？'),
-        [
-          { text: t('取消') },
-          { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
-        ],
+        [{ text: t('取消') }, { text: t('确定'), onPress: () => navigation.navigate('WindowShop', { initType: 0 }) }],
         options,
       );
       return;
@@ -182,7 +179,7 @@ function showErrorAlert(path: string, result: HttpResult): void {
             text: t('确定'),
             onPress: () => {
               shopSerial += 1;
-              NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
+              navigation.navigate('WindowShop', { initType: 2, serial: shopSerial });
             },
           },
         ],
@@ -193,7 +190,7 @@ function showErrorAlert(path: string, result: HttpResult): void {
       platformAlert(
         title,
         tServer(text),
-        [{ text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') }, { text: t('取消') }],
+        [{ text: t('充值'), onPress: () => navigation.navigate('CorvexPay') }, { text: t('取消') }],
         options,
       );
       return;
@@ -202,7 +199,7 @@ function showErrorAlert(path: string, result: HttpResult): void {
       platformAlert(
         title,
         tServer(text),
-        [{ text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined }],
+        [{ text: t('确定'), onPress: code === 4006 ? () => navigation.navigate('Task') : undefined }],
         options,
       );
     }

@@ -6,7 +6,13 @@ import { createElement, type ComponentType } from 'react';
 
 import { OneGameScreen } from '@/screens/game/OneGameScreen';
 import { lazyView } from './lazyView';
-import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
+import {
+  LOGIN_ROUTES,
+  NO_LOGIN_ROUTES,
+  type LoginRouteName,
+  type NoLoginRouteName,
+  type RouteEntry,
+} from '@/state/routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 export {
@@ -16,7 +22,7 @@ export {
   type BuildContext,
   type HeaderLook,
   type RouteName,
-} from './routes';
+} from '@/state/routes';
 
 export interface ScreenEntry extends RouteEntry {
   /** The view; screens of features still to come show the generic placeholder. */
