@@ -16,7 +16,14 @@ const app = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' },
   setupFiles: ['./jest.setup.ts', ...facilitySetups, '<rootDir>/jest/languages.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest/resetFakes.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/', '<rootDir>/devserver/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/e2e/',
+    '/dist/',
+    '/bench/',
+    '<rootDir>/devserver/',
+    '<rootDir>/scripts/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-redux|@reduxjs/toolkit|redux|immer|reselect|i18n-js|@noble/.*|fflate|dayjs|react-native-actions-sheet|react-native-toast-message|react-native-qrcode-svg|@react-native-firebase/.*|@invertase/.*|content-disposition))',
   ],
@@ -36,4 +43,16 @@ const devserver = {
   transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
 };
 
-module.exports = { projects: [app, devserver] };
+/** The project's commands (the game packer, the API document): plain Node, run as the commands are. */
+const scripts = {
+  displayName: 'scripts',
+  testEnvironment: 'node',
+  rootDir: __dirname,
+  roots: ['<rootDir>/scripts'],
+  testMatch: ['**/*.test.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/devserver.setup.js'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@contract/(.*)$': '<rootDir>/contract/$1' },
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+};
+
+module.exports = { projects: [app, devserver, scripts] };

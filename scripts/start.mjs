@@ -14,7 +14,7 @@ const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const server = spawn(process.execPath, [tsx, 'devserver/main.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_ROOT: 'dist' },
+  env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_DIST ?? 'dist' },
 });
 console.log(`\nThe app will be at http://127.0.0.1:${port}/ (Ctrl+C stops it)`);
 const stop = () => server.kill('SIGTERM');

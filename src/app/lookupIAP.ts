@@ -1,8 +1,8 @@
 // The store connection of a signed-in session: purchases the store reports are confirmed by the
 // server and only then finished, so nothing paid for is lost. Purchases the store still holds
 // unfinished (a confirmation that failed, a payment that cleared later) are confirmed again at each
-// connection; the server credits a purchase token once, so a repeat is harmless.
-import { httpAPConfirmPay, httpConfirmPay } from '@/api/ops/purchase';
+// connection, silently; the server credits a purchase token once, so a repeat is harmless.
+import { httpAPConfirmPay, httpConfirmPay, type ConfirmOptions } from '@/api/ops/purchase';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
 import { sendCorvexCmd } from '@/services/game/GameBridge';
@@ -37,30 +37,38 @@ function readAndroidReceipt(receipt: string): AndroidReceipt {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
 
-/** Receipts whose confirmation is under way: the listener and the unfinished list may both bring one. */
+/** Purchases whose confirmation is under way: the listener and the unfinished list may both bring one. */
 const confirming = new Set<string>();
 
-/** Confirms one reported purchase with the server; finishes it in the store only once credited. */
-export async function confirmPurchase(purchase: StorePurchase): Promise<void> {
+/**
+ * Confirms one reported purchase with the server; finishes it in the store only once credited. The
+ * alerts are the purchase's that the store reports now; a re-confirmation says nothing.
+ */
+export async function confirmPurchase(
+  purchase: StorePurchase,
+  options: ConfirmOptions = { announce: true },
+): Promise<void> {
   const receipt = purchase.receipt;
   if (!receipt) return;
   if (!storeCurrent().userToken) return;
-  if (confirming.has(receipt)) return;
-  confirming.add(receipt);
+  const key = purchase.transactionId ?? receipt;
+  if (confirming.has(key)) return;
+  confirming.add(key);
   try {
-    await confirmAndFinish(purchase, receipt);
+    await confirmAndFinish(purchase, receipt, options);
   } finally {
-    confirming.delete(receipt);
+    confirming.delete(key);
   }
 }
 
-async function confirmAndFinish(purchase: StorePurchase, receipt: string): Promise<void> {
+async function confirmAndFinish(purchase: StorePurchase, receipt: string, options: ConfirmOptions): Promise<void> {
   let credited: boolean;
   if (isIOS) {
-    credited = await httpAPConfirmPay(receipt);
+    credited = await httpAPConfirmPay(receipt, options);
   } else {
     const r = readAndroidReceipt(receipt);
-    credited = await httpConfirmPay(text(r.packageName), text(r.orderId), text(r.productId), text(r.purchaseToken));
+    const [packageName, orderId, productId, token] = [r.packageName, r.orderId, r.productId, r.purchaseToken].map(text);
+    credited = await httpConfirmPay(packageName, orderId, productId, token, options);
   }
   if (!credited) return;
   await finishConsumable(purchase).catch(() => undefined);
@@ -89,7 +97,7 @@ export function lookupIAP(): () => void {
     await fetchGooglePlayProducts().catch(() => undefined);
     if (ended) return;
     const unfinished = await getUnfinishedPurchases().catch((): StorePurchase[] => []);
-    unfinished.forEach((p) => void confirmPurchase(p).catch(() => undefined));
+    unfinished.forEach((p) => void confirmPurchase(p, { announce: false }).catch(() => undefined));
   })();
   return () => {
     ended = true;

@@ -1,6 +1,7 @@
 // The fixed settings of the app. Hosts, keys and identifiers come from the build (Expo config
 // `extra`); everything else is fixed here. Only IS_DEBUG may change at run time (hidden debug switch).
 import { readBuildSettings } from '@/platform/buildSettings';
+import { ARCHIVE_LIMIT_SETTINGS, DEFAULT_ARCHIVE_LIMITS } from '@/platform/contentServer/archiveLimits';
 import { isIOS } from '@/platform/detection';
 import { pageOrigin, serverAddress } from './serverAddress';
 
@@ -111,9 +112,9 @@ export const AppSettings = {
   HTTP_RETRY_TIMES: 3,
   // What the game archive may hold at most; a build can set tighter or wider limits.
   GAME_ARCHIVE_LIMITS: {
-    maxEntries: count('GAME_ARCHIVE_MAX_ENTRIES', 20_000),
-    maxTotalBytes: count('GAME_ARCHIVE_MAX_BYTES', 512 * 1024 * 1024),
-    maxRatio: count('GAME_ARCHIVE_MAX_RATIO', 100),
+    maxEntries: count(ARCHIVE_LIMIT_SETTINGS.maxEntries, DEFAULT_ARCHIVE_LIMITS.maxEntries),
+    maxTotalBytes: count(ARCHIVE_LIMIT_SETTINGS.maxTotalBytes, DEFAULT_ARCHIVE_LIMITS.maxTotalBytes),
+    maxRatio: count(ARCHIVE_LIMIT_SETTINGS.maxRatio, DEFAULT_ARCHIVE_LIMITS.maxRatio),
   },
   HTTP_TIMEOUT_SECONDS: 10,
   // The gap is fixed when the settings are created: switching debug on later keeps 900.

@@ -11,12 +11,24 @@ import { URI } from '../uris';
 import { guard, isOk, recordOf, type Rec } from './common';
 import { httpGetUserInfo } from './session';
 
-async function confirm(path: string, fields: Fields): Promise<boolean> {
+/**
+ * How a confirmation speaks to the player: the purchase just made is announced (and a failed request
+ * offers its retry); a purchase confirmed again at a later connection is not, or every start would
+ * bring the same "processing" alert back while the payment clears.
+ */
+export interface ConfirmOptions {
+  announce: boolean;
+}
+
+const ANNOUNCED: ConfirmOptions = { announce: true };
+
+async function confirm(path: string, fields: Fields, { announce }: ConfirmOptions): Promise<boolean> {
   return guard(false, async () => {
-    const res = await post(path, fields);
+    const res = await post(path, fields, true, announce);
     if (!isOk(res)) return false;
     await httpGetUserInfo();
     const credited = recordOf(res.data)?.result === true;
+    if (!announce) return credited;
     showAlert(
       t('提示'),
       credited ? t('充值成功，钻石已经添加到您的账户') : t('充值处理中，成功后会自动到账。关闭程序不会影响充值成功'),
@@ -33,18 +45,18 @@ export function httpConfirmPay(
   orderId: string,
   productId: string,
   purchaseToken: string,
+  options: ConfirmOptions = ANNOUNCED,
 ): Promise<boolean> {
-  return confirm(URI.URI_UPLOAD_PAY_INFO, {
-    package_name: packageName,
-    order_id: orderId,
-    product_id: productId,
-    purchase_token: purchaseToken,
-  });
+  return confirm(
+    URI.URI_UPLOAD_PAY_INFO,
+    { package_name: packageName, order_id: orderId, product_id: productId, purchase_token: purchaseToken },
+    options,
+  );
 }
 
 /** App Store: the receipt text. True when the diamonds were credited. */
-export function httpAPConfirmPay(receipt: string): Promise<boolean> {
-  return confirm(URI.URI_AS_UPLOAD_PAY_INFO, { receipt });
+export function httpAPConfirmPay(receipt: string, options: ConfirmOptions = ANNOUNCED): Promise<boolean> {
+  return confirm(URI.URI_AS_UPLOAD_PAY_INFO, { receipt }, options);
 }
 
 /** The fetching-set key that covers the store's purchase dialog with the busy layer. */
@@ -79,7 +91,8 @@ export async function requestGooglePlayPurchase(productId: string): Promise<void
   try {
     await requestPurchase(product.productId);
     const { currency, value } = priceOf(product);
-    await analytics.logEvent('view_item', { currency, value, item_id: product.productId }).catch(() => undefined);
+    const items = [{ item_id: product.productId }];
+    await analytics.logEvent('view_item', { currency, value, items }).catch(() => undefined);
   } catch {
     // A cancelled or refused purchase needs no message of ours: the store showed its own.
   } finally {

@@ -106,11 +106,30 @@ describe('reported purchases', () => {
     setGameInjector(null);
   });
 
-  it('a payment still being processed is left unfinished in the store', async () => {
-    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: false } };
-    await confirmPurchase(purchase);
-    expect(fakeBilling.finished).toEqual([]);
-  });
+  it.each([
+    ['credited', true, '充值成功，钻石已经添加到您的账户', [purchase]],
+    [
+      'still being processed: left unfinished in the store',
+      false,
+      '充值处理中，成功后会自动到账。关闭程序不会影响充值成功',
+      [],
+    ],
+  ] as const)(
+    'a payment %s is announced by an alert with no button, closed by a tap outside',
+    async (_n, result, text, finished) => {
+      answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result } };
+      lookupIAP();
+      await flush();
+      emitFakePurchase(purchase);
+      await flush();
+      expect(fakeBilling.finished).toEqual(finished);
+      expect(
+        alertQueue
+          .current()
+          .map(({ title, message, buttons, cancelable }) => ({ title, message, buttons, cancelable })),
+      ).toEqual([{ title: t('提示'), message: t(text), buttons: [], cancelable: true }]);
+    },
+  );
 
   it.each([
     ['signed out', () => storeDispatch(coreActions.setUserToken('')), purchase],
@@ -120,6 +139,16 @@ describe('reported purchases', () => {
     await confirmPurchase(p);
     expect(sent).toEqual([]);
     expect(fakeBilling.finished).toEqual([]);
+  });
+
+  it("on iOS two purchases share the app's one receipt and are still each confirmed and finished", async () => {
+    setFakeOS('ios');
+    answers[URI.URI_AS_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    const one = { productId: 'gem_1', receipt: 'MIIT-receipt', native: { id: 't1' }, transactionId: 't1' };
+    const two = { productId: 'gem_2', receipt: 'MIIT-receipt', native: { id: 't2' }, transactionId: 't2' };
+    await Promise.all([confirmPurchase(one), confirmPurchase(two), confirmPurchase({ ...two })]);
+    expect(sent.filter((s) => s.path === URI.URI_AS_UPLOAD_PAY_INFO)).toHaveLength(2);
+    expect(fakeBilling.finished).toEqual([one, two]);
   });
 
   it('on iOS sends the App Store receipt', async () => {
@@ -154,16 +183,24 @@ describe('unfinished purchases at the connection', () => {
     expect(fakeBilling.unfinished).toEqual([]);
   });
 
-  it('a payment still processing at the connection shows the processing text and stays unfinished', async () => {
+  it('are confirmed again silently at every connection, still processing or credited', async () => {
     fakeBilling.unfinished = [held];
     answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: false } };
+    lookupIAP()();
     lookupIAP();
     await flush();
     expect(fakeBilling.finished).toEqual([]);
     expect(fakeBilling.unfinished).toEqual([held]);
-    expect(alertQueue.current().map((a) => a.message)).toEqual([
-      t('充值处理中，成功后会自动到账。关闭程序不会影响充值成功'),
-    ]);
+    // Nor is a failed confirmation's retry offered: the next connection tries again by itself.
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 4000, message: 'Try again later' };
+    lookupIAP();
+    await flush();
+    answers[URI.URI_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
+    lookupIAP();
+    await flush();
+    expect(sent.filter((s) => s.path === URI.URI_UPLOAD_PAY_INFO)).toHaveLength(3);
+    expect(fakeBilling.finished).toEqual([held]);
+    expect(alertQueue.current()).toEqual([]);
   });
 
   it('the same purchase from the listener and the unfinished list is confirmed once', async () => {
@@ -216,7 +253,9 @@ describe('the shop starting a store purchase', () => {
     expect(fakeBilling.requested).toEqual(['gem_1']);
     expect(busyDuringRequest).toBe(true);
     expect(currentFetchingMarks().size).toBe(0);
-    expect(recordedEvents).toEqual([{ name: 'view_item', params: { currency: 'EUR', value: 0.99, item_id: 'gem_1' } }]);
+    expect(recordedEvents).toEqual([
+      { name: 'view_item', params: { currency: 'EUR', value: 0.99, items: [{ item_id: 'gem_1' }] } },
+    ]);
   });
 
   it('a request the store refuses or the player cancels logs nothing and leaves nothing busy', async () => {

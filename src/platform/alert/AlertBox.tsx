@@ -20,18 +20,22 @@ export function AlertBox({ top }: { top: QueuedAlert }) {
       <View style={styles.box} accessibilityRole="alert" testID="alert-box">
         {top.title ? <Text style={styles.title}>{top.title}</Text> : null}
         {top.message ? <Text style={styles.message}>{top.message}</Text> : null}
-        <View style={row ? styles.buttonsRow : styles.buttonsColumn}>
-          {top.buttons.map((b, i) => (
-            <Pressable
-              key={`${top.id}-${i}`}
-              accessibilityRole="button"
-              onPress={() => alertQueue.press(top.id, i)}
-              style={({ pressed }) => [styles.button, row && styles.buttonInRow, pressed && styles.pressed]}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+        {top.buttons.length === 0 ? (
+          <View style={styles.noButtons} />
+        ) : (
+          <View style={row ? styles.buttonsRow : styles.buttonsColumn}>
+            {top.buttons.map((b, i) => (
+              <Pressable
+                key={`${top.id}-${i}`}
+                accessibilityRole="button"
+                onPress={() => alertQueue.press(top.id, i)}
+                style={({ pressed }) => [styles.button, row && styles.buttonInRow, pressed && styles.pressed]}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
       </View>
     </View>
   );
@@ -48,6 +52,7 @@ const styles = StyleSheet.create({
   box: { width: 300, maxWidth: '86%', backgroundColor: '#fff', borderRadius: 12, paddingTop: 20, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#111', paddingHorizontal: 16 },
   message: { fontSize: 14, textAlign: 'center', color: '#333', marginTop: 8, paddingHorizontal: 16 },
+  noButtons: { height: 20 },
   buttonsRow: { flexDirection: 'row', marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   buttonsColumn: { marginTop: 18, borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
   button: { paddingVertical: 12, alignItems: 'center', borderColor: '#ccc', borderTopWidth: StyleSheet.hairlineWidth },

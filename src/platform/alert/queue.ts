@@ -23,13 +23,14 @@ export const alertQueue = {
     return () => listeners.delete(listener);
   },
   push(title: string, message = '', buttons: AlertButton[] = [], options: AlertOptions = {}): QueuedAlert {
-    const shown = buttons.length > 0 ? buttons.slice(0, MAX_BUTTONS) : [{ text: 'OK' }];
+    const shown = buttons.slice(0, MAX_BUTTONS);
     const alert: QueuedAlert = {
       id: nextId++,
       title,
       message,
       buttons: shown,
-      cancelable: options.cancelable === true,
+      // An alert with no button of its own closes by a tap outside, as on Android; nothing else could close it.
+      cancelable: options.cancelable === true || shown.length === 0,
     };
     publish([...alerts, alert]);
     return alert;

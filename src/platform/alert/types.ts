@@ -7,7 +7,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** Whether a tap outside the alert (or the back button) dismisses it; false unless asked for. */
+  /** Whether a tap outside the alert (or the back button) dismisses it; false unless asked for, or the alert has no button. */
   cancelable?: boolean;
 }
 

@@ -2,7 +2,7 @@ import type { Conforms } from '../conformance';
 import { createRecorder } from './recorder';
 import type { AnalyticsFacility, RecordedEvent } from './types';
 
-export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
+export type { Analytics, AnalyticsItem, AnalyticsParams, RecordedEvent } from './types';
 
 export const recordedEvents: RecordedEvent[] = [];
 export const analytics = createRecorder(recordedEvents);

@@ -3,7 +3,7 @@ import * as fa from '@react-native-firebase/analytics';
 import type { Conforms } from '../conformance';
 import type { Analytics, AnalyticsFacility } from './types';
 
-export type { Analytics, AnalyticsParams, RecordedEvent } from './types';
+export type { Analytics, AnalyticsItem, AnalyticsParams, RecordedEvent } from './types';
 
 const instance = () => fa.getAnalytics();
 

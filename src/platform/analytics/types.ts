@@ -1,6 +1,17 @@
 import type { PageAnalyticsOperation } from './pageOperations';
 
-export type AnalyticsParams = Record<string, string | number | boolean | undefined>;
+type AnalyticsValue = string | number | boolean | undefined;
+
+/** One entry of an event's item list (`items`), as the library's e-commerce events take them. */
+export interface AnalyticsItem {
+  item_id?: string;
+  item_name?: string;
+  price?: number;
+  quantity?: number;
+  [param: string]: string | number | undefined;
+}
+
+export type AnalyticsParams = Record<string, AnalyticsValue | readonly AnalyticsItem[]>;
 
 export interface RecordedEvent {
   name: string;

@@ -1,9 +1,9 @@
-import { Platform } from 'react-native';
 import {
   endConnection,
   fetchProducts,
   finishTransaction,
   getAvailablePurchases,
+  getReceiptDataIOS,
   initConnection,
   purchaseErrorListener,
   purchaseUpdatedListener,
@@ -13,16 +13,23 @@ import {
 } from 'react-native-iap';
 
 import type { Conforms } from '../conformance';
+import { isAndroid } from '../detection';
 import type { Billing, StoreProduct, StorePurchase } from './types';
 
 export type { Billing, StoreProduct, StorePurchase } from './types';
 
-function toStorePurchase(p: Purchase): StorePurchase {
-  const receipt =
-    Platform.OS === 'android'
-      ? ((p as { dataAndroid?: string | null }).dataAndroid ?? null)
-      : (p.purchaseToken ?? null);
-  return { productId: p.productId, receipt: receipt || null, native: p };
+/**
+ * The receipt the server verifies: Google Play's purchase record, or the App Store receipt (the app's
+ * whole receipt, base64), not StoreKit's per-transaction token. A receipt that cannot be read leaves
+ * the purchase without one: it stays unfinished for the next connection.
+ */
+async function receiptOf(p: Purchase): Promise<string | null> {
+  if (isAndroid) return (p as { dataAndroid?: string | null }).dataAndroid || null;
+  return (await getReceiptDataIOS().catch(() => null)) || null;
+}
+
+async function toStorePurchase(p: Purchase): Promise<StorePurchase> {
+  return { productId: p.productId, receipt: await receiptOf(p), native: p, transactionId: p.id };
 }
 
 function toStoreProduct(p: Product): StoreProduct {
@@ -51,7 +58,7 @@ export async function disconnect(): Promise<void> {
 }
 
 export function onPurchase(listener: (purchase: StorePurchase) => void): () => void {
-  const sub = purchaseUpdatedListener((p) => listener(toStorePurchase(p)));
+  const sub = purchaseUpdatedListener((p) => void toStorePurchase(p).then(listener));
   return () => sub.remove();
 }
 
@@ -65,7 +72,7 @@ export function onPurchaseError(listener: (error: unknown) => void): () => void 
  * purchases are listed again, so listing them is the flush.
  */
 export async function flushFailedPending(): Promise<void> {
-  if (Platform.OS !== 'android') return;
+  if (!isAndroid) return;
   await getAvailablePurchases();
 }
 
@@ -87,7 +94,7 @@ export async function requestPurchase(productId: string): Promise<void> {
 
 export async function getUnfinishedPurchases(): Promise<StorePurchase[]> {
   const held = await getAvailablePurchases();
-  return (held ?? []).map(toStorePurchase);
+  return Promise.all((held ?? []).map(toStorePurchase));
 }
 
 export async function finishConsumable(purchase: StorePurchase): Promise<void> {

@@ -5,6 +5,11 @@ export interface StorePurchase {
   receipt: string | null;
   /** The store's own record, handed back when the purchase is finished. */
   native: unknown;
+  /**
+   * The store's id of this purchase, where it gives one. iOS receipts are the app's whole receipt,
+   * the same text for every purchase, so a purchase is told apart by this id.
+   */
+  transactionId?: string;
 }
 
 /** A product record with the fields the shop reads, in the store's historic shape. */

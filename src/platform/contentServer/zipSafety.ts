@@ -1,14 +1,11 @@
 // Names and sizes inside a zip archive come from outside: an entry may only ever land below the
 // folder it is unpacked into, and an archive may not unpack to more than the limits allow. All of
 // this is decided from the archive's directory, before anything is inflated or written.
+import { DEFAULT_ARCHIVE_LIMITS as DEFAULTS } from './archiveLimits';
 import type { ArchiveLimits } from './types';
 
-/** Limits of a game archive when the shell gives none: generous for a game, far below a bomb. */
-export const DEFAULT_ARCHIVE_LIMITS: ArchiveLimits = {
-  maxEntries: 20_000,
-  maxTotalBytes: 512 * 1024 * 1024,
-  maxRatio: 100,
-};
+/** Limits of a game archive when the shell gives none. */
+export const DEFAULT_ARCHIVE_LIMITS: ArchiveLimits = DEFAULTS;
 
 // Below this unpacked size the ratio is not checked: a small archive cannot do harm, and a few
 // files of blanks compress far better than any real game does.

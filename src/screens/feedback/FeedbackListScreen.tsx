@@ -2,21 +2,23 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { httpGetFeedBacks } from '@/api/ops/lists';
 import { CommonButton } from '@/components/CommonButton';
 import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du } from '@/theme';
-import { usePagedFocus } from '@/components/usePagedFocus';
+import { usePagedList } from '@/components/usePagedList';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import type { FeedbackRecord } from '@/state/records';
 import { selectCore } from '@/state/store';
-import { fetchFeedbacksOnFocus, leaveFeedbacks, refreshFeedbacks } from './feedbackActions';
-import { FeedbackRenderItemElement } from './FeedbackRenderItemElement';
+import { FEEDBACK_LIST } from './feedbackActions';
+import { FeedbackRow } from './FeedbackRenderItemElement';
+
+const openFeedback = (record: unknown) =>
+  NavService.navNavigate('FeedbackDetail', { feedback: record as FeedbackRecord });
 
 export function FeedbackListScreen() {
   const { serverFeedBacks } = selectCore(['serverFeedBacks'] as const);
-  const { whenReady, refreshing, refresh } = usePagedFocus(fetchFeedbacksOnFocus, leaveFeedbacks, refreshFeedbacks);
+  const { listProps, refreshProps } = usePagedList(FEEDBACK_LIST);
   const insets = useSafeAreaInsets();
   const records: unknown[] = Array.isArray(serverFeedBacks) ? serverFeedBacks : [];
   return (
@@ -24,20 +26,12 @@ export function FeedbackListScreen() {
       <FlatList
         style={styles.list}
         data={records}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => (
-          <FeedbackRenderItemElement
-            record={item}
-            onPress={() => NavService.navNavigate('FeedbackDetail', { feedback: item as FeedbackRecord })}
-          />
-        )}
+        renderItem={({ item }) => <FeedbackRow record={item} onOpen={openFeedback} />}
         ListHeaderComponent={<Text style={styles.heading}>{t('历史记录')}</Text>}
         ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={() => whenReady(httpGetFeedBacks)}
-        onEndReachedThreshold={0.3}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        {...listProps}
+        {...refreshProps}
         contentContainerStyle={styles.content}
         testID="feedback-list"
       />

@@ -1,5 +1,6 @@
 // A row of the question list: the question on one line with the unread dot and ">", then its time
 // and whether it has been answered.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, figureFont } from '@/theme';
@@ -34,6 +35,17 @@ export function FeedbackRenderItemElement({ record, onPress }: { record: unknown
     </Pressable>
   );
 }
+
+/** A list row that opens its record; drawn again only when its own record changes. */
+export const FeedbackRow = memo(function FeedbackRow({
+  record,
+  onOpen,
+}: {
+  record: unknown;
+  onOpen: (record: unknown) => void;
+}) {
+  return <FeedbackRenderItemElement record={record} onPress={() => onOpen(record)} />;
+});
 
 const styles = StyleSheet.create({
   row: {

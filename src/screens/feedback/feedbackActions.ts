@@ -1,17 +1,10 @@
-// The feedback list's requests: a page on every focus, emptied on leaving, and from the first page
-// on pull-to-refresh.
+// The feedback list's requests: a page on every focus (and from the first page on pull-to-refresh),
+// emptied on leaving, so every return (also from the form after sending) starts from the first page.
 import { httpGetFeedBacks } from '@/api/ops/lists';
-import { coreActions, storeDispatch } from '@/state/store';
+import type { PagedListPlan } from '@/components/usePagedList';
 
-export function fetchFeedbacksOnFocus(): Promise<void> {
-  return httpGetFeedBacks();
-}
-
-export function leaveFeedbacks(): void {
-  storeDispatch(coreActions.clearServerList('serverFeedBacks'));
-}
-
-export async function refreshFeedbacks(): Promise<void> {
-  leaveFeedbacks();
-  await httpGetFeedBacks();
-}
+export const FEEDBACK_LIST: PagedListPlan<undefined> = {
+  lists: ['serverFeedBacks'],
+  start: [httpGetFeedBacks],
+  next: httpGetFeedBacks,
+};

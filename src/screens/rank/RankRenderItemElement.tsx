@@ -1,6 +1,7 @@
 // A row of either board: the avatar (with the place on the ranking), the name with its VIP mark and,
 // at the right, the tokens (and on the ranking the friends invited). The own-place bar is the same
 // row on the blue bar under the list.
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tokenPicture } from '@/components/fields';
@@ -50,6 +51,9 @@ export function RankRenderItemElement({
     </View>
   );
 }
+
+/** A list row, drawn again only when its own entry changes. */
+export const RankRow = memo(RankRenderItemElement);
 
 const styles = StyleSheet.create({
   row: {

@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du } from '@/theme';
-import { usePagedFocus } from '@/components/usePagedFocus';
+import { usePagedList } from '@/components/usePagedList';
 import { selectCore } from '@/state/store';
-import { fetchRankOnFocus, leaveRank, nextRankPage, refreshRank } from './rankActions';
+import { rankList } from './rankActions';
 import { listRows, type RankTab } from './rankModel';
 import { RankHeaderElement } from './RankHeaderElement';
-import { RankRenderItemElement } from './RankRenderItemElement';
+import { RankRenderItemElement, RankRow } from './RankRenderItemElement';
 import { RankTabs } from './RankTabs';
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -25,7 +25,7 @@ export function WindowRankScreen() {
     'serverInviteRandSelf',
     'isKavro',
   ] as const);
-  const { whenReady, refreshing, refresh } = usePagedFocus(fetchRankOnFocus, leaveRank, refreshRank);
+  const { listProps, refreshProps } = usePagedList(rankList(tab));
   const insets = useSafeAreaInsets();
   const ranking = asList(serverInviteRank);
   const rows = listRows(tab, ranking, asList(serverWithdrawFeeds));
@@ -36,17 +36,14 @@ export function WindowRankScreen() {
         key={tab}
         style={styles.list}
         data={rows}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => <RankRenderItemElement entry={item} tab={tab} isKavro={isKavro} />}
+        renderItem={({ item }) => <RankRow entry={item} tab={tab} isKavro={isKavro} />}
         ListHeaderComponent={
           tab === 0 ? <RankHeaderElement ranking={ranking} total={serverRankTodayShib} isKavro={isKavro} /> : null
         }
         ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={() => whenReady(() => nextRankPage(tab))}
-        onEndReachedThreshold={0.3}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        {...listProps}
+        {...refreshProps}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         testID={`rank-list-${tab}`}

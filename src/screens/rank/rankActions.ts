@@ -1,25 +1,13 @@
-// The rank screen's requests: both boards from their first page on every focus, emptied on leaving.
+// The rank screen's requests: both boards from their first page on every focus (and on
+// pull-to-refresh), emptied on leaving; the end of the list pages the board of the tab shown.
 import { httpGetInviteRank, httpGetWithdrawFeeds } from '@/api/ops/lists';
-import { coreActions, storeDispatch } from '@/state/store';
+import type { PagedListPlan } from '@/components/usePagedList';
 import type { RankTab } from './rankModel';
 
-export async function fetchRankOnFocus(): Promise<void> {
-  await httpGetInviteRank();
-  await httpGetWithdrawFeeds();
-}
+const LISTS = ['serverInviteRank', 'serverWithdrawFeeds'] as const;
+const START = [httpGetInviteRank, httpGetWithdrawFeeds] as const;
 
-export function leaveRank(): void {
-  storeDispatch(coreActions.clearServerList('serverInviteRank'));
-  storeDispatch(coreActions.clearServerList('serverWithdrawFeeds'));
-}
-
-/** Pull-to-refresh: both boards again from their first page. */
-export async function refreshRank(): Promise<void> {
-  leaveRank();
-  await fetchRankOnFocus();
-}
-
-/** The end of the list asks for the next page of the board of the tab shown. */
-export function nextRankPage(tab: RankTab): Promise<void> {
-  return tab === 0 ? httpGetInviteRank() : httpGetWithdrawFeeds();
+/** The boards' plan for the list hook, paging the board of the tab shown. */
+export function rankList(tab: RankTab): PagedListPlan<undefined> {
+  return { lists: LISTS, start: START, next: tab === 0 ? httpGetInviteRank : httpGetWithdrawFeeds };
 }

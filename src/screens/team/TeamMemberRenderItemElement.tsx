@@ -1,4 +1,5 @@
 // One entry of the contribution list: a day header, or a friend's record with the amount it brought.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, figureFont } from '@/theme';
@@ -39,6 +40,9 @@ export function TeamMemberRenderItemElement({ entry, isKavro }: { entry: unknown
     </View>
   );
 }
+
+/** A list row, drawn again only when its own entry changes. */
+export const TeamMemberRow = memo(TeamMemberRenderItemElement);
 
 const styles = StyleSheet.create({
   dayBox: {

@@ -2,22 +2,14 @@
 // buttons, followed by the friends' contributions grouped by day.
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { httpGetTeamRewards } from '@/api/ops/lists';
 import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du } from '@/theme';
 import { CommonUtils } from '@/state/CommonUtils';
 import { selectCore } from '@/state/store';
-import {
-  claimTeamEnergy,
-  claimTeamToken,
-  fetchTeamOnFocus,
-  leaveTeam,
-  refreshTeam,
-  showTeamAbout,
-} from './teamActions';
+import { usePagedList } from '@/components/usePagedList';
+import { claimTeamEnergy, claimTeamToken, showTeamAbout, TEAM_LIST } from './teamActions';
 import { TeamHeaderElement } from './TeamHeaderElement';
-import { TeamMemberRenderItemElement } from './TeamMemberRenderItemElement';
-import { usePagedFocus } from '@/components/usePagedFocus';
+import { TeamMemberRow } from './TeamMemberRenderItemElement';
 
 export function WindowTeamScreen() {
   const { serverTeam, serverTeamRewards, isKavro } = selectCore([
@@ -25,14 +17,13 @@ export function WindowTeamScreen() {
     'serverTeamRewards',
     'isKavro',
   ] as const);
-  const { whenReady, refreshing, refresh } = usePagedFocus(fetchTeamOnFocus, leaveTeam, refreshTeam);
+  const { listProps, refreshProps } = usePagedList(TEAM_LIST);
   const entries: unknown[] = Array.isArray(serverTeamRewards) ? serverTeamRewards : [];
   return (
     <View style={styles.screen} testID="screen-WindowTeam">
       <FlatList
         data={entries}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => <TeamMemberRenderItemElement entry={item} isKavro={isKavro} />}
+        renderItem={({ item }) => <TeamMemberRow entry={item} isKavro={isKavro} />}
         ListHeaderComponent={
           <TeamHeaderElement
             team={serverTeam}
@@ -45,10 +36,8 @@ export function WindowTeamScreen() {
         }
         ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={() => whenReady(httpGetTeamRewards)}
-        onEndReachedThreshold={0.3}
-        refreshing={refreshing}
-        onRefresh={refresh}
+        {...listProps}
+        {...refreshProps}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
         testID="team-list"

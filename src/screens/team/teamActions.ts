@@ -1,33 +1,23 @@
-// The invitation screen's requests: the focus chain, leaving, pull-to-refresh and the two claims.
+// The invitation screen's requests: the focus chain of its list, and the two claims.
 import { httpFetchBindInfo, httpGetTeamInfo, httpReqTeamEnergy, httpReqTeamShib } from '@/api/ops/economy';
 import { httpGetTeamRewards } from '@/api/ops/lists';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fieldsOf, flagOf } from '@/components/fields';
+import type { PagedListPlan } from '@/components/usePagedList';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
-import { coreActions, storeDispatch } from '@/state/store';
 import { aboutText } from './teamModel';
 
-/** Every focus: the user record, the team record, then the next (after a blur: the first) page. */
-export async function fetchTeamOnFocus(): Promise<void> {
-  await httpGetUserInfo();
-  await httpGetTeamInfo();
-  await httpGetTeamRewards();
-}
-
-/** Losing focus empties the list, so the next visit starts from its first page. */
-export function leaveTeam(): void {
-  storeDispatch(coreActions.clearServerList('serverTeamRewards'));
-}
-
-/** Pull-to-refresh: the focus chain from the first page. */
-export async function refreshTeam(): Promise<void> {
-  await httpGetUserInfo();
-  await httpGetTeamInfo();
-  leaveTeam();
-  await httpGetTeamRewards();
-}
+/**
+ * Every focus (and pull-to-refresh): the user record, the team record, then the first page of the
+ * contributions; losing focus empties them, so the next visit starts from the first page.
+ */
+export const TEAM_LIST: PagedListPlan<undefined> = {
+  lists: ['serverTeamRewards'],
+  start: [httpGetUserInfo, httpGetTeamInfo, httpGetTeamRewards],
+  next: httpGetTeamRewards,
+};
 
 /**
  * The token claim: bound players claim, others are sent to the bind page outside the app and claim

@@ -1,5 +1,5 @@
 // The in-app alert host of the web: up to three buttons, the newest alert on top, and a tap outside
-// that dismisses only an alert that allows it.
+// that dismisses only an alert that allows it (or has no button to close it by).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -43,6 +43,20 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert-box') !== null).toBe(stays);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no button list', undefined, undefined],
+    ['an empty button list', [], undefined],
+    ['an empty button list, not dismissable', [], { cancelable: false }],
+  ])('an alert with %s draws no button of its own and closes by a tap outside', (_name, buttons, options) => {
+    render(<AlertHost />);
+    act(() => showAlert('Tips', 'Processing', buttons, options));
+    expect(screen.getByText('Processing')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(screen.queryByText('OK')).toBeNull();
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('alert-box')).toBeNull();
   });
 
   it('shows the newest alert on top and the older one again once it is answered', () => {

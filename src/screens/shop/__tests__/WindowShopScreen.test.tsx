@@ -260,7 +260,7 @@ describe('purchase paths', () => {
     expect(storeMarked()).toBe(false);
     expect(recordedEvents).toContainEqual({
       name: 'view_item',
-      params: { currency: 'EUR', value: 1.09, item_id: 'gems_100' },
+      params: { currency: 'EUR', value: 1.09, items: [{ item_id: 'gems_100' }] },
     });
 
     // A store dialog that fails logs nothing and still clears the busy mark.
