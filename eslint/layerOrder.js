@@ -19,7 +19,7 @@ module.exports = {
       if (staticImport && specifier.startsWith('@/') && from?.startsWith('src/')) return;
       const target = targetOf(specifier, file, root);
       if (target === undefined) return;
-      const why = refusal(from, areaOf(target), target);
+      const why = refusal(from, areaOf(target));
       if (why) context.report({ node, message: `'${specifier}': ${why}` });
     }
 

@@ -22,12 +22,6 @@ const LAYERS = [
 
 const ASSETS = ['img', 'sound'];
 
-/**
- * devserver's imports of src/ that wait for the path table's move to contract/; the list only
- * shrinks.
- */
-const DEVSERVER_SRC_ALLOWED = ['src/api/uris', 'src/api/extraUris'];
-
 /** Tests cross the layers to drive a whole road; nothing imports them. */
 const TEST_FILES = ['src/**/__tests__/**', 'src/__typetests__/**', 'src/screens/__testing__/**'];
 
@@ -52,12 +46,11 @@ function areaOf(repoPath) {
 }
 
 /** Why an import from one area into another breaks the order, or null when it keeps it. */
-function refusal(from, to, target) {
+function refusal(from, to) {
   if (to === null || to === from) return null;
   if (from === 'contract') return 'contract/ imports nothing of src/ or devserver/.';
   if (from === 'devserver') {
     if (to === 'contract') return null;
-    if (DEVSERVER_SRC_ALLOWED.some((allowed) => target.replace(/\.[jt]sx?$/, '') === allowed)) return null;
     return 'devserver imports contract/, never src/.';
   }
   if (from === null || to === 'contract') return null;
