@@ -3,7 +3,7 @@
 import { AppSettings } from '@/config/AppSettings';
 import { t, tServer } from '@/i18n';
 import { showAlert as platformAlert } from '@/platform/alert';
-import { NavService } from '@/services/NavService';
+import { navigation } from '@/state/ports/navigation';
 
 /** What the alert reads of a result record. */
 export interface FailedResult {
@@ -17,7 +17,7 @@ let shopSerial = 0;
 
 function openDiamondShop(): void {
   shopSerial += 1;
-  NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
+  navigation.navigate('WindowShop', { initType: 2, serial: shopSerial });
 }
 
 export function showErrorAlert(path: string, result: FailedResult): void {
@@ -30,10 +30,7 @@ export function showErrorAlert(path: string, result: FailedResult): void {
       platformAlert(
         title,
         t('是否购买VIP获得划转卡片权限？'),
-        [
-          { text: t('取消') },
-          { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
-        ],
+        [{ text: t('取消') }, { text: t('确定'), onPress: () => navigation.navigate('WindowShop', { initType: 0 }) }],
         options,
       );
       return;
@@ -59,7 +56,7 @@ export function showErrorAlert(path: string, result: FailedResult): void {
         title,
         tServer(text),
         // 4006 sends the player to their tasks, which live in the game: "确定" goes back to the game screen.
-        [{ text: t('确定'), onPress: result.error === 4006 ? () => NavService.navNavigate('OneGame') : undefined }],
+        [{ text: t('确定'), onPress: result.error === 4006 ? () => navigation.navigate('OneGame') : undefined }],
         options,
       );
   }
