@@ -185,7 +185,8 @@ describe('transfer (SHIB mode)', () => {
     [{ has_bind: true }, 11],
     [{ has_bind: 1 }, 11],
   ])('with a binding %p the card is transferred', async (bind, id) => {
-    jest.mocked(httpFetchBindInfo).mockResolvedValue(bind);
+    // A flag the server may write as a number, given to the screen as received.
+    jest.mocked(httpFetchBindInfo).mockResolvedValue(bind as never);
     await open('WindowCardSell');
     fireEvent.press(screen.getByTestId(`sell-card-${id}`));
     await pressAlert(t('确认'));
