@@ -12,12 +12,12 @@ import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
+import { openAddress } from '@/platform/linking';
 import { NavService } from '@/services/NavService';
 import { coreActions, selectCore, storeDispatch } from '@/state/store';
 import { figure, idOf, localTime } from '../market/marketFigures';
 import { asList } from '../market/PagedList';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
-import { openWebAddress } from './openWebAddress';
 
 type Rec = Record<string, unknown>;
 
@@ -36,7 +36,7 @@ export async function spendWithdrawCard(card: Rec, isKavro: boolean): Promise<vo
     const bind = await httpFetchBindInfo();
     if (!bind) return;
     if (!bind.has_bind) {
-      openWebAddress(bind.bind_url);
+      openAddress(bind.bind_url);
       return;
     }
   }

@@ -4,8 +4,8 @@ import { httpFetchBindInfo, httpTxCard } from '@/api/ops/economy';
 import { countOf, figureOf } from '@/components/cards/cardArt';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { openAddress } from '@/platform/linking';
 import type { OwnedCard, ServerBind } from '@/state/records';
-import { openWebAddress } from '../webAddress';
 
 const isBound = (bind: ServerBind): boolean => bind.has_bind === true || countOf(bind.has_bind) === 1;
 
@@ -18,7 +18,7 @@ async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
   const bind = await httpFetchBindInfo();
   if (!bind || typeof bind !== 'object') return;
   if (!isBound(bind)) {
-    openWebAddress(bind.bind_url);
+    openAddress(bind.bind_url);
     return;
   }
   await httpTxCard(cardId);
