@@ -4,7 +4,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { loadSettings } from '../../settings';
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { startDevServer } from '../server';
 
 export type Fields = Record<string, unknown>;
