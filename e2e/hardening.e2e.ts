@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { guestToken, saveToken, tx } from './startupHelpers';
+import { apiCall, guestToken, saveToken, tx } from './startupHelpers';
 
 const frame = (page: Page) => page.frames().find((f) => f.url().includes('/__game/'));
 
@@ -69,4 +69,23 @@ test('the web page screen opened from the game page shows only web addresses', a
   });
   const legal = page.frameLocator('[data-testid="normal-web-view"] iframe');
   await expect(legal.locator('h1')).toBeVisible();
+});
+
+test("a player who sends questions too fast is told so in the server's words, and keeps the text", async ({
+  page,
+  request,
+}) => {
+  const token = await guestToken(request);
+  let answer: { error: number; message?: string } = { error: 0 };
+  for (let i = 0; i < 10 && answer.error === 0; i++)
+    answer = await apiCall(request, '/api/v1/feedback/commit', { token, content: `Question ${i}` });
+  expect(answer.error).toBe(4000);
+  await page.goto('/');
+  await saveToken(page, token);
+  await page.goto('/feedbackCreate');
+  await expect(page.getByTestId('screen-FeedbackCreate')).toBeVisible();
+  await page.getByTestId('feedback-input').fill('One more question');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByTestId('alert-box')).toContainText(answer.message!);
+  await expect(page.getByTestId('feedback-input')).toHaveValue('One more question');
 });
