@@ -98,7 +98,14 @@ export function registerApi(
       }
       return { error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } };
     } catch (e) {
-      if (e instanceof ApiError) return errorAnswer(e);
+      if (e instanceof ApiError) {
+        if (!opts.checkAnswers || !route.errorCodes || route.errorCodes.includes(e.code)) return errorAnswer(e);
+        // Tests: a code the contract does not list for the path fails like a wrong answer.
+        console.error(
+          `devserver: ${path} (module ${route.module}) answered ${e.code}, which its contract does not list`,
+        );
+        return { error: 500, message: CRASH_MESSAGE };
+      }
       console.error(`devserver: ${path} (module ${route.module}) failed:`, e instanceof Error ? e.stack : e);
       return { error: 500, message: CRASH_MESSAGE };
     }
