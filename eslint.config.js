@@ -118,6 +118,39 @@ function importRules() {
   ];
 }
 
+const COLOUR_LITERAL = {
+  selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+  message: 'Take the colour from @/theme.',
+};
+
+const SPACING_PROPS =
+  '/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
+
+/**
+ * A number (other than 0) or a design-unit length written into a font size or a spacing; a share of a
+ * measured size (`size * 0.28`, a drawing's proportions) is no spacing of the layout.
+ */
+const SCALE_LITERALS = [
+  ['fontSize', 'textSize(…) of @/theme (the type scale)'],
+  [SPACING_PROPS, 'spacing(…) of @/theme (the spacing scale)'],
+].flatMap(([prop, scale]) => {
+  const key = prop.startsWith('/') ? `[key.name=${prop}]` : `[key.name='${prop}']`;
+  const message = `Take the size from ${scale}, not a number.`;
+  return [
+    {
+      selector: `Property${key} Literal[raw=/^[0-9.]/]:not([raw=/^0$/]):not(CallExpression[callee.name='du'] > Literal):not(BinaryExpression[operator='*'] > Literal)`,
+      message,
+    },
+    { selector: `Property${key} CallExpression[callee.name='du']`, message },
+  ];
+});
+
+/**
+ * The folders of src/ whose sizes all come from the scales (the kit and the screens drawn with it).
+ * Still to move: the list screens' folders below src/screens that are not named here.
+ */
+const SCALED_FOLDERS = ['components'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -165,15 +198,13 @@ module.exports = defineConfig([
     // Colours come from the theme: no colour literal in a screen.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/config/**', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
-          message: 'Take the colour from @/theme.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL] },
+  },
+  {
+    // Font sizes and spacing come from the theme's scales too, in the folders drawn with the kit.
+    files: SCALED_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
+    ignores: ['src/**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, ...SCALE_LITERALS] },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not a React hook.

@@ -1,15 +1,20 @@
-// Which modules make the app's bundles: the web scripts the browser loads at start (beside the same
-// figure of a minimal Expo app with a navigator, a store and one sheet, built in the same run), the
-// scripts fetched later, and the Hermes bundle of the Android export, each built with source maps and
-// every byte of generated code attributed to the source it came from; not a test.
+// Which modules make the app's bundles: every script a first visit loads in Chromium before the game
+// shows (the welcome screen, sign-in through the account chooser, the game screen, and the workers),
+// beside the scripts a minimal Expo app with a navigator and a store loads to show its first screen,
+// built in the same run; the scripts fetched later; and the Hermes bundle of the Android export beside
+// the same minimal app's. Each is built with source maps and every byte of generated code attributed
+// to the source it came from; not a test.
 // BUNDLE_WEB_DIR / BUNDLE_ANDROID_DIR reuse exports made earlier instead of building again.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+import type { Page } from 'playwright-core';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT } from './lib/browser';
+import { en } from '../src/i18n/tables/en';
+import { launchChromium, ROOT } from './lib/browser';
+import { startDevserver, stopDevserver } from './lib/devserverProcess';
 import { machine } from './lib/measure';
 
 const TOP_MODULES = 25;
@@ -152,8 +157,8 @@ function exportTo(
   return dir;
 }
 
-// The anchor: the smallest app of the same kind, a navigator, a store and one sheet on Expo's web
-// build with the same packages, written into a folder of its own that uses this project's modules.
+// The anchor: the smallest app of the same kind, a navigator and a store on Expo's web build with the
+// same packages, written into a folder of its own that uses this project's modules.
 const MINIMAL_APP = `
 import { registerRootComponent } from 'expo';
 import { NavigationContainer } from '@react-navigation/native';
@@ -161,27 +166,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import ActionSheet, { SheetProvider, SheetManager, registerSheet } from 'react-native-actions-sheet';
 
 const slice = createSlice({ name: 'count', initialState: { n: 0 }, reducers: { add: (s) => { s.n += 1; } } });
 const store = configureStore({ reducer: { count: slice.reducer } });
 const Stack = createNativeStackNavigator();
-const Sheet = () => <ActionSheet id="one"><Text>sheet</Text></ActionSheet>;
-registerSheet('one', Sheet);
-const Home = () => <Text onPress={() => SheetManager.show('one')}>home</Text>;
+const Home = () => <Text testID="minimal-home" onPress={() => store.dispatch(slice.actions.add())}>home</Text>;
 const App = () => (
   <Provider store={store}>
-    <SheetProvider>
-      <NavigationContainer>
-        <Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator>
-      </NavigationContainer>
-    </SheetProvider>
+    <NavigationContainer>
+      <Stack.Navigator><Stack.Screen name="Home" component={Home} /></Stack.Navigator>
+    </NavigationContainer>
   </Provider>
 );
 registerRootComponent(App);
 `;
 
-function minimalAppExport(): string {
+function minimalAppFolder(): string {
   const root = join(process.env.TMPDIR ?? tmpdir(), 'bundle-report-minimal-app');
   rmSync(root, { recursive: true, force: true });
   mkdirSync(root, { recursive: true });
@@ -193,7 +193,57 @@ function minimalAppExport(): string {
   );
   writeFileSync(join(root, 'index.js'), MINIMAL_APP);
   symlinkSync(join(ROOT, 'node_modules'), join(root, 'node_modules'), 'dir');
-  return exportTo('web', undefined, root, 'web-minimal-app');
+  return root;
+}
+
+const PORT = Number(process.env.BENCH_PORT ?? 8805) + 20;
+
+/**
+ * The files of `dir` that a fresh browser fetches as scripts (pages and workers alike) while `visit`
+ * runs on the build served by devserver; the game's own files under /__game/ are the game's, not the app's.
+ */
+async function scriptsOfVisit(dir: string, visit: (page: Page) => Promise<void>): Promise<string[]> {
+  const server = await startDevserver(dir, PORT);
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const seen = new Set<string>();
+    context.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.endsWith('.js') && !path.startsWith('/__game/')) seen.add(path);
+    });
+    const page = await context.newPage();
+    await visit(page);
+    const workers = await page.evaluate(async () =>
+      (await navigator.serviceWorker.getRegistrations()).map(
+        (r) => (r.active ?? r.installing ?? r.waiting)?.scriptURL ?? '',
+      ),
+    );
+    for (const url of workers) if (url) seen.add(new URL(url).pathname);
+    return [...seen].map((path) => join(dir, path));
+  } finally {
+    await browser.close();
+    stopDevserver(server);
+  }
+}
+
+/** A new player's first visit: the welcome screen, sign-in with a test account, the game page loaded. */
+async function firstVisit(page: Page): Promise<void> {
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByTestId('signin-google').click();
+  await page.getByTestId('alert-box').getByRole('button', { name: en['同意'], exact: true }).click();
+  await page.getByTestId('google-chooser').getByRole('button').first().click();
+  await page.getByTestId('game-screen').waitFor();
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('iframe')).some(
+      (f) => f.contentDocument?.readyState === 'complete' && f.src.includes('/__game/'),
+    ),
+  );
+}
+
+async function minimalVisit(page: Page): Promise<void> {
+  await page.goto(`http://127.0.0.1:${PORT}/`);
+  await page.getByTestId('minimal-home').waitFor();
 }
 
 function bundlesIn(dir: string, platform: string, ext: string): string[] {
@@ -212,28 +262,49 @@ function startScripts(dir: string): string[] {
 const gzipOf = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);
 const rawOf = (files: string[]) => files.reduce((n, f) => n + readFileSync(f).length, 0);
 
-function main() {
+async function main() {
   console.log(`bundle report on ${machine()}`);
   const web = exportTo('web', process.env.BUNDLE_WEB_DIR);
+  const minimalRoot = minimalAppFolder();
+  const minimalWeb = exportTo('web', undefined, minimalRoot, 'web-minimal-app');
   const atStart = startScripts(web);
-  const anchor = startScripts(minimalAppExport());
-  for (const f of atStart) reportBundle('web script loaded at start', f, `${f}.map`, true);
-  const later = bundlesIn(web, 'web', '.js').filter((f) => !atStart.includes(f));
+  const beforeGame = await scriptsOfVisit(web, firstVisit);
+  const anchor = await scriptsOfVisit(minimalWeb, minimalVisit);
+  for (const f of beforeGame.filter((f) => existsSync(`${f}.map`)))
+    reportBundle('web script loaded before the game shows', f, `${f}.map`, true);
+  console.log(`\nscripts of a first visit before the game shows (${beforeGame.length}):`);
+  for (const f of beforeGame)
+    console.log(
+      `  ${kb(readFileSync(f).length).padStart(10)}  ${kb(gzipOf([f])).padStart(10)} gzip  ${relative(web, f)}${atStart.includes(f) ? '  (index.html)' : ''}`,
+    );
+  const later = bundlesIn(web, 'web', '.js').filter((f) => !beforeGame.includes(f));
   console.log(`\nweb scripts loaded later, when first used (${later.length}):`);
   for (const f of later.sort((a, b) => readFileSync(b).length - readFileSync(a).length)) {
     const name = f.slice(f.lastIndexOf('/') + 1).replace(/-[0-9a-f]{32}\.js$/, '');
     console.log(`  ${kb(readFileSync(f).length).padStart(10)}  ${kb(gzipOf([f])).padStart(10)} gzip  ${name}`);
   }
-  const figure = gzipOf(atStart);
+  const figure = gzipOf(beforeGame);
   const minimal = gzipOf(anchor);
-  const goal = 400 * 1024;
+  const goal = 300 * 1024;
   console.log(
-    `\n${'web JavaScript loaded at start'.padEnd(58)} ${`${kb(rawOf(atStart))}, ${kb(figure)} gzip`.padStart(22)}   ` +
-      `minimal Expo app ${kb(minimal)} gzip   goal ≤ 400 KB gzip, ${figure <= goal ? 'meets' : 'misses'}   ` +
+    `\n${'web JavaScript loaded before the game shows, first visit'.padEnd(58)} ${`${kb(rawOf(beforeGame))}, ${kb(figure)} gzip`.padStart(22)}   ` +
+      `minimal Expo app ${kb(minimal)} gzip   goal ≤ 300 KB gzip, ${figure <= goal ? 'meets' : 'misses'}   ` +
       `ratio ${(figure / minimal).toFixed(2)}×`,
   );
-  const android = exportTo('android', process.env.BUNDLE_ANDROID_DIR);
-  for (const f of bundlesIn(android, 'android', '.hbc')) reportBundle('Hermes bundle (Android)', f, `${f}.map`, false);
+  const android = bundlesIn(exportTo('android', process.env.BUNDLE_ANDROID_DIR), 'android', '.hbc');
+  const minimalAndroid = bundlesIn(
+    exportTo('android', undefined, minimalRoot, 'android-minimal-app'),
+    'android',
+    '.hbc',
+  );
+  for (const f of android) reportBundle('Hermes bundle (Android)', f, `${f}.map`, false);
+  const hermes = rawOf(android);
+  const hermesAnchor = rawOf(minimalAndroid);
+  const mb = (n: number) => `${(n / 2 ** 20).toFixed(2)} MB`;
+  console.log(
+    `\n${'Android (Hermes) bundle'.padEnd(58)} ${mb(hermes).padStart(22)}   minimal Expo app ${mb(hermesAnchor)}   ` +
+      `goal ≤ 5 MB, ${hermes <= 5 * 2 ** 20 ? 'meets' : 'misses'}   ratio ${(hermes / hermesAnchor).toFixed(2)}×`,
+  );
 }
 
-main();
+void main();

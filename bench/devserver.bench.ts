@@ -1,101 +1,114 @@
 // devserver throughput and latency for encrypted API calls, as the app sends them: each request a
-// POST of the `enc` envelope over real HTTP on the loopback address, each answer decrypted (the
-// test client of devserver/__tests__/client.ts). Beside it, measured in the same run with the same
-// clients, a bare Node HTTP server doing the same crypto for each request (decrypt the envelope,
-// hash the session token, encrypt an answer of the same size) and nothing else: the anchor. Clients
-// and servers share one Node event loop, so the figures show per-request overhead under load.
-// Prints requests per second and latency percentiles per mode, and the ratio devserver / bare last;
-// not a test.
-import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// POST of the `enc` envelope with its own request_id over kept-alive HTTP on the loopback address,
+// each answer decrypted. The load runs in a process of its own (bench/lib/loadClient.ts), and so
+// does each server. The anchor, measured in the same run with the same load, is a bare Node server
+// (bench/lib/bareApiServer.ts) doing the same crypto and the very SQL statements devserver ran for
+// the path, recorded from devserver itself, in one transaction on a copy of the same database.
+// Rounds interleave the two servers. Prints requests per second and latency percentiles per mode,
+// and the ratio devserver / bare last; not a test.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomUUID } from 'node:crypto';
+import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { loadSettings } from '../settings';
-import { URI } from '../src/api/uris';
-import { decrypt, encrypt, startTestServer, type Fields, type TestServer } from '../devserver/__tests__/client';
+import Database from 'better-sqlite3';
 
-const WARMUP_CALLS = 200;
+import { URI } from '../contract/uris';
+import type { Recording } from './lib/bareApiServer';
+import { ROOT } from './lib/browser';
+import { machine, median } from './lib/measure';
+
 const SECONDS_PER_MODE = 2.5;
 const CONCURRENCY = [1, 8, 32];
 /** Rounds of devserver and bare runs, interleaved so that a busy machine weighs on both alike. */
 const ROUNDS = 3;
+const PORT = Number(process.env.BENCH_PORT ?? 8805) + 10;
+const PATH = URI.URI_USER_INFO;
 
 interface Run {
   rps: number;
-  latenciesMs: number[];
+  latencies: number[];
 }
 
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-function keyBytes(): Buffer {
-  const raw = Buffer.from(String(loadSettings().CIPHER_KEY), 'utf8');
-  return Buffer.concat([raw, Buffer.alloc(Math.max(0, 16 - raw.length))]).subarray(0, 16);
-}
-
-/** The anchor: envelope in, SHA-256 of the token, the same answer encrypted out, keep-alive. */
-async function startBareServer(answer: unknown): Promise<{ url: string; server: Server }> {
-  const key = keyBytes();
-  const server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as { enc: string };
-      const d = createDecipheriv('aes-128-cbc', key, key);
-      const fields = JSON.parse(Buffer.concat([d.update(Buffer.from(body.enc, 'base64')), d.final()]).toString('utf8'));
-      createHash('sha256').update(String(fields.token)).digest('hex');
-      const c = createCipheriv('aes-128-cbc', key, key);
-      const enc = Buffer.concat([c.update(JSON.stringify(answer), 'utf8'), c.final()]).toString('base64');
-      const out = JSON.stringify({ error: 0, message: '', data: { enc } });
-      res.writeHead(200, {
-        'Content-Type': 'application/json; charset=utf-8',
-        'Content-Length': Buffer.byteLength(out),
-      });
-      res.end(out);
-    });
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
-
-/** One API call the way the test client makes it, to any server. */
-async function call(url: string, path: string, fields: Fields, token: string): Promise<{ error: number }> {
-  const res = await fetch(url + path, {
-    method: 'POST',
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ enc: encrypt({ ...fields, platform: 'android', ts: Date.now(), token }) }),
-  });
-  const answer = (await res.json()) as { error: number; data?: { enc?: string } };
-  if (answer.data?.enc) decrypt(answer.data.enc);
-  return answer;
-}
-
-/** `clients` loops calling at once for a fixed time; every answer must be a success. */
-async function drive(url: string, path: string, token: string, clients: number): Promise<Run> {
-  const latenciesMs: number[] = [];
-  const start = performance.now();
-  const deadline = start + SECONDS_PER_MODE * 1000;
-  async function client(): Promise<void> {
-    while (performance.now() < deadline) {
-      const t0 = performance.now();
-      const answer = await call(url, path, {}, token);
-      latenciesMs.push(performance.now() - t0);
-      if (answer.error !== 0) throw new Error(`${path}: error ${answer.error}`);
+/**
+ * Signs a player in on an in-process devserver over `dbFile` and records every SQL statement (with
+ * its values) that one call of PATH runs, and the answer it gives.
+ */
+async function record(dbFile: string): Promise<{ token: string; recording: Recording }> {
+  const statements: Recording['statements'] = [];
+  let recording = false;
+  const proto = Database.prototype as unknown as { prepare(sql: string): Record<string, Function> };
+  const prepare = proto.prepare;
+  proto.prepare = function (this: unknown, sql: string) {
+    const stmt = prepare.call(this, sql);
+    for (const method of ['run', 'get', 'all'] as const) {
+      const f = stmt[method];
+      stmt[method] = function (this: unknown, ...args: unknown[]) {
+        if (recording) statements.push({ sql, method, args });
+        return f.apply(this, args);
+      };
     }
+    return stmt;
+  };
+  const { startTestServer } = await import('../devserver/__tests__/client');
+  const dev = await startTestServer({ dbPath: dbFile });
+  try {
+    const token = await dev.signIn('bench@example.com');
+    await dev.call(PATH, { request_id: randomUUID() }, token);
+    const requestId = `bench-${randomUUID()}`;
+    recording = true;
+    const answer = await dev.call(PATH, { request_id: requestId }, token);
+    recording = false;
+    if (answer.error !== 0) throw new Error(`${PATH}: ${answer.error} ${answer.message}`);
+    return { token, recording: { statements, answer: answer.data, requestId } };
+  } finally {
+    proto.prepare = prepare;
+    await dev.close();
   }
-  await Promise.all(Array.from({ length: clients }, client));
-  const seconds = (performance.now() - start) / 1000;
-  return { rps: latenciesMs.length / seconds, latenciesMs: latenciesMs.sort((a, b) => a - b) };
+}
+
+/** A tsx process of the tree in its own process group; resolves once it prints `ready`. */
+function startProcess(args: string[], env: Record<string, string>, ready: string): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', ...args], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+    detached: true,
+  });
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (c: Buffer) => {
+      out += c.toString();
+      if (out.includes(ready)) resolve(child);
+    });
+    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended (${code}) before it was ready`)));
+  });
+}
+
+function stop(child: ChildProcess): void {
+  if (child.pid) process.kill(-child.pid, 'SIGTERM');
+}
+
+async function drive(url: string, token: string, clients: number, seconds = SECONDS_PER_MODE): Promise<Run> {
+  const child = spawn('npx', ['tsx', 'bench/lib/loadClient.ts', url, PATH, token, String(clients), String(seconds)], {
+    cwd: ROOT,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  let out = '';
+  child.stdout.on('data', (c: Buffer) => (out += c.toString()));
+  const code = await new Promise<number | null>((r) => child.on('exit', r));
+  if (code !== 0) throw new Error(`the load client ended with ${code}`);
+  const result = JSON.parse(out) as { count: number; seconds: number; latencies: number[] };
+  return { rps: result.count / result.seconds, latencies: result.latencies };
 }
 
 function line(label: string, clients: number, run: Run): string {
-  const l = run.latenciesMs;
+  const l = run.latencies;
   return (
     `${label.padEnd(10)}${`${clients} client${clients === 1 ? ' ' : 's'}`.padEnd(11)}${run.rps.toFixed(0).padStart(6)} req/s` +
     `  p50 ${percentile(l, 50).toFixed(2)}  p95 ${percentile(l, 95).toFixed(2)}  p99 ${percentile(l, 99).toFixed(2)} ms` +
@@ -104,48 +117,57 @@ function line(label: string, clients: number, run: Run): string {
 }
 
 async function main() {
-  const dev: TestServer = await startTestServer();
-  const path = URI.URI_USER_INFO;
+  console.log(`devserver benchmark on ${machine()}`);
+  const dir = mkdtempSync(join(process.env.TMPDIR ?? tmpdir(), 'bench-devserver-'));
+  const dbFile = join(dir, 'dev.sqlite');
+  const { token, recording } = await record(dbFile);
+  const bareDb = join(dir, 'bare.sqlite');
+  copyFileSync(dbFile, bareDb);
+  const recordingFile = join(dir, 'recording.json');
+  writeFileSync(recordingFile, JSON.stringify(recording));
+  console.log(`${PATH}: ${recording.statements.length} SQL statements per call, recorded from devserver`);
+  const servers: ChildProcess[] = [];
   try {
-    const token = await dev.signIn('bench@example.com');
-    const sample = await dev.call(path, {}, token);
-    if (sample.error !== 0) throw new Error(`${path}: ${sample.error} ${sample.message}`);
-    const bare = await startBareServer(sample.data);
-    try {
-      for (const url of [dev.url, bare.url]) for (let i = 0; i < WARMUP_CALLS; i++) await call(url, path, {}, token);
-      const probe = await fetch(dev.url + URI.URI_CLIENT_CONFIG, {
-        method: 'POST',
-        body: JSON.stringify({ enc: encrypt({ token: '' }) }),
-      });
-      await probe.text();
-      console.log(
-        `devserver at ${dev.url} (Connection: ${probe.headers.get('connection') ?? 'keep-alive'}); bare server at ${bare.url}`,
-      );
-      console.log(
-        `${path}, ${ROUNDS} interleaved rounds of ${SECONDS_PER_MODE} s per mode after ${WARMUP_CALLS} warm-up calls each`,
-      );
-      const ratios = new Map<number, number[]>();
-      for (let round = 1; round <= ROUNDS; round++) {
-        console.log(`\nround ${round}`);
-        for (const clients of CONCURRENCY) {
-          const d = await drive(dev.url, path, token, clients);
-          const b = await drive(bare.url, path, token, clients);
-          console.log(line('devserver', clients, d));
-          console.log(line('bare', clients, b));
-          ratios.set(clients, [...(ratios.get(clients) ?? []), d.rps / b.rps]);
-        }
-      }
-      console.log('\ndevserver / bare server, throughput (median of the rounds; goal ≥ 0.8× at 32 clients):');
+    servers.push(
+      await startProcess(
+        ['devserver/main.ts'],
+        {
+          PORT: String(PORT),
+          DEVSERVER_DB: dbFile,
+          WEB_ROOT: join(dir, 'no-web-build'),
+          DEVSERVER_LOG: '0',
+          DEV_SHOWCASE: '0',
+        },
+        'devserver listening',
+      ),
+      await startProcess(['bench/lib/bareApiServer.ts', recordingFile, bareDb, String(PORT + 1)], {}, 'bare server on'),
+    );
+    const dev = `http://127.0.0.1:${PORT}`;
+    const bare = `http://127.0.0.1:${PORT + 1}`;
+    for (const url of [dev, bare]) await drive(url, token, 8, 1);
+    console.log(`${PATH}, ${ROUNDS} interleaved rounds of ${SECONDS_PER_MODE} s per mode after a 1 s warm-up of each`);
+    const ratios = new Map<number, number[]>();
+    for (let round = 1; round <= ROUNDS; round++) {
+      console.log(`\nround ${round}`);
       for (const clients of CONCURRENCY) {
-        console.log(
-          `  ${`${clients} client${clients === 1 ? ' ' : 's'}`.padEnd(11)} ×${median(ratios.get(clients)!).toFixed(2)}`,
-        );
+        const d = await drive(dev, token, clients);
+        const b = await drive(bare, token, clients);
+        console.log(line('devserver', clients, d));
+        console.log(line('bare+SQL', clients, b));
+        ratios.set(clients, [...(ratios.get(clients) ?? []), d.rps / b.rps]);
       }
-    } finally {
-      await new Promise((r) => bare.server.close(r));
+    }
+    console.log('\ndevserver / bare server with the same crypto and SQL, throughput (median of the rounds):');
+    for (const clients of CONCURRENCY) {
+      const ratio = median(ratios.get(clients)!);
+      const goal = clients === 32 ? `   goal ≥ 0.85×, ${ratio >= 0.85 ? 'meets' : 'misses'}` : '';
+      console.log(
+        `  ${`${clients} client${clients === 1 ? ' ' : 's'}`.padEnd(11)}${goal}   ratio ${ratio.toFixed(2)}×`,
+      );
     }
   } finally {
-    await dev.close();
+    for (const s of servers) stop(s);
+    rmSync(dir, { recursive: true, force: true });
   }
 }
 

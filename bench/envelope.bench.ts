@@ -1,7 +1,7 @@
 // The envelope in the browser build (src/api/envelope.ts over the Web Crypto adapter, and over the
 // pure-JS fallback in the same page) against OpenSSL in Node doing the same JSON, AES-128-CBC and
 // Base64, measured in the same run, samples interleaved. Prints each figure beside its anchor with
-// the ratio last; not a test.
+// the ratio last; not a test. Every sample lasts at least 100 ms on each side.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { bundle, launchChromium, serveFiles } from './lib/browser';
@@ -22,10 +22,18 @@ function opensslRoundTrip(bytes: number, rounds: number): number {
 }
 
 const CASES = [
-  { what: '1 MiB envelope encrypt+decrypt', bytes: 1024 * 1024, rounds: 3, unit: 'ms', scale: 1, goal: 1.5 },
-  { what: '300-byte request round trip', bytes: 300, rounds: 3000, unit: 'µs', scale: 1000, goal: 2 },
+  { what: '1 MiB envelope encrypt+decrypt', bytes: 1024 * 1024, unit: 'ms', scale: 1, goal: 1.3 },
+  { what: '300-byte request round trip', bytes: 300, unit: 'µs', scale: 1000, goal: 2 },
 ] as const;
 const SAMPLES = 11;
+/** Each sample runs at least this long on either side, so that timer and scheduling noise stay small. */
+const SAMPLE_MS = 100;
+
+/** Rounds for one sample: enough that the faster of the two sides still takes SAMPLE_MS. */
+async function roundsFor(bytes: number, browserRound: (rounds: number) => Promise<number>): Promise<number> {
+  const perRound = Math.min(opensslRoundTrip(bytes, 20), await browserRound(20));
+  return Math.max(20, Math.ceil(SAMPLE_MS / perRound));
+}
 
 async function main() {
   console.log(`envelope benchmark on ${machine()}`);
@@ -48,20 +56,22 @@ async function main() {
       const web: number[] = [];
       const js: number[] = [];
       const openssl: number[] = [];
-      const run = (impl: 'web' | 'js') =>
+      const inPage = (impl: 'web' | 'js', rounds: number) =>
         page.evaluate(([i, b, r]) => (globalThis as never as { roundTrip: Function }).roundTrip(i, b, r), [
           impl,
           k.bytes,
-          k.rounds,
+          rounds,
         ] as const) as Promise<number>;
-      await run('web');
-      await run('js');
-      opensslRoundTrip(k.bytes, k.rounds);
+      const rounds = await roundsFor(k.bytes, (r) => inPage('web', r));
+      await inPage('web', rounds);
+      await inPage('js', rounds);
+      opensslRoundTrip(k.bytes, rounds);
       for (let s = 0; s < SAMPLES; s++) {
-        web.push((await run('web')) * k.scale);
-        js.push((await run('js')) * k.scale);
-        openssl.push(opensslRoundTrip(k.bytes, k.rounds) * k.scale);
+        web.push((await inPage('web', rounds)) * k.scale);
+        js.push((await inPage('js', rounds)) * k.scale);
+        openssl.push(opensslRoundTrip(k.bytes, rounds) * k.scale);
       }
+      console.log(`${k.what}: ${rounds} rounds per sample (at least ${SAMPLE_MS} ms each)`);
       const anchor = median(openssl);
       report(`${k.what}, Chromium, web adapter`, median(web), 'OpenSSL in Node', anchor, k.unit, k.goal);
       report(`${k.what}, Chromium, pure-JS fallback`, median(js), 'OpenSSL in Node', anchor, k.unit, k.goal);

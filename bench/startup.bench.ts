@@ -1,23 +1,26 @@
 // Start-up of the browser build for a returning player (saved token, game already installed): from
 // navigation to the game page's "loaded" message, with the sample game and with a 7 MB / 2,000-file
-// archive, against the bare sample page from a static server reaching its "loaded" in the same
-// run, samples interleaved, in headless Chromium. The app runs against devserver on BENCH_PORT
-// (8805) and the next port; BENCH_WEB_DIR reuses a web export made earlier. Prints each figure
-// beside its anchor with the ratio last; not a test.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// archive, in three ways a player comes back (the same tab reloads, a new tab opens, the browser
+// starts again on its profile). The anchor of each way is the bare sample page, served by the same
+// devserver with the same headers and reached in the same way in the same run; samples interleaved,
+// in headless Chromium. The app runs against devserver on BENCH_PORT (8805) and the next port;
+// BENCH_WEB_DIR reuses a web export made earlier. Prints each figure beside its anchor with the
+// ratio last; not a test.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
-import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, relative } from 'node:path';
+import { join } from 'node:path';
 
-import type { Browser, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 
 import devSettings from '../settings.dev.json';
 import { largeGameArchive } from './lib/archives';
-import { launchChromium, ROOT, serveFiles, type Served } from './lib/browser';
+import { launchChromium, launchPersistent, ROOT } from './lib/browser';
+import { startDevserver, stopDevserver } from './lib/devserverProcess';
+import { webExport } from './lib/webExport';
 import { machine, median, report } from './lib/measure';
 
-const SAMPLES = 9;
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8805);
 const TMP = process.env.TMPDIR ?? tmpdir();
 
@@ -48,20 +51,6 @@ async function guestToken(base: string): Promise<string> {
   return data.token as string;
 }
 
-function webExport(): string {
-  const given = process.env.BENCH_WEB_DIR;
-  if (given) return given;
-  const dir = join(TMP, 'bench-web');
-  // Built as the end-to-end tests build it: the API on the page's own origin (devserver's).
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
-    cwd: ROOT,
-    env: { ...process.env, HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (r.status !== 0) throw new Error('expo export --platform web failed');
-  return dir;
-}
-
 /** The same web build with the 7 MB archive in place of the sample game's. */
 function withLargeArchive(web: string): string {
   const dir = join(TMP, 'bench-web-large');
@@ -70,30 +59,6 @@ function withLargeArchive(web: string): string {
   const folder = join(dir, 'assets', 'localhost', 'www');
   for (const f of readdirSync(folder)) if (f.endsWith('.zip')) writeFileSync(join(folder, f), largeGameArchive());
   return dir;
-}
-
-function stopDevserver(child: ChildProcess): void {
-  if (child.pid) process.kill(-child.pid, 'SIGTERM');
-}
-
-async function startDevserver(webRoot: string, port: number): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DEVSERVER_DB: ':memory:', DEVSERVER_LOG: '0' },
-    stdio: 'ignore',
-    // Its own process group: tsx runs the server in a child process, and both must end.
-    detached: true,
-  });
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/`)).ok) return child;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  stopDevserver(child);
-  throw new Error(`devserver did not start on ${port}`);
 }
 
 // Reports, from the top window, when the game page (or the bare page) says "loaded": a console
@@ -135,63 +100,133 @@ async function timeToLoaded(page: Page, url: string): Promise<number> {
   }
 }
 
-async function returningPlayer(browser: Browser, base: string): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-  await page.addInitScript(WATCH_LOADED);
-  await page.goto(`${base}/`);
-  const token = await guestToken(base);
-  await page.evaluate(([k, v]) => localStorage.setItem(k, v), ['vazoduzov:token', JSON.stringify(token)]);
+type Mode = 'reload' | 'new tab' | 'browser restart';
+const MODES: Mode[] = ['reload', 'new tab', 'browser restart'];
+
+/** One way of coming back to a page that was opened before: each call measures one return. */
+interface Return {
+  visit(): Promise<number>;
+  close(): Promise<void>;
+}
+
+const VIEWPORT = { width: 390, height: 844 };
+
+/** A first visit in `ctx`: the token saved and the game installed (for the app), or the page cached (bare). */
+async function firstVisit(ctx: BrowserContext, base: string, url: string, signIn: boolean): Promise<Page> {
+  const page = ctx.pages()[0] ?? (await ctx.newPage());
+  if (signIn) {
+    await page.goto(`${base}/`);
+    const token = await guestToken(base);
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), ['vazoduzov:token', JSON.stringify(token)]);
+  }
   // The first signed-in start installs the game; the ones measured after it are a returning player's.
-  await timeToLoaded(page, `${base}/`);
+  await timeToLoaded(page, url);
   return page;
 }
 
-function bareSite(): Map<string, Served> {
-  const files = new Map<string, Served>();
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir, { withFileTypes: true })) {
-      const full = join(dir, name.name);
-      if (name.isDirectory()) walk(full);
-      else {
-        const type = types[extname(name.name)] ?? 'application/octet-stream';
-        files.set(`/bare/${relative(join(ROOT, 'sample-game'), full)}`, { type, body: readFileSync(full) });
+/**
+ * A returning visitor of `url` in one of three ways: the same tab loads it again; a new tab of the
+ * same browser opens it (the tab before it closed); or the browser itself starts again on the same
+ * profile and opens it.
+ */
+async function returning(browser: Browser, mode: Mode, base: string, url: string, signIn: boolean): Promise<Return> {
+  if (mode === 'browser restart') {
+    const profile = mkdtempSync(join(TMP, 'bench-profile-'));
+    const open = async () => {
+      const ctx = await launchPersistent(profile, VIEWPORT);
+      await ctx.addInitScript(WATCH_LOADED);
+      return ctx;
+    };
+    const ctx = await open();
+    await firstVisit(ctx, base, url, signIn);
+    await ctx.close();
+    return {
+      async visit() {
+        const again = await open();
+        try {
+          return await timeToLoaded(again.pages()[0] ?? (await again.newPage()), url);
+        } finally {
+          await again.close();
+        }
+      },
+      close: async () => rmSync(profile, { recursive: true, force: true }),
+    };
+  }
+  const ctx = await browser.newContext({ viewport: VIEWPORT });
+  await ctx.addInitScript(WATCH_LOADED);
+  const first = await firstVisit(ctx, base, url, signIn);
+  if (mode === 'reload') return { visit: () => timeToLoaded(first, url), close: () => ctx.close() };
+  await first.close();
+  return {
+    async visit() {
+      const tab = await ctx.newPage();
+      try {
+        return await timeToLoaded(tab, url);
+      } finally {
+        await tab.close();
       }
-    }
+    },
+    close: () => ctx.close(),
   };
-  walk(join(ROOT, 'sample-game'));
-  files.set('/bare/assets/app_config.json', { type: 'application/json', body: '{}' });
-  return files;
+}
+
+/** The sample game's own files under /bare/ of a copy of the web build: served by devserver with the same headers. */
+function withBarePage(web: string, name: string): string {
+  const dir = join(TMP, name);
+  rmSync(dir, { recursive: true, force: true });
+  cpSync(web, dir, { recursive: true });
+  const bare = join(dir, 'bare');
+  cpSync(join(ROOT, 'sample-game'), bare, { recursive: true });
+  mkdirSync(join(bare, 'assets'), { recursive: true });
+  writeFileSync(join(bare, 'assets', 'app_config.json'), '{}');
+  return dir;
 }
 
 async function main() {
   console.log(`start-up benchmark on ${machine()}`);
-  const web = webExport();
+  const web = webExport('bench-web');
   if (!existsSync(join(web, 'index.html'))) throw new Error(`no web build in ${web}`);
   mkdirSync(TMP, { recursive: true });
-  const large = withLargeArchive(web);
-  const servers = [await startDevserver(web, PORT), await startDevserver(large, PORT + 1)];
-  const bare = await serveFiles(bareSite());
+  const sampleSite = withBarePage(web, 'bench-web-sample');
+  const largeSite = withLargeArchive(sampleSite);
+  const servers = [await startDevserver(sampleSite, PORT), await startDevserver(largeSite, PORT + 1)];
   const browser = await launchChromium();
-  console.log(`Chromium ${browser.version()}`);
+  console.log(`Chromium ${browser.version()}; ${SAMPLES} samples per figure, interleaved`);
+  const sampleBase = `http://127.0.0.1:${PORT}`;
+  const largeBase = `http://127.0.0.1:${PORT + 1}`;
+  const opened: Return[] = [];
   try {
-    const sample = await returningPlayer(browser, `http://127.0.0.1:${PORT}`);
-    const big = await returningPlayer(browser, `http://127.0.0.1:${PORT + 1}`);
-    const barePage = await (await browser.newContext()).newPage();
-    await barePage.addInitScript(WATCH_LOADED);
-    await timeToLoaded(barePage, `${bare.url}/bare/index.html`);
-    const times = { sample: [] as number[], big: [] as number[], bare: [] as number[] };
-    for (let s = 0; s < SAMPLES; s++) {
-      times.sample.push(await timeToLoaded(sample, `http://127.0.0.1:${PORT}/`));
-      times.big.push(await timeToLoaded(big, `http://127.0.0.1:${PORT + 1}/`));
-      times.bare.push(await timeToLoaded(barePage, `${bare.url}/bare/index.html`));
+    const rows: { mode: Mode; sample: Return; big: Return; bare: Return }[] = [];
+    for (const mode of MODES) {
+      const row = {
+        mode,
+        sample: await returning(browser, mode, sampleBase, `${sampleBase}/`, true),
+        big: await returning(browser, mode, largeBase, `${largeBase}/`, true),
+        bare: await returning(browser, mode, sampleBase, `${sampleBase}/bare/index.html`, false),
+      };
+      opened.push(row.sample, row.big, row.bare);
+      rows.push(row);
     }
-    const anchor = median(times.bare);
-    report('returning player to "loaded", sample game', median(times.sample), 'bare page', anchor, 'ms', 4);
-    report('returning player to "loaded", 7 MB / 2,000-file game', median(times.big), 'bare page', anchor, 'ms', 4);
+    const times = new Map(
+      rows.map((r) => [r.mode, { sample: [] as number[], big: [] as number[], bare: [] as number[] }]),
+    );
+    for (let s = 0; s < SAMPLES; s++) {
+      for (const r of rows) {
+        const t = times.get(r.mode)!;
+        t.sample.push(await r.sample.visit());
+        t.big.push(await r.big.visit());
+        t.bare.push(await r.bare.visit());
+      }
+    }
+    for (const r of rows) {
+      const t = times.get(r.mode)!;
+      const anchor = median(t.bare);
+      report(`returning player (${r.mode}) to "loaded", sample game`, median(t.sample), 'bare page', anchor, 'ms', 3);
+      report(`returning player (${r.mode}) to "loaded", 7 MB game`, median(t.big), 'bare page', anchor, 'ms', 3);
+    }
   } finally {
+    for (const o of opened) await o.close();
     await browser.close();
-    await bare.close();
     for (const s of servers) stopDevserver(s);
   }
 }

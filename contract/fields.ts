@@ -136,13 +136,26 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The fields a caller may send under rules: each named one, of the type its rule reads. */
+export type SentFields<R extends Rules> = { [K in keyof R]?: R[K] extends FieldRule<infer T> ? T : never };
+
+declare const sent: unique symbol;
+
+/** What a request schema tells the compiler (only) about its callers: the fields they may send. */
+export interface Sendable<F> {
+  readonly [sent]?: F;
+}
+
+/** The fields a caller may send to a request schema made by `fields()`. */
+export type SentTo<S> = S extends Sendable<infer F> ? NonNullable<F> : never;
+
 /**
  * The request record: the named fields in the order they are checked (the first refusal is the
  * answer), other fields (the common ones every request carries) kept as sent.
  */
 export function fields<R extends Rules>(rules: R) {
   const named = Object.entries(rules).map(([name, rule]) => [name, rule(name)] as const);
-  return z
+  const schema = z
     .custom<Record<string, unknown>>(isRecord, { message: 'The request is not a record of fields.' })
     .transform((input, ctx) => {
       const out: Record<string, unknown> = { ...input };
@@ -155,6 +168,7 @@ export function fields<R extends Rules>(rules: R) {
       return out as Read<R>;
     })
     .meta({ requestFields: Object.fromEntries(named.map(([name, schema]) => [name, docOf(schema)])) });
+  return schema as typeof schema & Sendable<SentFields<R>>;
 }
 
 /** `page` (from 1) and `size` of a paged list. */

@@ -1,6 +1,6 @@
-// What a start loads: the game is on screen with only the scripts index.html names; the sheets'
-// code arrives with the first sheet and a screen's code with its first opening, and a screen whose
-// code could not be fetched offers "重试", which fetches it again.
+// What a start loads: the game is on screen with only the scripts index.html names; the screens'
+// code follows in the background once the game has loaded, the sheets' code arrives with the first
+// sheet, and a screen whose code could not be fetched offers "重试", which fetches it again.
 import { en } from '../src/i18n/tables/en';
 import { expect, test } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
@@ -18,14 +18,29 @@ function scriptsAsked(page: Page): string[] {
   return asked;
 }
 
-test('the game shows with the start scripts alone; the sheet and the shop bring their own code when first used', async ({
+// In the app's window, at the moment the game page says "loaded": the scripts asked for until then.
+const NOTE_SCRIPTS_AT_LOADED = `
+  if (window === window.top) addEventListener('message', (e) => {
+    if (window.__scriptsAtLoaded || typeof e.data !== 'string' || !e.data.includes('"loaded"')) return;
+    window.__scriptsAtLoaded = performance.getEntriesByType('resource').map((r) => r.name).filter((n) => n.endsWith('.js'));
+  }, true);`;
+
+test('the game shows with the start scripts alone; the screens follow in the background, the sheet with its first use', async ({
   page,
 }) => {
+  await page.addInitScript(NOTE_SCRIPTS_AT_LOADED);
   const asked = scriptsAsked(page);
   await signInThroughChooser(page, EMAIL);
   const game = page.frameLocator('iframe[title="game-web-view"]');
   await expect(game.locator('#chest-action')).toHaveText('Open');
-  expect(asked.some((s) => s.startsWith('sheetHost') || s.startsWith('WindowShopScreen'))).toBe(false);
+  const atLoaded = await page.waitForFunction(
+    () => (window as never as { __scriptsAtLoaded?: string[] }).__scriptsAtLoaded,
+  );
+  const startScripts = (await atLoaded.jsonValue()) as string[];
+  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen)-/.test(s))).toBe(false);
+  // Once the game has loaded, the screens' code arrives without the player opening them.
+  await expect.poll(() => asked).toContain('WindowShopScreen');
+  expect(asked).not.toContain('sheetHost');
 
   await game.locator('#chest-open-info').click();
   const info = page.getByTestId('box-info-sheet');
@@ -39,18 +54,23 @@ test('the game shows with the start scripts alone; the sheet and the shop bring 
 });
 
 test('a screen whose code cannot be fetched offers "重试", and the retry shows the screen', async ({ page }) => {
-  await signInThroughChooser(page, EMAIL);
-  let refused = 0;
+  // The rank screen's code cannot be fetched (in the background nor at its opening) until the
+  // player has seen the fault.
+  let reachable = false;
+  let asked = 0;
   await page.route(/\/WindowRankScreen-[0-9a-f]{32}\.js$/, (route) => {
-    if (refused++ === 0) return route.abort('connectionreset');
-    return route.continue();
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
   });
+  await signInThroughChooser(page, EMAIL);
   const game = page.frameLocator('iframe[title="game-web-view"]');
   await game.locator('#nav-rank').click();
   const retry = page.getByTestId('error-retry');
   await expect(retry).toHaveText(en['重试']);
+  const refused = asked;
+  reachable = true;
   await retry.click();
   await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
   await expect(page.getByText(en['排行榜']).first()).toBeVisible();
-  expect(refused).toBe(2);
+  expect(asked).toBe(refused + 1);
 });

@@ -5,15 +5,25 @@ import { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 import { build } from 'esbuild';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 export const ROOT = resolve(__dirname, '..', '..');
 
+const LAUNCH = {
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+};
+
 export function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
-  });
+  return chromium.launch(LAUNCH);
+}
+
+/** A browser process of its own on a profile folder that outlives it, as a player's browser does. */
+export function launchPersistent(
+  profile: string,
+  viewport: { width: number; height: number },
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(profile, { ...LAUNCH, viewport });
 }
 
 /** Bundles one browser entry of bench/ into a script; `alias` maps import names to files of the tree. */

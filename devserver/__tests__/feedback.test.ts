@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { FIRST_REPLY_DELAY_S, FIRST_REPLY_TEXT } from '../modules/feedback';
 import { freshTestServer } from './client';
 

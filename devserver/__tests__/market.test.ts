@@ -1,5 +1,4 @@
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { appConfig } from '../modules/config';
 import { rateFraction, saleFee } from '../modules/market';
 import { freshTestServer } from './client';

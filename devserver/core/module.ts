@@ -21,23 +21,8 @@ export class ApiError extends Error {
   }
 }
 
-/** Error codes the app reacts to in its own way; anything else is shown as its message. */
-export const ErrorCode = {
-  /** Missing, unknown or expired session token. */
-  AUTH: 1000,
-  /** Not enough diamonds: the app offers the shop. */
-  NO_DIAMONDS: 3001,
-  /** Missing task condition: the app offers the task screen. */
-  TASK_REQUIRED: 4006,
-  /** A feature that needs VIP. */
-  VIP_REQUIRED: 5022,
-  /** Not enough token balance for a withdrawal or payment: the app offers the deposit screen. */
-  NO_BALANCE: 12011,
-  /** Bad input: wrong types, missing fields, out-of-range values, another player's ids. */
-  BAD_INPUT: 400,
-  /** Something this player may not do now (already claimed, not enough coins, …). */
-  REFUSED: 4000,
-} as const;
+/** The API's error codes are the contract's. */
+export { ErrorCode } from '../../contract/errors';
 
 /** Virtual time, so tests can move across days without waiting. */
 export interface Clock {
@@ -114,7 +99,7 @@ export interface DevModule {
   seed?(ctx: Ctx): void;
   /** Runs for each new player (sign-up or guest), inside the sign-up transaction. */
   onNewPlayer?(player: PlayerRow, ctx: Ctx): void;
-  /** Paths of the API (as in src/api/uris.ts and src/api/extraUris.ts) to their routes. */
+  /** Paths of the API (the names of contract/uris.ts) to their routes. */
   routes: Record<string, Route>;
   /**
    * Extra development controls, path (beginning with "/__dev/") to handler. They take the plain JSON

@@ -1,7 +1,7 @@
 // Player questions to the operators and their replies. A player only ever sees their own
 // questions. The operators' desk is simulated: a player's first question gets a reply a minute
 // (of the clock) after it was sent; the reply shows as unread the first time it is listed.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 

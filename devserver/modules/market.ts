@@ -3,7 +3,7 @@
 // held cards: the cards go to the publisher, the seller is paid from the escrow less the sale fee.
 // Cancelling an open request pays back what is left of the escrow. Amounts move in millionths so
 // that escrow, payments and refunds always add up exactly.
-import { URI_EXTRA } from '../../src/api/extraUris';
+import { URI_EXTRA } from '../../contract/uris';
 import { cardDef, cardId } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';

@@ -4,7 +4,7 @@
 // paths describe the records as they are before encryption and after decryption.
 import { z } from 'zod';
 
-import { AnswerBody, CommonFields, RequestBody, api, type ApiPath } from '@contract/index';
+import { AnswerBody, CommonFields, RequestBody, URI, URI_EXTRA, api, type ApiPath } from '@contract/index';
 import { requestFieldDocs } from '@contract/fields';
 import { ERROR_CODES, errorCodesOf } from '@contract/refusals';
 import { config } from '@contract/config';
@@ -15,6 +15,9 @@ import { team } from '@contract/team';
 import { wallet } from '@contract/wallet';
 
 type Json = Record<string, unknown>;
+
+/** Each path by the name the app's operations and devserver's modules give it. */
+const NAMES = new Map<string, string>(Object.entries({ ...URI, ...URI_EXTRA }).map(([name, path]) => [path, name]));
 
 /** The contract's modules, in the order the document lists them (its tags). */
 const MODULES: Record<string, Record<string, unknown>> = { config, session, game, wallet, team, market };
@@ -76,7 +79,7 @@ function operation(path: ApiPath, tag: string): Json {
   const auth = api[path].auth;
   return {
     post: {
-      operationId: path.replace(/^\/api\/v1\//, '').replace(/\//g, '_'),
+      operationId: NAMES.get(path) ?? path,
       tags: [tag],
       description: auth
         ? 'Needs a session: `token` is the session token of a sign-in.'

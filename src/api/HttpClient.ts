@@ -1,5 +1,7 @@
 // The only way the app talks to the game server: fetching mark, common fields, encrypted
-// envelope, time-out, five attempts, the player's retry, error-code alerts, result record.
+// envelope, time-out, five attempts, the player's retry, error-code alerts, result record. `post`
+// takes a path of the contract and that path's fields, and reads a success's `data` once, here,
+// as the path's answer: callers get the contract's types, never a raw shape.
 import { AppSettings } from '@/config/AppSettings';
 import { t, tServer } from '@/i18n';
 import { showAlert as platformAlert } from '@/platform/alert';
@@ -8,17 +10,49 @@ import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
+import {
+  decodeAnswer,
+  isApiPath,
+  type ApiAnswer,
+  type ApiPath,
+  type ApiRequest,
+  type FailureCode,
+} from '@contract/index';
 import { decodeStr, encodeStr } from './envelope';
 import { URI } from './uris';
 
-/** What `post` returns: the server's answer (with `data` decrypted), or `error` -1 and `jserr`. */
-export interface HttpResult<T = any> {
+/** An answer as it arrived (with `data` decrypted), or `error` -1 and `jserr`. */
+export interface RawResult {
   error: number;
   message?: string;
-  data?: T;
+  data?: unknown;
   jserr?: string;
   [extra: string]: unknown;
 }
+
+/** A success: `data` is the path's answer, read with the reading rules. */
+export interface Answered<P extends ApiPath> {
+  error: 0;
+  message?: string;
+  data: ApiAnswer<P>;
+  [extra: string]: unknown;
+}
+
+/**
+ * A refusal of the server, or the transport's own failure: `error` -1 with `jserr`, and for an
+ * answer whose `data` could not be read, that answer whole under `received`.
+ */
+export interface Failed {
+  error: FailureCode;
+  message?: string;
+  data?: unknown;
+  jserr?: string;
+  received?: RawResult;
+  [extra: string]: unknown;
+}
+
+/** What `post` returns; `error === 0` narrows it to the path's answer. */
+export type HttpResult<P extends ApiPath = ApiPath> = Answered<P> | Failed;
 
 export type Fields = Record<string, unknown>;
 
@@ -32,7 +66,7 @@ export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function failure(jserr: string): HttpResult {
+function failure(jserr: string): Failed {
   return { error: -1, jserr };
 }
 
@@ -94,10 +128,10 @@ async function buildEnvelope(body: Fields): Promise<string> {
 }
 
 /** Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. */
-async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise<HttpResult> {
+async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise<RawResult> {
   const answer: unknown = JSON.parse(text);
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('Bad answer');
-  const result = answer as HttpResult;
+  const result = answer as RawResult;
   if (typeof result.error !== 'number') throw new Error('Bad answer: no error code');
   if (result.error === 1000 && resetTokenOnAuthError) {
     await storage.remove('token');
@@ -131,7 +165,7 @@ export async function getRequest(
   resetTokenOnAuthError: boolean,
   attempt: number,
   retryAndAlert: boolean,
-): Promise<HttpResult> {
+): Promise<RawResult> {
   const given: Fields = { ...fields };
   try {
     const body = await buildEnvelope(withCommonFields(given));
@@ -155,7 +189,7 @@ export async function getRequest(
   }
 }
 
-function showErrorAlert(path: string, result: HttpResult): void {
+function showErrorAlert(path: string, result: RawResult): void {
   let text = typeof result.message === 'string' && result.message !== '' ? result.message : (result.jserr ?? '');
   if (AppSettings.IS_DEBUG) text = `[${path}]\n ${text}`;
   const title = t('提示');
@@ -209,30 +243,49 @@ function showErrorAlert(path: string, result: HttpResult): void {
   }
 }
 
-/**
- * Posts to a path of the API. Never throws; always clears its fetching mark. One `request_id` is made
- * per call and sent in every attempt and every "重试", so the server runs the request at most once.
- */
-export async function post<T = any>(
+/** A success's `data` read as the path's answer; a `data` of the wrong shape fails, keeping the answer. */
+function decoded(path: string, result: RawResult): RawResult {
+  if (result.error !== 0 || !isApiPath(path)) return result;
+  const read = decodeAnswer(path, result.data);
+  if (read.ok) return { ...result, data: read.data };
+  return { error: -1, jserr: `The answer of ${path} could not be read: ${read.why}.`, received: result };
+}
+
+/** `post` for any path, with the answer of a contract path read as such; the transport's tests use it for other paths. */
+export async function postRaw(
   path: string,
   fields: Fields = {},
   resetTokenOnAuthError = true,
   showAlert = true,
-): Promise<HttpResult<T>> {
+): Promise<RawResult> {
   storeDispatch(coreActions.setHttpFetchingURI(path));
-  let result: HttpResult;
+  let result: RawResult;
   try {
     const host = AppSettings.IS_DEBUG ? AppSettings.HOST_URL_DEBUG : AppSettings.HOST_URL_RELEASE;
     const given: Fields = { ...(fields ?? {}) };
     if (typeof given.request_id !== 'string' || given.request_id === '') given.request_id = randomUUID();
-    result = await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert);
+    result = decoded(path, await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert));
     if (result.error !== 0 && showAlert) showErrorAlert(path, result);
   } catch (e) {
     result = failure(errorText(e));
   } finally {
     storeDispatch(coreActions.setHttpFetchingDoneURI(path));
   }
-  return result as HttpResult<T>;
+  return result;
+}
+
+/**
+ * Posts a path's fields to the path. Never throws; always clears its fetching mark. One `request_id`
+ * is made per call and sent in every attempt and every "重试", so the server runs the request at most once.
+ */
+export async function post<P extends ApiPath>(
+  path: P,
+  fields?: ApiRequest<P>,
+  resetTokenOnAuthError = true,
+  showAlert = true,
+): Promise<HttpResult<P>> {
+  // The error codes of a failure are the contract's; `decoded` made `data` the path's answer.
+  return (await postRaw(path, fields ?? {}, resetTokenOnAuthError, showAlert)) as HttpResult<P>;
 }
 
 export const HttpClient = { ...URI, post, getRequest, fetchWithTimeout, sleep, encodeStr, decodeStr };

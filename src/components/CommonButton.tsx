@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 
 export interface CommonButtonProps {
   title: string;
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     width: du(338),
     height: du(52),
     borderRadius: du(10),
-    marginVertical: du(10),
+    marginVertical: spacing('sm'),
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   enabled: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(4), borderBottomColor: colors.yellowRim },
   disabled: { backgroundColor: colors.disabledFace, borderBottomWidth: du(4), borderBottomColor: colors.greyRim },
   pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
-  title: { fontSize: du(17), fontWeight: '800' },
+  title: { fontSize: textSize('title'), fontWeight: '800' },
   titleEnabled: { color: colors.buttonTitle },
   titleDisabled: { color: colors.disabledTitle },
 });

@@ -1,7 +1,7 @@
 // The placeholder of an empty list: the empty-list picture centred in the space the list leaves.
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { du } from '@/theme';
+import { spacing } from '@/theme';
 import { Picture } from './Picture';
 
 export function EmptyElement({
@@ -23,5 +23,5 @@ export function EmptyElement({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { margin: du(20) },
+  picture: { margin: spacing('xl') },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getErrorMessage } from 'react-error-boundary';
 
 import { t } from '@/i18n';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 
 export function Fallback({ error, children }: { error: unknown; children: ReactNode }) {
   return (
@@ -25,10 +25,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: du(24),
+    padding: spacing('xxl'),
     backgroundColor: colors.sky,
   },
-  title: { fontSize: du(22), fontWeight: '700', color: colors.white, marginBottom: du(12) },
-  message: { fontSize: du(16), color: colors.white, textAlign: 'center', marginBottom: du(8) },
-  detail: { fontSize: du(12), color: colors.paleText, textAlign: 'center', marginBottom: du(16) },
+  title: { fontSize: textSize('display'), fontWeight: '700', color: colors.white, marginBottom: spacing('md') },
+  message: { fontSize: textSize('button'), color: colors.white, textAlign: 'center', marginBottom: spacing('xs') },
+  detail: { fontSize: textSize('caption'), color: colors.paleText, textAlign: 'center', marginBottom: spacing('lg') },
 });

@@ -8,7 +8,7 @@ import { NavService } from '@/services/NavService';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
 import type { PictureName } from './art';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from './Picture';
 
 type Resource = 'coin' | 'diamonds' | 'energy';
@@ -102,20 +102,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: du(28),
     minWidth: du(64),
-    paddingLeft: du(3),
-    paddingRight: du(8),
-    marginLeft: du(6),
+    paddingLeft: spacing('hair'),
+    paddingRight: spacing('xs'),
+    marginLeft: spacing('xxs'),
     borderRadius: du(14),
     backgroundColor: colors.pillShade,
     borderWidth: 1.5,
     borderColor: colors.pillRim,
   },
   pressed: { opacity: 0.8 },
-  icon: { marginRight: du(4) },
-  figure: { color: colors.white, fontSize: du(14), ...figureFont, flexShrink: 1 },
-  add: { marginLeft: du(5), marginRight: du(-4) },
+  icon: { marginRight: spacing('xxxs') },
+  figure: { color: colors.white, fontSize: textSize('body'), ...figureFont, flexShrink: 1 },
+  add: { marginLeft: spacing('xxxs'), marginRight: -spacing('xxxs') },
   // The header's right half is as wide as its left: a long translation wraps instead of running
   // under the centred title.
-  link: { marginRight: du(14), maxWidth: du(100) },
-  linkText: { color: colors.white, fontSize: du(13), fontWeight: '600', textAlign: 'right' },
+  link: { marginRight: spacing('md'), maxWidth: du(100) },
+  linkText: { color: colors.white, fontSize: textSize('small'), fontWeight: '600', textAlign: 'right' },
 });

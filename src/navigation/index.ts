@@ -11,6 +11,7 @@ import './signInWiring';
 export { LoginNav } from './LoginNav';
 export { NoLoginNav } from './NoLoginNav';
 export { registerHeaderElement } from './headerElements';
+export { preloadViews } from './lazyView';
 export { AppTheme } from './theme';
 
 interface Shown {

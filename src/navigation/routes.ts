@@ -76,7 +76,7 @@ export const NO_LOGIN_ROUTES = [
 
 /**
  * Names some controls request that no navigator holds, so the request changes nothing (the
- * recharge and task buttons of server alerts, the card-bag transfer button).
+ * recharge and task buttons of server alerts, and the card-bag transfer screen's name of old).
  */
 export const UNHELD_ROUTES = ['CorvexPay', 'Task', 'WindowCardTransfer'] as const;
 
@@ -99,6 +99,8 @@ export interface WebPageParams {
 interface RouteParams {
   WindowShop: { initType?: number | string; serial?: number | string } | undefined;
   WindowCardSellEx: { orderID: number | string };
+  /** The card bag's "划转" opens the transfer screen with its card chosen. */
+  WindowCardSell: { cardID?: number | string } | undefined;
   FeedbackDetail: { feedback: FeedbackRecord };
   NormalWeb: WebPageParams | undefined;
   NormalWebView: WebPageParams | undefined;

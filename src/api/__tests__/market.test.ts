@@ -72,6 +72,7 @@ async function signInAs(email: string): Promise<void> {
   storeDispatch(coreActions.setUserToken(''));
   const res = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password: 'secret-pass-1', source: '{}' });
   expect(res.error).toBe(0);
+  if (res.error !== 0) return;
   storeDispatch(coreActions.setUserToken(res.data.token));
 }
 

@@ -6,11 +6,12 @@ import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
-import { post, type Fields, type HttpResult } from '../HttpClient';
+import type { ApiPath, ApiRequest } from '@contract/index';
+import { post, type Answered, type HttpResult } from '../HttpClient';
 
 export type Rec = Record<string, any>;
 
-export function isOk(result: HttpResult | undefined): result is HttpResult & { error: 0 } {
+export function isOk<P extends ApiPath>(result: HttpResult<P> | undefined): result is Answered<P> {
   return !!result && result.error === 0;
 }
 
@@ -26,16 +27,17 @@ export function notice(message: TextKey): void {
 }
 
 /** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
-export async function httpFetchServerInfo<K extends ServerObjectKey>(
-  path: string,
+export async function httpFetchServerInfo<P extends ApiPath, K extends ServerObjectKey>(
+  path: P,
   key: K,
-  fields: Fields = {},
+  fields?: ApiRequest<P>,
 ): Promise<CoreState[K] | undefined> {
   return guard<CoreState[K] | undefined>(undefined, async () => {
-    const res = await post<CoreState[K]>(path, fields);
+    const res = await post(path, fields);
     if (!isOk(res)) return undefined;
-    storeServerObject(key, res.data);
-    return res.data;
+    const data = res.data as unknown as CoreState[K];
+    storeServerObject(key, data);
+    return data;
   });
 }
 

@@ -3,7 +3,7 @@
 // the all-levels picture and no name.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { cardDefinition, cardFill, cardLevelPicture, textOf } from './cardArt';
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   },
   picture: { width: du(46), height: du(46) },
   name: {
-    marginTop: du(6),
+    marginTop: spacing('xxs'),
     maxWidth: du(76),
-    fontSize: du(12),
+    fontSize: textSize('caption'),
     fontWeight: '800',
     color: colors.white,
     textShadowColor: colors.textShadow,

@@ -3,7 +3,7 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { CardColorElement } from './CardColorElement';
 import { chooseCardFilter, type CardFilter } from './cardFilter';
@@ -34,7 +34,7 @@ export function CardFilterBar({
       <Text style={styles.title}>{t('卡牌筛选')}</Text>
       <View style={styles.tiles}>
         <CardColorElement color={filter.color} colorSelectIndex={-1} />
-        <View style={styles.gap} />
+        <View style={styles.spacer} />
         <CardLevelElement level={filter.level} levelSelectIndex={-1} />
         <FontAwesome5 name="caret-down" size={du(18)} color={colors.navy} style={styles.marker} />
       </View>
@@ -47,18 +47,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: du(12),
-    marginVertical: du(8),
-    paddingHorizontal: du(14),
-    paddingVertical: du(6),
+    marginHorizontal: spacing('md'),
+    marginVertical: spacing('xs'),
+    paddingHorizontal: spacing('md'),
+    paddingVertical: spacing('xxs'),
     borderRadius: du(14),
     backgroundColor: colors.rowPressed,
     borderBottomWidth: du(3),
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85 },
-  title: { color: colors.navy, fontSize: du(16), fontWeight: '900' },
+  title: { color: colors.navy, fontSize: textSize('button'), fontWeight: '900' },
   tiles: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: du(8) },
-  marker: { marginLeft: du(10) },
+  spacer: { width: spacing('xs') },
+  marker: { marginLeft: spacing('sm') },
 });

@@ -2,7 +2,7 @@
 // `card_levels` entry at the position equal to the level); outlined red when selected.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, textSize } from '@/theme';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { cardLevelPicture, levelName } from './cardArt';
@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   picture: { width: du(24), height: du(24) },
-  name: { fontSize: du(9), fontWeight: '700', color: colors.navy, maxWidth: du(41) },
+  name: { fontSize: textSize('micro'), fontWeight: '700', color: colors.navy, maxWidth: du(41) },
   selected: { borderColor: colors.danger },
 });

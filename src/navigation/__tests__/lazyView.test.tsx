@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { withScreenBoundary } from '@/components/ErrorBoundaries';
 import { t } from '@/i18n';
-import { lazyView } from '../lazyView';
+import { lazyView, preloadViews } from '../lazyView';
 
 function Shown({ label }: { label: string }) {
   return <Text>{label}</Text>;
@@ -32,5 +32,27 @@ it('a failed fetch shows the fault; "重试" fetches again and shows the screen'
   render(<Bounded label="the shop" />);
   fireEvent.press(await screen.findByText(t('重试')));
   expect(await screen.findByText('the shop')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
+
+it('a screen whose code was preloaded draws at once, without the spinner', async () => {
+  const load = jest.fn(async () => Shown);
+  const View = lazyView(load);
+  await act(() => preloadViews());
+  render(<View label="the market" />);
+  expect(screen.getByText('the market')).toBeTruthy();
+  expect(screen.queryByTestId('view-loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed preload is fetched again at the first open', async () => {
+  const load = jest
+    .fn<Promise<typeof Shown>, []>()
+    .mockRejectedValueOnce(new Error('offline'))
+    .mockResolvedValue(Shown);
+  const View = lazyView(load);
+  await act(() => preloadViews());
+  render(<View label="the team" />);
+  expect(await screen.findByText('the team')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
 });

@@ -15,7 +15,8 @@ import { signInWithApple, signInWithGoogle } from '../signInWiring';
 jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
 jest.mock('@/api/HttpClient', () => ({ post: jest.fn() }));
 
-const mockPost = post as jest.MockedFunction<typeof post>;
+// The answers are given as the server would send them (the mock stands in for the decoding too).
+const mockPost = post as unknown as jest.Mock;
 const DEV_TOKEN = 'dev-idtoken:dev-uid-ava:ava.tester@example.com';
 
 /** The marks seen while the provider's own screens were up. */

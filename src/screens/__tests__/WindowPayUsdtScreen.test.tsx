@@ -1,5 +1,5 @@
 // The USDT deposit screen: the network choice through its sheet, the choice going back to the first
-// network with each new address record, "qr" while no address is known, and the copy.
+// network with each new address record, "qr" while no address is known (and nothing to copy), and the copy.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
@@ -90,11 +90,17 @@ it('a clipboard that refuses is not reported as copied', async () => {
   expect(alertQueue.current()[0].message).toBe(t('失败'));
 });
 
-it('without addresses the QR code and the line read "qr"', async () => {
-  seed('serverUsdtAddress', {});
+it.each([
+  ['without addresses', {}, ['', 'qr']],
+  ['for a network without an address', { recharge_address_map: [{ symbol: 'bep20', address: '' }] }, ['BEP20', 'qr']],
+])('%s the QR code and the line read "qr", and "复制" copies nothing', async (_name, record, line) => {
+  fakeClipboard.text = 'kept';
+  seed('serverUsdtAddress', record);
   await open();
-  expect(shown()).toEqual(['', 'qr']);
+  expect(shown()).toEqual(line);
+  expect(screen.getByTestId('usdt-copy')).toBeDisabled();
   await act(async () => fireEvent.press(screen.getByTestId('usdt-copy')));
   await flush();
-  expect(fakeClipboard.text).toBe('qr');
+  expect(fakeClipboard.text).toBe('kept');
+  expect(alertQueue.current()).toEqual([]);
 });

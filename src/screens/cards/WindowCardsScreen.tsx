@@ -4,15 +4,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpGetAllCardInfo } from '@/api/ops/economy';
-import { figureOf } from '@/components/cards/cardArt';
 import { colors, du, numericFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
-import type { ServerAllCardInfo } from '@/state/records';
 import { selectCore } from '@/state/store';
+import { fetchCardSummary } from './cardsActions';
+import { cardSummary } from './cardsModel';
 
 function WayButton({
   icon,
@@ -53,13 +52,11 @@ function WayButton({
 
 export function WindowCardsScreen() {
   const { serverAllCardInfo, isKavro } = selectCore(['serverAllCardInfo', 'isKavro'] as const);
-  // The summary is stored as the server sent it, which may be no record at all.
-  const info: ServerAllCardInfo =
-    serverAllCardInfo && typeof serverAllCardInfo === 'object' ? (serverAllCardInfo as ServerAllCardInfo) : {};
+  const summary = cardSummary(serverAllCardInfo, isKavro);
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetAllCardInfo();
+      void fetchCardSummary();
     }, []),
   );
 
@@ -69,7 +66,7 @@ export function WindowCardsScreen() {
         <Picture name="iconTopCards" width={96} />
         <Text style={styles.panelTitle}>{t('您的卡片总价值')}</Text>
         <Text style={styles.value} testID="cards-total">
-          {`${figureOf(info.token_total)} ${isKavro ? 'KAVRO' : 'SHIB'}`}
+          {summary.total}
         </Text>
       </View>
       <Text style={styles.youCan}>{t('您可以')}</Text>
@@ -77,7 +74,7 @@ export function WindowCardsScreen() {
         icon="iconUpgrade"
         title={t('升级卡片')}
         line={t('升级卡片获得更高价格')}
-        badge={t('%{solt0}张可合成', { solt0: figureOf(info.compose_count) })}
+        badge={summary.merges === undefined ? undefined : t('%{solt0}张可合成', { solt0: summary.merges })}
         onPress={() => NavService.navNavigate('WindowMerge')}
         testID="cards-merge"
       />

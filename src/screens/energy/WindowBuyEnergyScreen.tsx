@@ -8,11 +8,11 @@ import { httpBuyShopItem } from '@/api/ops/economy';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { Panel } from '@/screens/shop/ShopParts';
-import { PriceTile } from '@/screens/shop/PriceTile';
+import { Panel } from '@/components/Panel';
+import { PriceTile } from '@/components/PriceTile';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
-import { figureOf, numberOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
+import { figureOf, numberOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
 import { fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
 
 const ENERGY_TYPE = 4;
@@ -20,8 +20,8 @@ const ENERGY_TYPE = 4;
 function PackTile({ pack, index }: { pack: Rec; index: number }) {
   return (
     <PriceTile
-      price={pack.price}
-      originPrice={pack.origin_price}
+      price={figureOf(pack.price)}
+      originPrice={reductionOf(pack.origin_price)}
       onPress={() => void httpBuyShopItem(numberOf(pack.id))}
       style={styles.tile}
       topStyle={styles.tileTop}

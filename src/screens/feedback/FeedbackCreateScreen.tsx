@@ -3,11 +3,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpCreateFeedBack } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont } from '@/theme';
 import { t } from '@/i18n';
 import { getLen } from '@/state/FormatUtils';
+import { sendFeedback } from './feedbackActions';
 import { acceptedText, counterText } from './feedbackModel';
 
 export function FeedbackCreateScreen() {
@@ -17,7 +17,7 @@ export function FeedbackCreateScreen() {
     if (sending.current) return;
     sending.current = true;
     try {
-      await httpCreateFeedBack(text);
+      await sendFeedback(text);
     } finally {
       sending.current = false;
     }

@@ -9,7 +9,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
+import { Panel, PanelTitle } from '@/components/Panel';
 import { formatRemainDays } from '@/state/FormatUtils';
 import { NavService } from '@/services/NavService';
 import { SessionService, type DebugTaps } from '@/services/SessionService';

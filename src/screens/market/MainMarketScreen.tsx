@@ -2,34 +2,25 @@
 // the player's SHIB balance, the card bag, the own buy requests and the publish button. Each focus
 // and each new filter starts the list again: balances first, then the first page.
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { httpGetReqCards, httpGetUserAssets } from '@/api/ops/market';
 import { EmptyElement } from '@/components/EmptyElement';
+import { usePagedList } from '@/components/usePagedList';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
-import { getTokenAmount } from '@/services/SessionService';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';
 import { CardElement } from '@/components/cards/CardElement';
-import { figure, idOf } from './marketFigures';
+import { MARKET_LIST } from './marketActions';
+import { asList, requestRow, shibBalance } from './marketModel';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { useCardFilter } from './useCardFilter';
 
 type Rec = Record<string, unknown>;
-
-const clearList = () => storeDispatch(coreActions.clearServerList('serverReqCards'));
-
-/** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
-export function shibBalance(serverAssets: unknown): string {
-  const list = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
-  return figure(getTokenAmount('shib', list));
-}
 
 export function MarketHeaderElement({
   balance,
@@ -75,51 +66,34 @@ export function MarketHeaderElement({
   );
 }
 
-export function MarketRenderItemElement({ item }: { item: Rec }) {
-  const user = item.user as Rec | undefined;
-  const id = idOf(item.id);
+export const MarketRenderItemElement = memo(function MarketRenderItemElement({ item }: { item: Rec }) {
+  const row = requestRow(item);
   return (
-    <MarketRow testID={`market-request-${id}`}>
-      <CardElement cardID={idOf(item.card_id)} />
+    <MarketRow testID={`market-request-${row.id}`}>
+      <CardElement cardID={row.cardId} />
       <RowLines>
-        <RowLine strong>{`${figure(item.price)} SHIB`}</RowLine>
-        <RowLine>{`${t('可卖')} ${figure(item.surplus)}`}</RowLine>
-        <RowLine style={styles.soft}>{`${t('发布人ID：')}${figure(user?.id)}`}</RowLine>
+        <RowLine strong>{`${row.price} SHIB`}</RowLine>
+        <RowLine>{`${t('可卖')} ${row.surplus}`}</RowLine>
+        <RowLine style={styles.soft}>{`${t('发布人ID：')}${row.publisher}`}</RowLine>
       </RowLines>
       <PillButton
         title={t('出售')}
-        onPress={() => NavService.navNavigate('WindowCardSellEx', { orderID: id })}
-        testID={`market-sell-${id}`}
+        onPress={() => NavService.navNavigate('WindowCardSellEx', { orderID: row.id })}
+        testID={`market-sell-${row.id}`}
       />
     </MarketRow>
   );
-}
+});
 
 export function MainMarketScreen() {
   const { serverAssets, serverReqCards } = selectCore(['serverAssets', 'serverReqCards'] as const);
   const { filter, onChange } = useCardFilter(ALL_CARDS);
-  const list = Array.isArray(serverReqCards) ? (serverReqCards as Rec[]) : [];
-
-  useFocusEffect(
-    useCallback(() => {
-      clearList();
-      void (async () => {
-        await httpGetUserAssets();
-        await httpGetReqCards(filter.color, filter.level);
-      })();
-      return clearList;
-    }, [filter]),
-  );
-
-  const onEndReached = () => {
-    if (list.length > 0) void httpGetReqCards(filter.color, filter.level);
-  };
+  const { listProps } = usePagedList(MARKET_LIST, filter);
 
   return (
     <View style={styles.screen} testID="screen-MainMarket">
       <FlatList
-        data={list}
-        keyExtractor={(item, i) => `${String((item as Rec).id)}-${i}`}
+        data={asList(serverReqCards)}
         renderItem={({ item }) => <MarketRenderItemElement item={item} />}
         ListHeaderComponent={
           <MarketHeaderElement balance={shibBalance(serverAssets)} filter={filter} onFilter={onChange} />
@@ -127,8 +101,7 @@ export function MainMarketScreen() {
         ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
+        {...listProps}
         testID="market-list"
       />
       <Pressable

@@ -5,29 +5,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { httpGetUserAssets, httpPublicBuyReq } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { FormFigure, FormPanel, FormRow, FormUnit, NumberInput } from './FormParts';
-import { shibBalance } from './MainMarketScreen';
+import { fetchBalances, publishBuyRequest } from './marketActions';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
+import { canPublish, requestAmount, shibBalance } from './marketModel';
 import { useCardFilter } from './useCardFilter';
-
-/** Price × quantity of the typed texts; 0 when either is not a number. */
-export function requestAmount(priceText: string, quantityText: string): number {
-  const price = readWhole(priceText);
-  const quantity = readWhole(quantityText);
-  return Number.isNaN(price) || Number.isNaN(quantity) ? 0 : price * quantity;
-}
-
-export function canPublish(priceText: string, quantityText: string): boolean {
-  const price = readWhole(priceText);
-  const quantity = readWhole(quantityText);
-  return price > 0 && quantity > 0;
-}
 
 export function WindowCardReqScreen() {
   const { serverAssets } = selectCore(['serverAssets'] as const);
@@ -37,7 +24,7 @@ export function WindowCardReqScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetUserAssets();
+      void fetchBalances();
     }, []),
   );
 
@@ -83,7 +70,7 @@ export function WindowCardReqScreen() {
       <CommonButton
         title={`${t('预付')} ${amount} SHIB`}
         disabled={!enabled}
-        onPress={() => void httpPublicBuyReq(filter.level, filter.color, readWhole(priceText), readWhole(quantityText))}
+        onPress={() => void publishBuyRequest(filter, readWhole(priceText), readWhole(quantityText))}
         testID="req-submit"
       />
     </ScrollView>

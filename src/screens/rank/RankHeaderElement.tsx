@@ -5,7 +5,7 @@ import { figureText, tokenName, tokenPicture } from '@/components/fields';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
-import { Panel } from '@/screens/shop/ShopParts';
+import { Panel } from '@/components/Panel';
 import { t } from '@/i18n';
 import { podium, totalTitleKey } from './rankModel';
 import { FigureLine, NameWithVip, PlaceBadge } from './RankParts';

@@ -30,6 +30,11 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** The price before a reduction as shown, or nothing when the record holds none (or 0). */
+export function reductionOf(value: unknown): string | undefined {
+  return numberOf(value) !== 0 ? figureOf(value) : undefined;
+}
+
 /** A number read from a number or a numeric text; 0 for anything else. */
 export function numberOf(value: unknown): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -5,14 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import { boxPicture } from '@/components/art';
 import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
+import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
+import { figureOf } from '../shared/shownFields';
 import { sectionStyles } from './CoinsSection';
 import { rowTextStyles } from './ItemsSection';
 import { ShopPicture } from './ShopPicture';
 import { chestConfigOf, pressChest, type ShopChest } from './shopPurchases';
 import { productsOf } from './shopSection';
-import { BuyPill, GemPrice, ShopRow } from './ShopParts';
+import { BuyPill, ShopRow } from './ShopParts';
 
 const isFreeChest = (c: ShopChest) => c.price === undefined || c.price === null || Number(c.price) === 0;
 
@@ -44,14 +46,13 @@ export function ChestsSection() {
                   {t('今日还可免费开%{solt0}次', { solt0: chest.times ?? 0 })}
                 </Text>
               ) : (
-                <GemPrice price={chest.price} />
+                <GemPrice price={figureOf(chest.price)} />
               )}
             </View>
             {video ? (
               <BuyPill
                 title={t('打开')}
-                color={colors.white}
-                textColor={colors.success}
+                face="white"
                 icon={<FontAwesome5 name="video" size={du(14)} color={colors.success} style={styles.camera} />}
               />
             ) : (

@@ -3,11 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
+import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
+import { figureOf } from '../shared/shownFields';
 import { buyWithDiamonds } from './shopPurchases';
 import { productsOf } from './shopSection';
-import { GemPrice, ShopRow } from './ShopParts';
+import { ShopRow } from './ShopParts';
 
 interface CoinPack {
   id?: number;
@@ -28,7 +30,7 @@ export function CoinsSection() {
             {`${p.coin ?? 0}`}
             <Text style={styles.unit}>{t('金币')}</Text>
           </Text>
-          <GemPrice price={p.price} />
+          <GemPrice price={figureOf(p.price)} />
           <Picture name="iconShopBuy" width={64} height={32} style={styles.buy} />
         </ShopRow>
       ))}

@@ -3,13 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { skillPicture } from '@/components/art';
 import { colors, du } from '@/theme';
+import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore, storeCurrent } from '@/state/store';
+import { figureOf } from '../shared/shownFields';
 import { sectionStyles } from './CoinsSection';
 import { ShopPicture } from './ShopPicture';
 import { buyWithDiamonds } from './shopPurchases';
 import { productsOf } from './shopSection';
-import { BuyPill, GemPrice, ShopRow } from './ShopParts';
+import { BuyPill, ShopRow } from './ShopParts';
 
 interface ShopItem {
   id?: number;
@@ -38,7 +40,7 @@ export function ItemsSection() {
             <Text style={styles.name} numberOfLines={1}>
               {item.name ?? ''}
             </Text>
-            <GemPrice price={item.price} />
+            <GemPrice price={figureOf(item.price)} />
           </View>
           <BuyPill title={t('购买')} />
         </ShopRow>

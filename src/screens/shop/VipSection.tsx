@@ -8,12 +8,15 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { httpFetchVIP } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont } from '@/theme';
+import { Panel, PanelTitle } from '@/components/Panel';
 import { Picture } from '@/components/Picture';
+import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
+import { figureOf } from '../shared/shownFields';
 import { buyFromStore, buyVip, claimDailyReward } from './shopPurchases';
-import { DescribeLine, GemPrice, Panel, PanelTitle } from './ShopParts';
+import { DescribeLine } from './ShopParts';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
 
@@ -105,7 +108,7 @@ function DurationTile({ item }: { item: Rec }) {
           {String(item.month ?? 0)}
           <Text style={styles.monthUnit}>{t('月')}</Text>
         </Text>
-        <GemPrice price={item.price ?? 0} />
+        <GemPrice price={figureOf(item.price)} />
         {origin !== undefined && origin !== null && Number(origin) !== 0 ? (
           <Text style={styles.origin} testID="vip-origin-price">
             {String(origin)}

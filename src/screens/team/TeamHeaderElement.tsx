@@ -7,7 +7,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { tokenName, tokenPicture } from '@/components/fields';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
-import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
+import { Panel, PanelTitle } from '@/components/Panel';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
 import { claimLines, rulesText, type ClaimLine } from './teamModel';

@@ -10,7 +10,7 @@ import type { PictureName } from '@/components/art';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { Panel } from '@/screens/shop/ShopParts';
+import { Panel } from '@/components/Panel';
 import { selectCore } from '@/state/store';
 import { figureOf, recordOf } from '../shared/shownFields';
 import { fetchUpLevelOnFocus, pressUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';

@@ -10,7 +10,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { Panel } from '@/screens/shop/ShopParts';
+import { Panel } from '@/components/Panel';
 import { selectCore } from '@/state/store';
 import { figureOf, recordOf } from '../shared/shownFields';
 import { chooseNetwork, copyAddress, fetchUsdtOnFocus, networksOf, NO_ADDRESS } from './usdtActions';
@@ -22,7 +22,9 @@ export function WindowPayUsdtScreen() {
   const selected = choice.record === serverUsdtAddress ? choice.index : 0;
   const networks = networksOf(serverUsdtAddress);
   const network = networks[selected] ?? networks[0];
-  const address = network?.address || NO_ADDRESS;
+  // "qr" only stands in on screen: with no address there is nothing to copy.
+  const known = network?.address ?? '';
+  const address = known || NO_ADDRESS;
 
   useFocusEffect(
     useCallback(() => {
@@ -70,7 +72,8 @@ export function WindowPayUsdtScreen() {
         </View>
         <CommonButton
           title={t('复制')}
-          onPress={() => void copyAddress(address)}
+          onPress={() => void copyAddress(known)}
+          disabled={!known}
           style={styles.copy}
           testID="usdt-copy"
         />

@@ -44,6 +44,7 @@ export async function chooseNetwork(record: unknown, current: number): Promise<n
 
 /** Copies the address and says so; a clipboard that refuses is reported instead of a false success. */
 export async function copyAddress(address: string): Promise<void> {
+  if (!address) return;
   const copied = await clipboard.setString(address);
   showAlert(t('提示'), t(copied ? '复制成功' : '失败'));
 }

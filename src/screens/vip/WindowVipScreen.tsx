@@ -8,10 +8,10 @@ import { httpFetchVIP } from '@/api/ops/economy';
 import { colors, du, figureFont } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { Panel, PanelTitle } from '@/screens/shop/ShopParts';
-import { PriceTile } from '@/screens/shop/PriceTile';
+import { Panel, PanelTitle } from '@/components/Panel';
+import { PriceTile } from '@/components/PriceTile';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf, recordsOf, type Rec } from '../shared/shownFields';
+import { figureOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
 
 /** The figure beside the card icon: a fixed number, since which of the player's figures belongs there is not settled. */
 const HEADER_FIGURE = 777;
@@ -20,8 +20,8 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
   return (
     // The tiles answer a touch but buy nothing: durations are bought in the shop.
     <PriceTile
-      price={item.price}
-      originPrice={item.origin_price}
+      price={figureOf(item.price)}
+      originPrice={reductionOf(item.origin_price)}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`vip-duration-${index}`}

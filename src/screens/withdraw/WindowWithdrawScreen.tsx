@@ -5,7 +5,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpDoTokenWithdraw, httpGetUserAssets } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
@@ -16,15 +15,8 @@ import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { figure } from '../market/marketFigures';
 import { useWithdrawSelection } from './useWithdrawSelection';
-
-/** The amount once editing ends: "0" when not a number, else the number written plainly, at most the available amount. */
-export function settleAmount(text: string, available: unknown): string {
-  const n = readDecimal(text);
-  if (Number.isNaN(n)) return '0';
-  const limit = readDecimal(available);
-  const top = Number.isNaN(limit) ? 0 : limit;
-  return String(n <= top ? n : top);
-}
+import { fetchBalances, withdrawToken } from './withdrawActions';
+import { addressOfForm, settleAmount } from './withdrawModel';
 
 async function choose(id: 'sheet_coin_type' | 'sheet_net_type', optionKeys: string[]): Promise<string | undefined> {
   const picked = await showSheet(id, { optionKeys }).catch(() => undefined);
@@ -57,13 +49,15 @@ export function WindowWithdrawScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetUserAssets();
+      void fetchBalances();
     }, []),
   );
 
+  const address = addressOfForm(s.address, draft);
   const submit = () => {
     const amount = readDecimal(s.amountText);
-    if (!Number.isNaN(amount)) void httpDoTokenWithdraw(s.coin, s.chainNet, amount, s.address);
+    if (address !== s.address) s.setAddress(address);
+    if (!Number.isNaN(amount)) void withdrawToken(s.coin, s.chainNet, amount, address);
   };
 
   return (
@@ -166,7 +160,7 @@ export function WindowWithdrawScreen() {
       </View>
       <CommonButton
         title={t('提交')}
-        disabled={!isWithdrawOK(s.amountText, s.address, s.netEntry)}
+        disabled={!isWithdrawOK(s.amountText, address, s.netEntry)}
         onPress={submit}
         testID="withdraw-submit"
       />

@@ -1,17 +1,20 @@
 // The BEP20 address that tokens are withdrawn to. The form starts empty each time it opens; "确认"
 // takes only "0x" and 40 hexadecimal digits (either case, blanks not removed) and sends the text as typed.
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpBindAddress } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { t } from '@/i18n';
 import { validateAddressHex } from '@/state/FormatUtils';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
+import { bindAddress } from './withdrawActions';
 
 export function WithdrawBindScreen() {
   const [address, setAddress] = useState('');
+  // Empty again at each return too (the cards screen opened after binding lies above it).
+  useFocusEffect(useCallback(() => setAddress(''), []));
   return (
     // A tap anywhere outside the input closes the keyboard.
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithdrawBind">
@@ -33,7 +36,7 @@ export function WithdrawBindScreen() {
       <CommonButton
         title={t('确认')}
         disabled={!validateAddressHex(address)}
-        onPress={() => void httpBindAddress(address, '')}
+        onPress={() => void bindAddress(address)}
         testID="bind-submit"
       />
     </Pressable>

@@ -162,7 +162,7 @@ describe('what a sign-in leaves behind', () => {
     const real = jest.requireActual<typeof import('../../HttpClient')>('../../HttpClient');
     const spy = jest
       .spyOn(HttpClient, 'post')
-      .mockResolvedValueOnce({ error: 0, data: { token: 'tok-no-user', is_register: true } })
+      .mockResolvedValueOnce({ error: 0, data: { token: 'tok-no-user', is_register: true } } as never)
       .mockImplementation(real.post);
     await httpGuestLogin();
     spy.mockRestore();

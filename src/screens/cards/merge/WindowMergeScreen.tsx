@@ -6,8 +6,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpFetchCards } from '@/api/ops/economy';
-import { httpGetUserInfo } from '@/api/ops/session';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { t } from '@/i18n';
@@ -18,16 +16,11 @@ import { selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
 import { TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
-import { pressUpgrade } from './mergeSteps';
+import { fetchMergeOnFocus, pressUpgrade } from './mergeActions';
 import { SynthesisLayer } from './SynthesisLayer';
 import { useSynthesis } from './useSynthesis';
 
 const RULE = '收集7中不同颜色的卡片可以升级，请确保您有足够的卡片';
-
-async function fetchOnFocus(): Promise<void> {
-  await httpGetUserInfo();
-  await httpFetchCards();
-}
 
 export function WindowMergeScreen() {
   const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
@@ -55,7 +48,7 @@ export function WindowMergeScreen() {
   useFocusEffect(
     useCallback(() => {
       hide();
-      void fetchOnFocus();
+      void fetchMergeOnFocus();
     }, [hide]),
   );
 

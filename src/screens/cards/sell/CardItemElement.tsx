@@ -8,11 +8,14 @@ import type { AppConfig, OwnedCard } from '@/state/records';
 export function CardItemElement({
   card,
   config,
+  chosen = false,
   onPress,
   testID,
 }: {
   card: OwnedCard;
   config: AppConfig;
+  /** The card the player chose in the card bag. */
+  chosen?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
@@ -21,10 +24,12 @@ export function CardItemElement({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
         { backgroundColor: cardFill(definition.color ?? 0) },
+        chosen && styles.chosen,
         pressed && styles.pressed,
       ]}
       testID={testID}
@@ -56,6 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: du(3),
     borderColor: colors.white,
   },
+  chosen: { borderColor: colors.buttonYellow },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   circle: {
     width: du(58),

@@ -2,12 +2,14 @@
 // Quib Exchange account, opening the exchange's binding page instead when none is bound yet.
 import { httpFetchBindInfo, httpTxCard } from '@/api/ops/economy';
 import { countOf, figureOf } from '@/components/cards/cardArt';
+import { flagOf } from '@/components/fields';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { OwnedCard, ServerBind } from '@/state/records';
 import { openWebAddress } from '../webAddress';
 
-const isBound = (bind: ServerBind): boolean => bind.has_bind === true || countOf(bind.has_bind) === 1;
+// The same reading of the flag as the team's claim and the withdraw cards.
+const isBound = (bind: ServerBind): boolean => flagOf(bind.has_bind);
 
 async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
   const cardId = countOf(card.card_id);

@@ -35,7 +35,7 @@ describe('the card bag', () => {
     seed('serverUserCards', [{ card_id: 11, num: 2 }]);
     const seen: unknown[][] = [];
     jest.mocked(httpGetUserCards).mockImplementation(async () => void seen.push(storeCurrent().serverUserCards as []));
-    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardTransfer']);
+    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardSell']);
     await waitFor(() => expect(httpGetUserCards).toHaveBeenCalledWith(0, 0));
     expect(seen).toEqual([[]]);
     await act(async () => seed('serverUserCards', [{ card_id: 11, num: 2 }]));
@@ -54,13 +54,13 @@ describe('the card bag', () => {
     ['a card', { card_id: 11, num: 4 }, `${t('数量')} 4`, 11],
     ['a record without fields', {}, `${t('数量')} 0`, 0],
     ['fields of the wrong kinds', { card_id: [1], num: 'lots' }, `${t('数量')} 0`, 0],
-  ])('%s: its count, and "划转" asks for the transfer of that card id', async (_n, record, count, cardID) => {
-    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardTransfer']);
+  ])('%s: its count, and "划转" opens the transfer screen with that card id', async (_n, record, count, cardID) => {
+    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardSell']);
     await act(async () => seed('serverUserCards', [record]));
     const row = screen.getByTestId(`bag-card-${cardID}`);
     expect(within(row).getByText(count)).toBeTruthy();
     await act(async () => fireEvent.press(within(row).getByText(t('划转'))));
-    expect(JSON.parse(screen.getByTestId('other-WindowCardTransfer').props.children)).toEqual({ cardID });
+    expect(JSON.parse(screen.getByTestId('other-WindowCardSell').props.children)).toEqual({ cardID });
   });
 });
 

@@ -7,6 +7,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { openedURLs } from '@/platform/linking/fake';
+import { NavService } from '@/services/NavService';
 import { showSheet } from '@/sheets/showSheet';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
@@ -76,10 +77,16 @@ describe('the withdraw address check', () => {
     if (enabled) expect(jest.mocked(httpBindAddress).mock.calls[0][0]).toBe(address);
   });
 
-  it('opens empty, whatever address is bound', async () => {
+  it('opens empty, whatever address is bound, and is empty again when the player comes back to it', async () => {
     seed('serverBep20Address', ADDRESS);
     await openScreen(SCREENS, 'WithdrawBind');
     expect(screen.getByTestId('bind-address').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('bind-address'), ADDRESS);
+    await act(async () => NavService.navNavigate('WindowWithdrawCards'));
+    expect(screen.getByTestId('screen-WithdrawBind', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => NavService.navGoBack());
+    expect(screen.getByTestId('bind-address').props.value).toBe('');
+    expect(disabled('bind-submit')).toBe(true);
   });
 });
 
@@ -139,8 +146,15 @@ describe('the withdraw cards', () => {
 });
 
 describe('the withdraw cards in SHIB mode', () => {
-  it.each([
+  it.each<[string, unknown, string[], number]>([
     ['bound', { has_bind: true }, [], 1],
+    ['bound as 1', { has_bind: 1 }, [], 1],
+    ...['0', 'false', 0, ''].map((flag): [string, unknown, string[], number] => [
+      `not bound (has_bind ${JSON.stringify(flag)}): the binding page opens, nothing is spent`,
+      { has_bind: flag, bind_url: 'https://x.example/b' },
+      ['https://x.example/b'],
+      0,
+    ]),
     [
       'not bound: the binding page opens, nothing is spent',
       { has_bind: false, bind_url: 'https://x.example/b' },
@@ -296,6 +310,19 @@ describe('the token withdraw form', () => {
     // "修改" brings the input back, empty.
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-address-change')));
     expect(screen.getByTestId('withdraw-address-input').props.value).toBe('');
+  });
+
+  it('"提交" wakes as soon as the typed address makes the form valid, and sends the address as typed', async () => {
+    await openForm();
+    await pickCoin('shib');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20000');
+    fireEvent.changeText(screen.getByTestId('withdraw-address-input'), ADDRESS.slice(0, -1));
+    expect(disabled('withdraw-submit')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('withdraw-address-input'), ADDRESS);
+    expect(disabled('withdraw-submit')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-submit')));
+    expect(httpDoTokenWithdraw).toHaveBeenCalledWith('shib', 'bsc', 20000, ADDRESS);
+    expect(text('withdraw-address')).toBe(ADDRESS);
   });
 
   it('a change of coin or of balances sets the amount back to "0"; a coin without networks keeps the last network key', async () => {

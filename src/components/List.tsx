@@ -1,0 +1,33 @@
+// The list of a screen: rows keyed by their record, the empty-list picture while there are none,
+// room at the end, and a scroll region that the keyboard can reach and a screen reader names.
+// Paging stays with the caller's list hook (`onEndReached`).
+import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+
+import { spacing } from '@/theme';
+import { EmptyElement } from './EmptyElement';
+
+export type ListProps<T> = Omit<FlatListProps<T>, 'keyExtractor' | 'ListEmptyComponent'> & {
+  /** A key of the record itself, so that a row keeps its state when rows above it come or go. */
+  keyExtractor: (item: T, index: number) => string;
+  /** What the list holds, as a screen reader announces the region. */
+  accessibilityLabel: string;
+  /** Shown while the list is empty; the empty-list picture by default. */
+  empty?: FlatListProps<T>['ListEmptyComponent'];
+};
+
+export function List<T>({ empty, contentContainerStyle, ...props }: ListProps<T>) {
+  return (
+    <FlatList
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.3}
+      focusable
+      {...props}
+      ListEmptyComponent={empty ?? <EmptyElement />}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
+});
