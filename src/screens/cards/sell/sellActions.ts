@@ -3,6 +3,7 @@
 // opening the exchange's binding page instead when none is bound yet.
 import { httpFetchBindInfo, httpFetchCards, httpTxCard } from '@/api/ops/economy';
 import { countOf, figureOf } from '@/components/cards/cardArt';
+import { flagOf } from '@/components/fields';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { OwnedCard, ServerBind, ServerCards } from '@/state/records';
@@ -10,7 +11,8 @@ import { storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
 import { openWebAddress } from '../webAddress';
 
-const isBound = (bind: ServerBind): boolean => bind.has_bind === true || countOf(bind.has_bind) === 1;
+// The same reading of the flag as the team's claim and the withdraw cards.
+const isBound = (bind: ServerBind): boolean => flagOf(bind.has_bind);
 
 export function fetchOwnedCards(): Promise<void> {
   return httpFetchCards();
