@@ -9,7 +9,7 @@ import {
   httpSellUserCard,
 } from '@/api/ops/market';
 import { t } from '@/i18n';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { MainMarketScreen } from '../MainMarketScreen';
@@ -24,7 +24,7 @@ jest.mock('@/api/ops/market', () => ({
   httpPublicBuyReq: jest.fn(async () => true),
   httpSellUserCard: jest.fn(async () => true),
 }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   MainMarket: MainMarketScreen,

@@ -10,12 +10,12 @@ import { httpBuyShopItem, httpBuyVip, httpFetchShopItemMap, httpFetchVIP, httpRe
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
 import { post } from '@/api/HttpClient';
-import { sendCorvexCmd } from '@/services/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { fakeBilling } from '@/platform/billing/fake';
-import { showSheet } from '@/sheets/showSheet';
+import { sendGameCommand } from '@/state/ports/gamePage';
+import { showSheet } from '@/state/ports/sheets';
 import { NavService, navigationRef } from '@/services/NavService';
 import { fetchingMarks } from '@/state/coreSlice';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
@@ -30,8 +30,8 @@ jest.mock('@/api/ops/economy', () => ({
 }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/storeProducts', () => ({ fetchGooglePlayProducts: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
-jest.mock('@/services/game/GameBridge', () => ({ sendCorvexCmd: jest.fn() }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/gamePage', () => ({ sendGameCommand: jest.fn(), registerGamePage: jest.fn() }));
 jest.mock('@/services/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
 
 const video = AdService as unknown as { showToponAdRewardVideo: jest.Mock };
@@ -278,7 +278,7 @@ describe('VIP section', () => {
     expect(screen.getByText(t('购买VIP获得更多奖励'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('shop-daily-claim')));
     expect(httpReqDailyReward).toHaveBeenCalledTimes(1);
-    expect(sendCorvexCmd).toHaveBeenCalledWith(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
+    expect(sendGameCommand).toHaveBeenCalledWith(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
     await act(async () => seed('serverVIP', { ...VIP, has_received: true, vip_level: 1 }));
     fireEvent.press(screen.getByTestId('shop-daily-claim'));
     expect(httpReqDailyReward).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 // The ad service over the test SDK: start-up calls, the nonce, rewarded videos, impressions and
 // the splash decision, with the clock moved by hand.
-import { splashAd, toponRewardVideoStatus } from '@/app/processRecords';
+import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { adCallNames, adSdk, emitAdEvent, fakeAds } from '@/platform/ads/fake';
