@@ -77,33 +77,39 @@ export const game = {
   },
   '/api/v1/game/open_chest': {
     auth: true,
+    refusals: [4000],
     request: fields({ chest_instance_id: int({ min: 1 }) }),
     answer: z.object({ chest_instance_id: z.number(), chest_id: z.number(), chest_reward: z.array(RewardItem) }),
   },
   '/api/v1/game/card_compose': {
     auth: true,
+    refusals: [4000],
     request: fields({ upgrade_level: int({ min: 2, max: MAX_CARD_LEVEL }) }),
     answer: z.object({ new_card_id: z.number(), level: z.number(), color: z.number(), consume: z.number() }),
   },
   '/api/v1/wallet/transfer_card': {
     auth: true,
+    refusals: [4000, 5022],
     request: fields({ card_id: int({ min: 1 }) }),
     answer: z.object({ card_id: z.number(), player_card_id: z.number(), token: z.number(), receiver: z.string() }),
   },
   '/api/v1/skill/info': { auth: true, request: fields({}), answer: SkillInfo },
   '/api/v1/skill/add': {
     auth: true,
+    refusals: [4000],
     request: fields({ skill_type: oneOf([1, 2]) }),
     answer: SkillInfo.extend({ skill_type: z.number(), fee: z.number() }),
   },
   '/api/v1/skill/reset': {
     auth: true,
+    refusals: [4000],
     request: fields({}),
     answer: SkillInfo.extend({ points_returned: z.number() }),
   },
   '/api/v1/game/vip_config': { auth: true, request: fields({}), answer: VipInfo },
   '/api/v1/game/buy_vip': {
     auth: true,
+    refusals: [3001],
     request: fields({ vip_index: int({ min: 1 }) }),
     answer: z.object({
       vip_index: z.number(),
@@ -115,6 +121,7 @@ export const game = {
   },
   '/api/v1/game/receive_vip_reward': {
     auth: true,
+    refusals: [4000],
     request: fields({}),
     answer: z.object({
       vip_reward: z.array(RewardItem),
@@ -130,6 +137,7 @@ export const game = {
   },
   '/api/v1/shop/buy': {
     auth: true,
+    refusals: [3001, 4000],
     // The nonce of a rewarded video, for the chests that need one.
     request: fields({ product_id: int({ min: 1 }), nonce: text({ optional: true, max: 64 }) }),
     answer: z.object({
