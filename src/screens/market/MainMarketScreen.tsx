@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
@@ -123,21 +123,21 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(6),
-    paddingLeft: du(10),
-    paddingRight: du(6),
-    paddingVertical: du(6),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('xxs'),
+    paddingLeft: spacing('sm'),
+    paddingRight: spacing('xxs'),
+    paddingVertical: spacing('xxs'),
     borderRadius: du(24),
     backgroundColor: colors.pillShade,
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...figureFont },
-  iconButton: { marginLeft: du(6) },
+  balanceText: { marginLeft: spacing('xs'), color: colors.white, fontSize: textSize('heading'), flexShrink: 1, ...figureFont },
+  iconButton: { marginLeft: spacing('xxs') },
   pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-  soft: { color: colors.muted, fontSize: du(13) },
+  soft: { color: colors.muted, fontSize: textSize('small') },
   footer: { height: du(110) },
   publish: { position: 'absolute', right: du(18), bottom: du(28) },
 });

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
@@ -63,5 +63,5 @@ export function WindowCardsExScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
 });

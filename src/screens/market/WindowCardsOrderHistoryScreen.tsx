@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
@@ -57,5 +57,5 @@ export function WindowCardsOrderHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
 });

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
@@ -59,8 +59,8 @@ export function WindowCardsTxHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   in: { color: colors.success },
   out: { color: colors.danger },
-  date: { color: colors.muted, fontSize: du(12) },
+  date: { color: colors.muted, fontSize: textSize('caption') },
 });

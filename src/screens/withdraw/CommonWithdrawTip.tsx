@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { openWebAddress } from './openWebAddress';
 
 function LinkLine({ label, address, testID }: { label: string; address: string; testID: string }) {
@@ -40,11 +40,11 @@ export function CommonWithdrawTip({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: du(16), marginTop: du(10) },
-  text: { color: colors.white, fontSize: du(12), lineHeight: du(18), fontWeight: '600' },
+  box: { marginHorizontal: spacing('lg'), marginTop: spacing('sm') },
+  text: { color: colors.white, fontSize: textSize('caption'), lineHeight: du(18), fontWeight: '600' },
   link: {
     color: colors.buttonYellow,
-    fontSize: du(12),
+    fontSize: textSize('caption'),
     lineHeight: du(20),
     fontWeight: '700',
     textDecorationLine: 'underline',

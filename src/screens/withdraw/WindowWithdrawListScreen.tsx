@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
 import { selectCore } from '@/state/store';
 import { asList } from '../market/marketModel';
@@ -58,20 +58,20 @@ export function WindowWithdrawListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   row: {
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    padding: du(14),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    padding: spacing('lg'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flex: 1, color: colors.navy, fontSize: du(20), ...figureFont },
-  symbol: { fontSize: du(13), color: colors.muted },
-  line: { marginTop: du(4), color: colors.navy, fontSize: du(11), fontWeight: '600' },
-  date: { marginTop: du(6), color: colors.muted, fontSize: du(12) },
-  status: { marginLeft: du(10), fontSize: du(15), fontWeight: '900' },
+  amount: { flex: 1, color: colors.navy, fontSize: textSize('heading'), ...figureFont },
+  symbol: { fontSize: textSize('small'), color: colors.muted },
+  line: { marginTop: spacing('xxxs'), color: colors.navy, fontSize: textSize('tiny'), fontWeight: '600' },
+  date: { marginTop: spacing('xxs'), color: colors.muted, fontSize: textSize('caption') },
+  status: { marginLeft: spacing('sm'), fontSize: textSize('input'), fontWeight: '900' },
 });

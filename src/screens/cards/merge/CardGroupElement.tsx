@@ -3,7 +3,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { CardGroup } from '@/state/records';
 
@@ -53,9 +53,9 @@ export function CardGroupElement({
 const styles = StyleSheet.create({
   tile: {
     width: du(72),
-    marginHorizontal: du(5),
-    paddingTop: du(4),
-    paddingBottom: du(2),
+    marginHorizontal: spacing('xxs'),
+    paddingTop: spacing('xxxs'),
+    paddingBottom: spacing('hair'),
     borderRadius: du(12),
     alignItems: 'center',
     borderWidth: du(3),
@@ -65,15 +65,15 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   face: { width: du(60), height: du(75), alignItems: 'center', justifyContent: 'center' },
   picture: { width: du(40), height: du(40) },
-  name: { marginTop: du(2), maxWidth: du(54), fontSize: du(10), fontWeight: '800', color: colors.white },
-  count: { marginTop: du(2), fontSize: du(14), color: colors.white, ...numericFont, fontWeight: '800' },
+  name: { marginTop: spacing('hair'), maxWidth: du(54), fontSize: textSize('micro'), fontWeight: '800', color: colors.white },
+  count: { marginTop: spacing('hair'), fontSize: textSize('body'), color: colors.white, ...numericFont, fontWeight: '800' },
   badge: {
     position: 'absolute',
     top: -du(4),
     right: -du(4),
     minWidth: du(22),
     height: du(22),
-    paddingHorizontal: du(5),
+    paddingHorizontal: spacing('xxs'),
     borderRadius: du(11),
     backgroundColor: colors.danger,
     borderWidth: du(2),
@@ -81,5 +81,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: du(11), color: colors.white, ...numericFont, fontWeight: '800' },
+  badgeText: { fontSize: textSize('tiny'), color: colors.white, ...numericFont, fontWeight: '800' },
 });

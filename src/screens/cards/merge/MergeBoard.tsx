@@ -3,7 +3,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardDefinition, cardFill, cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { AppConfig, CardGroup } from '@/state/records';
 import {
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   slotName: {
     maxWidth: du(58),
     textAlign: 'center',
-    fontSize: du(8.5),
+    fontSize: textSize('micro'),
     lineHeight: du(10),
     fontWeight: '800',
     color: colors.white,
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardVeil },
   slotCount: {
-    marginTop: du(2),
-    fontSize: du(14),
+    marginTop: spacing('hair'),
+    fontSize: textSize('body'),
     color: colors.white,
     textShadowColor: colors.navy,
     textShadowRadius: 2,
@@ -167,9 +167,9 @@ const styles = StyleSheet.create({
   },
   targetPicture: { width: du(84), height: du(84) },
   targetName: {
-    marginTop: du(4),
+    marginTop: spacing('xxxs'),
     maxWidth: du(110),
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '900',
     color: colors.white,
     textShadowColor: colors.navy,

@@ -7,7 +7,7 @@ import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
@@ -64,7 +64,7 @@ export function WindowMergeScreen() {
   return (
     <View style={styles.screen} testID="screen-WindowMerge">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: headerHeight + du(6) }]}
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight + spacing('xxs') }]}
         onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
       >
@@ -109,13 +109,13 @@ export function WindowMergeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.deepBlue },
-  content: { paddingBottom: du(24) },
-  strip: { paddingHorizontal: du(8), paddingVertical: du(8) },
+  content: { paddingBottom: spacing('xxl') },
+  strip: { paddingHorizontal: spacing('xs'), paddingVertical: spacing('xs') },
   rule: {
-    marginHorizontal: du(28),
+    marginHorizontal: spacing('xxl'),
     textAlign: 'center',
     color: colors.white,
-    fontSize: du(13),
+    fontSize: textSize('small'),
     fontWeight: '600',
     lineHeight: du(19),
   },
