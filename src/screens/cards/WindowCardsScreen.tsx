@@ -112,7 +112,13 @@ const styles = StyleSheet.create({
     ...numericFont,
     fontWeight: '800',
   },
-  youCan: { marginTop: spacing('xxl'), marginBottom: spacing('xxxs'), color: colors.white, fontSize: textSize('large'), fontWeight: '900' },
+  youCan: {
+    marginTop: spacing('xxl'),
+    marginBottom: spacing('xxxs'),
+    color: colors.white,
+    fontSize: textSize('large'),
+    fontWeight: '900',
+  },
   way: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -35,6 +35,7 @@ export function FeedbackCreateScreen() {
           value={text}
           onChangeText={(next) => setText((previous) => acceptedText(previous, next))}
           placeholder={t('问题描述（必填）')}
+          accessibilityLabel={t('问题描述（必填）')}
           placeholderTextColor={colors.muted}
           multiline
           textAlignVertical="top"
@@ -58,7 +59,13 @@ export function FeedbackCreateScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
   content: { padding: spacing('md') },
-  hours: { marginTop: spacing('xxxs'), marginBottom: spacing('sm'), color: colors.white, fontSize: textSize('body'), fontWeight: '700' },
+  hours: {
+    marginTop: spacing('xxxs'),
+    marginBottom: spacing('sm'),
+    color: colors.white,
+    fontSize: textSize('body'),
+    fontWeight: '700',
+  },
   box: {
     borderRadius: du(16),
     backgroundColor: colors.white,
@@ -68,6 +75,19 @@ const styles = StyleSheet.create({
     marginBottom: spacing('sm'),
   },
   // No focus ring of the browser: the white card is the field.
-  input: { minHeight: du(200), color: colors.ink, fontSize: textSize('input'), lineHeight: du(22), padding: 0, outlineWidth: 0 },
-  counter: { alignSelf: 'flex-end', marginTop: spacing('xxs'), color: colors.muted, fontSize: textSize('small'), ...figureFont },
+  input: {
+    minHeight: du(200),
+    color: colors.ink,
+    fontSize: textSize('input'),
+    lineHeight: du(22),
+    padding: 0,
+    outlineWidth: 0,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: spacing('xxs'),
+    color: colors.muted,
+    fontSize: textSize('small'),
+    ...figureFont,
+  },
 });

@@ -1,10 +1,10 @@
 // The player's earlier questions, newest first, with "提交新问题" fixed above the bottom edge.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton } from '@/components/CommonButton';
-import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du, spacing, textSize } from '@/theme';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
@@ -23,12 +23,12 @@ export function FeedbackListScreen() {
   const records: unknown[] = Array.isArray(serverFeedBacks) ? serverFeedBacks : [];
   return (
     <View style={styles.screen} testID="screen-FeedbackList">
-      <FlatList
+      <List
+        accessibilityLabel={t('历史记录')}
         style={styles.list}
         data={records}
         renderItem={({ item }) => <FeedbackRow record={item} onOpen={openFeedback} />}
         ListHeaderComponent={<Text style={styles.heading}>{t('历史记录')}</Text>}
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
         {...listProps}
         {...refreshProps}

@@ -36,10 +36,13 @@ export function NumberInput({
   onChangeText,
   onEndEditing,
   alignRight = false,
+  label,
   testID,
 }: {
   value: string;
   placeholder: string;
+  /** The row's label, as a screen reader names the input. */
+  label: string;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
   alignRight?: boolean;
@@ -51,6 +54,7 @@ export function NumberInput({
       placeholder={placeholder}
       placeholderTextColor={colors.disabledTitle}
       keyboardType="numeric"
+      accessibilityLabel={label}
       onChangeText={onChangeText}
       // Blur covers the web, where editing ends without a native end-of-editing event.
       onEndEditing={onEndEditing}

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, du, figureFont, spacing, textSize } from '@/theme';
+import { colors, du, figureFont, TAP_MIN, spacing, textSize } from '@/theme';
 
 export function MarketRow({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -57,7 +57,6 @@ export function PillButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      hitSlop={6}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
@@ -88,7 +87,8 @@ const styles = StyleSheet.create({
   strong: { color: colors.deepBlue, fontSize: textSize('large'), marginVertical: spacing('hair'), ...figureFont },
   pill: {
     minWidth: du(72),
-    height: du(36),
+    // A finger high on every phone (the drawn face alone is less on a narrow one).
+    minHeight: TAP_MIN,
     paddingHorizontal: spacing('lg'),
     borderRadius: du(18),
     alignItems: 'center',

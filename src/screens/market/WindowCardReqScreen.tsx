@@ -44,6 +44,7 @@ export function WindowCardReqScreen() {
           <NumberInput
             value={priceText}
             placeholder={t('输入单价')}
+            label={t('单价')}
             onChangeText={setPriceText}
             onEndEditing={() => setPriceText(String(wholeAtLeastOne(priceText)))}
             alignRight
@@ -55,6 +56,7 @@ export function WindowCardReqScreen() {
           <NumberInput
             value={quantityText}
             placeholder={t('输入数量')}
+            label={t('数量')}
             onChangeText={setQuantityText}
             onEndEditing={() => setQuantityText(String(wholeAtLeastOne(quantityText)))}
             testID="req-quantity"

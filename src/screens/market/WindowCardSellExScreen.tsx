@@ -69,6 +69,7 @@ export function WindowCardSellExScreen() {
           <NumberInput
             value={quantityText}
             placeholder={t('输入数量')}
+            label={t('数量')}
             onChangeText={setQuantityText}
             onEndEditing={() => setQuantityText(String(clampSellQuantity(quantityText, order.surplus, held)))}
             testID="sell-quantity"

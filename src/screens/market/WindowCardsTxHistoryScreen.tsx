@@ -1,9 +1,9 @@
 // The records of card movements: received (+) and given away (−), with the card's name, the
 // record's description, the count and the date.
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
@@ -45,11 +45,11 @@ export function WindowCardsTxHistoryScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowCardsTxHistory">
-      <FlatList
+      <List
+        accessibilityLabel={t('历史记录')}
         data={asList(serverCardTransferRecords)}
         renderItem={({ item }) => <CardTxRenderItemElement item={item} configCard={appConfig?.config_card} />}
         {...listProps}
-        ListEmptyComponent={<EmptyElement />}
         contentContainerStyle={styles.content}
         testID="card-record-list"
       />

@@ -1,7 +1,7 @@
 // The two boards' tab control: the active tab is filled, no underline.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, spacing, textSize } from '@/theme';
+import { colors, du, spacing, textSize, TAP_MIN } from '@/theme';
 import { t } from '@/i18n';
 import type { RankTab } from './rankModel';
 
@@ -44,7 +44,13 @@ const styles = StyleSheet.create({
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
-  tab: { flex: 1, height: du(40), borderRadius: du(20), alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    height: Math.max(du(40), TAP_MIN),
+    borderRadius: du(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   active: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(3), borderBottomColor: colors.bronze },
   title: { color: colors.white, fontSize: textSize('button'), fontWeight: '900' },
   activeTitle: { color: colors.buttonTitle },

@@ -4,8 +4,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
+import { IconButton } from '@/components/IconButton';
 import { tokenName, tokenPicture } from '@/components/fields';
-import { colors, du, figureFont, spacing, textSize } from '@/theme';
+import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { Panel, PanelTitle } from '@/components/Panel';
 import type { PictureName } from '@/components/art';
@@ -46,7 +47,6 @@ function ClaimRow({
         aria-disabled={!line.enabled}
         disabled={!line.enabled}
         onPress={line.enabled ? onClaim : undefined}
-        hitSlop={6}
         style={({ pressed }) => [
           styles.claim,
           line.enabled ? styles.claimOn : styles.claimOff,
@@ -82,16 +82,9 @@ export function TeamHeaderElement({ team, isKavro, onShare, onClaimToken, onClai
       <Panel testID="team-rewards">
         <View style={styles.rewardsTitle}>
           <PanelTitle>{t('邀请奖励')}</PanelTitle>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('关于奖励')}
-            onPress={onAbout}
-            hitSlop={10}
-            style={styles.info}
-            testID="team-about"
-          >
+          <IconButton label={t('关于奖励')} onPress={onAbout} style={styles.info} testID="team-about">
             <FontAwesome5 name="info-circle" size={du(20)} color={colors.buttonYellow} />
-          </Pressable>
+          </IconButton>
         </View>
         <ClaimRow
           picture={tokenPicture(isKavro)}
@@ -129,7 +122,7 @@ const styles = StyleSheet.create({
   gainIcon: { marginHorizontal: spacing('xxxs') },
   steps: { alignSelf: 'center', marginTop: spacing('md') },
   rewardsTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  info: { marginLeft: spacing('xs'), marginBottom: spacing('xs') },
+  info: { marginLeft: spacing('xxxs'), marginBottom: spacing('xs') },
   claimRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -144,7 +137,7 @@ const styles = StyleSheet.create({
   claimFigure: { flex: 1, marginLeft: spacing('sm'), color: colors.navy, fontSize: textSize('large'), ...figureFont },
   claim: {
     minWidth: du(84),
-    height: du(36),
+    minHeight: TAP_MIN,
     paddingHorizontal: spacing('lg'),
     borderRadius: du(18),
     alignItems: 'center',

@@ -1,22 +1,17 @@
 // The withdraw notice, in English for every language: where withdrawn tokens arrive and the two
 // sites where they can be traded. Each line shows the address it opens.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
-import { colors, du, spacing, textSize } from '@/theme';
+import { colors, du, spacing, textSize, TAP_MIN } from '@/theme';
 import { openWebAddress } from './openWebAddress';
 
+/** A line that opens its address: the whole line, a finger high, is the link. */
 function LinkLine({ label, address, testID }: { label: string; address: string; testID: string }) {
   return (
-    <Text
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={() => openWebAddress(address)}
-      suppressHighlighting
-      testID={testID}
-    >
-      {`\t${label}${address}`}
-    </Text>
+    <Pressable accessibilityRole="link" onPress={() => openWebAddress(address)} style={styles.linkLine}>
+      <Text style={styles.link} testID={testID}>{`\t${label}${address}`}</Text>
+    </Pressable>
   );
 }
 
@@ -42,6 +37,7 @@ export function CommonWithdrawTip({
 const styles = StyleSheet.create({
   box: { marginHorizontal: spacing('lg'), marginTop: spacing('sm') },
   text: { color: colors.white, fontSize: textSize('caption'), lineHeight: du(18), fontWeight: '600' },
+  linkLine: { minHeight: TAP_MIN, justifyContent: 'center' },
   link: {
     color: colors.buttonYellow,
     fontSize: textSize('caption'),

@@ -2,9 +2,9 @@
 // to the Quib Exchange (SHIB) or to the bound BEP20 address (KAVRO). A tap spends the card; in
 // SHIB mode only once the exchange account is bound, else the binding page opens and nothing is spent.
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
@@ -113,7 +113,8 @@ export function WindowWithdrawCardsScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowWithdrawCards">
-      <FlatList
+      <List
+        accessibilityLabel={t(isKavro ? '提币卡' : '划转卡')}
         data={asList(serverTransferCards)}
         renderItem={({ item }) => <WithdrawCardsItemRenderElement item={item} isKavro={isKavro} />}
         ListHeaderComponent={
@@ -123,7 +124,6 @@ export function WindowWithdrawCardsScreen() {
             address={typeof serverBep20Address === 'string' ? serverBep20Address : ''}
           />
         }
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<WithdrawCardsFooter isKavro={isKavro} />}
         contentContainerStyle={styles.content}
         {...listProps}
@@ -143,8 +143,20 @@ const styles = StyleSheet.create({
     marginTop: spacing('xl'),
     marginBottom: spacing('xxs'),
   },
-  balanceFigure: { marginLeft: spacing('sm'), color: colors.white, fontSize: textSize('jumbo'), flexShrink: 1, ...figureFont },
-  balanceUnit: { marginLeft: spacing('xxs'), marginBottom: spacing('xxs'), color: colors.white, fontSize: textSize('input'), fontWeight: '800' },
+  balanceFigure: {
+    marginLeft: spacing('sm'),
+    color: colors.white,
+    fontSize: textSize('jumbo'),
+    flexShrink: 1,
+    ...figureFont,
+  },
+  balanceUnit: {
+    marginLeft: spacing('xxs'),
+    marginBottom: spacing('xxs'),
+    color: colors.white,
+    fontSize: textSize('input'),
+    fontWeight: '800',
+  },
   address: {
     marginHorizontal: spacing('md'),
     marginTop: spacing('sm'),
@@ -157,7 +169,13 @@ const styles = StyleSheet.create({
   addressTitle: { color: colors.white, fontSize: textSize('input'), fontWeight: '900' },
   addressLine: { marginTop: spacing('xxxs'), color: colors.white, fontSize: textSize('caption'), fontWeight: '600' },
   change: { color: colors.buttonYellow, textDecorationLine: 'underline', fontWeight: '800' },
-  choose: { marginHorizontal: spacing('lg'), marginTop: spacing('lg'), color: colors.white, fontSize: textSize('large'), fontWeight: '900' },
+  choose: {
+    marginHorizontal: spacing('lg'),
+    marginTop: spacing('lg'),
+    color: colors.white,
+    fontSize: textSize('large'),
+    fontWeight: '900',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,9 +1,10 @@
 // The player's withdrawal records in the server's order: amount, address, transaction id once
 // known, time and status. Leaving the screen empties the list; the next focus starts at page 1.
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
+import { t } from '@/i18n';
 import { usePagedList } from '@/components/usePagedList';
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
@@ -44,11 +45,11 @@ export function WindowWithdrawListScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowWithdrawList">
-      <FlatList
+      <List
+        accessibilityLabel={t('提币记录')}
         data={asList(serverWithdraws)}
         renderItem={({ item }) => <WithdrawRenderItemElement item={item} />}
         {...listProps}
-        ListEmptyComponent={<EmptyElement />}
         contentContainerStyle={styles.content}
         testID="withdraw-record-list"
       />

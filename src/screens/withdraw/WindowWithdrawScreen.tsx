@@ -6,7 +6,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, figureFont, spacing, textSize } from '@/theme';
+import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
 import { t } from '@/i18n';
 import { showSheet } from '@/sheets/showSheet';
@@ -98,7 +98,6 @@ export function WindowWithdrawScreen() {
                 setDraft('');
                 s.setAddress('');
               }}
-              hitSlop={8}
               style={styles.change}
               testID="withdraw-address-change"
             >
@@ -113,6 +112,7 @@ export function WindowWithdrawScreen() {
               if (draft !== '') s.setAddress(draft);
             }}
             placeholder={t('请输入提币地址')}
+            accessibilityLabel={t('提币地址')}
             placeholderTextColor={colors.disabledTitle}
             autoCapitalize="none"
             autoCorrect={false}
@@ -133,13 +133,13 @@ export function WindowWithdrawScreen() {
             onChangeText={s.setAmountText}
             onBlur={() => s.setAmountText(settleAmount(s.amountText, s.available))}
             keyboardType="decimal-pad"
+            accessibilityLabel={t('数量')}
             style={[styles.input, styles.amountInput]}
             testID="withdraw-amount"
           />
           <Pressable
             accessibilityRole="button"
             onPress={() => s.setAmountText(String(formatCoinAmount(s.available, s.coin)))}
-            hitSlop={6}
             style={({ pressed }) => [styles.all, pressed && styles.pressed]}
             testID="withdraw-all"
           >
@@ -181,7 +181,13 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85 },
-  title: { marginTop: spacing('lg'), marginBottom: spacing('xs'), color: colors.navy, fontSize: textSize('button'), fontWeight: '900' },
+  title: {
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xs'),
+    color: colors.navy,
+    fontSize: textSize('button'),
+    fontWeight: '900',
+  },
   minimum: { color: colors.muted, fontSize: textSize('caption'), fontWeight: '600' },
   select: {
     flexDirection: 'row',
@@ -205,7 +211,7 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     marginTop: spacing('xs'),
     paddingHorizontal: spacing('lg'),
-    height: du(34),
+    minHeight: TAP_MIN,
     justifyContent: 'center',
     borderRadius: du(17),
     backgroundColor: colors.buttonYellow,
@@ -226,15 +232,21 @@ const styles = StyleSheet.create({
   all: {
     marginLeft: spacing('sm'),
     paddingHorizontal: spacing('lg'),
-    height: du(40),
+    minHeight: TAP_MIN,
     justifyContent: 'center',
-    borderRadius: du(20),
+    borderRadius: TAP_MIN / 2,
     backgroundColor: colors.buttonYellow,
     borderBottomWidth: du(3),
     borderBottomColor: colors.yellowRim,
   },
   allText: { color: colors.buttonTitle, fontSize: textSize('input'), fontWeight: '900' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing('lg') },
-  lineLabel: { flexShrink: 1, marginRight: spacing('sm'), color: colors.muted, fontSize: textSize('body'), fontWeight: '700' },
+  lineLabel: {
+    flexShrink: 1,
+    marginRight: spacing('sm'),
+    color: colors.muted,
+    fontSize: textSize('body'),
+    fontWeight: '700',
+  },
   lineFigure: { color: colors.deepBlue, fontSize: textSize('button'), ...figureFont },
 });

@@ -24,6 +24,7 @@ export function WithdrawBindScreen() {
           value={address}
           onChangeText={setAddress}
           placeholder={t('填写提币地址')}
+          accessibilityLabel={t('填写提币地址')}
           placeholderTextColor={colors.disabledTitle}
           autoCapitalize="none"
           autoCorrect={false}

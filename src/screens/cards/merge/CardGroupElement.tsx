@@ -34,7 +34,7 @@ export function CardGroupElement({
         ) : (
           <View style={styles.picture} />
         )}
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {textOf(group.name)}
         </Text>
       </ImageBackground>
@@ -52,8 +52,9 @@ export function CardGroupElement({
 
 const styles = StyleSheet.create({
   tile: {
-    width: du(72),
-    marginHorizontal: spacing('xxs'),
+    // Five levels side by side fit a 375-unit window, so no level's tab is cut at the edge.
+    width: du(64),
+    marginHorizontal: spacing('hair'),
     paddingTop: spacing('xxxs'),
     paddingBottom: spacing('hair'),
     borderRadius: du(12),
@@ -63,10 +64,24 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.buttonYellow, backgroundColor: colors.pillShade },
   pressed: { opacity: 0.85 },
-  face: { width: du(60), height: du(75), alignItems: 'center', justifyContent: 'center' },
+  face: { width: du(58), height: du(75), alignItems: 'center', justifyContent: 'center' },
   picture: { width: du(40), height: du(40) },
-  name: { marginTop: spacing('hair'), maxWidth: du(54), fontSize: textSize('micro'), fontWeight: '800', color: colors.white },
-  count: { marginTop: spacing('hair'), fontSize: textSize('body'), color: colors.white, ...numericFont, fontWeight: '800' },
+  name: {
+    marginTop: spacing('hair'),
+    maxWidth: du(56),
+    textAlign: 'center',
+    lineHeight: du(12),
+    fontSize: textSize('micro'),
+    fontWeight: '800',
+    color: colors.white,
+  },
+  count: {
+    marginTop: spacing('hair'),
+    fontSize: textSize('body'),
+    color: colors.white,
+    ...numericFont,
+    fontWeight: '800',
+  },
   badge: {
     position: 'absolute',
     top: -du(4),

@@ -9,6 +9,7 @@ import type { AppConfig, CardGroup } from '@/state/records';
 import {
   BOARD_HEIGHT,
   DESIGN_WIDTH,
+  RING_SCALE,
   SLOT_POSITIONS,
   SLOT_SIZE,
   TARGET_SIZE,
@@ -122,8 +123,18 @@ export const targetTileStyle = {
   justifyContent: 'center',
 } as const;
 
+// The board keeps its design layout and is drawn smaller about its centre; its box sheds the height
+// the smaller drawing leaves free, so that what follows it keeps its distance.
+const RING_TRIM = (du(BOARD_HEIGHT) * (1 - RING_SCALE)) / 2;
+
 const styles = StyleSheet.create({
-  board: { width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT), alignSelf: 'center' },
+  board: {
+    width: du(DESIGN_WIDTH),
+    height: du(BOARD_HEIGHT),
+    alignSelf: 'center',
+    marginVertical: -RING_TRIM,
+    transform: [{ scale: RING_SCALE }],
+  },
   boardPicture: { position: 'absolute', left: 0, top: 0, width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT) },
   slotBox: { position: 'absolute', width: du(SLOT_SIZE.width), alignItems: 'center' },
   slot: {

@@ -15,7 +15,7 @@ import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
-import { TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
+import { ringY, TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
 import { fetchMergeOnFocus, pressUpgrade } from './mergeActions';
 import { SynthesisLayer } from './SynthesisLayer';
 import { useSynthesis } from './useSynthesis';
@@ -99,7 +99,9 @@ export function WindowMergeScreen() {
           resultShown={resultShown}
           color={effectColor}
           target={target}
-          centreY={headerHeight + du(6) + stripHeight - scrollY + du(TARGET_TOP + TARGET_SIZE.height / 2)}
+          centreY={
+            headerHeight + spacing('xxs') + stripHeight - scrollY + du(ringY(TARGET_TOP + TARGET_SIZE.height / 2))
+          }
           onHide={hide}
         />
       ) : null}
@@ -110,7 +112,7 @@ export function WindowMergeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.deepBlue },
   content: { paddingBottom: spacing('xxl') },
-  strip: { paddingHorizontal: spacing('xs'), paddingVertical: spacing('xs') },
+  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing('xs'), paddingVertical: spacing('xs') },
   rule: {
     marginHorizontal: spacing('xxl'),
     textAlign: 'center',
