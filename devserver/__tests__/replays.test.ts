@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { KEEP_MS, PLAYER_MAX_BYTES, PLAYER_MAX_COUNT, REPLAYS_SCHEMA, Replays } from '../core/replays';
 import { callApi, freshTestServer, type Answer } from './client';
 

@@ -8,8 +8,7 @@ import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
 import { sendJson, sendText, sleep } from './http';
 import { parseJson, TooDeep } from './json';
-import { ApiError, ErrorCode } from './module';
-import type { RouteEntry } from './registry';
+import { ApiError, ErrorCode, type RouteEntry } from './module';
 import { REQUEST_ID } from './replays';
 import { sessionPlayer } from './sessions';
 

@@ -6,7 +6,6 @@ import type { Database } from 'better-sqlite3';
 import type { z } from 'zod';
 
 import { api, type ApiAuth, type ApiFields, type ApiPath } from '../../contract';
-import type { Player } from './players';
 
 /** A refusal with one of the API's error codes; the transaction of the request is rolled back. */
 export class ApiError extends Error {
@@ -34,6 +33,27 @@ export interface PlayerRow {
   email: string;
   nickname: string;
   [column: string]: unknown;
+}
+
+/** Row of the players table with its typed columns. */
+export interface Player extends PlayerRow {
+  email: string;
+  password_hash: string | null;
+  firebase_uid: string | null;
+  device_no: string;
+  avatar: string;
+  coins: number;
+  diamonds: number;
+  energy: number;
+  token_micro: number;
+  vip_expire_at: number;
+  invite_code: string;
+  inviter_id: number | null;
+  withdraw_address: string;
+  is_buy_newbie_gift: number;
+  push_token: string;
+  created_at: number;
+  deleted_at: number | null;
 }
 
 export interface Ctx {
@@ -115,3 +135,14 @@ export interface DevModule {
 
 /** A development control: plain JSON in, plain JSON out. */
 export type DevHandler = (body: Record<string, unknown>, ctx: Ctx) => unknown;
+
+/** A route of the built table, with the module that declared it. */
+export interface RouteEntry extends Route {
+  module: string;
+}
+
+/** A development control or page endpoint of the built table, with its module. */
+export interface DevEntry {
+  module: string;
+  handler: DevHandler;
+}

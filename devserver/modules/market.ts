@@ -77,6 +77,22 @@ function feeRate(ctx: Ctx): unknown {
   return appConfig(ctx).card_sell_fee_rate;
 }
 
+/**
+ * The fee of one fill: what the seller's whole sale into this request owes (the whole part of all
+ * its amounts × rate) less what its earlier fills paid, so selling card by card costs what selling
+ * them at once does (two fills of 19 at 0.05 pay 0 and then 1).
+ */
+function fillFee(ctx: Ctx, orderId: number, sellerId: number, amount: number): number {
+  const before = ctx.db
+    .prepare(
+      'SELECT COALESCE(SUM(amount_micro), 0) AS amount, COALESCE(SUM(fee_micro), 0) AS fee FROM market_fills WHERE order_id = ? AND seller_id = ?',
+    )
+    .get(orderId, sellerId) as { amount: number; fee: number };
+  const soldBefore = Number(BigInt(before.amount) / MICRO);
+  const paidBefore = Number(BigInt(before.fee) / MICRO);
+  return Math.min(amount, saleFee(soldBefore + amount, feeRate(ctx)) - paidBefore);
+}
+
 function userBrief(ctx: Ctx, playerId: number) {
   const row = ctx.db.prepare('SELECT nickname FROM players WHERE id = ?').get(playerId) as
     { nickname: string } | undefined;
@@ -174,7 +190,7 @@ function sell({ player: seller, fields }: ApiInput<'/api/v1/market/sell'>, ctx: 
   grantCards(ctx, order.player_id, order.card_id, quantity, `Bought through buy request #${order.id}`);
 
   const amount = order.price * quantity;
-  const fee = saleFee(amount, feeRate(ctx));
+  const fee = fillFee(ctx, order.id, seller.id, amount);
   const amountMicro = BigInt(amount) * MICRO;
   const feeMicro = BigInt(fee) * MICRO;
   if (amountMicro > BigInt(order.escrow_micro)) throw new Error(`Escrow of buy request ${order.id} is short`);

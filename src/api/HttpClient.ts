@@ -8,7 +8,7 @@ import { showAlert as platformAlert } from '@/platform/alert';
 import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
-import { NavService } from '@/services/NavService';
+import { navigation } from '@/state/ports/navigation';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import {
   decodeAnswer,
@@ -199,10 +199,7 @@ function showErrorAlert(path: string, result: RawResult): void {
       platformAlert(
         title,
         t('是否购买VIP获得划转卡片权限？'),
-        [
-          { text: t('取消') },
-          { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
-        ],
+        [{ text: t('取消') }, { text: t('确定'), onPress: () => navigation.navigate('WindowShop', { initType: 0 }) }],
         options,
       );
       return;
@@ -216,7 +213,7 @@ function showErrorAlert(path: string, result: RawResult): void {
             text: t('确定'),
             onPress: () => {
               shopSerial += 1;
-              NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
+              navigation.navigate('WindowShop', { initType: 2, serial: shopSerial });
             },
           },
         ],
@@ -227,7 +224,7 @@ function showErrorAlert(path: string, result: RawResult): void {
       platformAlert(
         title,
         tServer(text),
-        [{ text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') }, { text: t('取消') }],
+        [{ text: t('充值'), onPress: () => navigation.navigate('CorvexPay') }, { text: t('取消') }],
         options,
       );
       return;
@@ -236,7 +233,7 @@ function showErrorAlert(path: string, result: RawResult): void {
       platformAlert(
         title,
         tServer(text),
-        [{ text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined }],
+        [{ text: t('确定'), onPress: code === 4006 ? () => navigation.navigate('Task') : undefined }],
         options,
       );
     }

@@ -13,8 +13,8 @@ import {
   HeaderGemElementWithAdd,
   HeaderWithdrawListElement,
 } from '@/components/HeaderBars';
-import type { HeaderElementName } from './headerElementNames';
-import type { AppNavigation } from './routes';
+import type { HeaderElementName } from '@/state/headerElementNames';
+import type { AppNavigation } from '@/state/routes';
 
 const elements = new Map<HeaderElementName, ComponentType>();
 

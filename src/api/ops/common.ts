@@ -1,9 +1,9 @@
 // Pieces every server operation shares: the success test, storing an answer under a key, the
 // fetch of a record into its key, the plain notice,
 // the game's refresh command and the rule that an operation never throws to its caller.
-import { sendCorvexCmd } from '@/services/game/GameBridge';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { sendGameCommand } from '@/state/ports/gamePage';
 import type { ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
 import type { ApiPath, ApiRequest } from '@contract/index';
@@ -43,7 +43,7 @@ export async function httpFetchServerInfo<P extends ApiPath, K extends ServerObj
 
 /** Tells the game page that the player's assets changed outside it (dropped until the page has loaded). */
 export function sendRefreshUserInfo(): void {
-  sendCorvexCmd(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
+  sendGameCommand(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
 }
 
 /**

@@ -3,9 +3,9 @@
 // its answer, tells the player, refetches what changed (each step awaited, in this order) and
 // tells the game page; on an error nothing is stored and nothing follows.
 import type { ApiRequest } from '@contract/index';
-import type { SheetId, SheetPayloads } from '@/sheets/ids';
-import { showSheet } from '@/sheets/showSheet';
-import { NavService } from '@/services/NavService';
+import type { SheetId, SheetPayloads } from '@/state/ports/sheetIds';
+import { showSheet } from '@/state/ports/sheets';
+import { navigation } from '@/state/ports/navigation';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
@@ -129,7 +129,7 @@ export async function httpMergeCards(upgradeLevel: number): Promise<MergeAnswer 
 export async function httpCreateFeedBack(content: string): Promise<void> {
   await guard(undefined, async () => {
     const res = await post(URI.URI_POST_FEEDBACK, { content });
-    if (isOk(res)) NavService.navGoBack();
+    if (isOk(res)) navigation.goBack();
   });
 }
 
@@ -142,7 +142,7 @@ export async function httpDoWithdraw(cardId: number): Promise<void> {
     storeDispatch(coreActions.clearServerList('serverTransferCards'));
     await httpGetUserInfo();
     await httpGetWithdrawCards();
-    if (storeCurrent().isKavro) NavService.navNavigate('WindowWithdrawList');
+    if (storeCurrent().isKavro) navigation.navigate('WindowWithdrawList');
   });
 }
 
@@ -241,6 +241,6 @@ export async function httpBindAddress(address: string, coinType: string): Promis
     const res = await post(URI.URI_BIND_ADDRESS, { address });
     if (!isOk(res)) return;
     storeServerObject('serverBep20Address', address);
-    NavService.navNavigate('WindowWithdrawCards', { coinType });
+    navigation.navigate('WindowWithdrawCards', { coinType });
   });
 }

@@ -12,7 +12,7 @@ import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '
 import { doLogout } from '@/api/ops/sessionStore';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 jest.mock('@/api/HttpClient', () => ({ post: jest.fn() }));
 
 // The answers are given as the server would send them (the mock stands in for the decoding too).

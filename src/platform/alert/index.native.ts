@@ -16,5 +16,4 @@ export function AlertHost(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AlertFacility, typeof import('./index.native')>;

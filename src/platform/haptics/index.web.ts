@@ -21,5 +21,4 @@ export const vibrate: Vibrate = (arg) => {
   }
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<HapticsFacility, typeof import('./index.web')>;

@@ -24,5 +24,4 @@ export function subscribeURL(listener: (url: string) => void): () => void {
   return () => sub.remove();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<LinkingFacility, typeof import('./index')>;

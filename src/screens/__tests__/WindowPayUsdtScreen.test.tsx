@@ -5,14 +5,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeClipboard, resetFake } from '@/platform/clipboard/fake';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeDispatch } from '@/state/store';
 import { WindowPayUsdtScreen } from '../usdt/WindowPayUsdtScreen';
 import { flush, openScreen, seed } from './screenHost';
 
 jest.mock('@/api/ops/economy', () => ({ httpFetchUsdtPayAddress: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const ADDRESSES = {
   recharge_address_map: [

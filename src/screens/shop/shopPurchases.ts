@@ -4,7 +4,7 @@ import { httpBuyShopItem, httpBuyVip, httpReqDailyReward } from '@/api/ops/econo
 import { sendRefreshUserInfo } from '@/api/ops/common';
 import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import type { ChestConfig } from '@/state/records';
 import { storeCurrent } from '@/state/store';
 

@@ -4,7 +4,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import type { ServerUsdtAddress } from '@/state/records';
 import { recordOf, recordsOf, textOf } from '../shared/shownFields';
 

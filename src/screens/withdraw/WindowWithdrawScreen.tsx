@@ -9,7 +9,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
 import { t } from '@/i18n';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';

@@ -7,9 +7,9 @@ import { playedSounds } from '@/platform/audio/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { RewardContent } from '../reward/ActionSheetRewardElement';
 import { RewardNormalContent } from '../reward/ActionSheetRewardNormalElement';
-import { showSheet } from '../showSheet';
+import { showSheet } from '@/state/ports/sheets';
 
-jest.mock('../showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 // The opening sound as a module id, whatever pictures and sounds the build ships.
 jest.mock('@/components/art', () => ({ ...jest.requireActual('@/components/art'), sound: () => 77 }));
 

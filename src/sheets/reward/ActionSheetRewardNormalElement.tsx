@@ -6,7 +6,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, du } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { showSheet } from '../showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { sheetOf } from '../SheetFrame';
 import type { DailyRewardPayload, SheetContentProps } from '../types';
 import { RewardTiles, RewardTopBar } from './ActionSheetRewardElement';

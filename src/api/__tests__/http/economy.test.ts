@@ -35,7 +35,7 @@ import { resetAppState, startHarness, type Harness } from './devserverHarness';
 /** What the app did, in order: requests sent (their paths), alerts shown, sheets opened, game commands. */
 const mockTimeline: string[] = [];
 
-jest.mock('@/sheets/showSheet', () => ({
+jest.mock('@/state/ports/sheets', () => ({
   showSheet: jest.fn(async (id: string) => {
     mockTimeline.push(`sheet:${id}`);
     return undefined;

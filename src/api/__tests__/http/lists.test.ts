@@ -20,7 +20,7 @@ import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
@@ -55,7 +55,11 @@ describe('page numbers: the invitation rank', () => {
     await httpGetInviteRank();
     expect(core().serverInviteRank).toHaveLength(20);
     expect(core().serverInviteRankIsFinished).toBe(false);
-    expect(typeof core().serverRankTodayShib).toBe('number');
+    // The total sent so far is the server's figure, stored from token_total (not the initial 0).
+    const answered = await post(URI.URI_FETCH_INVITE_RANK, { page: 1, size: 20 }, false, false);
+    const total = (answered.data as { token_total?: unknown }).token_total;
+    expect(total).toBeGreaterThan(0);
+    expect(core().serverRankTodayShib).toBe(total);
     expect(core().serverInviteRandSelf).toMatchObject({ rank: 0, member_count: 0 });
 
     for (let page = 2; !core().serverInviteRankIsFinished; page++) {

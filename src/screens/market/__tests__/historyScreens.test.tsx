@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { httpCancelOrder, httpGetCardOrders, httpGetCardTxList, httpGetUserCards } from '@/api/ops/market';
 import { t, type TextKey } from '@/i18n';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { WindowCardsExScreen } from '../WindowCardsExScreen';
@@ -15,7 +15,7 @@ jest.mock('@/api/ops/market', () => ({
   httpCancelOrder: jest.fn(async () => true),
   httpGetCardTxList: jest.fn(async () => undefined),
 }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   WindowCardsEx: WindowCardsExScreen,

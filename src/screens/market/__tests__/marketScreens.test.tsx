@@ -10,7 +10,7 @@ import {
 } from '@/api/ops/market';
 import { t } from '@/i18n';
 import { NavService, navigationRef } from '@/services/NavService';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { MainMarketScreen } from '../MainMarketScreen';
@@ -25,7 +25,7 @@ jest.mock('@/api/ops/market', () => ({
   httpPublicBuyReq: jest.fn(async () => true),
   httpSellUserCard: jest.fn(async () => true),
 }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   MainMarket: MainMarketScreen,

@@ -8,7 +8,7 @@ import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { openedURLs } from '@/platform/linking/fake';
 import { NavService } from '@/services/NavService';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { isWebAddress } from '../openWebAddress';
@@ -32,7 +32,7 @@ jest.mock('@/api/ops/market', () => ({
   httpGetWithdrawAddress: jest.fn(async () => undefined),
 }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   WindowWithdraw: WindowWithdrawScreen,

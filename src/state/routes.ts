@@ -1,11 +1,11 @@
 // Every screen name of both navigators with its header, and the parameters each screen reads. The
 // names and parameter types checked by the compiler are derived from these tables; names that
 // arrive at run time (the game page, deep links) pass `isRouteName` first. The views that draw the
-// screens are attached in registry.ts, so this table can be imported from anywhere.
+// screens are attached in navigation/registry.ts, so this table can be imported from anywhere.
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { TextKey } from '@/i18n/tables/zh';
-import type { FeedbackRecord } from '@/state/records';
+import type { FeedbackRecord } from './records';
 import type { HeaderElementName } from './headerElementNames';
 
 /** How a screen's header looks beyond the navigator's common options. */
