@@ -3,13 +3,13 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
+import { openAddress } from '@/platform/linking';
 import { colors, du, spacing, textSize, TAP_MIN } from '@/theme';
-import { openWebAddress } from './openWebAddress';
 
 /** A line that opens its address: the whole line, a finger high, is the link. */
 function LinkLine({ label, address, testID }: { label: string; address: string; testID: string }) {
   return (
-    <Pressable accessibilityRole="link" onPress={() => openWebAddress(address)} style={styles.linkLine}>
+    <Pressable accessibilityRole="link" onPress={() => openAddress(address)} style={styles.linkLine}>
       <Text style={styles.link} testID={testID}>{`\t${label}${address}`}</Text>
     </Pressable>
   );
