@@ -11,7 +11,7 @@ import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
+import { recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
 
 /** The figure beside the card icon: a fixed number, since which of the player's figures belongs there is not settled. */
 const HEADER_FIGURE = 777;
@@ -20,14 +20,14 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
   return (
     // The tiles answer a touch but buy nothing: durations are bought in the shop.
     <PriceTile
-      price={figureOf(item.price)}
+      price={writtenFigure(item.price)}
       originPrice={reductionOf(item.origin_price)}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`vip-duration-${index}`}
       originTestID="vip-duration-origin"
     >
-      <Text style={styles.month}>{figureOf(item.month)}</Text>
+      <Text style={styles.month}>{writtenFigure(item.month)}</Text>
       <Text style={styles.monthUnit}>{t('月')}</Text>
     </PriceTile>
   );
