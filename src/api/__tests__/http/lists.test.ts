@@ -81,8 +81,11 @@ describe('page numbers: the invitation rank', () => {
 
 describe('cursors: the feedback list', () => {
   async function ask(n: number) {
-    for (let i = 1; i <= n; i++)
+    for (let i = 1; i <= n; i++) {
+      // A minute apart: a player's questions a minute are limited.
+      await h.dev('/__dev/clock', { offsetSeconds: i * 61 });
       expect((await post(URI.URI_POST_FEEDBACK, { content: `question ${i}` })).error).toBe(0);
+    }
     await h.clearRequests();
   }
 
