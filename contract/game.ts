@@ -42,8 +42,26 @@ export const VipInfo = z.object({
   }),
 });
 
-/** An element of a shop list; its fields depend on the product type. */
-export const ShopProduct = z.looseObject({ id: z.number(), name: z.string(), price: z.number() });
+/**
+ * An element of a shop list. Its other fields depend on the product type (1 coin packs: `coin`;
+ * 2 skill items: `prop_id`, `describe`; 3 chests: `chest_id`, `times` free openings left today,
+ * `daily_limit`, `ad_require`; 4 energy packs: `energy`, `origin_price`); a type's element has no
+ * field of another type, which reads as 0 (false, '').
+ */
+export const ShopProduct = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  price: z.number(),
+  coin: z.number().default(0),
+  prop_id: z.number().default(0),
+  describe: z.string().default(''),
+  chest_id: z.number().default(0),
+  times: z.number().default(0),
+  daily_limit: z.number().default(0),
+  ad_require: z.boolean().default(false),
+  energy: z.number().default(0),
+  origin_price: z.number().default(0),
+});
 
 export const game = {
   '/api/v1/game/cards': { auth: true, request: fields({}), answer: z.object({ card_groups: z.array(CardGroup) }) },

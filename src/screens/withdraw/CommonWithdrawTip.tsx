@@ -3,15 +3,15 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
+import { openAddress } from '@/platform/linking';
 import { colors, du } from '@/theme';
-import { openWebAddress } from './openWebAddress';
 
 function LinkLine({ label, address, testID }: { label: string; address: string; testID: string }) {
   return (
     <Text
       accessibilityRole="link"
       style={styles.link}
-      onPress={() => openWebAddress(address)}
+      onPress={() => openAddress(address)}
       suppressHighlighting
       testID={testID}
     >

@@ -6,12 +6,12 @@ import { httpDoTokenWithdraw, httpGetUserAssets, httpGetWithdrawAddress } from '
 import { httpGetUserInfo } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
+import { isAllowedAddress } from '@/platform/linking';
 import { openedURLs } from '@/platform/linking/fake';
 import { NavService } from '@/services/NavService';
 import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
-import { isWebAddress } from '../openWebAddress';
 import { WindowWithdrawCardsScreen } from '../WindowWithdrawCardsScreen';
 import { WindowWithdrawListScreen } from '../WindowWithdrawListScreen';
 import { WindowWithdrawScreen } from '../WindowWithdrawScreen';
@@ -106,7 +106,7 @@ describe('addresses from outside', () => {
     [undefined, false],
     [42, false],
   ])('%p opens in the browser: %p', (url, web) => {
-    expect(isWebAddress(url)).toBe(web);
+    expect(isAllowedAddress(url)).toBe(web);
   });
 });
 
