@@ -42,7 +42,9 @@ describe('the first page', () => {
     await httpGetInviteRank();
     await httpGetFeedBacks();
     await httpGetWithdrawFeeds();
+    await httpGetWithdraws();
     expect((await sent(URI.URI_FETCH_INVITE_RANK))[0]).toMatchObject({ page: 1, size: 20 });
+    expect((await sent(URI.URI_WITHDRAW_RECORD))[0]).toMatchObject({ page: 1, size: 20 });
     expect((await sent(URI.URI_FETCH_FEEDBACK_LIST))[0]).toMatchObject({ last_id: 0, size: 10 });
     expect((await sent(URI.URI_FETCH_WITHDRAW_RECORDS))[0]).toMatchObject({ page: 1, size: 20 });
     expect(core().serverWithdrawFeeds).toHaveLength(20);
