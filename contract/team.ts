@@ -89,6 +89,8 @@ export const team = {
     refusals: [4000],
     request: fields({ content: text({ blank: 'Please describe your question.' }) }),
     answer: z.object({ id: z.number(), create_at: z.number() }),
+    // Too many questions in a minute or a day.
+    refusals: [4000],
   },
   '/api/v1/feedback/list': {
     auth: true,
