@@ -85,8 +85,6 @@ export const team = {
   },
   '/api/v1/feedback/commit': {
     auth: true,
-    // Too many questions in a minute or a day.
-    refusals: [4000],
     request: fields({ content: text({ blank: 'Please describe your question.' }) }),
     answer: z.object({ id: z.number(), create_at: z.number() }),
     // Too many questions in a minute or a day.
