@@ -68,7 +68,7 @@ export interface RewardItem {
 }
 
 export type PageMessage =
-  /** The page can take commands now; the shell's loading cover goes. */
+  /** The page can take commands now: "setSoundStatue" and "refreshUserInfo" are sent from then on. */
   | { type: 'loaded' }
   | { type: 'navigate'; screen: ScreenName; params?: Record<string, unknown> }
   /** Signs the player out of this run of the app (the stored session stays). */
