@@ -11,6 +11,7 @@ import { WindowBuyEnergyScreen } from '../energy/WindowBuyEnergyScreen';
 import { minutesPerPoint } from '../energy/energyActions';
 import { WindowVipScreen } from '../vip/WindowVipScreen';
 import { currentRoute, openScreen, seed } from './screenHost';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/ops/economy', () => ({
   httpBuyShopItem: jest.fn(async () => undefined),
@@ -44,7 +45,7 @@ describe('VIP', () => {
     expect(tiles[2]).toHaveTextContent(`12${t('月')} 2800`);
     expect(screen.getAllByTestId('vip-duration-origin')).toHaveLength(1);
     // The tiles answer a touch and buy nothing.
-    fireEvent.press(tiles[0]);
+    fireEvent.press(nth(tiles, 0));
     expect(httpBuyShopItem).not.toHaveBeenCalled();
   });
 
