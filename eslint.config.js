@@ -116,7 +116,15 @@ const SCALE_LITERALS = [
  * The folders of src/ whose sizes all come from the scales (the kit and the screens drawn with it).
  * Still to move: the list screens' folders below src/screens that are not named here.
  */
-const SCALED_FOLDERS = ['components'];
+const SCALED_FOLDERS = [
+  'components',
+  'screens/rank',
+  'screens/team',
+  'screens/feedback',
+  'screens/market',
+  'screens/cards',
+  'screens/withdraw',
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -66,6 +66,12 @@ type CommonSent = { [K in keyof typeof CommonFields.shape]?: z.output<(typeof Co
 type NamedPath<T extends ApiPath> = T;
 export type UriPath = NamedPath<(typeof URI)[keyof typeof URI] | (typeof URI_EXTRA)[keyof typeof URI_EXTRA]>;
 
+/** A path's answer with nothing in it: every field empty (0, '', false, none). */
+export function emptyAnswer<P extends ApiPath>(path: P): ApiAnswer<P> {
+  const schema: z.ZodType = api[path].answer;
+  return reading(schema).parse({}) as ApiAnswer<P>;
+}
+
 /**
  * The `data` of a success read as the path's answer, or why it cannot be: anything but a record.
  * Inside the record nothing is refused (see ./reading).

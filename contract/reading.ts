@@ -83,6 +83,10 @@ function build(schema: Node): z.ZodType {
       return z.unknown().transform(readText);
     case 'boolean':
       return z.unknown().transform(readFlag);
+    case 'default': {
+      const inner = derive(def.innerType as Node);
+      return z.unknown().transform((v) => (v === undefined || v === null ? def.defaultValue : inner.parse(v)));
+    }
     case 'optional': {
       const inner = derive(def.innerType as Node);
       return z.unknown().transform((v) => (v === undefined || v === null ? undefined : inner.parse(v)));

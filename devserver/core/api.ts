@@ -120,8 +120,15 @@ export function registerApi(
         return keep({ error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } });
       }) as Answer;
     } catch (e) {
-      // A refusal rolled back whatever the handler wrote; its answer is recorded on its own.
-      if (e instanceof ApiError) return keep(errorAnswer(e));
+      if (e instanceof ApiError) {
+        // A refusal rolled back whatever the handler wrote; its answer is recorded on its own.
+        if (!opts.checkAnswers || !route.errorCodes || route.errorCodes.includes(e.code)) return keep(errorAnswer(e));
+        // Tests: a code the contract does not list for the path fails like a wrong answer.
+        console.error(
+          `devserver: ${path} (module ${route.module}) answered ${e.code}, which its contract does not list`,
+        );
+        return { error: 500, message: CRASH_MESSAGE };
+      }
       console.error(`devserver: ${path} (module ${route.module}) failed:`, e instanceof Error ? e.stack : e);
       return { error: 500, message: CRASH_MESSAGE };
     }

@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { z } from 'zod';
 
 import { api, type ApiAuth, type ApiFields, type ApiPath } from '../../contract';
+import { errorCodesOf } from '../../contract/refusals';
 
 /** A refusal with one of the API's error codes; the transaction of the request is rolled back. */
 export class ApiError extends Error {
@@ -86,6 +87,8 @@ export interface Route {
   request?: z.ZodType<Record<string, unknown>, unknown>;
   /** The answer's `data`, checked in tests (DEV_CHECK_ANSWERS). */
   answer?: z.ZodType;
+  /** The error codes the path may answer (the contract's), checked in tests like the answer. */
+  errorCodes?: readonly number[];
 }
 
 /** The input of a contract path's handler: its parsed fields, and on signed-in paths a player that is always there. */
@@ -103,7 +106,7 @@ export function apiRoutes(handlers: { [P in ApiPath]?: ApiHandler<P> }): Record<
   const out: Record<string, Route> = {};
   for (const [path, handler] of Object.entries(handlers) as [ApiPath, Handler][]) {
     const c = api[path];
-    out[path] = { auth: c.auth, request: c.request, answer: c.answer, handler };
+    out[path] = { auth: c.auth, request: c.request, answer: c.answer, errorCodes: errorCodesOf(c), handler };
   }
   return out;
 }

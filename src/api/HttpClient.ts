@@ -3,12 +3,9 @@
 // takes a path of the contract and that path's fields, and reads a success's `data` once, here,
 // as the path's answer: callers get the contract's types, never a raw shape.
 import { AppSettings } from '@/config/AppSettings';
-import { t, tServer } from '@/i18n';
-import { showAlert as platformAlert } from '@/platform/alert';
 import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
-import { navigation } from '@/state/ports/navigation';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import {
   decodeAnswer,
@@ -19,6 +16,8 @@ import {
   type FailureCode,
 } from '@contract/index';
 import { decodeStr, encodeStr } from './envelope';
+import { showErrorAlert } from './errorAlert';
+import { networkAlert } from './networkAlert';
 import { URI } from './uris';
 
 /** An answer as it arrived (with `data` decrypted), or `error` -1 and `jserr`. */
@@ -58,9 +57,6 @@ export type Fields = Record<string, unknown>;
 
 const OK_STATUS = 200;
 const RETRY_PAUSE_MS = 100;
-
-/** Counts the 3001 trips to the shop, so an open shop screen reacts to each one. */
-let shopSerial = 0;
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -127,13 +123,16 @@ async function buildEnvelope(body: Fields): Promise<string> {
   return JSON.stringify(AppSettings.IS_DEBUG ? { ...body, enc } : { enc });
 }
 
-/** Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. */
-async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise<RawResult> {
+/**
+ * Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. A request
+ * that carried no token refused no session, so its 1000 leaves the saved token alone.
+ */
+async function readAnswer(text: string, resetTokenOnAuthError: boolean, sentToken: unknown): Promise<RawResult> {
   const answer: unknown = JSON.parse(text);
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('Bad answer');
   const result = answer as RawResult;
   if (typeof result.error !== 'number') throw new Error('Bad answer: no error code');
-  if (result.error === 1000 && resetTokenOnAuthError) {
+  if (result.error === 1000 && resetTokenOnAuthError && sentToken !== '') {
     await storage.remove('token');
     storeDispatch(coreActions.setUserToken(''));
   }
@@ -144,99 +143,49 @@ async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise
   return result;
 }
 
-function askNetworkRetry(): Promise<boolean> {
-  return new Promise((resolve) => {
-    platformAlert(
-      t('网络错误'),
-      t('请检查网络连接'),
-      [
-        { text: t('重试'), onPress: () => resolve(true) },
-        { text: t('回到首页'), onPress: () => resolve(false) },
-      ],
-      { cancelable: false },
-    );
-  });
-}
-
 /** One attempt number `attempt` and, on failure, the attempts after it. */
-export async function getRequest(
+export function getRequest(
   url: string,
   fields: Fields,
   resetTokenOnAuthError: boolean,
   attempt: number,
   retryAndAlert: boolean,
 ): Promise<RawResult> {
-  const given: Fields = { ...fields };
+  return attempts(url, { ...fields }, resetTokenOnAuthError, attempt, retryAndAlert, networkAlert.mark());
+}
+
+/** `getRequest` from attempt `attempt`; `mark` tells whether the player has given the request up since it began. */
+async function attempts(
+  url: string,
+  given: Fields,
+  resetTokenOnAuthError: boolean,
+  attempt: number,
+  retryAndAlert: boolean,
+  mark: number,
+): Promise<RawResult> {
   try {
-    const body = await buildEnvelope(withCommonFields(given));
+    const sealed = withCommonFields(given);
+    const body = await buildEnvelope(sealed);
     const answer = await fetchWithTimeout(
       url,
       { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
       AppSettings.HTTP_TIMEOUT_SECONDS,
     );
     if (answer.status !== OK_STATUS) return failure(answer.text);
-    return await readAnswer(answer.text, resetTokenOnAuthError);
+    return await readAnswer(answer.text, resetTokenOnAuthError, sealed.token);
   } catch (e) {
     if (!retryAndAlert) return failure(errorText(e));
+    // Given up with the others while it was still trying: its next attempt would go out signed out.
+    if (networkAlert.givenUpSince(mark)) return networkAlert.givenUp();
     if (attempt <= AppSettings.HTTP_RETRY_TIMES) {
       await sleep(RETRY_PAUSE_MS);
-      return getRequest(url, given, resetTokenOnAuthError, attempt + 1, retryAndAlert);
+      if (networkAlert.givenUpSince(mark)) return networkAlert.givenUp();
+      return attempts(url, given, resetTokenOnAuthError, attempt + 1, retryAndAlert, mark);
     }
-    if (await askNetworkRetry()) return getRequest(url, given, resetTokenOnAuthError, 0, retryAndAlert);
-    // Giving up returns to the welcome screen; the saved token stays for the next start.
-    storeDispatch(coreActions.setUserToken(''));
-    return failure('retry times out');
-  }
-}
-
-function showErrorAlert(path: string, result: RawResult): void {
-  let text = typeof result.message === 'string' && result.message !== '' ? result.message : (result.jserr ?? '');
-  if (AppSettings.IS_DEBUG) text = `[${path}]\n ${text}`;
-  const title = t('提示');
-  const options = { cancelable: false };
-  switch (result.error) {
-    case 5022:
-      platformAlert(
-        title,
-        t('是否购买VIP获得划转卡片权限？'),
-        [{ text: t('取消') }, { text: t('确定'), onPress: () => navigation.navigate('WindowShop', { initType: 0 }) }],
-        options,
-      );
-      return;
-    case 3001:
-      platformAlert(
-        title,
-        t('钻石不足，跳转到商城购买'),
-        [
-          { text: t('取消') },
-          {
-            text: t('确定'),
-            onPress: () => {
-              shopSerial += 1;
-              navigation.navigate('WindowShop', { initType: 2, serial: shopSerial });
-            },
-          },
-        ],
-        options,
-      );
-      return;
-    case 12011:
-      platformAlert(
-        title,
-        tServer(text),
-        [{ text: t('充值'), onPress: () => navigation.navigate('CorvexPay') }, { text: t('取消') }],
-        options,
-      );
-      return;
-    default: {
-      const code = result.error;
-      platformAlert(
-        title,
-        tServer(text),
-        [{ text: t('确定'), onPress: code === 4006 ? () => navigation.navigate('Task') : undefined }],
-        options,
-      );
+    if ((await networkAlert.ask()) === 'retry') {
+      return attempts(url, given, resetTokenOnAuthError, 0, retryAndAlert, mark);
     }
+    return networkAlert.givenUp();
   }
 }
 
@@ -261,8 +210,10 @@ export async function postRaw(
     const host = AppSettings.IS_DEBUG ? AppSettings.HOST_URL_DEBUG : AppSettings.HOST_URL_RELEASE;
     const given: Fields = { ...(fields ?? {}) };
     if (typeof given.request_id !== 'string' || given.request_id === '') given.request_id = randomUUID();
-    result = decoded(path, await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert));
-    if (result.error !== 0 && showAlert) showErrorAlert(path, result);
+    result = networkAlert.endsWithSession(path, given)
+      ? networkAlert.givenUp()
+      : decoded(path, await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert));
+    if (result.error !== 0 && showAlert && !networkAlert.isQuiet(result)) showErrorAlert(path, result);
   } catch (e) {
     result = failure(errorText(e));
   } finally {

@@ -76,9 +76,9 @@ export const NO_LOGIN_ROUTES = [
 
 /**
  * Names some controls request that no navigator holds, so the request changes nothing (the
- * recharge and task buttons of server alerts, and the card-bag transfer screen's name of old).
+ * card-bag transfer screen's name of old).
  */
-export const UNHELD_ROUTES = ['CorvexPay', 'Task', 'WindowCardTransfer'] as const;
+export const UNHELD_ROUTES = ['WindowCardTransfer'] as const;
 
 export type LoginRouteName = (typeof LOGIN_ROUTES)[number]['name'];
 export type NoLoginRouteName = (typeof NO_LOGIN_ROUTES)[number]['name'];

@@ -37,8 +37,8 @@ describe('error-code alerts', () => {
       t('确定'),
       ['WindowShop', { initType: 2, serial: 1 }],
     ],
-    [12011, 'server says', [t('充值'), t('取消')], t('充值'), ['CorvexPay']],
-    [4006, 'server says', [t('确定')], t('确定'), ['Task']],
+    [12011, 'server says', [t('充值'), t('取消')], t('充值'), ['WindowShop', { initType: 2, serial: 2 }]],
+    [4006, 'server says', [t('确定')], t('确定'), ['OneGame']],
     [777, 'server says', [t('确定')], t('确定'), null],
   ])('code %i', async (code, message, buttons, pressed, target) => {
     answerWith(200, JSON.stringify({ error: code, message: 'server says' }));
@@ -57,7 +57,8 @@ describe('error-code alerts', () => {
     press(t('确定'));
     await post('/api/v1/shop/buy');
     press(t('确定'));
-    expect(navigate.mock.calls.map((c) => (c[1] as { serial: number }).serial)).toEqual([2, 3]);
+    // The trips of 3001 and 12011 above count with these.
+    expect(navigate.mock.calls.map((c) => (c[1] as { serial: number }).serial)).toEqual([3, 4]);
   });
 
   it('returns the decrypted-or-plain data and shows nothing on success', async () => {

@@ -3,11 +3,13 @@
 // and each new filter starts the list again: balances first, then the first page.
 import { useHeaderHeight } from '@react-navigation/elements';
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { IconButton } from '@/components/IconButton';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
@@ -42,24 +44,22 @@ export function MarketHeaderElement({
             {`${balance} SHIB`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label={t('卡包')}
           onPress={() => NavService.navNavigate('WindowCardsEx')}
-          hitSlop={6}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          style={styles.iconButton}
           testID="market-card-bag"
         >
           <Picture name="btnCards" width={44} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        </IconButton>
+        <IconButton
+          label={t('求购记录')}
           onPress={() => NavService.navNavigate('WindowCardsOrderHistory')}
-          hitSlop={6}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          style={styles.iconButton}
           testID="market-order-history"
         >
           <Picture name="iconItemList" width={44} />
-        </Pressable>
+        </IconButton>
       </View>
       <CardFilterBar filter={filter} onChange={onFilter} />
     </View>
@@ -89,30 +89,32 @@ export function MainMarketScreen() {
   const { serverAssets, serverReqCards } = selectCore(['serverAssets', 'serverReqCards'] as const);
   const { filter, onChange } = useCardFilter(ALL_CARDS);
   const { listProps } = usePagedList(MARKET_LIST, filter);
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen} testID="screen-MainMarket">
-      <FlatList
+      <List
+        accessibilityLabel={t('市场')}
         data={asList(serverReqCards)}
         renderItem={({ item }) => <MarketRenderItemElement item={item} />}
         ListHeaderComponent={
           <MarketHeaderElement balance={shibBalance(serverAssets)} filter={filter} onFilter={onChange} />
         }
-        ListEmptyComponent={<EmptyElement />}
-        ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
         {...listProps}
         testID="market-list"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('求购')}
-        onPress={() => NavService.navNavigate('WindowCardReq')}
-        style={({ pressed }) => [styles.publish, pressed && styles.pressed]}
-        testID="market-publish"
-      >
-        <Picture name="iconPubReq" width={72} />
-      </Pressable>
+      {/* Under the list, not over it: a floating button would cover the rows' "出售". */}
+      <View style={[styles.publishBar, { paddingBottom: insets.bottom }]}>
+        <IconButton
+          label={t('求购')}
+          onPress={() => NavService.navNavigate('WindowCardReq')}
+          style={styles.publish}
+          testID="market-publish"
+        >
+          <Picture name="iconPubReq" width={60} />
+        </IconButton>
+      </View>
     </View>
   );
 }
@@ -123,21 +125,26 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(6),
-    paddingLeft: du(10),
-    paddingRight: du(6),
-    paddingVertical: du(6),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('xxs'),
+    paddingLeft: spacing('sm'),
+    paddingRight: spacing('xxs'),
+    paddingVertical: spacing('xxs'),
     borderRadius: du(24),
     backgroundColor: colors.pillShade,
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...figureFont },
-  iconButton: { marginLeft: du(6) },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-  soft: { color: colors.muted, fontSize: du(13) },
-  footer: { height: du(110) },
-  publish: { position: 'absolute', right: du(18), bottom: du(28) },
+  balanceText: {
+    marginLeft: spacing('xs'),
+    color: colors.white,
+    fontSize: textSize('heading'),
+    flexShrink: 1,
+    ...figureFont,
+  },
+  iconButton: { marginLeft: spacing('xxs') },
+  soft: { color: colors.muted, fontSize: textSize('small') },
+  publishBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing('lg') },
+  publish: { marginVertical: spacing('xxxs') },
 });

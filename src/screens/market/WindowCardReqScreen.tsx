@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
@@ -44,6 +44,7 @@ export function WindowCardReqScreen() {
           <NumberInput
             value={priceText}
             placeholder={t('输入单价')}
+            label={t('单价')}
             onChangeText={setPriceText}
             onEndEditing={() => setPriceText(String(wholeAtLeastOne(priceText)))}
             alignRight
@@ -55,6 +56,7 @@ export function WindowCardReqScreen() {
           <NumberInput
             value={quantityText}
             placeholder={t('输入数量')}
+            label={t('数量')}
             onChangeText={setQuantityText}
             onEndEditing={() => setQuantityText(String(wholeAtLeastOne(quantityText)))}
             testID="req-quantity"
@@ -79,13 +81,13 @@ export function WindowCardReqScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(40) },
+  content: { paddingBottom: spacing('xxxl') },
   available: {
-    marginHorizontal: du(24),
-    marginTop: du(14),
-    marginBottom: du(6),
+    marginHorizontal: spacing('xxl'),
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xxs'),
     color: colors.white,
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '800',
   },
 });

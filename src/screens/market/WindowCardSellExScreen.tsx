@@ -6,7 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { pickCore, selectCore, storeCurrent } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
@@ -69,6 +69,7 @@ export function WindowCardSellExScreen() {
           <NumberInput
             value={quantityText}
             placeholder={t('输入数量')}
+            label={t('数量')}
             onChangeText={setQuantityText}
             onEndEditing={() => setQuantityText(String(clampSellQuantity(quantityText, order.surplus, held)))}
             testID="sell-quantity"
@@ -94,14 +95,14 @@ export function WindowCardSellExScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(40) },
-  card: { alignItems: 'center', marginTop: du(18) },
+  content: { paddingBottom: spacing('xxxl') },
+  card: { alignItems: 'center', marginTop: spacing('xl') },
   held: {
-    marginHorizontal: du(24),
-    marginTop: du(14),
-    marginBottom: du(6),
+    marginHorizontal: spacing('xxl'),
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xxs'),
     color: colors.white,
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '800',
   },
 });

@@ -1,11 +1,11 @@
 // The card bag of the market: the player's cards by kind, filtered by colour and level. Each focus
 // and each new filter starts the list again from its first page.
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
@@ -48,12 +48,12 @@ export function WindowCardsExScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowCardsEx">
-      <FlatList
+      <List
+        accessibilityLabel={t('卡包')}
         data={asList(serverUserCards)}
         renderItem={({ item }) => <CardsRenderItemElement item={item} />}
         {...listProps}
         ListHeaderComponent={<CardsHeaderElement filter={filter} onFilter={onChange} />}
-        ListEmptyComponent={<EmptyElement />}
         contentContainerStyle={styles.content}
         testID="bag-list"
       />
@@ -63,5 +63,5 @@ export function WindowCardsExScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
 });

@@ -1,11 +1,11 @@
 // The player's own buy requests with their progress; an open one can be cancelled (the server
 // pays back what is left, and the history starts again from its first page).
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
@@ -43,11 +43,11 @@ export function WindowCardsOrderHistoryScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowCardsOrderHistory">
-      <FlatList
+      <List
+        accessibilityLabel={t('求购记录')}
         data={asList(serverCardOrders)}
         renderItem={({ item }) => <CardOrderRenderItemElement item={item} />}
         {...listProps}
-        ListEmptyComponent={<EmptyElement />}
         contentContainerStyle={styles.content}
         testID="order-list"
       />
@@ -57,5 +57,5 @@ export function WindowCardsOrderHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
 });

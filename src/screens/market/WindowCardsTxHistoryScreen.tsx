@@ -1,11 +1,11 @@
 // The records of card movements: received (+) and given away (−), with the card's name, the
 // record's description, the count and the date.
 import { memo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
@@ -45,11 +45,11 @@ export function WindowCardsTxHistoryScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowCardsTxHistory">
-      <FlatList
+      <List
+        accessibilityLabel={t('历史记录')}
         data={asList(serverCardTransferRecords)}
         renderItem={({ item }) => <CardTxRenderItemElement item={item} configCard={appConfig?.config_card} />}
         {...listProps}
-        ListEmptyComponent={<EmptyElement />}
         contentContainerStyle={styles.content}
         testID="card-record-list"
       />
@@ -59,8 +59,8 @@ export function WindowCardsTxHistoryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   in: { color: colors.success },
   out: { color: colors.danger },
-  date: { color: colors.muted, fontSize: du(12) },
+  date: { color: colors.muted, fontSize: textSize('caption') },
 });

@@ -1,5 +1,5 @@
-// The VIP durations the server offers, with their diamond prices; buying happens in the shop's VIP
-// section. Every focus fetches the VIP record; until it answers the last record's tiles show.
+// The VIP durations the server offers, with their diamond prices; a press buys that duration as the
+// shop's VIP section does. Every focus fetches the VIP record; until it answers the last record's tiles show.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,18 +10,16 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
+import { buyVip } from '@/screens/shop/shopPurchases';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
-
-/** The figure beside the card icon: a fixed number, since which of the player's figures belongs there is not settled. */
-const HEADER_FIGURE = 777;
+import { figureOf, numberOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
 
 export function DurationTile({ item, index }: { item: Rec; index: number }) {
   return (
-    // The tiles answer a touch but buy nothing: durations are bought in the shop.
     <PriceTile
       price={figureOf(item.price)}
       originPrice={reductionOf(item.origin_price)}
+      onPress={() => void buyVip(numberOf(item.index))}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`vip-duration-${index}`}
@@ -34,7 +32,7 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
 }
 
 export function WindowVipScreen() {
-  const { serverVIP } = selectCore(['serverVIP', 'serverUser'] as const);
+  const { serverVIP, serverUser } = selectCore(['serverVIP', 'serverUser'] as const);
   const items = recordsOf(recordOf(recordOf(serverVIP).vip_config).items);
 
   useFocusEffect(
@@ -53,7 +51,10 @@ export function WindowVipScreen() {
       <Panel style={styles.headerBox} testID="vip-header">
         <View style={styles.cardLine}>
           <Picture name="iconAssetsCard" width={30} style={styles.cardIcon} />
-          <Text style={styles.cardFigure}>{HEADER_FIGURE}</Text>
+          {/* Beside the card icon: how many cards the player holds. */}
+          <Text style={styles.cardFigure} testID="vip-card-count">
+            {figureOf(recordOf(serverUser).card_count)}
+          </Text>
         </View>
         <Picture name="iconVipHeader" width={220} height={110} style={styles.badge} />
       </Panel>

@@ -2,11 +2,11 @@
 // to the Quib Exchange (SHIB) or to the bound BEP20 address (KAVRO). A tap spends the card; in
 // SHIB mode only once the exchange account is bound, else the binding page opens and nothing is spent.
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
@@ -113,7 +113,8 @@ export function WindowWithdrawCardsScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowWithdrawCards">
-      <FlatList
+      <List
+        accessibilityLabel={t(isKavro ? '提币卡' : '划转卡')}
         data={asList(serverTransferCards)}
         renderItem={({ item }) => <WithdrawCardsItemRenderElement item={item} isKavro={isKavro} />}
         ListHeaderComponent={
@@ -123,7 +124,6 @@ export function WindowWithdrawCardsScreen() {
             address={typeof serverBep20Address === 'string' ? serverBep20Address : ''}
           />
         }
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<WithdrawCardsFooter isKavro={isKavro} />}
         contentContainerStyle={styles.content}
         {...listProps}
@@ -135,50 +135,68 @@ export function WindowWithdrawCardsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   balance: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    marginTop: du(18),
-    marginBottom: du(6),
+    marginTop: spacing('xl'),
+    marginBottom: spacing('xxs'),
   },
-  balanceFigure: { marginLeft: du(10), color: colors.white, fontSize: du(34), flexShrink: 1, ...figureFont },
-  balanceUnit: { marginLeft: du(6), marginBottom: du(6), color: colors.white, fontSize: du(15), fontWeight: '800' },
+  balanceFigure: {
+    marginLeft: spacing('sm'),
+    color: colors.white,
+    fontSize: textSize('jumbo'),
+    flexShrink: 1,
+    ...figureFont,
+  },
+  balanceUnit: {
+    marginLeft: spacing('xxs'),
+    marginBottom: spacing('xxs'),
+    color: colors.white,
+    fontSize: textSize('input'),
+    fontWeight: '800',
+  },
   address: {
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    padding: du(12),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    padding: spacing('md'),
     borderRadius: du(16),
     backgroundColor: colors.deepBlue,
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
-  addressTitle: { color: colors.white, fontSize: du(15), fontWeight: '900' },
-  addressLine: { marginTop: du(4), color: colors.white, fontSize: du(12), fontWeight: '600' },
+  addressTitle: { color: colors.white, fontSize: textSize('input'), fontWeight: '900' },
+  addressLine: { marginTop: spacing('xxxs'), color: colors.white, fontSize: textSize('caption'), fontWeight: '600' },
   change: { color: colors.buttonYellow, textDecorationLine: 'underline', fontWeight: '800' },
-  choose: { marginHorizontal: du(16), marginTop: du(16), color: colors.white, fontSize: du(18), fontWeight: '900' },
+  choose: {
+    marginHorizontal: spacing('lg'),
+    marginTop: spacing('lg'),
+    color: colors.white,
+    fontSize: textSize('large'),
+    fontWeight: '900',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    paddingHorizontal: du(14),
-    paddingVertical: du(12),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    paddingHorizontal: spacing('lg'),
+    paddingVertical: spacing('md'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
-  rowLines: { flex: 1, marginHorizontal: du(12) },
-  rowTitle: { color: colors.navy, fontSize: du(17), ...figureFont },
-  rowExpiry: { marginTop: du(4), color: colors.muted, fontSize: du(13), fontWeight: '600' },
+  rowLines: { flex: 1, marginHorizontal: spacing('md') },
+  rowTitle: { color: colors.navy, fontSize: textSize('title'), ...figureFont },
+  rowExpiry: { marginTop: spacing('xxxs'), color: colors.muted, fontSize: textSize('small'), fontWeight: '600' },
   footer: {
-    marginHorizontal: du(18),
-    marginTop: du(18),
+    marginHorizontal: spacing('xl'),
+    marginTop: spacing('xl'),
     color: colors.white,
-    fontSize: du(13),
+    fontSize: textSize('small'),
     lineHeight: du(20),
     fontWeight: '600',
     opacity: 0.9,

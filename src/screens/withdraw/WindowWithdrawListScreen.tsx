@@ -1,11 +1,12 @@
 // The player's withdrawal records in the server's order: amount, address, transaction id once
 // known, time and status. Leaving the screen empties the list; the next focus starts at page 1.
 import { memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
+import { List } from '@/components/List';
+import { t } from '@/i18n';
 import { usePagedList } from '@/components/usePagedList';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
 import { selectCore } from '@/state/store';
 import { asList } from '../market/marketModel';
@@ -44,11 +45,11 @@ export function WindowWithdrawListScreen() {
 
   return (
     <View style={styles.screen} testID="screen-WindowWithdrawList">
-      <FlatList
+      <List
+        accessibilityLabel={t('提币记录')}
         data={asList(serverWithdraws)}
         renderItem={({ item }) => <WithdrawRenderItemElement item={item} />}
         {...listProps}
-        ListEmptyComponent={<EmptyElement />}
         contentContainerStyle={styles.content}
         testID="withdraw-record-list"
       />
@@ -58,20 +59,20 @@ export function WindowWithdrawListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   row: {
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    padding: du(14),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    padding: spacing('lg'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flex: 1, color: colors.navy, fontSize: du(20), ...figureFont },
-  symbol: { fontSize: du(13), color: colors.muted },
-  line: { marginTop: du(4), color: colors.navy, fontSize: du(11), fontWeight: '600' },
-  date: { marginTop: du(6), color: colors.muted, fontSize: du(12) },
-  status: { marginLeft: du(10), fontSize: du(15), fontWeight: '900' },
+  amount: { flex: 1, color: colors.navy, fontSize: textSize('heading'), ...figureFont },
+  symbol: { fontSize: textSize('small'), color: colors.muted },
+  line: { marginTop: spacing('xxxs'), color: colors.navy, fontSize: textSize('tiny'), fontWeight: '600' },
+  date: { marginTop: spacing('xxs'), color: colors.muted, fontSize: textSize('caption') },
+  status: { marginLeft: spacing('sm'), fontSize: textSize('input'), fontWeight: '900' },
 });

@@ -7,7 +7,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import { flagOf } from '@/components/fields';
 import type { PagedListPlan } from '@/components/usePagedList';
 import { idOf } from '../market/marketFigures';
-import { openWebAddress } from './openWebAddress';
+import { openAddress } from '@/platform/linking';
 
 /** Every focus: the user record, the binding, then the first page of cards; emptied on leaving. */
 export const WITHDRAW_CARDS_LIST: PagedListPlan<undefined> = {
@@ -30,7 +30,7 @@ export async function spendWithdrawCard(card: Record<string, unknown>, isKavro: 
     const bind = await httpFetchBindInfo();
     if (!bind) return;
     if (!flagOf(bind.has_bind)) {
-      openWebAddress(bind.bind_url);
+      openAddress(bind.bind_url);
       return;
     }
   }

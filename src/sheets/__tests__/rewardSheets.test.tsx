@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { picture } from '@/components/art';
 import { CardColors } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { playedSounds } from '@/platform/audio/fake';
@@ -142,5 +144,19 @@ describe('daily reward ("as_reward_normal")', () => {
     expect(close).toHaveBeenCalled();
     expect(showSheet).toHaveBeenCalledWith('as_reward', payload);
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(nth(jest.mocked(showSheet).mock.invocationCallOrder, 0));
+  });
+});
+
+describe('an energy reward', () => {
+  const energy = [{ type: 8, num: 30 }];
+  it.each([
+    ['the chest opening', () => <RewardContent payload={{ chest_reward: energy }} close={close} />],
+    ['the daily reward', () => <RewardNormalContent payload={{ vip_reward: energy }} close={close} />],
+  ])('shows its picture beside its figure on %s', (_sheet, sheet) => {
+    draw(sheet());
+    turns(1);
+    const tile = nth(tiles(), 0);
+    expect(tile).toHaveTextContent('30');
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toBe(picture('iconAssetsEnergy'));
   });
 });

@@ -9,12 +9,12 @@ import { httpFetchBindInfo, httpFetchCards, httpGetAllCardInfo, httpTxCard } fro
 import { CardColors } from '@/config/AppSettings';
 import { t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
+import { isAllowedAddress } from '@/platform/linking';
 import { openedURLs } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/services/NavService';
 import type { ServerObjectKey, ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';
-import { isWebAddress } from '../webAddress';
 import { WindowCardsScreen } from '../WindowCardsScreen';
 import { shownAlert } from '@/platform/alert/fake';
 
@@ -245,18 +245,19 @@ describe('transfer (SHIB mode)', () => {
     ['a file', 'file:///etc/passwd', false],
     ['a data address', 'data:text/html,hi', false],
     ['no host', 'https://', false],
-    ['a leading blank', ' https://quib.example/bind', false],
+    ['a leading blank (dropped)', ' https://quib.example/bind', true],
+    ['a blank inside', 'https://quib.example/a b', false],
     ['a line break', 'https://quib.example/\nbind', false],
     ['not text', 42, false],
     ['plain http', 'http://127.0.0.1:8765/exchange/bind.html?ticket=a', true],
     ['https in capitals', 'HTTPS://Quib.example/b', true],
   ])('bind_url with %s opens: %p', async (_n, url, opens) => {
-    expect(isWebAddress(url)).toBe(opens);
+    expect(isAllowedAddress(url)).toBe(opens);
     jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: false, bind_url: url as string });
     await open('WindowCardSell');
     fireEvent.press(screen.getByTestId('sell-card-11'));
     await pressAlert(t('确认'));
-    expect(openedURLs).toEqual(opens ? [url] : []);
+    expect(openedURLs).toEqual(opens ? [(url as string).trim()] : []);
     expect(httpTxCard).not.toHaveBeenCalled();
   });
 

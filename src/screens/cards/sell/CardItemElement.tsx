@@ -2,7 +2,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardDefinition, cardFill, cardsPicture, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard } from '@/state/records';
 
 export function CardItemElement({
@@ -53,8 +53,8 @@ const styles = StyleSheet.create({
   tile: {
     width: du(86),
     height: du(108),
-    marginRight: du(12),
-    marginTop: du(8),
+    marginRight: spacing('md'),
+    marginTop: spacing('xs'),
     borderRadius: du(14),
     alignItems: 'center',
     justifyContent: 'center',
@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: du(46), height: du(46) },
   name: {
-    marginTop: du(4),
+    marginTop: spacing('xxxs'),
     maxWidth: du(80),
     textAlign: 'center',
-    fontSize: du(10),
+    fontSize: textSize('micro'),
     lineHeight: du(12),
     fontWeight: '800',
     color: colors.white,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     right: -du(8),
     minWidth: du(26),
     height: du(26),
-    paddingHorizontal: du(6),
+    paddingHorizontal: spacing('xxs'),
     borderRadius: du(13),
     backgroundColor: colors.danger,
     borderWidth: du(2),
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: du(12), ...numericFont, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: textSize('caption'), ...numericFont, fontWeight: '800' },
 });

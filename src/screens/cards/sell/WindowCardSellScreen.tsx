@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { countOf, textOf } from '@/components/cards/cardArt';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
@@ -75,25 +75,25 @@ export function WindowCardSellScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingVertical: du(8) },
+  content: { paddingVertical: spacing('xs') },
   section: {
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    paddingTop: du(10),
-    paddingBottom: du(14),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    paddingTop: spacing('sm'),
+    paddingBottom: spacing('lg'),
     borderRadius: du(18),
     backgroundColor: colors.deepBlue,
     borderWidth: du(3),
     borderColor: colors.panelRim,
   },
   title: {
-    marginLeft: du(14),
+    marginLeft: spacing('lg'),
     color: colors.white,
-    fontSize: du(18),
+    fontSize: textSize('large'),
     fontWeight: '900',
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
   },
-  row: { paddingHorizontal: du(14), paddingTop: du(4) },
+  row: { paddingHorizontal: spacing('lg'), paddingTop: spacing('xxxs') },
 });

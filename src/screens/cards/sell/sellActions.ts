@@ -6,10 +6,10 @@ import { countOf, figureOf } from '@/components/cards/cardArt';
 import { flagOf } from '@/components/fields';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { openAddress } from '@/platform/linking';
 import type { OwnedCard, ServerBind, ServerCards } from '@/state/records';
 import { storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
-import { openWebAddress } from '../webAddress';
 
 // The same reading of the flag as the team's claim and the withdraw cards.
 const isBound = (bind: ServerBind): boolean => flagOf(bind.has_bind);
@@ -27,7 +27,7 @@ async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
   const bind = await httpFetchBindInfo();
   if (!bind || typeof bind !== 'object') return;
   if (!isBound(bind)) {
-    openWebAddress(bind.bind_url);
+    openAddress(bind.bind_url);
     return;
   }
   await httpTxCard(cardId);

@@ -118,6 +118,8 @@ describe('the movement records', () => {
       ['Crimson Scout  +3', 'Starter cards', `${t('数量')} 3`],
     ],
     ['2 given away', { card_id: 11, num: -2, remarks: 'Sold' }, ['Crimson Scout  -2', `${t('数量')} 2`]],
+    ['a movement of 0, with no sign', { card_id: 11, num: 0 }, ['Crimson Scout  0', `${t('数量')} 0`]],
+    ['a movement of "0" as text', { card_id: 11, num: '0' }, ['Crimson Scout  0', `${t('数量')} 0`]],
     ['a card without a definition and no fields', { card_id: 99 }, ['  0', '0', `${t('数量')} 0`]],
     [
       'fields of the wrong kinds',

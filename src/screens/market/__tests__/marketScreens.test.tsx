@@ -9,6 +9,7 @@ import {
   httpSellUserCard,
 } from '@/api/ops/market';
 import { t } from '@/i18n';
+import { NavService, navigationRef } from '@/services/NavService';
 import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
@@ -96,6 +97,19 @@ describe('MainMarket', () => {
     jest.mocked(showSheet).mockResolvedValueOnce({} as never);
     await act(async () => fireEvent.press(screen.getByTestId('card-filter-bar')));
     await waitFor(() => expect(httpGetReqCards).toHaveBeenLastCalledWith(0, 0));
+  });
+
+  it('its picture buttons are named for screen readers, and lead where they say', async () => {
+    await openScreen(SCREENS, 'MainMarket', undefined, OTHERS);
+    for (const [name, route] of [
+      [t('卡包'), 'WindowCardsEx'],
+      [t('求购记录'), 'WindowCardsOrderHistory'],
+      [t('求购'), 'WindowCardReq'],
+    ] as const) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      await act(async () => NavService.navGoBack());
+    }
   });
 
   it('losing focus empties the list', async () => {

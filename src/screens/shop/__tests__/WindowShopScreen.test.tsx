@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -111,12 +111,26 @@ beforeEach(() => {
 
 describe('sections and tabs', () => {
   it('fetches the user, the shop lists and the store products on focus, one after another', async () => {
+    // Each answer is held until the test lets it go: the next request waits for the one before.
     const order: string[] = [];
-    jest.mocked(httpGetUserInfo).mockImplementation(async () => void order.push('user'));
-    jest.mocked(httpFetchShopItemMap).mockImplementation(async () => void order.push('shop'));
-    jest.mocked(fetchGooglePlayProducts).mockImplementation(async () => void order.push('store'));
+    const held: (() => void)[] = [];
+    const answeredLater = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        order.push(name);
+        held.push(() => {
+          order.push(`${name} done`);
+          resolve();
+        });
+      });
+    jest.mocked(httpGetUserInfo).mockImplementation(answeredLater('user') as never);
+    jest.mocked(httpFetchShopItemMap).mockImplementation(answeredLater('shop') as never);
+    jest.mocked(fetchGooglePlayProducts).mockImplementation(answeredLater('store') as never);
     await openShop();
-    await waitFor(() => expect(order).toEqual(['user', 'shop', 'store']));
+    for (const step of ['user', 'shop', 'store']) {
+      await waitFor(() => expect(order.at(-1)).toBe(step));
+      await act(async () => held.shift()!());
+    }
+    expect(order).toEqual(['user', 'user done', 'shop', 'shop done', 'store', 'store done']);
     // The VIP section is shown first and fetches the VIP record while the screen has focus.
     expect(screen.getByTestId('shop-vip')).toBeTruthy();
     expect(httpFetchVIP).toHaveBeenCalled();
@@ -141,6 +155,18 @@ describe('sections and tabs', () => {
     expect(screen.getByTestId('shop-chests')).toBeTruthy();
     await act(async () => NavService.navNavigate('WindowShop', { initType: 2, serial: 2 }));
     expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text that does not parse', 'x'],
+    ['an empty text', ''],
+    ['a record', { n: 1 }],
+  ])('a navigation with %s as initType keeps the section the shop shows', async (_name, initType) => {
+    await openShop({ initType: 3, serial: 1 });
+    expect(screen.getByTestId('shop-chests')).toBeTruthy();
+    await act(async () => NavService.navNavigateByName('WindowShop', { initType, serial: 2 }));
+    expect(screen.getByTestId('shop-chests')).toBeTruthy();
+    expect(selectedTab()).toEqual([3]);
   });
 
   it('the 3001 alert\'s "确定" opens the diamonds section while the shop is open on another tab', async () => {
@@ -233,6 +259,20 @@ describe('purchase paths', () => {
     await act(async () => fireEvent.press(screen.getByTestId('shop-usdt-usdt_1')));
     expect(navigationRef.getCurrentRoute()?.name).toBe('WindowPayUsdt');
     expect(alertQueue.current()).toHaveLength(0);
+  });
+
+  it.each([
+    ['offer details: their formatted price', { oneTimePurchaseOfferDetails: { formattedPrice: '€1,09' } }, '€1,09'],
+    [
+      'no offer details: the currency, a blank and the localised price',
+      { currency: 'EUR', localizedPrice: '€1,09' },
+      'EUR €1,09',
+    ],
+    ['unknown to the store: "$" and the server\'s price', null, '$0.99'],
+  ])('the price label of a store good with %s', async (_name, product, label) => {
+    storeDispatch(coreActions.setGooglePlayProducts(product ? [{ productId: 'gems_100', ...product }] : []));
+    await openShop({ initType: 2 });
+    expect(within(screen.getByTestId('shop-gem-gems_100')).getByText(label)).toBeTruthy();
   });
 
   it('store goods: switched off, unknown to the store, and bought with the busy mark and view-item record', async () => {

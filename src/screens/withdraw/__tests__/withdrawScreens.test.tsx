@@ -6,12 +6,12 @@ import { httpDoTokenWithdraw, httpGetUserAssets, httpGetWithdrawAddress } from '
 import { httpGetUserInfo } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
+import { isAllowedAddress } from '@/platform/linking';
 import { openedURLs } from '@/platform/linking/fake';
 import { NavService } from '@/services/NavService';
 import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
-import { isWebAddress } from '../openWebAddress';
 import { WindowWithdrawCardsScreen } from '../WindowWithdrawCardsScreen';
 import { WindowWithdrawListScreen } from '../WindowWithdrawListScreen';
 import { WindowWithdrawScreen } from '../WindowWithdrawScreen';
@@ -106,7 +106,7 @@ describe('addresses from outside', () => {
     [undefined, false],
     [42, false],
   ])('%p opens in the browser: %p', (url, web) => {
-    expect(isWebAddress(url)).toBe(web);
+    expect(isAllowedAddress(url)).toBe(web);
   });
 });
 
@@ -230,6 +230,16 @@ describe('the withdrawal records', () => {
   });
 });
 
+describe('the withdrawal records', () => {
+  it('are fetched from their first page on focus and emptied on leaving', async () => {
+    await openScreen(SCREENS, 'WindowWithdrawList');
+    await waitFor(() => expect(httpGetWithdraws).toHaveBeenCalledTimes(1));
+    await act(async () => seed('serverWithdraws', [{ id: 1, amount: 5, symbol: 'shib', status: 1 }]));
+    await leave();
+    expect(storeCurrent().serverWithdraws).toEqual([]);
+  });
+});
+
 describe('the token withdraw form', () => {
   const CONFIG = {
     token_symbols: {
@@ -272,6 +282,20 @@ describe('the token withdraw form', () => {
     expect(showSheet).toHaveBeenLastCalledWith('sheet_net_type', { optionKeys: ['BEP20', 'ERC20'] });
     await waitFor(() => expect(httpGetWithdrawAddress).toHaveBeenLastCalledWith('eth'));
     expect(text('withdraw-fee')).toBe('50000 SHIB');
+  });
+
+  it("a network for which the server knows no address empties the field: the previous network's address is not kept", async () => {
+    jest.mocked(httpGetWithdrawAddress).mockImplementation(async (net) => (net === 'bsc' ? ADDRESS : undefined));
+    await openForm();
+    await pickCoin('shib');
+    await waitFor(() => expect(text('withdraw-address')).toBe(ADDRESS));
+    jest.mocked(showSheet).mockResolvedValueOnce('ERC20');
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-net')));
+    await waitFor(() => expect(httpGetWithdrawAddress).toHaveBeenLastCalledWith('eth'));
+    await waitFor(() => expect(screen.queryByTestId('withdraw-address')).toBeNull());
+    expect(screen.getByTestId('withdraw-address-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100000');
+    expect(disabled('withdraw-submit')).toBe(true);
   });
 
   it('the balance caps the amount when editing ends; the fee bars less; "全部" fills the balance; the request', async () => {

@@ -7,7 +7,7 @@ import { adCallNames, adSdk, emitAdEvent, fakeAds } from '@/platform/ads/fake';
 import { alertQueue } from '@/platform/alert/queue';
 import { analytics, recordedEvents } from '@/platform/analytics/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { createAdService, NONCE_KEYS } from '../AdService';
+import { createAdService } from '../AdService';
 import { nth } from '@/__testing__/nth';
 
 const REWARDED = 'b_reward';
@@ -99,9 +99,17 @@ describe('the nonce', () => {
     await service().anythinkInit();
     const [placement, first] = nth(extras(), 0);
     expect(placement).toBe(REWARDED);
-    expect(Object.keys(first)).toEqual([...NONCE_KEYS]);
-    expect(new Set(Object.values(first)).size).toBe(1);
-    expect(first.user_id).toMatch(/^[0-9a-f]{32}$/);
+    // The keys the ad networks read, written out: a misspelt one would reach no network.
+    const nonce = first.user_id;
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(first).toEqual({
+      user_id: nonce,
+      userID: nonce,
+      user_custom_data: nonce,
+      userid: nonce,
+      extrainfo: nonce,
+      extra: nonce,
+    });
 
     emitAdEvent('onAdLoaded', SPLASH);
     expect(extras()).toHaveLength(1);
