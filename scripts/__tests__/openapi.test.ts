@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { api, API_PATHS } from '@contract/index';
 import { requestFieldDocs } from '@contract/fields';
 import { errorCodesOf } from '@contract/refusals';
+import { nth } from '@/__testing__/nth';
 
 type Json = Record<string, any>;
 const root = join(__dirname, '..', '..');
@@ -19,7 +20,6 @@ const VALIDATE = `
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Validator } from '@seriousme/openapi-schema-validator';
-import { nth } from '@/__testing__/nth';
 const validator = new Validator();
 const result = await validator.validate(JSON.parse(readFileSync(process.argv[1], 'utf8')));
 console.log(JSON.stringify({ ...result, version: validator.version }));
