@@ -12,8 +12,8 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf } from '../shared/shownFields';
 import { fetchUpLevelOnFocus, pressUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
+import { recordOf, writtenFigure } from '@/state/format/shown';
 
 export function UpTypeElement({
   icon,
@@ -41,10 +41,10 @@ export function UpTypeElement({
         <Picture name={icon} width={44} />
       </View>
       <Text style={styles.value} testID={`${testID}-value`}>
-        {figureOf(value)}
+        {writtenFigure(value)}
       </Text>
       <View style={styles.stepPill}>
-        <Text style={styles.step} testID={`${testID}-step`}>{`+${figureOf(step)} ${name}`}</Text>
+        <Text style={styles.step} testID={`${testID}-step`}>{`+${writtenFigure(step)} ${name}`}</Text>
       </View>
     </Pressable>
   );
@@ -71,7 +71,7 @@ export function WindowUpLevelScreen() {
         <Picture name="iconUpgrade" width={64} style={styles.badge} />
         <Text style={styles.points} testID="uplevel-points">
           {`${t('剩余升级点数：')} `}
-          <Text style={styles.pointsFigure}>{figureOf(recordOf(info.skill).point)}</Text>
+          <Text style={styles.pointsFigure}>{writtenFigure(recordOf(info.skill).point)}</Text>
         </Text>
       </Panel>
       <View style={styles.rows}>
