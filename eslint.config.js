@@ -149,7 +149,18 @@ const SCALE_LITERALS = [
  * The folders of src/ whose sizes all come from the scales (the kit and the screens drawn with it).
  * Still to move: the list screens' folders below src/screens that are not named here.
  */
-const SCALED_FOLDERS = ['components'];
+const SCALED_FOLDERS = [
+  'components',
+  'sheets',
+  'navigation/welcome',
+  'screens/shop',
+  'screens/vip',
+  'screens/energy',
+  'screens/usdt',
+  'screens/upLevel',
+  'screens/home',
+  'screens/game',
+];
 
 module.exports = defineConfig([
   expoConfig,
