@@ -4,6 +4,8 @@ const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 
+const layerOrder = require('./eslint/layerOrder');
+const { ASSETS, LAYERS, TEST_FILES, above, layerMessage } = require('./eslint/layers');
 const selectCoreIsAHook = require('./eslint/selectCoreIsAHook');
 
 const NATIVE_LIBRARIES = {
@@ -28,92 +30,57 @@ const OS_QUESTIONS = {
   message: 'Ask @/platform/detection for the platform; the back button and closing the app are @/platform/backButton.',
 };
 
-const APP_FOLDERS = [
-  'app',
-  'i18n',
-  'state',
-  'api',
-  'services',
-  'navigation',
-  'sheets',
-  'screens',
-  'components',
-  'theme',
-];
+const appPlugin = { rules: { 'select-core-is-a-hook': selectCoreIsAHook, 'layer-order': layerOrder } };
+
 const folderImports = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
 
-/** What a folder of src/ may not import, beside the native libraries. */
-const FOLDER_LIMITS = {
-  platform: [
-    {
-      group: [...folderImports(APP_FOLDERS), ...folderImports(['config'])],
-      message: 'The platform layer imports no app code.',
-    },
-  ],
-  config: [
-    {
-      group: [
-        ...folderImports(APP_FOLDERS),
-        '@/platform/*',
-        '!@/platform/buildSettings',
-        '!@/platform/detection',
-        // The game archive's default limits, which the game packer reads too (the folder is let in
-        // only to let that file in: its other modules and its index stay out).
-        '!@/platform/contentServer',
-        '@/platform/contentServer/*',
-        '!@/platform/contentServer/archiveLimits',
-      ],
-      message:
-        'Settings import nothing of the app but the build settings, the platform detection and the archive limits.',
-    },
-  ],
-  api: [
-    {
-      group: [...folderImports(['app', 'navigation', 'screens', 'components'])],
-      message: 'Server operations use state and platform, never screens.',
-    },
-  ],
-  state: [
-    {
-      group: [...folderImports(['app', 'screens', 'components']), '@/navigation/*', '!@/navigation/routes'],
-      message: 'The state and its services never import screens.',
-    },
-  ],
-};
-
-/** Whole-module imports a folder may not make (an index import, which a pattern cannot single out). */
-const FOLDER_PATHS = {
-  state: [{ name: '@/navigation', message: 'The state and its services never import screens.' }],
-  config: [
-    { name: '@/platform/contentServer', message: 'Settings take only the archive limits of the content server.' },
-  ],
-};
+/** The static `@/…` imports a folder of src/ may not make: every folder above it (eslint/layers.js). */
+function layerLimits(folder) {
+  if (ASSETS.includes(folder)) {
+    return [
+      { group: folderImports(LAYERS), message: `src/${folder} is a generated index: it imports nothing of src/.` },
+    ];
+  }
+  const higher = above(folder);
+  return higher.length ? [{ group: folderImports(higher), message: layerMessage(folder) }] : [];
+}
 
 function importRules() {
-  const tests = 'src/**/__tests__/**';
   const rule = (patterns, paths) => ['error', { paths, patterns }];
+  const folders = [...LAYERS, ...ASSETS];
   return [
     {
       files: ['src/**/*.{ts,tsx}'],
-      ignores: [...Object.keys(FOLDER_LIMITS).map((folder) => `src/${folder}/**`), tests],
+      ignores: [...folders.map((folder) => `src/${folder}/**`), ...TEST_FILES],
       rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], [OS_QUESTIONS]) },
     },
-    ...Object.entries(FOLDER_LIMITS).map(([folder, limits]) => {
-      const paths = FOLDER_PATHS[folder] ?? [];
+    ...folders.map((folder) => {
       // The platform layer is where native libraries and the OS live.
-      const patterns = folder === 'platform' ? limits : [NATIVE_LIBRARIES, ...limits];
+      const platform = folder === 'platform';
       return {
         files: [`src/${folder}/**/*.{ts,tsx}`],
-        ignores: [tests],
-        rules: { 'no-restricted-imports': rule(patterns, folder === 'platform' ? paths : [...paths, OS_QUESTIONS]) },
+        ignores: TEST_FILES,
+        rules: {
+          'no-restricted-imports': platform
+            ? rule(layerLimits(folder), [])
+            : rule([NATIVE_LIBRARIES, ...layerLimits(folder)], [OS_QUESTIONS]),
+        },
       };
     }),
     // Tests cross the folders to drive a whole road, and may drive the platform's own objects (a spy
     // on the back button, say); they still reach native libraries only through src/platform.
     {
-      files: [tests],
+      files: TEST_FILES,
       ignores: ['src/platform/**'],
       rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], []) },
+    },
+    // The order for what the static-import rule cannot see (relative paths, dynamic imports), and
+    // for devserver and the contract.
+    {
+      files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts', 'contract/**/*.ts'],
+      ignores: TEST_FILES,
+      plugins: { app: appPlugin },
+      rules: { 'app/layer-order': 'error' },
     },
   ];
 }
@@ -160,6 +127,12 @@ const SCALED_FOLDERS = [
   'screens/upLevel',
   'screens/home',
   'screens/game',
+  'screens/rank',
+  'screens/team',
+  'screens/feedback',
+  'screens/market',
+  'screens/cards',
+  'screens/withdraw',
 ];
 
 module.exports = defineConfig([
@@ -202,7 +175,7 @@ module.exports = defineConfig([
   {
     // `selectCore` is a hook by another name.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { app: { rules: { 'select-core-is-a-hook': selectCoreIsAHook } } },
+    plugins: { app: appPlugin },
     rules: { 'app/select-core-is-a-hook': 'error' },
   },
   {
@@ -223,6 +196,6 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   // Imports between folders. Logic reaches native libraries only through src/platform and never asks
-  // for the OS itself; each folder imports only the rooms below it.
+  // for the OS itself; each folder imports only the layers below it (eslint/layers.js).
   ...importRules(),
 ]);

@@ -198,9 +198,14 @@ function minimalAppFolder(): string {
 
 const PORT = Number(process.env.BENCH_PORT ?? 8805) + 20;
 
+const LOADED_NOTE = `if (window === window.top) addEventListener('message', (e) => {
+  if (typeof e.data === 'string' && e.data.includes('"loaded"')) console.debug('bench-game-loaded');
+}, true);`;
+
 /**
  * The files of `dir` that a fresh browser fetches as scripts (pages and workers alike) while `visit`
- * runs on the build served by devserver; the game's own files under /__game/ are the game's, not the app's.
+ * runs on the build served by devserver, until the game page says "loaded"; the game's own files under
+ * /__game/ are the game's, not the app's.
  */
 async function scriptsOfVisit(dir: string, visit: (page: Page) => Promise<void>): Promise<string[]> {
   const server = await startDevserver(dir, PORT);
@@ -208,9 +213,15 @@ async function scriptsOfVisit(dir: string, visit: (page: Page) => Promise<void>)
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const seen = new Set<string>();
+    // What the app fetches after the game page said "loaded" (the screens' code, in the background) comes after the game shows.
+    let shown = false;
+    await context.addInitScript(LOADED_NOTE);
+    context.on('console', (m) => {
+      if (m.text() === 'bench-game-loaded') shown = true;
+    });
     context.on('request', (r) => {
       const path = new URL(r.url()).pathname;
-      if (path.endsWith('.js') && !path.startsWith('/__game/')) seen.add(path);
+      if (!shown && path.endsWith('.js') && !path.startsWith('/__game/')) seen.add(path);
     });
     const page = await context.newPage();
     await visit(page);

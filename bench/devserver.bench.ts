@@ -14,7 +14,7 @@ import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { URI } from '../src/api/uris';
+import { URI } from '../contract/uris';
 import type { Recording } from './lib/bareApiServer';
 import { ROOT } from './lib/browser';
 import { machine, median } from './lib/measure';

@@ -6,6 +6,30 @@ import { z } from 'zod';
 /** A field schema still to be named: `fields()` gives each the name it stands under. */
 export type FieldRule<T> = (name: string) => z.ZodType<T, unknown>;
 
+/**
+ * What a field accepts, in JSON Schema, and whether a request must carry it. The readers run
+ * transforms, which JSON Schema cannot show, so each says what it accepts in its metadata; the API
+ * document (docs/openapi.json, `npm run docs:api`) is made from it.
+ */
+export interface FieldDoc {
+  schema: Record<string, unknown>;
+  required: boolean;
+}
+
+/** The request fields of a schema made by `fields()`, by name, as their readers describe them. */
+export function requestFieldDocs(schema: z.ZodType): Record<string, FieldDoc> {
+  return (z.globalRegistry.get(schema)?.requestFields as Record<string, FieldDoc> | undefined) ?? {};
+}
+
+const described = <T>(schema: z.ZodType<T, unknown>, doc: FieldDoc) => schema.meta({ fieldDoc: doc });
+const docOf = (schema: z.ZodType): FieldDoc =>
+  (z.globalRegistry.get(schema)?.fieldDoc as FieldDoc | undefined) ?? { schema: {}, required: false };
+
+/** The bounds and default of a rule that has them, as JSON Schema words. */
+function bounds(words: Record<string, number | undefined>): Record<string, number> {
+  return Object.fromEntries(Object.entries(words).filter(([, v]) => v !== undefined)) as Record<string, number>;
+}
+
 type Issues = z.core.$RefinementCtx;
 
 function refuse(ctx: Issues, message: string): never {
@@ -37,7 +61,16 @@ export interface IntOptions {
 
 /** An integer (a number or digit text) within [min, max]; `default` when absent. */
 export function int(opts: IntOptions = {}): FieldRule<number> {
-  return (name) => z.unknown().transform((raw, ctx) => readInt(raw, name, opts, ctx));
+  const doc: FieldDoc = {
+    // Digit text ("12") is read as the number it writes.
+    schema: { type: 'integer', ...bounds({ minimum: opts.min, maximum: opts.max, default: opts.default }) },
+    required: opts.default === undefined,
+  };
+  return (name) =>
+    described(
+      z.unknown().transform((raw, ctx) => readInt(raw, name, opts, ctx)),
+      doc,
+    );
 }
 
 export interface TextOptions {
@@ -50,36 +83,50 @@ export interface TextOptions {
 
 /** A text, trimmed; `optional` gives '' when absent. */
 export function text(opts: TextOptions = {}): FieldRule<string> {
+  const doc: FieldDoc = {
+    schema: { type: 'string', ...bounds({ minLength: opts.min, maxLength: opts.max }) },
+    required: !opts.optional,
+  };
   return (name) =>
-    z.unknown().transform((raw, ctx) => {
-      if (opts.blank !== undefined && typeof raw === 'string' && raw.trim() === '') return refuse(ctx, opts.blank);
-      if (raw === undefined || raw === null || raw === '') {
-        return opts.optional ? '' : refuse(ctx, `${name} is required`);
-      }
-      if (typeof raw !== 'string') return refuse(ctx, `${name} must be text`);
-      const value = raw.trim();
-      if (!opts.optional && value === '') return refuse(ctx, `${name} is required`);
-      if (opts.min !== undefined && value.length < opts.min)
-        return refuse(ctx, `${name} must have at least ${opts.min} characters`);
-      if (opts.max !== undefined && value.length > opts.max)
-        return refuse(ctx, `${name} must have at most ${opts.max} characters`);
-      return value;
-    });
+    described(
+      z.unknown().transform((raw, ctx) => {
+        if (opts.blank !== undefined && typeof raw === 'string' && raw.trim() === '') return refuse(ctx, opts.blank);
+        if (raw === undefined || raw === null || raw === '') {
+          return opts.optional ? '' : refuse(ctx, `${name} is required`);
+        }
+        if (typeof raw !== 'string') return refuse(ctx, `${name} must be text`);
+        const value = raw.trim();
+        if (!opts.optional && value === '') return refuse(ctx, `${name} is required`);
+        if (opts.min !== undefined && value.length < opts.min)
+          return refuse(ctx, `${name} must have at least ${opts.min} characters`);
+        if (opts.max !== undefined && value.length > opts.max)
+          return refuse(ctx, `${name} must have at most ${opts.max} characters`);
+        return value;
+      }),
+      doc,
+    );
 }
 
 /** One of the allowed values (digit text and numbers compare alike); `fallback` when absent. */
 export function oneOf<const T extends string | number>(allowed: readonly T[], fallback?: T): FieldRule<T> {
+  const doc: FieldDoc = {
+    schema: { enum: [...allowed], ...(fallback !== undefined ? { default: fallback } : {}) },
+    required: fallback === undefined,
+  };
   return (name) =>
-    z.unknown().transform((raw, ctx) => {
-      if (!present(raw)) return fallback !== undefined ? fallback : refuse(ctx, `${name} is required`);
-      const found = allowed.find((a) => a === raw || String(a) === String(raw));
-      return found !== undefined ? found : refuse(ctx, `${name} must be one of ${allowed.join(', ')}`);
-    });
+    described(
+      z.unknown().transform((raw, ctx) => {
+        if (!present(raw)) return fallback !== undefined ? fallback : refuse(ctx, `${name} is required`);
+        const found = allowed.find((a) => a === raw || String(a) === String(raw));
+        return found !== undefined ? found : refuse(ctx, `${name} must be one of ${allowed.join(', ')}`);
+      }),
+      doc,
+    );
 }
 
 /** The value as sent, for fields whose reading depends on other data (amounts typed by the player). */
 export function raw(): FieldRule<unknown> {
-  return () => z.unknown();
+  return () => described(z.unknown(), { schema: {}, required: false });
 }
 
 type Rules = Record<string, FieldRule<unknown>>;
@@ -89,13 +136,26 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+/** The fields a caller may send under rules: each named one, of the type its rule reads. */
+export type SentFields<R extends Rules> = { [K in keyof R]?: R[K] extends FieldRule<infer T> ? T : never };
+
+declare const sent: unique symbol;
+
+/** What a request schema tells the compiler (only) about its callers: the fields they may send. */
+export interface Sendable<F> {
+  readonly [sent]?: F;
+}
+
+/** The fields a caller may send to a request schema made by `fields()`. */
+export type SentTo<S> = S extends Sendable<infer F> ? NonNullable<F> : never;
+
 /**
  * The request record: the named fields in the order they are checked (the first refusal is the
  * answer), other fields (the common ones every request carries) kept as sent.
  */
 export function fields<R extends Rules>(rules: R) {
   const named = Object.entries(rules).map(([name, rule]) => [name, rule(name)] as const);
-  return z
+  const schema = z
     .custom<Record<string, unknown>>(isRecord, { message: 'The request is not a record of fields.' })
     .transform((input, ctx) => {
       const out: Record<string, unknown> = { ...input };
@@ -106,7 +166,9 @@ export function fields<R extends Rules>(rules: R) {
           for (const issue of read.error.issues) ctx.addIssue({ code: 'custom', message: issue.message, path: [name] });
       }
       return out as Read<R>;
-    });
+    })
+    .meta({ requestFields: Object.fromEntries(named.map(([name, schema]) => [name, docOf(schema)])) });
+  return schema as typeof schema & Sendable<SentFields<R>>;
 }
 
 /** `page` (from 1) and `size` of a paged list. */

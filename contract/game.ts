@@ -42,8 +42,26 @@ export const VipInfo = z.object({
   }),
 });
 
-/** An element of a shop list; its fields depend on the product type. */
-export const ShopProduct = z.looseObject({ id: z.number(), name: z.string(), price: z.number() });
+/**
+ * An element of a shop list. Its other fields depend on the product type (1 coin packs: `coin`;
+ * 2 skill items: `prop_id`, `describe`; 3 chests: `chest_id`, `times` free openings left today,
+ * `daily_limit`, `ad_require`; 4 energy packs: `energy`, `origin_price`); a type's element has no
+ * field of another type, which reads as 0 (false, '').
+ */
+export const ShopProduct = z.looseObject({
+  id: z.number(),
+  name: z.string(),
+  price: z.number(),
+  coin: z.number().default(0),
+  prop_id: z.number().default(0),
+  describe: z.string().default(''),
+  chest_id: z.number().default(0),
+  times: z.number().default(0),
+  daily_limit: z.number().default(0),
+  ad_require: z.boolean().default(false),
+  energy: z.number().default(0),
+  origin_price: z.number().default(0),
+});
 
 export const game = {
   '/api/v1/game/cards': { auth: true, request: fields({}), answer: z.object({ card_groups: z.array(CardGroup) }) },
@@ -59,33 +77,39 @@ export const game = {
   },
   '/api/v1/game/open_chest': {
     auth: true,
+    refusals: [4000],
     request: fields({ chest_instance_id: int({ min: 1 }) }),
     answer: z.object({ chest_instance_id: z.number(), chest_id: z.number(), chest_reward: z.array(RewardItem) }),
   },
   '/api/v1/game/card_compose': {
     auth: true,
+    refusals: [4000],
     request: fields({ upgrade_level: int({ min: 2, max: MAX_CARD_LEVEL }) }),
     answer: z.object({ new_card_id: z.number(), level: z.number(), color: z.number(), consume: z.number() }),
   },
   '/api/v1/wallet/transfer_card': {
     auth: true,
+    refusals: [4000, 5022],
     request: fields({ card_id: int({ min: 1 }) }),
     answer: z.object({ card_id: z.number(), player_card_id: z.number(), token: z.number(), receiver: z.string() }),
   },
   '/api/v1/skill/info': { auth: true, request: fields({}), answer: SkillInfo },
   '/api/v1/skill/add': {
     auth: true,
+    refusals: [4000],
     request: fields({ skill_type: oneOf([1, 2]) }),
     answer: SkillInfo.extend({ skill_type: z.number(), fee: z.number() }),
   },
   '/api/v1/skill/reset': {
     auth: true,
+    refusals: [4000],
     request: fields({}),
     answer: SkillInfo.extend({ points_returned: z.number() }),
   },
   '/api/v1/game/vip_config': { auth: true, request: fields({}), answer: VipInfo },
   '/api/v1/game/buy_vip': {
     auth: true,
+    refusals: [3001],
     request: fields({ vip_index: int({ min: 1 }) }),
     answer: z.object({
       vip_index: z.number(),
@@ -97,6 +121,7 @@ export const game = {
   },
   '/api/v1/game/receive_vip_reward': {
     auth: true,
+    refusals: [4000],
     request: fields({}),
     answer: z.object({
       vip_reward: z.array(RewardItem),
@@ -112,6 +137,7 @@ export const game = {
   },
   '/api/v1/shop/buy': {
     auth: true,
+    refusals: [3001, 4000],
     // The nonce of a rewarded video, for the chests that need one.
     request: fields({ product_id: int({ min: 1 }), nonce: text({ optional: true, max: 64 }) }),
     answer: z.object({

@@ -1,13 +1,18 @@
 // The contract of the game server's API: every path with whether it needs a session, the fields
-// of its request and the `data` of its answer. devserver reads requests through these schemas and
-// checks its answers against them in tests; the app takes its answer types from here.
+// of its request and the `data` of its answer, the names of the paths (./uris) and the error codes.
+// devserver reads requests through these schemas and checks its answers against them in tests; the
+// app's transport takes only these paths and their fields, and reads every answer once through the
+// reading schema of its path (./reading), so the app's records are these answers' types.
 import { z } from 'zod';
 
 import { config } from './config';
+import type { SentTo } from './fields';
 import { game } from './game';
 import { market } from './market';
 import { session } from './session';
+import { reading, unreadable } from './reading';
 import { team } from './team';
+import type { URI, URI_EXTRA } from './uris';
 import { wallet } from './wallet';
 
 export const api = { ...config, ...session, ...game, ...wallet, ...team, ...market } as const;
@@ -20,6 +25,8 @@ export type ApiFields<P extends ApiPath> = z.output<Api[P]['request']>;
 export type ApiAnswer<P extends ApiPath> = z.output<Api[P]['answer']>;
 /** Whether a path needs a session token. */
 export type ApiAuth<P extends ApiPath> = Api[P]['auth'];
+/** What the app may send to a path: its own fields (all of them optional) and the common ones. */
+export type ApiRequest<P extends ApiPath> = SentTo<Api[P]['request']> & CommonSent;
 
 export const API_PATHS = Object.keys(api) as ApiPath[];
 
@@ -52,8 +59,36 @@ export const CommonFields = z.looseObject({
   request_id: z.string().optional(),
 });
 export type CommonRecord = z.output<typeof CommonFields>;
+/** A caller may give the common fields too: its `token` is sent, the others are overwritten. */
+type CommonSent = { [K in keyof typeof CommonFields.shape]?: z.output<(typeof CommonFields.shape)[K]> };
+
+/** Every name of the path table stands for a path of the contract (checked by the compiler). */
+type NamedPath<T extends ApiPath> = T;
+export type UriPath = NamedPath<(typeof URI)[keyof typeof URI] | (typeof URI_EXTRA)[keyof typeof URI_EXTRA]>;
+
+/** A path's answer with nothing in it: every field empty (0, '', false, none). */
+export function emptyAnswer<P extends ApiPath>(path: P): ApiAnswer<P> {
+  const schema: z.ZodType = api[path].answer;
+  return reading(schema).parse({}) as ApiAnswer<P>;
+}
+
+/**
+ * The `data` of a success read as the path's answer, or why it cannot be: anything but a record.
+ * Inside the record nothing is refused (see ./reading).
+ */
+export function decodeAnswer<P extends ApiPath>(
+  path: P,
+  data: unknown,
+): { ok: true; data: ApiAnswer<P> } | { ok: false; why: string } {
+  const why = unreadable(data);
+  if (why !== undefined) return { ok: false, why };
+  const schema: z.ZodType = api[path].answer;
+  return { ok: true, data: reading(schema).parse(data ?? {}) as ApiAnswer<P> };
+}
 
 export * from './shared';
+export { URI, URI_EXTRA } from './uris';
+export { ErrorCode, type FailureCode } from './errors';
 export { AppConfig, VersionCheck } from './config';
 export { CardGroup, ChestEntry, ShopProduct, SkillInfo, VipInfo } from './game';
 export { BuyRequest, MAX_PRICE, MAX_QUANTITY } from './market';

@@ -39,6 +39,7 @@ export const market = {
   },
   '/api/v1/market/publish_buy_request': {
     auth: true,
+    refusals: [12011],
     request: fields({
       level: int({ min: 1, max: MAX_CARD_LEVEL }),
       color: int({ min: 1, max: CARD_COLOR_COUNT }),
@@ -49,6 +50,7 @@ export const market = {
   },
   '/api/v1/market/sell': {
     auth: true,
+    refusals: [4000],
     request: fields({ order_id: int({ min: 1 }), quantity: int({ min: 1, max: MAX_QUANTITY }) }),
     answer: z.object({
       order_id: z.number(),
@@ -61,6 +63,7 @@ export const market = {
   },
   '/api/v1/market/cancel_buy_request': {
     auth: true,
+    refusals: [4000],
     request: fields({ order_id: int({ min: 1 }) }),
     answer: z.object({ order_id: z.number(), refund: z.number() }),
   },

@@ -29,6 +29,7 @@ const deviceNo = text({ optional: true, max: 128 });
 export const session = {
   '/api/v1/login/email': {
     auth: false,
+    refusals: [4000],
     // The e-mail and the password have rules of their own (checked where the account is found).
     request: fields({ email: text({ max: 254 }), password: raw(), device_no: deviceNo, source }),
     answer: SignedIn,
@@ -40,6 +41,7 @@ export const session = {
   },
   '/api/v1/login/firebase': {
     auth: false,
+    refusals: [4000],
     request: fields({ id_token: text({ max: 4096 }), device_no: deviceNo, source }),
     answer: SignedIn,
   },

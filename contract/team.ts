@@ -55,16 +55,19 @@ export const team = {
   },
   '/api/v1/team/receive_reward': {
     auth: true,
+    refusals: [4000],
     request: fields({ record_id: int({ min: 1 }) }),
     answer: z.object({ id: z.number(), energy: z.number(), diamonds: z.number(), token: z.number() }),
   },
   '/api/v1/team/receive_shib_commission': {
     auth: true,
+    refusals: [4000],
     request: fields({}),
     answer: z.object({ token: z.number() }),
   },
   '/api/v1/team/receive_energy_commission': {
     auth: true,
+    refusals: [4000],
     request: fields({}),
     answer: z.object({ energy: z.number(), energy_left: z.number() }),
   },

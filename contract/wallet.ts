@@ -44,6 +44,7 @@ export const wallet = {
   },
   '/api/v1/recharge/googleplay': {
     auth: true,
+    refusals: [4000],
     request: fields({
       package_name: text({ optional: true, max: 200 }),
       order_id: text({ optional: true, max: 200 }),
@@ -54,6 +55,7 @@ export const wallet = {
   },
   '/api/v1/recharge/apple': {
     auth: true,
+    refusals: [4000],
     request: fields({ receipt: text({ max: 4096 }) }),
     answer: StoreConfirmation,
   },
@@ -85,6 +87,7 @@ export const wallet = {
   },
   '/api/v1/wallet/token_transfer': {
     auth: true,
+    refusals: [4000, 12011],
     request: fields({ card_id: int({ min: 1 }) }),
     answer: z.object({ withdraw_id: z.number(), amount: z.number(), symbol: z.string(), status: z.number() }),
   },
@@ -118,6 +121,7 @@ export const wallet = {
   },
   '/api/v1/wallet/token_withdraw': {
     auth: true,
+    refusals: [4000, 12011],
     // The amount as the player typed it: its decimals are checked against the token's scale.
     request: fields({
       symbol: text({ max: 16 }),

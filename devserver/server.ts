@@ -6,7 +6,7 @@ import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 
 import { registerApi } from './core/api';
-import { offsetClock } from './core/clock';
+import { offsetClock, realClock } from './core/clock';
 import { envelopeCipher } from './core/crypto';
 import { clearStatements, dropAllTables, openDatabase } from './core/db';
 import type { DevState } from './core/devControl';
@@ -63,7 +63,9 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const ctx: Ctx = { db, clock, settings, modules };
   initDatabase(ctx, modules);
 
-  const replays = new Replays(() => Date.now());
+  // Recorded answers age by the base clock: moving /__dev/clock days ahead must not expire them.
+  const baseClock = opts.clock ?? realClock;
+  const replays = new Replays(db, () => baseClock.now());
   const state: DevState = {
     ctx,
     clock,

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { guestToken, saveToken } from './startupHelpers';
+import { apiCall, guestToken, saveToken, tx } from './startupHelpers';
 
 const frame = (page: Page) => page.frames().find((f) => f.url().includes('/__game/'));
 
@@ -44,4 +44,48 @@ test('a page that marks itself busy and reloads does not block the player', asyn
   // The page starts again (it crashed, or the player reloaded it) and says "loaded" anew.
   await pagePosts(page, { type: 'loaded' });
   await expect(page.getByTestId('busy-overlay')).not.toBeAttached();
+});
+
+test('the web page screen opened from the game page shows only web addresses', async ({ page, request }) => {
+  await signedInGame(page, await guestToken(request));
+  for (const uri of [
+    'file:///etc/passwd',
+    'view-source:http://127.0.0.1/',
+    'intent://scan/#Intent;end',
+    'about:srcdoc',
+  ]) {
+    await pagePosts(page, { type: 'navigate', screen: 'NormalWeb', params: { uri, initTitle: 'Outside page' } });
+    await expect(page.getByText(tx('获取信息失败，请稍后重试'))).toBeVisible();
+    await expect(page.getByTestId('normal-web').locator('iframe')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByTestId('normal-web')).toHaveCount(0);
+    await expect(page.getByTestId('game-web-view')).toBeVisible();
+  }
+  // The app's own page still opens, from the same bridge.
+  await pagePosts(page, {
+    type: 'navigate',
+    screen: 'NormalWeb',
+    params: { uri: '/legal/terms.html', initTitle: 'Terms' },
+  });
+  const legal = page.frameLocator('[data-testid="normal-web-view"] iframe');
+  await expect(legal.locator('h1')).toBeVisible();
+});
+
+test("a player who sends questions too fast is told so in the server's words, and keeps the text", async ({
+  page,
+  request,
+}) => {
+  const token = await guestToken(request);
+  let answer: { error: number; message?: string } = { error: 0 };
+  for (let i = 0; i < 10 && answer.error === 0; i++)
+    answer = await apiCall(request, '/api/v1/feedback/commit', { token, content: `Question ${i}` });
+  expect(answer.error).toBe(4000);
+  await page.goto('/');
+  await saveToken(page, token);
+  await page.goto('/feedbackCreate');
+  await expect(page.getByTestId('screen-FeedbackCreate')).toBeVisible();
+  await page.getByTestId('feedback-input').fill('One more question');
+  await page.getByTestId('feedback-submit').click();
+  await expect(page.getByTestId('alert-box')).toContainText(answer.message!);
+  await expect(page.getByTestId('feedback-input')).toHaveValue('One more question');
 });

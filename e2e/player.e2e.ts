@@ -46,9 +46,15 @@ test('the home screen opened from the game shows the player, the wallet and the 
   await expect(page.getByTestId('home-version')).toHaveText(/^App Version \S+\[\d+\.\d+\.\d+\]$/);
   await shot(page, 'home');
 
-  // The menu leads to the terms page and back.
+  // The menu leads to the terms and privacy pages, each under its title in the player's language, and back.
   await page.getByTestId('home-terms').click();
   await expect(page.getByTestId('normal-web')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'User Agreement' })).toBeVisible();
+  await shot(page, 'home-terms');
+  await page.goBack();
+  await expect(page.getByTestId('screen-WindowHome')).toBeVisible();
+  await page.getByTestId('home-privacy').click();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('screen-WindowHome')).toBeVisible();
 });
@@ -108,7 +114,27 @@ test('nine quick taps on the version label open the debug dialog, whose language
 test('the VIP and energy screens show the server durations and packs; a pack adds energy', async ({ page, dev }) => {
   await openScreen(page, dev, '/vip', 'WindowVip', { diamonds: 900 });
   await expect(page.getByTestId('vip-duration-0')).toBeVisible();
+  // Beside the card icon: the player's card count, as the user record has it.
+  const record = (await (await dev.post('/__dev/player', { email: EMAIL, patch: {} })).json()) as {
+    card_count: number;
+  };
+  expect(record.card_count).toBeGreaterThan(0);
+  await expect(page.getByTestId('vip-card-count')).toHaveText(String(record.card_count));
+  await expect(page.getByTestId('vip-header')).not.toContainText('777');
   await shot(page, 'vip');
+
+  // A duration tile buys that duration, as the shop's VIP section does.
+  await page.getByTestId('vip-duration-0').click();
+  await expect(page.getByTestId('alert-box')).toContainText(tr('购买成功，VIP已经添加到您的账户'));
+  await pressAlertButton(page, tr('好的'));
+  expect((await dev.requests()).filter((r) => r.path === '/api/v1/game/buy_vip')).toHaveLength(1);
+  // With too few diamonds left, the press gives the alert that leads to the diamond shop.
+  await dev.post('/__dev/player', { email: EMAIL, patch: { diamonds: 0 } });
+  await page.getByTestId('vip-duration-0').click();
+  await expect(page.getByTestId('alert-box')).toContainText(tr('钻石不足，跳转到商城购买'));
+  await pressAlertButton(page, tr('确定'));
+  await expect(page.getByTestId('shop-diamonds')).toBeVisible();
+  await dev.post('/__dev/player', { email: EMAIL, patch: { diamonds: 900 } });
 
   await page.goto('/buyEnergy');
   await expect(page.getByTestId('energy-pack-0')).toBeVisible();

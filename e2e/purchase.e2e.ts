@@ -1,13 +1,13 @@
 // Purchases that meet a failing or slow server. The browser's store keeps a paid purchase until the
 // app finishes it, and the app finishes it only once devserver has credited it: a confirmation that
-// fails is made again at the next start; one whose first answer stalls is retried under the same
-// request_id. A shop purchase whose first answer stalls is retried the same way. Each is paid and
-// credited once.
+// fails or stalls is made again, quietly, at the next start; the confirmation of a purchase just made
+// whose first answer stalls is retried under the same request_id. A shop purchase whose first answer
+// stalls is retried the same way. Each is paid and credited once.
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { en } from '../src/i18n/tables/en';
 import { expect, test, type DevServerControl } from './fixtures';
-import { apiCall, guestToken, saveToken, tx } from './startupHelpers';
+import { apiCall, guestToken, saveToken, signInThroughChooser, tx } from './startupHelpers';
 
 const CONFIRM_PATH = '/api/v1/recharge/googleplay';
 const USER_INFO_PATH = '/api/v1/user/info';
@@ -54,30 +54,30 @@ async function serverDiamonds(dev: DevServerControl, id: number): Promise<number
   return me.assets.diamonds;
 }
 
-test('a purchase whose confirmation failed is confirmed at the next start, credited once and finished only then', async ({
+test('a purchase whose confirmation failed is confirmed again silently at the next start, credited once and finished only then', async ({
   page,
   request,
   dev,
 }) => {
   const { id, before } = await paidUnconfirmed(page, request, dev);
 
-  // The server cannot confirm: the app says so, credits nothing and leaves the purchase in the store.
+  // The server cannot confirm: nothing is credited and the purchase stays in the store. The player
+  // made no purchase just now, so the app says nothing.
   await dev.faults({ status: 500, paths: [CONFIRM_PATH] });
   await page.reload();
   await expect(page.getByTestId('game-screen')).toBeVisible();
-  await expect(page.getByTestId('alert-box')).toBeVisible();
   await expect.poll(async () => (await dev.requests()).filter((r) => r.path === CONFIRM_PATH).length).toBe(1);
   expect(await serverDiamonds(dev, id)).toBe(before);
   expect(await heldPurchases(page)).toHaveLength(1);
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
 
-  // The app starts again with the server back: confirmed, credited, shown, and only now finished.
+  // The app starts again with the server back: confirmed, credited, and only now finished.
   await dev.clearFaults();
   await page.reload();
-  const box = page.getByTestId('alert-box');
-  await expect(box.getByText(tx('充值成功，钻石已经添加到您的账户'))).toBeVisible();
-  expect(await serverDiamonds(dev, id)).toBe(before + 60);
   await expect(diamondsShown(page)).toHaveText(String(before + 60));
+  expect(await serverDiamonds(dev, id)).toBe(before + 60);
   await expect.poll(() => heldPurchases(page)).toEqual([]);
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
 
   // A further start has nothing left to confirm.
   await dev.post('/__dev/requests/clear', {});
@@ -87,16 +87,46 @@ test('a purchase whose confirmation failed is confirmed at the next start, credi
   expect(await serverDiamonds(dev, id)).toBe(before + 60);
 });
 
-test("a purchase whose confirmation's first answer stalls past the time-out is credited once", async ({
+test('a purchase whose re-confirmation stalls past the time-out is finished at the next start, credited once', async ({
   page,
   request,
   dev,
 }) => {
   const { id, before } = await paidUnconfirmed(page, request, dev);
 
-  // The first answer comes after the app's 10 s time-out; the app tries again meanwhile.
+  // The answer comes after the app's 10 s time-out; the quiet re-confirmation does not insist.
   await dev.faults({ delayMs: 12_000, paths: [CONFIRM_PATH], count: 1 });
   await page.reload();
+  await expect(page.getByTestId('game-screen')).toBeVisible();
+  await expect.poll(async () => (await dev.requests()).filter((r) => r.path === CONFIRM_PATH).length).toBe(1);
+  // Past the stalled answer's arrival: the app gave up on it and left the purchase in the store.
+  await page.waitForTimeout(13_000);
+  expect(await heldPurchases(page)).toHaveLength(1);
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+
+  // The next start confirms it again: the server counts the purchase once, and the store lets it go.
+  await page.reload();
+  await expect.poll(() => heldPurchases(page)).toEqual([]);
+  await expect(diamondsShown(page)).toHaveText(String(before + 60));
+  expect(await serverDiamonds(dev, id)).toBe(before + 60);
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+});
+
+test("a purchase just made whose confirmation's first answer stalls is retried under one request_id and credited once", async ({
+  page,
+  dev,
+}) => {
+  const email = 'ava.tester@example.com';
+  await signInThroughChooser(page, email);
+  await dev.post('/__dev/player', { email, patch: { diamonds: 0 } });
+  await page.goto('/shop?initType=2');
+  const first = page.locator('[data-testid^="shop-gem-"]').first();
+  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+
+  await dev.post('/__dev/requests/clear', {});
+  await dev.faults({ delayMs: 12_000, paths: [CONFIRM_PATH], count: 1 });
+  await first.click();
+  await page.getByTestId('store-buy').click();
   await expect(page.getByTestId('alert-box').getByText(tx('充值成功，钻石已经添加到您的账户'))).toBeVisible({
     timeout: 40_000,
   });
@@ -104,8 +134,7 @@ test("a purchase whose confirmation's first answer stalls past the time-out is c
   expect(attempts.length).toBeGreaterThanOrEqual(2);
   // Every attempt is the same logical request.
   expect(new Set(attempts.map((r) => (r.fields as { request_id?: unknown }).request_id)).size).toBe(1);
-  expect(await serverDiamonds(dev, id)).toBe(before + 60);
-  await expect(diamondsShown(page)).toHaveText(String(before + 60));
+  await expect(page.getByTestId('header-diamonds-figure').first()).toHaveText(String(pack));
   await expect.poll(() => heldPurchases(page)).toEqual([]);
 });
 

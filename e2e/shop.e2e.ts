@@ -227,12 +227,13 @@ test('a purchase left pending in the store is credited at the next sign-in, once
   await expect(page.getByTestId('store-dialog')).toHaveCount(0);
   await expect(figure(page, 'diamonds')).toHaveText('0');
 
-  // The next start: the store connection finds the paid purchase and the server credits it.
+  // The next start: the store connection finds the paid purchase and the server credits it,
+  // without an alert (the player made no purchase just now).
   await page.goto('/');
-  await expect(page.getByTestId('alert-box')).toContainText(en['充值成功，钻石已经添加到您的账户']);
-  await pressAlertButton(page, en['好的'] ?? '好的');
+  await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.goto('/shop?initType=2');
   await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
   // Once: a further start confirms nothing more.
   await page.goto('/');
   await expect(page.getByTestId('game-screen')).toBeVisible();

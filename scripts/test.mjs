@@ -9,6 +9,7 @@ const steps = [
   ['Type check', () => run('npx', ['tsc', '--noEmit'])],
   ['Lint', () => run('npx', ['eslint', '.', '--max-warnings', '0'])],
   ['Formatting', () => run('npx', ['prettier', '--check', '.', '--log-level', 'warn'])],
+  ['Import cycles', () => run('node', ['scripts/cycles.mjs'])],
   ['Jest', () => run('npx', ['jest', '--ci'])],
   [
     'Android bundle (Hermes)',

@@ -1,4 +1,4 @@
-// devserver as a process of its own for the browser benchmarks: in-memory data, no request log, in
+// devserver as a process of its own for the browser benchmarks: in-memory data (or a database file), no request log, in
 // its own process group (tsx runs the server in a child process, and both must end).
 import { spawn, type ChildProcess } from 'node:child_process';
 
@@ -8,10 +8,10 @@ export function stopDevserver(child: ChildProcess): void {
   if (child.pid) process.kill(-child.pid, 'SIGTERM');
 }
 
-export async function startDevserver(webRoot: string, port: number): Promise<ChildProcess> {
+export async function startDevserver(webRoot: string, port: number, db = ':memory:'): Promise<ChildProcess> {
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DEVSERVER_DB: ':memory:', DEVSERVER_LOG: '0' },
+    env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DEVSERVER_DB: db, DEVSERVER_LOG: '0' },
     stdio: 'ignore',
     // Its own process group: tsx runs the server in a child process, and both must end.
     detached: true,

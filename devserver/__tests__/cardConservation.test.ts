@@ -2,7 +2,7 @@
 // model of what each operation may do: devserver must accept exactly what the model allows, and
 // after every step the cards and tokens across all players add up — nothing made or lost beyond
 // what a merge makes and burns, a transfer sends out and a sale pays.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { CARD_COLORS, CARD_LEVELS, MAX_CARD_LEVEL, cardId } from '../core/catalog';
 import { CARD_VALUE, MERGE_COST } from '../modules/cards';
 import { startTestServer, type TestServer } from './client';

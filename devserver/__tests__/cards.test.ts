@@ -1,5 +1,4 @@
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { cardId } from '../core/catalog';
 import { CARD_VALUE, MERGE_COST } from '../modules/cards';
 import { freshTestServer } from './client';

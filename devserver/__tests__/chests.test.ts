@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { cardDef } from '../core/catalog';
 import { CHEST_DROPS, STARTER_CHESTS } from '../modules/chests';
 import { freshTestServer } from './client';

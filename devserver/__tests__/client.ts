@@ -4,7 +4,7 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { loadSettings } from '../../settings';
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { startDevServer } from '../server';
 
 export type Fields = Record<string, unknown>;
@@ -47,34 +47,37 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
+/** One API request to the devserver at `url`, as the app sends it. */
+export async function callApi<T = any>(url: string, path: string, fields: Fields = {}, token = ''): Promise<Answer<T>> {
+  const body = {
+    ...fields,
+    platform: 'android',
+    ts: Date.now(),
+    version: 'android.2.1.0',
+    bundleID: 'com.vazoduzov.game',
+    device_no: 'test-device',
+    token,
+  };
+  const res = await fetch(url + path, {
+    method: 'POST',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ enc: encrypt(body) }),
+  });
+  const text = await res.text();
+  if (res.status !== 200) throw new Error(`${path}: HTTP ${res.status} ${text}`);
+  const answer = JSON.parse(text) as Answer<T>;
+  const data = answer.data as { enc?: unknown } | undefined;
+  if (data && typeof data.enc === 'string' && data.enc !== '') answer.data = decrypt(data.enc) as T;
+  return answer;
+}
+
 export async function startTestServer(opts: Parameters<typeof startDevServer>[0] = {}): Promise<TestServer> {
   const server = await startDevServer({ port: 0, dbPath: ':memory:', webRoot: null, ...opts });
   const url = server.url;
   const ts: TestServer = {
     url,
     server,
-    async call(path, fields = {}, token = '') {
-      const body = {
-        ...fields,
-        platform: 'android',
-        ts: Date.now(),
-        version: 'android.2.1.0',
-        bundleID: 'com.vazoduzov.game',
-        device_no: 'test-device',
-        token,
-      };
-      const res = await fetch(url + path, {
-        method: 'POST',
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        body: JSON.stringify({ enc: encrypt(body) }),
-      });
-      const text = await res.text();
-      if (res.status !== 200) throw new Error(`${path}: HTTP ${res.status} ${text}`);
-      const answer = JSON.parse(text) as Answer;
-      const data = answer.data as { enc?: unknown } | undefined;
-      if (data && typeof data.enc === 'string' && data.enc !== '') answer.data = decrypt(data.enc);
-      return answer;
-    },
+    call: (path, fields = {}, token = '') => callApi(url, path, fields, token),
     async dev(path, body = {}) {
       const res = await fetch(url + path, {
         method: 'POST',

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { ApiError, type DevModule } from '../core/module';
 import { addBalance, getPlayer, microText, toMicro, type BalanceKind } from '../core/players';
 import { logFingerprint } from '../core/requestLog';

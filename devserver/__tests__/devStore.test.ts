@@ -1,6 +1,6 @@
 // The development store's page endpoints: the listing of store products and the signed receipt of a
 // signed-in player's purchase, which the Google Play confirmation then credits once.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { freshTestServer } from './client';
 
 const ts = freshTestServer();

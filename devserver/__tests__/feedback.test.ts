@@ -1,5 +1,13 @@
-import { URI } from '../../src/api/uris';
-import { FIRST_REPLY_DELAY_S, FIRST_REPLY_TEXT } from '../modules/feedback';
+import { URI } from '../../contract/uris';
+import {
+  FIRST_REPLY_DELAY_S,
+  FIRST_REPLY_TEXT,
+  MAX_PER_DAY,
+  MAX_PER_MINUTE,
+  NOT_TEXT_TEXT,
+  TOO_FAST_TEXT,
+  TOO_MANY_TEXT,
+} from '../modules/feedback';
 import { freshTestServer } from './client';
 
 let token: string;
@@ -55,6 +63,38 @@ describe('sending a question', () => {
     expect((await commit('😀'.repeat(501))).error).toBe(400);
   });
 
+  it.each([
+    ['a lone high surrogate', 'x\ud800y'],
+    ['a lone low surrogate', '\udc00'],
+    ['a reversed pair', '\ude00\ud83d'],
+  ])('refuses text with %s with 400 and stores nothing', async (_name, content) => {
+    expect(await commit(content)).toEqual({ error: 400, message: NOT_TEXT_TEXT });
+    expect(await list()).toEqual([]);
+  });
+
+  it('takes so many questions a minute and a day from one player, then refuses with 4000 and stores nothing more', async () => {
+    const at = (seconds: number) => ts.dev('/__dev/clock', { offsetSeconds: seconds });
+    for (let i = 0; i < MAX_PER_MINUTE; i++) expect((await commit(`minute ${i}`)).error).toBe(0);
+    expect(await commit('one too many')).toEqual({ error: 4000, message: TOO_FAST_TEXT });
+    // Another player is not held back by this one.
+    expect((await commit('mine', await ts.signIn('calm@example.com'))).error).toBe(0);
+
+    let sent = MAX_PER_MINUTE;
+    let t = 0;
+    while (sent < MAX_PER_DAY) {
+      t += 61;
+      await at(t);
+      for (let i = 0; i < MAX_PER_MINUTE && sent < MAX_PER_DAY; i++, sent++)
+        expect((await commit(`day ${sent}`)).error).toBe(0);
+    }
+    await at(t + 61);
+    expect(await commit('over the day')).toEqual({ error: 4000, message: TOO_MANY_TEXT });
+    expect((await list({ last_id: 0, size: 50 })).length).toBe(MAX_PER_DAY);
+    // A day after the first ones, there is room again.
+    await at(86_400 + 1);
+    expect((await commit('next day')).error).toBe(0);
+  });
+
   it('needs a session', async () => {
     expect((await commit('hello', '')).error).toBe(1000);
   });
@@ -62,7 +102,11 @@ describe('sending a question', () => {
 
 describe('the list', () => {
   it('pages by last_id and shows only the own questions', async () => {
-    for (let i = 1; i <= 11; i++) await commit(`q${i}`);
+    // Spaced out on the clock: a player may send only so many questions a minute.
+    for (let i = 1; i <= 11; i++) {
+      await ts.dev('/__dev/clock', { offsetSeconds: i * 20 });
+      await commit(`q${i}`);
+    }
     const other = await ts.signIn('other@example.com');
     await commit('not yours', other);
 

@@ -4,8 +4,7 @@
 import { createHash, randomUUID } from 'node:crypto';
 
 import { api } from '../../contract';
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { makeDevReceipt } from '../core/receipts';
 import { freshTestServer, type Fields } from './client';
 

@@ -2,8 +2,7 @@
 // and the balances add up exactly afterwards (nothing lost, nothing made twice).
 import { randomUUID } from 'node:crypto';
 
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { freshTestServer } from './client';
 
 const ts = freshTestServer();

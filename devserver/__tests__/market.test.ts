@@ -1,5 +1,4 @@
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { appConfig } from '../modules/config';
 import { rateFraction, saleFee } from '../modules/market';
 import { freshTestServer } from './client';
@@ -144,6 +143,31 @@ describe('selling to a buy request', () => {
     expect(records[0]).toMatchObject({ card_id: 11, num: 2, remarks: `Bought through buy request #${id}` });
     const sold = (await ts.call(URI_EXTRA.URI_GET_CARD_TX_LIST, { page: 1, size: 1 }, seller)).data.records;
     expect(sold[0]).toMatchObject({ card_id: 11, num: -2, remarks: `Sold to buy request #${id}` });
+  });
+
+  it.each([
+    ['one sale of two cards', [2], [1]],
+    ['two sales of one card', [1, 1], [0, 1]],
+  ])('%s at 19 SHIB and 0.05 pay a fee of 1 altogether', async (_name, sales, fees) => {
+    expect(appConfig(ts.server.ctx).card_sell_fee_rate).toBe(0.05);
+    const id = await publish({ price: 19, quantity: 3 });
+    const paid: number[] = [];
+    for (const quantity of sales) {
+      const a = await ts.call(URI_EXTRA.URI_SELL_USER_CARD, { order_id: id, quantity }, seller);
+      expect(a.error).toBe(0);
+      expect(a.data.income).toBe(a.data.amount - a.data.fee);
+      paid.push(a.data.fee);
+    }
+    expect(paid).toEqual(fees);
+    expect(await balance(seller)).toBe('37');
+  });
+
+  it("another seller's sale into the same request is a sale of its own", async () => {
+    const other = await ts.signIn('other@example.com');
+    const id = await publish({ price: 19, quantity: 3 });
+    expect((await ts.call(URI_EXTRA.URI_SELL_USER_CARD, { order_id: id, quantity: 1 }, seller)).data.fee).toBe(0);
+    const theirs = await ts.call(URI_EXTRA.URI_SELL_USER_CARD, { order_id: id, quantity: 1 }, other);
+    expect(theirs).toMatchObject({ error: 0, data: { amount: 19, fee: 0, income: 19 } });
   });
 
   it('the last card wanted completes the request and takes it off the market', async () => {

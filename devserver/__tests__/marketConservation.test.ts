@@ -2,7 +2,7 @@
 // cancel, refused attempts) by several players, in both token modes: no card or token is created
 // or lost. Tokens sit in balances, in the escrow of open requests, or with the house as fees; cards
 // held change hands but their number per kind stays the same.
-import { URI_EXTRA } from '../../src/api/extraUris';
+import { URI_EXTRA } from '../../contract/uris';
 import { startTestServer, type TestServer } from './client';
 
 /** A small seeded generator (mulberry32), so that a failing sequence can be run again by its seed. */

@@ -1,7 +1,6 @@
 // The crowd's buy requests of a new database: there to sell to in either token mode, priced near a
 // card's value in the mode's token, their escrow exactly what they still owe.
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { kavroPrice } from '../modules/marketLife';
 import { startTestServer, type TestServer } from './client';
 

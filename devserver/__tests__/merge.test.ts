@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { MERGE_COST } from '../modules/cards';
 import { freshTestServer } from './client';
 

@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { FEED_INTERVAL_S } from '../modules/rank';
 import { freshTestServer } from './client';
 

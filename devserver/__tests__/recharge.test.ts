@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { ApiError } from '../core/module';
 import { makeDevReceipt, verifyPurchaseToken, verifyReceipt } from '../core/receipts';
 import { GIFT_PRODUCT_ID } from '../modules/recharge';

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { startTestServer } from './client';
 
 test('a restart on a kept database file keeps players, sessions and goods and seeds nothing again', async () => {

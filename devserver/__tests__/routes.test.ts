@@ -3,8 +3,7 @@
 // exactly as it was.
 import { createHash } from 'node:crypto';
 
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { buildRoutes } from '../core/registry';
 import { loadModules } from '../modules';
 import { freshTestServer } from './client';

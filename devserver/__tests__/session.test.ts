@@ -1,5 +1,5 @@
 // Sign-up, sign-in, guests, Firebase development tokens, push token and deletion over real HTTP.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import type { DevModule } from '../core/module';
 import { decrypt, encrypt, startTestServer, type TestServer } from './client';
 

@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { VIP_FREE_CHEST_BONUS } from '../modules/shop';
 import { freshTestServer } from './client';
 

@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { freshTestServer } from './client';
 
 const ts = freshTestServer({ settings: { DEV_SHOWCASE: true } });

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../core/receipts';
 import { DAILY_ENERGY_LIMIT } from '../modules/team';
 

@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { CARD_VALUE } from '../modules/cards';
 import { startTestServer, type TestServer } from './client';
 

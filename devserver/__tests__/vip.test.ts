@@ -1,4 +1,4 @@
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { MONTH_S, VIP_DAILY, VIP_PLANS } from '../modules/vip';
 import { freshTestServer } from './client';
 

@@ -1,5 +1,4 @@
-import { URI_EXTRA } from '../../src/api/extraUris';
-import { URI } from '../../src/api/uris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { PROCESSING_AFTER_S, SENT_AFTER_S } from '../modules/withdraw';
 import { freshTestServer, startTestServer } from './client';
 

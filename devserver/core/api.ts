@@ -8,12 +8,17 @@ import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
 import { sendJson, sendText, sleep } from './http';
 import { parseJson, TooDeep } from './json';
-import { ApiError, ErrorCode } from './module';
-import type { RouteEntry } from './registry';
+import { ApiError, ErrorCode, type RouteEntry } from './module';
 import { REQUEST_ID } from './replays';
 import { sessionPlayer } from './sessions';
 
 type Answer = Record<string, unknown>;
+
+/** The session (its token's hash) and `request_id` of a request that may be sent again. */
+interface Replay {
+  session: string;
+  requestId: string;
+}
 
 const AUTH_MESSAGE = 'Please sign in again';
 const CRASH_MESSAGE = 'The server failed to complete this request. Please try again later.';
@@ -73,32 +78,57 @@ export function registerApi(
   // One transaction function for every request (making one per request costs more than a read).
   const inTransaction = db.transaction((run: () => unknown) => run());
 
-  /** Runs one handler in one transaction; the answer is the envelope record to send. */
-  function runRoute(path: string, route: RouteEntry, fields: Answer, origin: string): Answer {
+  /**
+   * Runs one handler in one transaction; the answer is the envelope record to send. A request with
+   * a `request_id` (`replay`) gets its recorded answer if it ran before; else its answer is recorded
+   * in the same transaction as its effect, so no crash can keep the one without the other.
+   */
+  function runRoute(path: string, route: RouteEntry, fields: Answer, origin: string, replay: Replay | null): Answer {
     const player = sessionPlayer(ctx, fields.token);
+    const sender = replay ? { playerId: player?.id ?? null, session: replay.session } : null;
+    if (replay && sender) {
+      const seen = replays.recorded(replay.requestId, sender);
+      if (seen) return seen;
+    }
     if (route.auth && !player) return { error: ErrorCode.AUTH, message: AUTH_MESSAGE };
+    /** A crash or a missing session changed nothing and is not recorded: a repeat runs again. */
+    const keep = (answer: Answer) => {
+      if (replay && player) replays.record(replay.requestId, player.id, replay.session, answer);
+      return answer;
+    };
     try {
       const parsed = route.request ? route.request.safeParse(fields) : { success: true as const, data: fields };
       if (!parsed.success) {
-        return { error: ErrorCode.BAD_INPUT, message: parsed.error.issues[0]?.message ?? 'The request is not valid.' };
+        return keep({
+          error: ErrorCode.BAD_INPUT,
+          message: parsed.error.issues[0]?.message ?? 'The request is not valid.',
+        });
       }
-      const data = inTransaction(() => {
+      return inTransaction(() => {
         const out = route.handler({ path, fields: parsed.data, player, origin }, ctx);
         if (out && typeof (out as { then?: unknown }).then === 'function') {
           throw new Error(
             `The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`,
           );
         }
-        return out ?? {};
-      });
-      if (opts.checkAnswers && route.answer) {
-        const checked = route.answer.safeParse(data);
-        if (!checked.success)
-          throw new Error(`The answer of ${path} does not match its schema: ${JSON.stringify(checked.error.issues)}`);
-      }
-      return { error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } };
+        const data = out ?? {};
+        if (opts.checkAnswers && route.answer) {
+          const checked = route.answer.safeParse(data);
+          if (!checked.success)
+            throw new Error(`The answer of ${path} does not match its schema: ${JSON.stringify(checked.error.issues)}`);
+        }
+        return keep({ error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } });
+      }) as Answer;
     } catch (e) {
-      if (e instanceof ApiError) return errorAnswer(e);
+      if (e instanceof ApiError) {
+        // A refusal rolled back whatever the handler wrote; its answer is recorded on its own.
+        if (!opts.checkAnswers || !route.errorCodes || route.errorCodes.includes(e.code)) return keep(errorAnswer(e));
+        // Tests: a code the contract does not list for the path fails like a wrong answer.
+        console.error(
+          `devserver: ${path} (module ${route.module}) answered ${e.code}, which its contract does not list`,
+        );
+        return { error: 500, message: CRASH_MESSAGE };
+      }
       console.error(`devserver: ${path} (module ${route.module}) failed:`, e instanceof Error ? e.stack : e);
       return { error: 500, message: CRASH_MESSAGE };
     }
@@ -110,6 +140,7 @@ export function registerApi(
     route: RouteEntry,
     fields: Answer,
     origin: string,
+    replay: Replay | null,
     reply: FastifyReply,
   ): Promise<Answer | null> {
     const fault = faults.take(path);
@@ -127,7 +158,7 @@ export function registerApi(
       sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
       return null;
     }
-    return runRoute(path, route, fields, origin);
+    return runRoute(path, route, fields, origin, replay);
   }
 
   async function handle(
@@ -163,15 +194,10 @@ export function registerApi(
     }
     // Requests with a session are kept under its token's hash (a session belongs to one player).
     const session = typeof fields.token === 'string' && fields.token !== '' ? sha256Hex(fields.token) : null;
-    const answer =
-      session !== null && requestId !== undefined
-        ? await replays.once(
-            session,
-            requestId,
-            () => attempt(path, route, fields, origin, reply),
-            (a) => a.error !== 500 && a.error !== ErrorCode.AUTH,
-          )
-        : await attempt(path, route, fields, origin, reply);
+    const replay = session !== null && requestId !== undefined ? { session, requestId } : null;
+    const answer = replay
+      ? await replays.once(`${session}:${requestId}`, () => attempt(path, route, fields, origin, replay, reply))
+      : await attempt(path, route, fields, origin, null, reply);
     if (!answer || reply.sent) return reply;
     if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
     return sendJson(reply, 200, answer);

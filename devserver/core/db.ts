@@ -3,6 +3,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { REPLAYS_SCHEMA } from './replays';
+
 export const CORE_SCHEMA = `
 CREATE TABLE IF NOT EXISTS players (
   id INTEGER PRIMARY KEY,
@@ -33,7 +35,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_player ON sessions(player_id);
-`;
+${REPLAYS_SCHEMA}`;
 
 /** Statements prepared once per SQL text and reused: preparing costs more than most queries here. */
 const MAX_STATEMENTS = 1000;

@@ -9,8 +9,7 @@ import { errorAnswer } from './api';
 import { coreDevControls, type DevState } from './devControl';
 import { sendJson, sendText } from './http';
 import { parseJson, TooDeep } from './json';
-import { ApiError } from './module';
-import type { DevEntry } from './registry';
+import { ApiError, type DevEntry } from './module';
 
 const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 

@@ -6,7 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { z } from 'zod';
 
 import { api, type ApiAuth, type ApiFields, type ApiPath } from '../../contract';
-import type { Player } from './players';
+import { errorCodesOf } from '../../contract/refusals';
 
 /** A refusal with one of the API's error codes; the transaction of the request is rolled back. */
 export class ApiError extends Error {
@@ -20,23 +20,8 @@ export class ApiError extends Error {
   }
 }
 
-/** Error codes the app reacts to in its own way; anything else is shown as its message. */
-export const ErrorCode = {
-  /** Missing, unknown or expired session token. */
-  AUTH: 1000,
-  /** Not enough diamonds: the app offers the shop. */
-  NO_DIAMONDS: 3001,
-  /** Missing task condition: the app offers the task screen. */
-  TASK_REQUIRED: 4006,
-  /** A feature that needs VIP. */
-  VIP_REQUIRED: 5022,
-  /** Not enough token balance for a withdrawal or payment: the app offers the deposit screen. */
-  NO_BALANCE: 12011,
-  /** Bad input: wrong types, missing fields, out-of-range values, another player's ids. */
-  BAD_INPUT: 400,
-  /** Something this player may not do now (already claimed, not enough coins, …). */
-  REFUSED: 4000,
-} as const;
+/** The API's error codes are the contract's. */
+export { ErrorCode } from '../../contract/errors';
 
 /** Virtual time, so tests can move across days without waiting. */
 export interface Clock {
@@ -49,6 +34,27 @@ export interface PlayerRow {
   email: string;
   nickname: string;
   [column: string]: unknown;
+}
+
+/** Row of the players table with its typed columns. */
+export interface Player extends PlayerRow {
+  email: string;
+  password_hash: string | null;
+  firebase_uid: string | null;
+  device_no: string;
+  avatar: string;
+  coins: number;
+  diamonds: number;
+  energy: number;
+  token_micro: number;
+  vip_expire_at: number;
+  invite_code: string;
+  inviter_id: number | null;
+  withdraw_address: string;
+  is_buy_newbie_gift: number;
+  push_token: string;
+  created_at: number;
+  deleted_at: number | null;
 }
 
 export interface Ctx {
@@ -81,6 +87,8 @@ export interface Route {
   request?: z.ZodType<Record<string, unknown>, unknown>;
   /** The answer's `data`, checked in tests (DEV_CHECK_ANSWERS). */
   answer?: z.ZodType;
+  /** The error codes the path may answer (the contract's), checked in tests like the answer. */
+  errorCodes?: readonly number[];
 }
 
 /** The input of a contract path's handler: its parsed fields, and on signed-in paths a player that is always there. */
@@ -98,7 +106,7 @@ export function apiRoutes(handlers: { [P in ApiPath]?: ApiHandler<P> }): Record<
   const out: Record<string, Route> = {};
   for (const [path, handler] of Object.entries(handlers) as [ApiPath, Handler][]) {
     const c = api[path];
-    out[path] = { auth: c.auth, request: c.request, answer: c.answer, handler };
+    out[path] = { auth: c.auth, request: c.request, answer: c.answer, errorCodes: errorCodesOf(c), handler };
   }
   return out;
 }
@@ -111,7 +119,7 @@ export interface DevModule {
   seed?(ctx: Ctx): void;
   /** Runs for each new player (sign-up or guest), inside the sign-up transaction. */
   onNewPlayer?(player: PlayerRow, ctx: Ctx): void;
-  /** Paths of the API (as in src/api/uris.ts and src/api/extraUris.ts) to their routes. */
+  /** Paths of the API (the names of contract/uris.ts) to their routes. */
   routes: Record<string, Route>;
   /**
    * Extra development controls, path (beginning with "/__dev/") to handler. They take the plain JSON
@@ -130,3 +138,14 @@ export interface DevModule {
 
 /** A development control: plain JSON in, plain JSON out. */
 export type DevHandler = (body: Record<string, unknown>, ctx: Ctx) => unknown;
+
+/** A route of the built table, with the module that declared it. */
+export interface RouteEntry extends Route {
+  module: string;
+}
+
+/** A development control or page endpoint of the built table, with its module. */
+export interface DevEntry {
+  module: string;
+  handler: DevHandler;
+}

@@ -5,8 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { errorAnswer } from './api';
 import { sendJson } from './http';
 import { parseJson } from './json';
-import { ApiError, ErrorCode, type Ctx } from './module';
-import type { DevEntry } from './registry';
+import { ApiError, ErrorCode, type Ctx, type DevEntry } from './module';
 
 const CRASH_MESSAGE = 'The server failed to complete this request. Please try again later.';
 

@@ -4,33 +4,14 @@ import { randomInt } from 'node:crypto';
 
 import { nowSeconds } from './clock';
 import { tableExists } from './db';
-import { ApiError, ErrorCode, type Ctx, type PlayerRow } from './module';
+import { ApiError, ErrorCode, type Ctx, type Player } from './module';
 import { avatarPicture } from './pictures';
+
+export type { Player } from './module';
 
 export type BalanceKind = 'coins' | 'diamonds' | 'energy' | 'token_micro';
 
 const BALANCE_KINDS: readonly BalanceKind[] = ['coins', 'diamonds', 'energy', 'token_micro'];
-
-/** Row of the players table with its typed columns. */
-export interface Player extends PlayerRow {
-  email: string;
-  password_hash: string | null;
-  firebase_uid: string | null;
-  device_no: string;
-  avatar: string;
-  coins: number;
-  diamonds: number;
-  energy: number;
-  token_micro: number;
-  vip_expire_at: number;
-  invite_code: string;
-  inviter_id: number | null;
-  withdraw_address: string;
-  is_buy_newbie_gift: number;
-  push_token: string;
-  created_at: number;
-  deleted_at: number | null;
-}
 
 /** A live (not deleted) player, or undefined. */
 export function getPlayer(ctx: Ctx, playerId: number): Player | undefined {

@@ -1,17 +1,8 @@
 // Builds the route table from the modules and brings a database to its starting state.
 import { CORE_SCHEMA } from './db';
 import { CORE_DEV_PATHS } from './devRoutes';
-import type { Ctx, DevHandler, DevModule, Route } from './module';
+import type { Ctx, DevEntry, DevModule, RouteEntry } from './module';
 import { beginSeeding, endSeeding, runNewPlayerHooks } from './players';
-
-export interface RouteEntry extends Route {
-  module: string;
-}
-
-export interface DevEntry {
-  module: string;
-  handler: DevHandler;
-}
 
 /** Folders of devserver's own pages whose POST endpoints modules may declare. */
 export const PAGE_PREFIXES = ['/exchange/', '/store/'];

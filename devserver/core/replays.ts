@@ -1,69 +1,149 @@
 // Requests are made safe to send again: the app gives every logical request one random
 // `request_id`, the same in all its attempts and in the player's "重试". The first request of a
-// session (so of one player) with an id runs; a repeat gets the answer recorded for it without
-// running again, even after the request ended the session (account deletion), and a repeat that
-// arrives while the first is still on its way waits for that answer.
+// player with an id runs; a repeat gets the answer recorded for it without running again, even
+// after a crash or restart of the server (the answer is written in the request's own transaction),
+// even after the request ended the session (account deletion: found by the session it came in), and
+// a repeat that arrives while the first is still on its way waits for that answer.
+import type Database from 'better-sqlite3';
 
 /** A request_id as the app makes them (a UUID or random hex); anything else is refused. */
 export const REQUEST_ID = /^[A-Za-z0-9_-]{8,128}$/;
 
-const MAX_COUNT = 20_000;
-const MAX_BYTES = 32 * 1024 * 1024;
-/** Recorded answers are kept a day: a player who taps "重试" much later still gets the first one. */
-const KEEP_MS = 24 * 3600 * 1000;
+/** Recorded answers are kept a day by age alone: a player who taps "重试" much later still gets the first one. */
+export const KEEP_MS = 24 * 3600 * 1000;
+/** Each player's own newest answers are kept up to these caps: nobody else's traffic evicts them. */
+export const PLAYER_MAX_COUNT = 2_000;
+export const PLAYER_MAX_BYTES = 16 * 1024 * 1024;
+/** A player's caps are enforced every this many of their answers (a walk of their rows, so not on each). */
+const TRIM_EVERY = 64;
+/** Expired answers are swept at most this often, oldest rows first. */
+const PRUNE_EVERY_MS = 60_000;
+const PRUNE_CHUNK = 500;
+
+/**
+ * Rows go in in time order, so the rowid order is the age order the sweep walks. The key index
+ * answers both lookups: by player, and by the session for a player whose account is gone.
+ */
+export const REPLAYS_SCHEMA = `
+CREATE TABLE IF NOT EXISTS request_replays (
+  id INTEGER PRIMARY KEY,
+  request_id TEXT NOT NULL,
+  player_id INTEGER NOT NULL,
+  session_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  bytes INTEGER NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS request_replays_key ON request_replays(request_id, player_id);
+CREATE INDEX IF NOT EXISTS request_replays_player ON request_replays(player_id);
+`;
 
 type Answer = Record<string, unknown>;
 
-interface Recorded {
-  answer: Answer;
-  bytes: number;
-  at: number;
+/** Who sent a request: the session's live player (null when none) and the session's token hash. */
+export interface Sender {
+  playerId: number | null;
+  session: string;
 }
 
 export class Replays {
-  private done = new Map<string, Recorded>();
-  private bytes = 0;
   private pending = new Map<string, Promise<Answer | null>>();
+  /** Answers recorded per player since their caps were last enforced (in this process). */
+  private sinceTrim = new Map<number, number>();
+  private lastPrune = -Infinity;
 
-  constructor(private readonly now: () => number) {}
+  constructor(
+    private readonly db: Database.Database,
+    private readonly now: () => number,
+  ) {}
 
-  private key(session: string, requestId: string): string {
-    return `${session}:${requestId}`;
-  }
-
-  /** The recorded answer of this request, or null when it has not run (yet). */
-  recorded(session: string, requestId: string): Answer | null {
-    const r = this.done.get(this.key(session, requestId));
-    if (!r) return null;
-    if (this.now() - r.at > KEEP_MS) return null;
-    return r.answer;
+  /** The recorded answer of this request (until the sweep removes it), or null when it has not run. */
+  recorded(requestId: string, sender: Sender): Answer | null {
+    const row = (
+      sender.playerId !== null
+        ? this.db
+            .prepare('SELECT answer FROM request_replays WHERE request_id = ? AND player_id = ?')
+            .get(requestId, sender.playerId)
+        : this.db
+            .prepare('SELECT answer FROM request_replays WHERE request_id = ? AND session_hash = ?')
+            .get(requestId, sender.session)
+    ) as { answer: string } | undefined;
+    return row ? (JSON.parse(row.answer) as Answer) : null;
   }
 
   /**
-   * Runs `first` for the first request of an id and records its answer (unless `keep` says no);
-   * a request of the same id arriving meanwhile waits for it. `first` answers null when the request
-   * was never run (a dropped connection): a waiting repeat then runs itself.
+   * Records an answer; called inside the transaction of the request's effect, so both are kept or
+   * neither. A second record of the same request fails (and so rolls that request back).
    */
-  async once(
-    session: string,
-    requestId: string,
-    first: () => Promise<Answer | null>,
-    keep: (a: Answer) => boolean,
-  ): Promise<Answer | null> {
-    const key = this.key(session, requestId);
+  record(requestId: string, playerId: number, session: string, answer: Answer): void {
+    const text = JSON.stringify(answer);
+    const now = this.now();
+    this.db
+      .prepare(
+        'INSERT INTO request_replays (request_id, player_id, session_hash, answer, bytes, at) VALUES (?, ?, ?, ?, ?, ?)',
+      )
+      .run(requestId, playerId, session, text, text.length + requestId.length, now);
+    const since = (this.sinceTrim.get(playerId) ?? 0) + 1;
+    if (since >= TRIM_EVERY) {
+      this.trimPlayer(playerId);
+      this.sinceTrim.set(playerId, 0);
+    } else this.sinceTrim.set(playerId, since);
+    if (now - this.lastPrune >= PRUNE_EVERY_MS) {
+      this.lastPrune = now;
+      this.prune(now);
+    }
+  }
+
+  /** Drops a player's oldest answers beyond their own caps. */
+  private trimPlayer(playerId: number): void {
+    const rows = this.db
+      .prepare('SELECT id, bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC')
+      .iterate(playerId) as IterableIterator<{ id: number; bytes: number }>;
+    let count = 0;
+    let bytes = 0;
+    let firstDropped: number | null = null;
+    for (const r of rows) {
+      count += 1;
+      bytes += r.bytes;
+      if (count > PLAYER_MAX_COUNT || bytes > PLAYER_MAX_BYTES) {
+        firstDropped = r.id;
+        break;
+      }
+    }
+    if (firstDropped !== null)
+      this.db.prepare('DELETE FROM request_replays WHERE player_id = ? AND id <= ?').run(playerId, firstDropped);
+  }
+
+  /** Sweeps answers older than a day, walking from the oldest rows until it meets a young one. */
+  prune(now = this.now()): void {
+    const cutoff = now - KEEP_MS;
     for (;;) {
-      const seen = this.recorded(session, requestId);
-      if (seen) return seen;
+      const oldest = this.db.prepare('SELECT id, at FROM request_replays ORDER BY id LIMIT ?').all(PRUNE_CHUNK) as {
+        id: number;
+        at: number;
+      }[];
+      const young = oldest.findIndex((r) => r.at >= cutoff);
+      const expired = young === -1 ? oldest : oldest.slice(0, young);
+      const last = expired.at(-1);
+      if (last === undefined) return;
+      this.db.prepare('DELETE FROM request_replays WHERE id <= ? AND at < ?').run(last.id, cutoff);
+      if (young !== -1 || oldest.length < PRUNE_CHUNK) return;
+    }
+  }
+
+  /**
+   * Runs `first` for a request unless one of the same key is on its way, in which case it waits for
+   * that one's answer. `first` answers null when the request was never run (a dropped connection):
+   * a waiting repeat then runs itself. Recorded answers are looked up by `first` itself.
+   */
+  async once(key: string, first: () => Promise<Answer | null>): Promise<Answer | null> {
+    for (;;) {
       const running = this.pending.get(key);
       if (!running) break;
       const answer = await running;
       if (answer) return answer;
     }
-    const run = (async () => {
-      const answer = await first();
-      if (answer && keep(answer)) this.record(key, answer);
-      return answer;
-    })();
+    const run = first();
     this.pending.set(key, run);
     try {
       return await run;
@@ -72,19 +152,9 @@ export class Replays {
     }
   }
 
-  private record(key: string, answer: Answer): void {
-    const bytes = JSON.stringify(answer).length + key.length;
-    this.done.set(key, { answer, bytes, at: this.now() });
-    this.bytes += bytes;
-    for (const [k, r] of this.done) {
-      if (this.done.size <= MAX_COUNT && this.bytes <= MAX_BYTES && this.now() - r.at <= KEEP_MS) break;
-      this.done.delete(k);
-      this.bytes -= r.bytes;
-    }
-  }
-
+  /** Forgets the counters after /__dev/reset dropped the table. */
   clear(): void {
-    this.done.clear();
-    this.bytes = 0;
+    this.sinceTrim.clear();
+    this.lastPrune = -Infinity;
   }
 }

@@ -1,9 +1,10 @@
 // Security headers of the pages devserver serves. The app's page gets a Content-Security-Policy
 // that allows what the app and its game frame use and nothing else: its own scripts, inline styles
 // (react-native-web writes its styles into the page), pictures from data:, blob: and https (avatars,
-// the picture server), the API and picture hosts of the settings, the game frame of its own origin
-// (served by the service worker under /__game/) and https pages in the web page screen. No page may
-// be framed by another site.
+// the picture server), the picture host of the settings, the game frame of its own origin (served by
+// the service worker under /__game/) and https pages in the web page screen. No page may be framed by
+// another site. The API is the page's own origin: the web build is made without API hosts and talks
+// to the address that serves it, whatever port that is, so the settings' API hosts are not allowed.
 
 function origins(settings: Record<string, unknown>, names: string[]): string[] {
   const out = new Set<string>();
@@ -22,7 +23,7 @@ function origins(settings: Record<string, unknown>, names: string[]): string[] {
 
 /** The policy of the app's page (index.html of the web build). */
 export function appPagePolicy(settings: Record<string, unknown>): string {
-  const api = origins(settings, ['HOST_URL_DEBUG', 'HOST_URL_RELEASE', 'IMAGE_CDN_BASE_URI']).join(' ');
+  const api = origins(settings, ['IMAGE_CDN_BASE_URI']).join(' ');
   const pages = origins(settings, ['PrivacyPolicyURI', 'TermsConditionsURI', 'UpdateURLDefault']).join(' ');
   return [
     "default-src 'self'",

@@ -1,8 +1,7 @@
 // Session tokens: handed to the app once, kept only as their SHA-256 in the sessions table.
 import { nowSeconds } from './clock';
 import { newSessionToken, sha256Hex } from './crypto';
-import type { Ctx } from './module';
-import type { Player } from './players';
+import type { Ctx, Player } from './module';
 
 /** Opens a session and returns its token (the only time the token exists in the clear). */
 export function createSession(ctx: Ctx, playerId: number): string {

@@ -2,8 +2,7 @@
 // Every module that moves cards (merge, transfer, market, chests) goes through the helpers here,
 // so holdings, movement records and values stay consistent. The group answer of the merge and
 // transfer screens and the card bag of the market are both views of the same rows.
-import { URI } from '../../src/api/uris';
-import { URI_EXTRA } from '../../src/api/extraUris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { CARD_COLORS, CARD_LEVELS, LEVEL_NAMES, MAX_CARD_LEVEL, cardDef, cardId } from '../core/catalog';
 import { PLAYER_CARDS_SCHEMA } from '../core/cardsTable';
 import { nowSeconds } from '../core/clock';

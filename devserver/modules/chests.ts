@@ -4,7 +4,7 @@
 // reward create chests and open them straight away through `grantAndOpenChest`.
 import { randomInt } from 'node:crypto';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { cardDef, cardId, CARD_COLORS, config_chest } from '../core/catalog';
 import { PLAYER_CARDS_SCHEMA } from '../core/cardsTable';
 import { nowSeconds } from '../core/clock';

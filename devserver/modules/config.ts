@@ -1,6 +1,6 @@
 // The server configuration the app fetches at every start, and the store-version check with the
 // answer the tests set through /__dev/version.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { card_colors, card_levels, config_card, config_chest, config_prop, token_symbols } from '../core/catalog';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 

@@ -4,7 +4,7 @@
 // transaction hash.
 import { createHash, randomBytes } from 'node:crypto';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { toMicro } from '../core/players';

@@ -1,12 +1,18 @@
 // Player questions to the operators and their replies. A player only ever sees their own
 // questions. The operators' desk is simulated: a player's first question gets a reply a minute
 // (of the clock) after it was sent; the reply shows as unread the first time it is listed.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 
 /** Longest question accepted, in characters (a surrogate pair counts as one). */
 export const MAX_CONTENT_CHARS = 500;
+/** Questions one player may send in a minute and in a day (rolling), so no account can flood the desk. */
+export const MAX_PER_MINUTE = 5;
+export const MAX_PER_DAY = 50;
+export const TOO_FAST_TEXT = `You have sent ${MAX_PER_MINUTE} questions in the last minute. Please wait a minute before sending another.`;
+export const TOO_MANY_TEXT = `You have sent ${MAX_PER_DAY} questions in the last 24 hours, the most a day. Please try again later.`;
+export const NOT_TEXT_TEXT = 'Your question contains characters that are not valid text. Please type it again.';
 /** Seconds after which the desk answers a player's first question. */
 export const FIRST_REPLY_DELAY_S = 60;
 export const FIRST_REPLY_TEXT =
@@ -24,7 +30,11 @@ CREATE TABLE IF NOT EXISTS feedbacks (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS feedbacks_player ON feedbacks (player_id, id);
+CREATE INDEX IF NOT EXISTS feedbacks_player_time ON feedbacks (player_id, created_at);
 `;
+
+/** A lone half of a surrogate pair: the text is not well-formed Unicode and could not be stored as sent. */
+const LONE_SURROGATE = /\p{Cs}/u;
 
 interface FeedbackRow {
   id: number;
@@ -44,7 +54,16 @@ function commit({ player, fields }: ApiInput<'/api/v1/feedback/commit'>, ctx: Ct
   if (chars > MAX_CONTENT_CHARS) {
     throw new ApiError(ErrorCode.BAD_INPUT, `Your question is too long: at most ${MAX_CONTENT_CHARS} characters.`);
   }
+  if (LONE_SURROGATE.test(content)) throw new ApiError(ErrorCode.BAD_INPUT, NOT_TEXT_TEXT);
   const now = nowSeconds(ctx.clock);
+  const sentSince = (seconds: number) =>
+    (
+      ctx.db
+        .prepare('SELECT COUNT(*) AS n FROM feedbacks WHERE player_id = ? AND created_at > ?')
+        .get(me, now - seconds) as { n: number }
+    ).n;
+  if (sentSince(60) >= MAX_PER_MINUTE) throw new ApiError(ErrorCode.REFUSED, TOO_FAST_TEXT);
+  if (sentSince(86_400) >= MAX_PER_DAY) throw new ApiError(ErrorCode.REFUSED, TOO_MANY_TEXT);
   const earlier = ctx.db.prepare('SELECT 1 FROM feedbacks WHERE player_id = ? LIMIT 1').get(me);
   const info = ctx.db
     .prepare('INSERT INTO feedbacks (player_id, content, reply_due_at, created_at) VALUES (?, ?, ?, ?)')

@@ -3,7 +3,7 @@
 // held cards: the cards go to the publisher, the seller is paid from the escrow less the sale fee.
 // Cancelling an open request pays back what is left of the escrow. Amounts move in millionths so
 // that escrow, payments and refunds always add up exactly.
-import { URI_EXTRA } from '../../src/api/extraUris';
+import { URI_EXTRA } from '../../contract/uris';
 import { cardDef, cardId } from '../core/catalog';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
@@ -75,6 +75,22 @@ export function saleFee(amount: number, rate: unknown): number {
 
 function feeRate(ctx: Ctx): unknown {
   return appConfig(ctx).card_sell_fee_rate;
+}
+
+/**
+ * The fee of one fill: what the seller's whole sale into this request owes (the whole part of all
+ * its amounts × rate) less what its earlier fills paid, so selling card by card costs what selling
+ * them at once does (two fills of 19 at 0.05 pay 0 and then 1).
+ */
+function fillFee(ctx: Ctx, orderId: number, sellerId: number, amount: number): number {
+  const before = ctx.db
+    .prepare(
+      'SELECT COALESCE(SUM(amount_micro), 0) AS amount, COALESCE(SUM(fee_micro), 0) AS fee FROM market_fills WHERE order_id = ? AND seller_id = ?',
+    )
+    .get(orderId, sellerId) as { amount: number; fee: number };
+  const soldBefore = Number(BigInt(before.amount) / MICRO);
+  const paidBefore = Number(BigInt(before.fee) / MICRO);
+  return Math.min(amount, saleFee(soldBefore + amount, feeRate(ctx)) - paidBefore);
 }
 
 function userBrief(ctx: Ctx, playerId: number) {
@@ -174,7 +190,7 @@ function sell({ player: seller, fields }: ApiInput<'/api/v1/market/sell'>, ctx: 
   grantCards(ctx, order.player_id, order.card_id, quantity, `Bought through buy request #${order.id}`);
 
   const amount = order.price * quantity;
-  const fee = saleFee(amount, feeRate(ctx));
+  const fee = fillFee(ctx, order.id, seller.id, amount);
   const amountMicro = BigInt(amount) * MICRO;
   const feeMicro = BigInt(fee) * MICRO;
   if (amountMicro > BigInt(order.escrow_micro)) throw new Error(`Escrow of buy request ${order.id} is short`);

@@ -3,7 +3,7 @@
 // few coins refuses the merge before anything is taken.
 import { randomInt } from 'node:crypto';
 
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { CARD_COLORS, LEVEL_NAMES, cardId } from '../core/catalog';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';

@@ -2,7 +2,7 @@
 // friends invited), and the feed of token withdrawals. Both mix the real players' figures with a
 // seeded crowd, and the feed keeps receiving a new withdrawal every few minutes of the clock, so
 // the boards look alive on a fresh database.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { pageOffset } from '../core/paging';

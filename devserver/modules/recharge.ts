@@ -2,7 +2,7 @@
 // purchases. A purchase is credited only after its receipt has been verified, and only once per
 // purchase token (UNIQUE in `recharge_purchases`). The same table also records USDT deposits (see
 // deposit.ts), so every diamond bought is in one ledger, which the team commissions read.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import type { ApiFields } from '../../contract';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule, type PlayerRow } from '../core/module';

@@ -1,6 +1,6 @@
 // Sign-up and sign-in (e-mail and password, guest by device, Firebase ID token), the user record,
 // the push token and account deletion. Also seeds the living players that fill lists and ranks.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { hashPassword, verifyPassword } from '../core/crypto';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';

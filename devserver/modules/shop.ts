@@ -2,7 +2,7 @@
 // that are free a few times a UTC day, some of them only after a rewarded video. A video's reward
 // nonce opens one chest only: nonces are kept under a UNIQUE key. VIP players get extra free
 // openings of the free chests.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { config_chest, config_prop } from '../core/catalog';
 import { nowSeconds, utcDay } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule, type PlayerRow } from '../core/module';

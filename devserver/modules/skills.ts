@@ -2,7 +2,7 @@
 // spends one upgrade point and coins, and the coin fee grows with the number of upgrades made. A
 // reset is free: it gives every spent point back (the coins stay spent), so players can try another
 // split without losing progress.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';

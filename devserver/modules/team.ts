@@ -2,7 +2,7 @@
 // linked to that friend (players.inviter_id) and earns the friend one energy point; each diamond
 // purchase of an invited friend earns the inviter a token commission. Both wait in
 // `team_records` until claimed: energy at most `DAILY_ENERGY_LIMIT` a UTC day, tokens at once.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { nowSeconds } from '../core/clock';
 import { hasColumn, tableExists } from '../core/db';
 import {

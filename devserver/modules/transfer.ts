@@ -1,7 +1,7 @@
 // Card transfer: once per UTC day a VIP player gives one held card away. In SHIB mode it goes to
 // the player's bound Quib Exchange account (the receiver) and leaves the game; in KAVRO mode the
 // card is sold for its token value. The UNIQUE (player, day) key makes a second one that day fail.
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { cardDef } from '../core/catalog';
 import { nowSeconds, utcDay } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';

@@ -1,6 +1,6 @@
 // VIP: durations bought with diamonds extend `players.vip_expire_at`; while VIP is active the player
 // may claim a daily reward once per UTC day (energy, coins and a chest that opens on the spot).
-import { URI } from '../../src/api/uris';
+import { URI } from '../../contract/uris';
 import { config_chest } from '../core/catalog';
 import { nowSeconds, utcDay } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';

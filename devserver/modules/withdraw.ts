@@ -5,8 +5,7 @@
 // the way a payout queue would answer them.
 import { createHash } from 'node:crypto';
 
-import { URI } from '../../src/api/uris';
-import { URI_EXTRA } from '../../src/api/extraUris';
+import { URI, URI_EXTRA } from '../../contract/uris';
 import { makeBindTicket, readBindTicket } from '../core/bindTickets';
 import { payoutSymbol, token_symbols } from '../core/catalog';
 import { nowSeconds } from '../core/clock';

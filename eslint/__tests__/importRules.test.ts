@@ -3,7 +3,7 @@
  */
 // The house rules of imports, run through the project's own lint configuration on small probe files
 // placed in each folder: the OS questions and native libraries stay in src/platform, and each folder
-// imports only the rooms below it; `selectCore` is a hook.
+// imports only the layers below it; `selectCore` is a hook.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -33,6 +33,34 @@ const PROBES: Probe[] = [
   ['src/config/probe.ts', "import { store } from '@/state/store';\nexport const s = store;\n", true],
 ];
 
+/** The layer order (eslint/layers.js): every form of import, in src/, devserver and the contract. */
+const LAYER_PROBES: Probe[] = [
+  [
+    'src/api/probe4.ts',
+    "import { registerSheets } from '@/sheets/registry';\nexport const r = registerSheets;\n",
+    true,
+  ],
+  [
+    'src/services/probe.ts',
+    "import type { SheetStack } from '@/sheets/sheetHost';\nexport type S = typeof SheetStack;\n",
+    true,
+  ],
+  [
+    'src/components/probe.ts',
+    "import { NavService } from '@/services/NavService';\nexport const n = NavService;\n",
+    false,
+  ],
+  ['src/screens/probe.ts', "import { images } from '@/img';\nexport const i = images;\n", false],
+  ['src/img/probe.ts', "import { colors } from '@/theme';\nexport const c = colors;\n", true],
+  ['src/state/probe3.ts', "export const load = () => import('@/sheets/sheetHost');\n", true],
+  ['src/services/probe2.ts', "import { App } from '../app/App';\nexport const a = App;\n", true],
+  ['src/app/probe2.ts', "import { store } from '../state/store';\nexport const s = store;\n", false],
+  ['src/api/probe5.ts', "import { api } from '@contract/index';\nexport const a = api;\n", false],
+  ['devserver/modules/probe.ts', "import { store } from '../../src/state/store';\nexport const s = store;\n", true],
+  ['devserver/modules/probe2.ts', "import { api } from '../../contract';\nexport const a = api;\n", false],
+  ['contract/probe.ts', "import type { Ctx } from '../devserver/core/module';\nexport type C = Ctx;\n", true],
+];
+
 const SELECT = "import { selectCore } from '@/state/store';\n";
 const HOOK_PROBES: Probe[] = [
   [
@@ -56,7 +84,7 @@ function lint(probes: Probe[]): Record<string, string[]> {
     (async () => {
       const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
       const probes = JSON.parse(process.argv[1]);
-      const RULES = ['no-restricted-imports', 'app/select-core-is-a-hook'];
+      const RULES = ['no-restricted-imports', 'app/layer-order', 'app/select-core-is-a-hook'];
       const out = {};
       for (const [file, code] of probes) {
         const [r] = await eslint.lintText(code, { filePath: require('node:path').join(${JSON.stringify(root)}, file) });
@@ -74,6 +102,14 @@ it('refuses the OS questions and native libraries outside src/platform, and impo
   const found = lint(PROBES);
   expect(PROBES.map(([file]) => [file, found[file].includes('no-restricted-imports')])).toEqual(
     PROBES.map(([file, , refused]) => [file, refused]),
+  );
+}, 60_000);
+
+it('holds every folder to the layer order: imports only go down', () => {
+  const found = lint(LAYER_PROBES);
+  const refused = (file: string) => found[file].some((rule) => rule !== 'app/select-core-is-a-hook');
+  expect(LAYER_PROBES.map(([file]) => [file, refused(file)])).toEqual(
+    LAYER_PROBES.map(([file, , refusedByRule]) => [file, refusedByRule]),
   );
 }, 60_000);
 

@@ -1,6 +1,7 @@
 // Mistakes the compiler must refuse on the app's typed surfaces. Each line under
 // `@ts-expect-error` is a real fault: if it ever compiles, the type check fails on the unused
 // directive. The function is never called; the type check is the test.
+import { post } from '@/api/HttpClient';
 import { t } from '@/i18n';
 import type { Conforms } from '@/platform/conformance';
 import type { Billing, StoreProduct } from '@/platform/billing/types';
@@ -34,6 +35,31 @@ export function surfaceProbes(): void {
   coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'AB12' } });
   NavService.navNavigate('WindowShop', { initType: 2 });
   t('确定');
+}
+
+/** Requests to the server: only the contract's paths, each with its own fields; answers by its types. */
+export async function apiProbes(): Promise<number> {
+  // @ts-expect-error -- '/api/v1/user/infos' is not a path of the contract
+  await post('/api/v1/user/infos');
+  // @ts-expect-error -- the chest opening's field is 'chest_instance_id'
+  await post('/api/v1/game/open_chest', { chest_instanceid: 3 });
+  // @ts-expect-error -- a skill is 1 (attack) or 2 (hit points)
+  await post('/api/v1/skill/add', { skill_type: 3 });
+
+  const res = await post('/api/v1/user/info');
+  // @ts-expect-error -- the answer is there only once `error` is 0
+  void res.data.invite_code;
+  if (res.error !== 0) return 0;
+  // @ts-expect-error -- the user record's invite_code is a text
+  const code: number = res.data.invite_code;
+  // @ts-expect-error -- the user record has no 'invite'
+  void res.data.invite;
+
+  // The same requests made rightly compile, and the answer reads with its types.
+  await post('/api/v1/game/open_chest', { chest_instance_id: 3 });
+  await post('/api/v1/skill/add', { skill_type: 1 });
+  const text: string = res.data.invite_code;
+  return code + res.data.assets.coin + text.length;
 }
 
 // An adapter that drifts from its facility's interface.

@@ -1,38 +1,68 @@
 // The only way the app talks to the game server: fetching mark, common fields, encrypted
-// envelope, time-out, five attempts, the player's retry, error-code alerts, result record.
+// envelope, time-out, five attempts, the player's retry, error-code alerts, result record. `post`
+// takes a path of the contract and that path's fields, and reads a success's `data` once, here,
+// as the path's answer: callers get the contract's types, never a raw shape.
 import { AppSettings } from '@/config/AppSettings';
-import { t, tServer } from '@/i18n';
-import { showAlert as platformAlert } from '@/platform/alert';
 import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
-import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
+import {
+  decodeAnswer,
+  isApiPath,
+  type ApiAnswer,
+  type ApiPath,
+  type ApiRequest,
+  type FailureCode,
+} from '@contract/index';
 import { decodeStr, encodeStr } from './envelope';
+import { showErrorAlert } from './errorAlert';
+import { networkAlert } from './networkAlert';
 import { URI } from './uris';
 
-/** What `post` returns: the server's answer (with `data` decrypted), or `error` -1 and `jserr`. */
-export interface HttpResult<T = any> {
+/** An answer as it arrived (with `data` decrypted), or `error` -1 and `jserr`. */
+export interface RawResult {
   error: number;
   message?: string;
-  data?: T;
+  data?: unknown;
   jserr?: string;
   [extra: string]: unknown;
 }
+
+/** A success: `data` is the path's answer, read with the reading rules. */
+export interface Answered<P extends ApiPath> {
+  error: 0;
+  message?: string;
+  data: ApiAnswer<P>;
+  [extra: string]: unknown;
+}
+
+/**
+ * A refusal of the server, or the transport's own failure: `error` -1 with `jserr`, and for an
+ * answer whose `data` could not be read, that answer whole under `received`.
+ */
+export interface Failed {
+  error: FailureCode;
+  message?: string;
+  data?: unknown;
+  jserr?: string;
+  received?: RawResult;
+  [extra: string]: unknown;
+}
+
+/** What `post` returns; `error === 0` narrows it to the path's answer. */
+export type HttpResult<P extends ApiPath = ApiPath> = Answered<P> | Failed;
 
 export type Fields = Record<string, unknown>;
 
 const OK_STATUS = 200;
 const RETRY_PAUSE_MS = 100;
 
-/** Counts the 3001 trips to the shop, so an open shop screen reacts to each one. */
-let shopSerial = 0;
-
 export function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-function failure(jserr: string): HttpResult {
+function failure(jserr: string): Failed {
   return { error: -1, jserr };
 }
 
@@ -93,13 +123,16 @@ async function buildEnvelope(body: Fields): Promise<string> {
   return JSON.stringify(AppSettings.IS_DEBUG ? { ...body, enc } : { enc });
 }
 
-/** Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. */
-async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise<HttpResult> {
+/**
+ * Reads an HTTP 200 answer; throws (a retryable failure) when it is not a proper answer. A request
+ * that carried no token refused no session, so its 1000 leaves the saved token alone.
+ */
+async function readAnswer(text: string, resetTokenOnAuthError: boolean, sentToken: unknown): Promise<RawResult> {
   const answer: unknown = JSON.parse(text);
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) throw new Error('Bad answer');
-  const result = answer as HttpResult;
+  const result = answer as RawResult;
   if (typeof result.error !== 'number') throw new Error('Bad answer: no error code');
-  if (result.error === 1000 && resetTokenOnAuthError) {
+  if (result.error === 1000 && resetTokenOnAuthError && sentToken !== '') {
     await storage.remove('token');
     storeDispatch(coreActions.setUserToken(''));
   }
@@ -110,129 +143,97 @@ async function readAnswer(text: string, resetTokenOnAuthError: boolean): Promise
   return result;
 }
 
-function askNetworkRetry(): Promise<boolean> {
-  return new Promise((resolve) => {
-    platformAlert(
-      t('网络错误'),
-      t('请检查网络连接'),
-      [
-        { text: t('重试'), onPress: () => resolve(true) },
-        { text: t('回到首页'), onPress: () => resolve(false) },
-      ],
-      { cancelable: false },
-    );
-  });
-}
-
 /** One attempt number `attempt` and, on failure, the attempts after it. */
-export async function getRequest(
+export function getRequest(
   url: string,
   fields: Fields,
   resetTokenOnAuthError: boolean,
   attempt: number,
   retryAndAlert: boolean,
-): Promise<HttpResult> {
-  const given: Fields = { ...fields };
+): Promise<RawResult> {
+  return attempts(url, { ...fields }, resetTokenOnAuthError, attempt, retryAndAlert, networkAlert.mark());
+}
+
+/** `getRequest` from attempt `attempt`; `mark` tells whether the player has given the request up since it began. */
+async function attempts(
+  url: string,
+  given: Fields,
+  resetTokenOnAuthError: boolean,
+  attempt: number,
+  retryAndAlert: boolean,
+  mark: number,
+): Promise<RawResult> {
   try {
-    const body = await buildEnvelope(withCommonFields(given));
+    const sealed = withCommonFields(given);
+    const body = await buildEnvelope(sealed);
     const answer = await fetchWithTimeout(
       url,
       { method: 'POST', headers: { Accept: 'application/json', 'Content-Type': 'application/json' }, body },
       AppSettings.HTTP_TIMEOUT_SECONDS,
     );
     if (answer.status !== OK_STATUS) return failure(answer.text);
-    return await readAnswer(answer.text, resetTokenOnAuthError);
+    return await readAnswer(answer.text, resetTokenOnAuthError, sealed.token);
   } catch (e) {
     if (!retryAndAlert) return failure(errorText(e));
+    // Given up with the others while it was still trying: its next attempt would go out signed out.
+    if (networkAlert.givenUpSince(mark)) return networkAlert.givenUp();
     if (attempt <= AppSettings.HTTP_RETRY_TIMES) {
       await sleep(RETRY_PAUSE_MS);
-      return getRequest(url, given, resetTokenOnAuthError, attempt + 1, retryAndAlert);
+      if (networkAlert.givenUpSince(mark)) return networkAlert.givenUp();
+      return attempts(url, given, resetTokenOnAuthError, attempt + 1, retryAndAlert, mark);
     }
-    if (await askNetworkRetry()) return getRequest(url, given, resetTokenOnAuthError, 0, retryAndAlert);
-    // Giving up returns to the welcome screen; the saved token stays for the next start.
-    storeDispatch(coreActions.setUserToken(''));
-    return failure('retry times out');
+    if ((await networkAlert.ask()) === 'retry') {
+      return attempts(url, given, resetTokenOnAuthError, 0, retryAndAlert, mark);
+    }
+    return networkAlert.givenUp();
   }
 }
 
-function showErrorAlert(path: string, result: HttpResult): void {
-  let text = typeof result.message === 'string' && result.message !== '' ? result.message : (result.jserr ?? '');
-  if (AppSettings.IS_DEBUG) text = `[${path}]\n ${text}`;
-  const title = t('提示');
-  const options = { cancelable: false };
-  switch (result.error) {
-    case 5022:
-      platformAlert(
-        title,
-        t('是否购买VIP获得划转卡片权限？'),
-        [
-          { text: t('取消') },
-          { text: t('确定'), onPress: () => NavService.navNavigate('WindowShop', { initType: 0 }) },
-        ],
-        options,
-      );
-      return;
-    case 3001:
-      platformAlert(
-        title,
-        t('钻石不足，跳转到商城购买'),
-        [
-          { text: t('取消') },
-          {
-            text: t('确定'),
-            onPress: () => {
-              shopSerial += 1;
-              NavService.navNavigate('WindowShop', { initType: 2, serial: shopSerial });
-            },
-          },
-        ],
-        options,
-      );
-      return;
-    case 12011:
-      platformAlert(
-        title,
-        tServer(text),
-        [{ text: t('充值'), onPress: () => NavService.navNavigate('CorvexPay') }, { text: t('取消') }],
-        options,
-      );
-      return;
-    default: {
-      const code = result.error;
-      platformAlert(
-        title,
-        tServer(text),
-        [{ text: t('确定'), onPress: code === 4006 ? () => NavService.navNavigate('Task') : undefined }],
-        options,
-      );
-    }
-  }
+/** A success's `data` read as the path's answer; a `data` of the wrong shape fails, keeping the answer. */
+function decoded(path: string, result: RawResult): RawResult {
+  if (result.error !== 0 || !isApiPath(path)) return result;
+  const read = decodeAnswer(path, result.data);
+  if (read.ok) return { ...result, data: read.data };
+  return { error: -1, jserr: `The answer of ${path} could not be read: ${read.why}.`, received: result };
 }
 
-/**
- * Posts to a path of the API. Never throws; always clears its fetching mark. One `request_id` is made
- * per call and sent in every attempt and every "重试", so the server runs the request at most once.
- */
-export async function post<T = any>(
+/** `post` for any path, with the answer of a contract path read as such; the transport's tests use it for other paths. */
+export async function postRaw(
   path: string,
   fields: Fields = {},
   resetTokenOnAuthError = true,
   showAlert = true,
-): Promise<HttpResult<T>> {
+): Promise<RawResult> {
   storeDispatch(coreActions.setHttpFetchingURI(path));
-  let result: HttpResult;
+  let result: RawResult;
   try {
     const host = AppSettings.IS_DEBUG ? AppSettings.HOST_URL_DEBUG : AppSettings.HOST_URL_RELEASE;
     const given: Fields = { ...(fields ?? {}) };
     if (typeof given.request_id !== 'string' || given.request_id === '') given.request_id = randomUUID();
-    result = await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert);
-    if (result.error !== 0 && showAlert) showErrorAlert(path, result);
+    result = networkAlert.endsWithSession(path, given)
+      ? networkAlert.givenUp()
+      : decoded(path, await getRequest(host + path, given, resetTokenOnAuthError, 0, showAlert));
+    if (result.error !== 0 && showAlert && !networkAlert.isQuiet(result)) showErrorAlert(path, result);
   } catch (e) {
     result = failure(errorText(e));
   } finally {
     storeDispatch(coreActions.setHttpFetchingDoneURI(path));
   }
-  return result as HttpResult<T>;
+  return result;
+}
+
+/**
+ * Posts a path's fields to the path. Never throws; always clears its fetching mark. One `request_id`
+ * is made per call and sent in every attempt and every "重试", so the server runs the request at most once.
+ */
+export async function post<P extends ApiPath>(
+  path: P,
+  fields?: ApiRequest<P>,
+  resetTokenOnAuthError = true,
+  showAlert = true,
+): Promise<HttpResult<P>> {
+  // The error codes of a failure are the contract's; `decoded` made `data` the path's answer.
+  return (await postRaw(path, fields ?? {}, resetTokenOnAuthError, showAlert)) as HttpResult<P>;
 }
 
 export const HttpClient = { ...URI, post, getRequest, fetchWithTimeout, sleep, encodeStr, decodeStr };

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { t, wordGap } from '@/i18n';
 import { onBackPress } from '@/platform/backButton';
-import { openURL } from '@/platform/linking';
+import { allowedAddress, openAddress, STORE_RULE } from '@/platform/linking';
 import type { UpdateInfo } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';
@@ -13,18 +13,13 @@ import { colors, useDesignUnit } from '@/theme';
 
 const upgradePicture = require('@/img/icon-upgrade.png');
 
-/** Schemes a store address may use; anything else (script or file addresses) falls back to the default store page. */
-const STORE_SCHEMES = /^(https?|market|itms-apps|itms-appss):/i;
-
-/** The store page: the configuration's `upgrade_url`, else the default store address. */
+/** The store page: the configuration's `upgrade_url` when the store rule allows it, else the default store address. */
 export function upgradeAddress(): string {
-  const fromServer = storeCurrent().appConfig.upgrade_url;
-  if (typeof fromServer === 'string' && STORE_SCHEMES.test(fromServer.trim())) return fromServer.trim();
-  return AppSettings.UpdateURLDefault;
+  return allowedAddress(storeCurrent().appConfig.upgrade_url, STORE_RULE) ?? AppSettings.UpdateURLDefault;
 }
 
 function openStore(): void {
-  openURL(upgradeAddress()).catch(() => undefined);
+  openAddress(upgradeAddress(), STORE_RULE);
 }
 
 const NO_PROMPT: UpdateInfo = { isShow: false, isForces: false, version: '', content: '' };

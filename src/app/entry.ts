@@ -4,7 +4,7 @@ import '@/platform/random';
 import { cryptoObj } from '@/api/envelope';
 import { prepareGameFiles } from '@/services/game/localServer';
 import { setPlaybackAudioCategory } from '@/platform/audio';
-import { splashAd, toponRewardVideoStatus } from './processRecords';
+import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 
 export function runEntry(): void {
   toponRewardVideoStatus.isReward = false;

@@ -1,5 +1,5 @@
-// No single fault blanks the app: a screen that throws while drawing shows what went wrong and
-// lets the player try again or leave it; a fault above the screens shows a page that starts the
+// No single fault blanks the app: a screen that throws while drawing says so and lets the player
+// try again or leave it; a fault above the screens shows a page that starts the
 // app again. Every caught fault is reported to analytics.
 import type { ComponentType, ReactNode } from 'react';
 import { ErrorBoundary, getErrorMessage, type FallbackProps } from 'react-error-boundary';
@@ -17,9 +17,9 @@ export function reportError(where: string, error: unknown): void {
   analytics.logEvent('app_error', { where, message }).catch(() => undefined);
 }
 
-function RootFallback({ error }: FallbackProps) {
+function RootFallback() {
   return (
-    <Fallback error={error}>
+    <Fallback>
       <CommonButton title={t('重试')} onPress={reloadApp} testID="error-reload" />
     </Fallback>
   );
@@ -35,12 +35,12 @@ export function RootErrorBoundary({ children }: { children: ReactNode }) {
 }
 
 function screenFallback(name: string) {
-  return function ScreenFallback({ error, resetErrorBoundary }: FallbackProps) {
+  return function ScreenFallback({ resetErrorBoundary }: FallbackProps) {
     // The first screen of a stack has nowhere to go back to: it is drawn again instead.
     const close = () =>
       navigationRef.isReady() && navigationRef.canGoBack() ? NavService.navGoBack() : resetErrorBoundary();
     return (
-      <Fallback error={error}>
+      <Fallback>
         <CommonButton title={t('重试')} onPress={resetErrorBoundary} testID="error-retry" />
         <CommonButton title={t('关闭')} onPress={close} testID="error-close" />
       </Fallback>

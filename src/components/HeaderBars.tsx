@@ -91,7 +91,7 @@ export function HeaderWithdrawListElement() {
       style={styles.link}
       testID="header-withdraw-list"
     >
-      <Text style={styles.linkText} numberOfLines={2}>
+      <Text style={styles.linkText} numberOfLines={1}>
         {t('提币记录')}
       </Text>
     </Pressable>
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing('xxxs') },
   figure: { color: colors.white, fontSize: textSize('body'), ...figureFont, flexShrink: 1 },
   add: { marginLeft: spacing('xxxs'), marginRight: -spacing('xxxs') },
-  // The header's right half is as wide as its left: a long translation wraps instead of running
-  // under the centred title.
-  link: { marginRight: spacing('md'), maxWidth: du(100), minHeight: TAP_MIN, justifyContent: 'center' },
+  // One line a finger high: the longest translation ("Withdrawal records") fits beside the centred
+  // title of a 360-wide phone, where two lines would crowd the header.
+  link: { marginRight: spacing('md'), minHeight: TAP_MIN, justifyContent: 'center' },
   linkText: { color: colors.white, fontSize: textSize('small'), fontWeight: '600', textAlign: 'right' },
 });

@@ -15,8 +15,8 @@ import {
 } from '@/components/HeaderBars';
 import { IconButton } from '@/components/IconButton';
 import { t } from '@/i18n';
-import type { HeaderElementName } from './headerElementNames';
-import type { AppNavigation } from './routes';
+import type { HeaderElementName } from '@/state/headerElementNames';
+import type { AppNavigation } from '@/state/routes';
 
 const elements = new Map<HeaderElementName, ComponentType>();
 

@@ -10,7 +10,7 @@ import {
 import { AppSettings } from '@/config/AppSettings';
 import { isWeb } from '@/platform/detection';
 import { platformLinkSources, type LinkSources } from './linkSources';
-import { isRouteName, type AppParamList, type RouteName } from './routes';
+import { isRouteName, type AppParamList, type RouteName } from '@/state/routes';
 
 /** The first screen under any linked one, so that back from a linked screen reaches the game. */
 export const LINK_ROOT: RouteName = 'OneGame';

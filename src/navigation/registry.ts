@@ -1,12 +1,18 @@
-// The views of the screens of routes.ts: each entry of both navigators with the component that
-// draws it. Screens of features still to come have no view here and show the generic placeholder.
+// The views of the screens of the route table (state/routes.ts): each entry of both navigators with
+// the component that draws it; a route without a view does not compile.
 // Only the two screens a start shows (the welcome screen and the game) are part of the scripts
 // loaded at start; every other screen's code is fetched when it is first opened.
 import { createElement, type ComponentType } from 'react';
 
 import { OneGameScreen } from '@/screens/game/OneGameScreen';
 import { lazyView } from './lazyView';
-import { LOGIN_ROUTES, NO_LOGIN_ROUTES, type LoginRouteName, type NoLoginRouteName, type RouteEntry } from './routes';
+import {
+  LOGIN_ROUTES,
+  NO_LOGIN_ROUTES,
+  type LoginRouteName,
+  type NoLoginRouteName,
+  type RouteEntry,
+} from '@/state/routes';
 import { WelcomeScreen } from './welcome/WelcomeScreen';
 
 export {
@@ -16,11 +22,11 @@ export {
   type BuildContext,
   type HeaderLook,
   type RouteName,
-} from './routes';
+} from '@/state/routes';
 
 export interface ScreenEntry extends RouteEntry {
-  /** The view; screens of features still to come show the generic placeholder. */
-  component?: ComponentType<any>;
+  /** The view that draws the screen. */
+  component: ComponentType<any>;
 }
 
 /**
@@ -37,7 +43,7 @@ function onFirstDraw<P extends object>(screen: () => ComponentType<P>): Componen
 /** The in-app web page, in both navigators. */
 const WebPageView = lazyView(() => import('@/screens/game/NormalWebViewScreen').then((m) => m.NormalWebViewScreen));
 
-const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
+const LOGIN_VIEWS: { [N in LoginRouteName]: ComponentType<any> } = {
   OneGame: onFirstDraw(() => OneGameScreen),
   WindowCards: lazyView(() => import('@/screens/cards/WindowCardsScreen').then((m) => m.WindowCardsScreen)),
   WindowCardSell: lazyView(() =>
@@ -80,7 +86,7 @@ const LOGIN_VIEWS: { [N in LoginRouteName]?: ComponentType<any> } = {
   WindowRank: lazyView(() => import('@/screens/rank/WindowRankScreen').then((m) => m.WindowRankScreen)),
 };
 
-const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]?: ComponentType<any> } = {
+const NO_LOGIN_VIEWS: { [N in NoLoginRouteName]: ComponentType<any> } = {
   Welcome: onFirstDraw(() => WelcomeScreen),
   NormalWebView: WebPageView,
 };
@@ -89,12 +95,9 @@ type Entries<R extends readonly RouteEntry[]> = { [I in keyof R]: R[I] & ScreenE
 
 function withViews<R extends readonly RouteEntry[]>(
   routes: R,
-  views: Partial<Record<R[number]['name'], ComponentType<any>>>,
+  views: Record<R[number]['name'], ComponentType<any>>,
 ): Entries<R> {
-  return routes.map((r) => {
-    const component = views[r.name as R[number]['name']];
-    return component ? { ...r, component } : { ...r };
-  }) as Entries<R>;
+  return routes.map((r) => ({ ...r, component: views[r.name as R[number]['name']] })) as Entries<R>;
 }
 
 export const LOGIN_SCREENS = withViews(LOGIN_ROUTES, LOGIN_VIEWS);

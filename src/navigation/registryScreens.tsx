@@ -1,13 +1,11 @@
-// The screens of a navigator, made from its registry entries: the entry's component (or a
-// placeholder with its title) and options. Titles are looked up when the list is made, so the list
-// is made again for each display language.
+// The screens of a navigator, made from its registry entries: the entry's component and options.
+// Titles are looked up when the list is made, so the list is made again for each display language.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo, type ComponentType } from 'react';
 
 import { withScreenBoundary } from '@/components/ErrorBoundaries';
 import { selectCore, storeCurrent } from '@/state/store';
-import { placeholderFor } from './PlaceholderScreen';
-import { titleKeyOf, type ScreenEntry } from './registry';
+import type { ScreenEntry } from './registry';
 import { optionsOf } from './screenOptions';
 
 interface StackLike {
@@ -29,10 +27,7 @@ export function useRegistryScreens(
         <Stack.Screen
           key={entry.name}
           name={entry.name}
-          component={withScreenBoundary(
-            entry.name,
-            entry.component ?? placeholderFor(entry.name, titleKeyOf(entry, ctx)),
-          )}
+          component={withScreenBoundary(entry.name, entry.component)}
           options={options}
         />
       );

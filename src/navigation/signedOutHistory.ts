@@ -5,7 +5,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import { isWeb } from '@/platform/detection';
-import type { AppParamList } from './routes';
+import type { AppParamList } from '@/state/routes';
 
 export function signedOutLinking(): LinkingOptions<AppParamList> | undefined {
   if (!isWeb || typeof window === 'undefined') return undefined;

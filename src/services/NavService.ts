@@ -9,16 +9,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { isRouteName, type AppParamList, type RouteName } from '@/navigation/routes';
 import { analytics } from '@/platform/analytics';
+import { registerNavigator, type NavArgs } from '@/state/ports/navigation';
+import { isRouteName, type AppParamList, type RouteName } from '@/state/routes';
 import { coreActions, storeDispatch } from '@/state/store';
 
-export const navigationRef = createNavigationContainerRef<AppParamList>();
+export type { NavArgs } from '@/state/ports/navigation';
 
-/** A screen name with its parameters: optional where the screen may be opened without any. */
-export type NavArgs<N extends RouteName> = undefined extends AppParamList[N]
-  ? [name: N, params?: AppParamList[N]]
-  : [name: N, params: AppParamList[N]];
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 let lastReportedScreen = '';
 
@@ -78,6 +76,13 @@ export const NavService = {
     reportCurrentScreen();
   },
 };
+
+// The layers below reach the navigator through their port; looked up at each call, so a test's spy
+// on the service sees those requests too.
+registerNavigator({
+  navigate: (...args: NavArgs<RouteName>) => NavService.navNavigate(...args),
+  goBack: () => NavService.navGoBack(),
+});
 
 /** Navigates when ready to a screen the shown navigator holds, returning to it when it is open. */
 function navigateTo(name: RouteName, params: object | undefined): void {

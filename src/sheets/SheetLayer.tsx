@@ -3,6 +3,8 @@
 // once that stack is on screen (it misses a show asked before it listens).
 import { useEffect, useState } from 'react';
 
+import { registerSheetOpener } from '@/state/ports/sheets';
+
 type SheetHost = typeof import('./sheetHost');
 
 let loading: Promise<SheetHost> | undefined;
@@ -34,6 +36,9 @@ export async function sheetsReady(): Promise<SheetHost> {
   if (!drawn) await new Promise<void>((resolve) => waitingForDraw.add(resolve));
   return host;
 }
+
+// Every layer below asks for its sheets through the port; this layer is their host.
+registerSheetOpener(async (id, payload) => (await sheetsReady()).show(id, payload));
 
 export function SheetLayer() {
   const [host, setHost] = useState(loaded);

@@ -5,7 +5,7 @@ import { registerSheet, type SheetProps } from 'react-native-actions-sheet';
 
 import { ActionSheetBoxInfoElement } from './boxInfo/ActionSheetBoxInfoElement';
 import { ActionSheetCardTypeSelect } from './cardType/ActionSheetCardTypeSelect';
-import type { SheetId } from './ids';
+import type { SheetId } from '@/state/ports/sheetIds';
 import { ActionSheetRewardElement } from './reward/ActionSheetRewardElement';
 import { ActionSheetRewardNormalElement } from './reward/ActionSheetRewardNormalElement';
 import { ActionSheetAddressElement } from './select/ActionSheetAddressElement';

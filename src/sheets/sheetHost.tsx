@@ -3,7 +3,7 @@
 // first screens show no sheet.
 import { SheetManager, SheetProvider } from 'react-native-actions-sheet';
 
-import type { SheetId } from './ids';
+import type { SheetId } from '@/state/ports/sheetIds';
 import { registerSheets } from './registry';
 
 registerSheets();

@@ -1,7 +1,7 @@
 // What a sheet's content view is given; the payloads and results by identifier are in ./ids.
 import type { RewardAnswer } from '@/state/records';
 
-export type { BoxInfoPayload } from './ids';
+export type { BoxInfoPayload } from '@/state/ports/sheetIds';
 export type { RewardItem } from '@/state/records';
 
 /** "as_reward": the server's answer to opening or buying a chest, or the page's content. */

@@ -6,6 +6,7 @@ import type { StoreProduct } from '@/platform/billing/types';
 import { readAppInfo } from '@/platform/device';
 import type {
   AppConfig,
+  AppConfigInput,
   CardOrderRecord,
   CardTransferRecord,
   DynamicLinkRecord,
@@ -267,8 +268,8 @@ const coreSlice = createSlice({
     setCurrentPageName(s, a: PayloadAction<string>) {
       s.currentPageName = a.payload;
     },
-    setAppConfig(s, a: PayloadAction<AppConfig>) {
-      const config: AppConfig = { ...(a.payload ?? {}) };
+    setAppConfig(s, a: PayloadAction<AppConfigInput>) {
+      const config = { ...(a.payload ?? {}) } as AppConfig;
       const rate = readDecimal(config.ad_report_rate);
       config.ad_report_rate = Number.isNaN(rate) ? 1 : rate;
       // Token mode only ever turns on during a run.

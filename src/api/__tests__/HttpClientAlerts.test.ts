@@ -6,7 +6,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { currentFetchingMarks, storeCurrent } from '@/state/store';
 import { decodeStr } from '../envelope';
-import { post } from '../HttpClient';
+import { post, postRaw } from '../HttpClient';
 
 /** Answers every request with the given HTTP status and body text. */
 function answerWith(status: number, body: string) {
@@ -35,8 +35,8 @@ describe('error-code alerts', () => {
       t('确定'),
       ['WindowShop', { initType: 2, serial: 1 }],
     ],
-    [12011, 'server says', [t('充值'), t('取消')], t('充值'), ['CorvexPay']],
-    [4006, 'server says', [t('确定')], t('确定'), ['Task']],
+    [12011, 'server says', [t('充值'), t('取消')], t('充值'), ['WindowShop', { initType: 2, serial: 2 }]],
+    [4006, 'server says', [t('确定')], t('确定'), ['OneGame']],
     [777, 'server says', [t('确定')], t('确定'), null],
   ])('code %i', async (code, message, buttons, pressed, target) => {
     answerWith(200, JSON.stringify({ error: code, message: 'server says' }));
@@ -55,13 +55,49 @@ describe('error-code alerts', () => {
     press(t('确定'));
     await post('/api/v1/shop/buy');
     press(t('确定'));
-    expect(navigate.mock.calls.map((c) => (c[1] as { serial: number }).serial)).toEqual([2, 3]);
+    // The trips of 3001 and 12011 above count with these.
+    expect(navigate.mock.calls.map((c) => (c[1] as { serial: number }).serial)).toEqual([3, 4]);
   });
 
   it('returns the decrypted-or-plain data and shows nothing on success', async () => {
     answerWith(200, JSON.stringify({ error: 0, data: { enc: '', x: 1 } }));
-    expect(await post('/p')).toEqual({ error: 0, data: { enc: '', x: 1 } });
+    expect(await postRaw('/p')).toEqual({ error: 0, data: { enc: '', x: 1 } });
     expect(alertQueue.current()).toHaveLength(0);
+  });
+});
+
+describe("a success is read once, as its path's answer", () => {
+  it('fills in what the server left out and keeps what it added', async () => {
+    answerWith(
+      200,
+      JSON.stringify({
+        error: 0,
+        data: { user: { nickname: 'Ann' }, assets: null, token: 12.5, card_count: '3', x: 1 },
+      }),
+    );
+    const res = await post('/api/v1/user/info');
+    if (res.error !== 0) throw new Error(`the answer was refused: ${res.jserr}`);
+    expect(res.data).toMatchObject({
+      user: { id: 0, nickname: 'Ann', avatar: '' },
+      assets: { coin: 0, diamonds: 0, energy: 0 },
+      token: '12.5',
+      card_count: 3,
+      invite_code: '',
+      is_vip: false,
+      x: 1,
+    });
+  });
+
+  it('a `data` that is not a record fails with a clear message and keeps the answer', async () => {
+    answerWith(200, JSON.stringify({ error: 0, message: '', data: [1, 2] }));
+    const res = await post('/api/v1/user/info');
+    expect(res).toEqual({
+      error: -1,
+      jserr: 'The answer of /api/v1/user/info could not be read: a list where a record belongs.',
+      received: { error: 0, message: '', data: [1, 2] },
+    });
+    expect(top()).toMatchObject({ title: t('提示'), message: res.jserr });
+    expect(currentFetchingMarks().size).toBe(0);
   });
 });
 
@@ -73,7 +109,7 @@ describe('bad answers never crash and never leave the request marked', () => {
     ['null', 'null'],
   ])('%s: reported as a failure', async (_name, body) => {
     answerWith(200, body);
-    const res = await post('/p', {}, true, false);
+    const res = await postRaw('/p', {}, true, false);
     expect(res.error).toBe(-1);
     expect(typeof res.jserr).toBe('string');
     expect(currentFetchingMarks().size).toBe(0);
@@ -83,7 +119,7 @@ describe('bad answers never crash and never leave the request marked', () => {
     global.fetch = jest.fn(() => {
       throw new TypeError('boom');
     }) as unknown as typeof fetch;
-    expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'boom' });
+    expect(await postRaw('/p', {}, true, false)).toEqual({ error: -1, jserr: 'boom' });
   });
 });
 
@@ -112,7 +148,7 @@ describe('the time-out covers the whole answer', () => {
     AppSettings.HTTP_TIMEOUT_SECONDS = 0.05;
     const signals: AbortSignal[] = [];
     global.fetch = jest.fn(makeFetch(signals)) as unknown as typeof fetch;
-    expect(await post('/p', {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
+    expect(await postRaw('/p', {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
     expect(currentFetchingMarks().size).toBe(0);
@@ -126,7 +162,7 @@ describe('what every request carries, and how failed attempts are spaced', () =>
       sent.push(init);
       return { status: 200, text: async () => JSON.stringify({ error: 0, data: {} }) };
     }) as unknown as typeof fetch;
-    await post('/api/v1/user/info', { page: 2 });
+    await postRaw('/api/v1/user/info', { page: 2 });
     expect(sent[0]).toMatchObject({
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
@@ -153,7 +189,7 @@ describe('what every request carries, and how failed attempts are spaced', () =>
 
   it("a server message that is one of the app's texts is shown in the player's language", async () => {
     answerWith(200, JSON.stringify({ error: 4000, message: '卡片不足' }));
-    await post('/api/v1/game/merge');
+    await postRaw('/api/v1/game/merge');
     expect(t('卡片不足')).not.toBe('卡片不足');
     expect(top().message).toBe(t('卡片不足'));
   });

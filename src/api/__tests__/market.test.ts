@@ -29,7 +29,7 @@ import {
 import { URI } from '../uris';
 
 // These operations open no sheet; the sheet library needs a native part that tests do not have.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 /** A fetch over node:http (the test environment's own fetch is a stand-in). */
 function nodeFetch(url: string, init: RequestInit = {}): Promise<{ status: number; text(): Promise<string> }> {
@@ -72,6 +72,7 @@ async function signInAs(email: string): Promise<void> {
   storeDispatch(coreActions.setUserToken(''));
   const res = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password: 'secret-pass-1', source: '{}' });
   expect(res.error).toBe(0);
+  if (res.error !== 0) return;
   storeDispatch(coreActions.setUserToken(res.data.token));
 }
 

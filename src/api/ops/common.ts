@@ -1,16 +1,17 @@
 // Pieces every server operation shares: the success test, storing an answer under a key, the
 // fetch of a record into its key, the plain notice,
 // the game's refresh command and the rule that an operation never throws to its caller.
-import { sendCorvexCmd } from '@/services/game/GameBridge';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
+import { sendGameCommand } from '@/state/ports/gamePage';
 import type { ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
-import { post, type Fields, type HttpResult } from '../HttpClient';
+import type { ApiPath, ApiRequest } from '@contract/index';
+import { post, type Answered, type HttpResult } from '../HttpClient';
 
 export type Rec = Record<string, any>;
 
-export function isOk(result: HttpResult | undefined): result is HttpResult & { error: 0 } {
+export function isOk<P extends ApiPath>(result: HttpResult<P> | undefined): result is Answered<P> {
   return !!result && result.error === 0;
 }
 
@@ -26,22 +27,23 @@ export function notice(message: TextKey): void {
 }
 
 /** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
-export async function httpFetchServerInfo<K extends ServerObjectKey>(
-  path: string,
+export async function httpFetchServerInfo<P extends ApiPath, K extends ServerObjectKey>(
+  path: P,
   key: K,
-  fields: Fields = {},
+  fields?: ApiRequest<P>,
 ): Promise<CoreState[K] | undefined> {
   return guard<CoreState[K] | undefined>(undefined, async () => {
-    const res = await post<CoreState[K]>(path, fields);
+    const res = await post(path, fields);
     if (!isOk(res)) return undefined;
-    storeServerObject(key, res.data);
-    return res.data;
+    const data = res.data as unknown as CoreState[K];
+    storeServerObject(key, data);
+    return data;
   });
 }
 
 /** Tells the game page that the player's assets changed outside it (dropped until the page has loaded). */
 export function sendRefreshUserInfo(): void {
-  sendCorvexCmd(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
+  sendGameCommand(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
 }
 
 /**

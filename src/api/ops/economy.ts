@@ -2,9 +2,10 @@
 // withdrawals with withdraw cards, the withdrawal address and feedback. On success each stores
 // its answer, tells the player, refetches what changed (each step awaited, in this order) and
 // tells the game page; on an error nothing is stored and nothing follows.
-import type { SheetId, SheetPayloads } from '@/sheets/ids';
-import { showSheet } from '@/sheets/showSheet';
-import { NavService } from '@/services/NavService';
+import type { ApiRequest } from '@contract/index';
+import type { SheetId, SheetPayloads } from '@/state/ports/sheetIds';
+import { showSheet } from '@/state/ports/sheets';
+import { navigation } from '@/state/ports/navigation';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
@@ -106,7 +107,7 @@ export async function httpFetchShopItemMap(): Promise<void> {
 /** Opens an owned chest: the reward sheet (awaited), then the game refreshes. Returns the answer's data. */
 export async function httpOpenBox(chestInstanceId: number): Promise<RewardAnswer | undefined> {
   return guard<RewardAnswer | undefined>(undefined, async () => {
-    const res = await post<RewardAnswer>(URI.URI_OPEN_CHEST, { chest_instance_id: idOr0(chestInstanceId) });
+    const res = await post(URI.URI_OPEN_CHEST, { chest_instance_id: idOr0(chestInstanceId) });
     if (!isOk(res)) return undefined;
     await showSheetAndWait('as_reward', res.data);
     sendRefreshUserInfo();
@@ -117,7 +118,7 @@ export async function httpOpenBox(chestInstanceId: number): Promise<RewardAnswer
 /** Merges cards of a level into one of the next; returns the answer (with `new_card_id`). */
 export async function httpMergeCards(upgradeLevel: number): Promise<MergeAnswer | undefined> {
   return guard<MergeAnswer | undefined>(undefined, async () => {
-    const res = await post<MergeAnswer>(URI.URI_MERGE_CARDS, { upgrade_level: upgradeLevel });
+    const res = await post(URI.URI_MERGE_CARDS, { upgrade_level: upgradeLevel });
     if (!isOk(res)) return undefined;
     await httpFetchCards();
     await httpGetUserInfo();
@@ -128,7 +129,7 @@ export async function httpMergeCards(upgradeLevel: number): Promise<MergeAnswer 
 export async function httpCreateFeedBack(content: string): Promise<void> {
   await guard(undefined, async () => {
     const res = await post(URI.URI_POST_FEEDBACK, { content });
-    if (isOk(res)) NavService.navGoBack();
+    if (isOk(res)) navigation.goBack();
   });
 }
 
@@ -141,7 +142,7 @@ export async function httpDoWithdraw(cardId: number): Promise<void> {
     storeDispatch(coreActions.clearServerList('serverTransferCards'));
     await httpGetUserInfo();
     await httpGetWithdrawCards();
-    if (storeCurrent().isKavro) NavService.navNavigate('WindowWithdrawList');
+    if (storeCurrent().isKavro) navigation.navigate('WindowWithdrawList');
   });
 }
 
@@ -175,7 +176,7 @@ export async function httpBuyShopItem(productId: number, nonce?: string, showSuc
   await guard(undefined, async () => {
     const fields: Fields = { product_id: idOr0(productId) };
     if (nonce !== undefined && nonce !== null) fields.nonce = nonce;
-    const res = await post<RewardAnswer>(URI.URI_BUY_SHOP_ITEM, fields);
+    const res = await post(URI.URI_BUY_SHOP_ITEM, fields);
     if (!isOk(res)) return;
     if (showSuccessAlert) notice('购买成功');
     else await showSheetAndWait('as_reward', res.data);
@@ -187,7 +188,7 @@ export async function httpBuyShopItem(productId: number, nonce?: string, showSuc
 /** Claims today's VIP reward: its sheet (awaited), then the user record, then the VIP record. */
 export async function httpReqDailyReward(): Promise<void> {
   await guard(undefined, async () => {
-    const res = await post<RewardAnswer>(URI.URI_FETCH_DAILY_REWARD);
+    const res = await post(URI.URI_FETCH_DAILY_REWARD);
     if (!isOk(res)) return;
     await showSheetAndWait('as_reward_normal', res.data);
     await httpGetUserInfo();
@@ -196,7 +197,10 @@ export async function httpReqDailyReward(): Promise<void> {
 }
 
 /** Spends an upgrade point on a skill; true on success. */
-export async function httpReqUpgrade(skillType: number): Promise<boolean> {
+/** `skill_type` of the two attributes: 1 attack, 2 hit points. */
+export type SkillType = NonNullable<ApiRequest<'/api/v1/skill/add'>['skill_type']>;
+
+export async function httpReqUpgrade(skillType: SkillType): Promise<boolean> {
   return guard(false, async () => isOk(await post(URI.URI_APPLY_UPGRADE, { skill_type: skillType })));
 }
 
@@ -237,6 +241,6 @@ export async function httpBindAddress(address: string, coinType: string): Promis
     const res = await post(URI.URI_BIND_ADDRESS, { address });
     if (!isOk(res)) return;
     storeServerObject('serverBep20Address', address);
-    NavService.navNavigate('WindowWithdrawCards', { coinType });
+    navigation.navigate('WindowWithdrawCards', { coinType });
   });
 }

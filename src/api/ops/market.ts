@@ -2,7 +2,7 @@
 // balances and the token withdrawal. Paged lists keep their triples on their own core keys, which
 // come into being when a screen first clears them; fetches replace their key whole; actions report
 // success themselves and refetch what they changed. Nothing is stored on an error.
-import { NavService } from '@/services/NavService';
+import { navigation } from '@/state/ports/navigation';
 import { coreActions, storeDispatch } from '@/state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';
@@ -116,7 +116,7 @@ export async function httpPublicBuyReq(
     const res = await post(URI_EXTRA.URI_PUBLIC_BUY_REQ, { level, color, price, quantity });
     if (!isOk(res)) return false;
     await httpGetUserAssets();
-    NavService.navGoBack();
+    navigation.goBack();
     return true;
   });
 }
@@ -160,7 +160,7 @@ export async function httpDoTokenWithdraw(
     notice('提币成功');
     await httpGetUserAssets();
     await httpGetUserInfo();
-    NavService.navNavigate('WindowWithdrawList');
+    navigation.navigate('WindowWithdrawList');
     return true;
   });
 }

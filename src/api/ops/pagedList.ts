@@ -1,6 +1,7 @@
 // The one paging pattern behind every server list kept in a list triple of the core state
 // (the list, `<list>IsFetching`, `<list>IsFinished`): next page by cursor or page number, no
 // request while a page is on its way or after the last one, a short page finishes the list.
+import type { ApiPath } from '@contract/index';
 import type { ServerListAppendPayload, ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, storeCurrent, storeDispatch, type CoreState, type ServerListName } from '@/state/store';
 import { post, type Fields } from '../HttpClient';
@@ -9,7 +10,7 @@ import { guard, isOk, recordOf, type Rec } from './common';
 export interface PagedListSpec {
   /** State key of the list; its flags are this name followed by IsFetching and IsFinished. */
   key: ServerListName;
-  path: string;
+  path: ApiPath;
   /** Page size, read at each call. */
   pageSize: () => number;
   /** `last_id`: id of the last element (0 when empty); `page`: whole pages held plus 1. */

@@ -11,7 +11,7 @@ import { post } from '../HttpClient';
 import { URI } from '../uris';
 import { isOk, recordOf } from './common';
 import { awaitTwitterInit } from './twitterStart';
-import { completeSignIn, showLoginError, signInSource, type SignInAnswer } from './signIn';
+import { completeSignIn, showLoginError, signInSource } from './signIn';
 
 /** Firebase Authentication, as the sign-ins use it (the facility's own interface). */
 export type FirebaseAuthSteps = Pick<FirebaseAuth, 'signInWithCredential' | 'currentIdToken'>;
@@ -41,7 +41,7 @@ export async function httpLoginByFirebase(
 ): Promise<void> {
   const idToken = await firebase.currentIdToken();
   if (!idToken) throw new Error('No Firebase user is signed in');
-  const res = await post<SignInAnswer>(URI.URI_FIREBASE_LOGIN, { id_token: idToken, source: signInSource() });
+  const res = await post(URI.URI_FIREBASE_LOGIN, { id_token: idToken, source: signInSource() });
   if (!isOk(res)) return;
   if (!(await completeSignIn(recordOf(res.data), method, false))) throw new Error('Sign-in answer without token');
 }

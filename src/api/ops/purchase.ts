@@ -1,15 +1,19 @@
 // Server confirmation of store purchases: the server verifies the receipt and credits the
 // diamonds once; `result` false means the payment is still being processed. And the shop's start
 // of a store purchase.
+import type { ApiRequest } from '@contract/index';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { requestPurchase } from '@/platform/billing';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { post, type Fields } from '../HttpClient';
+import { post } from '../HttpClient';
 import { URI } from '../uris';
 import { guard, isOk, recordOf, type Rec } from './common';
 import { httpGetUserInfo } from './session';
+
+/** The two store confirmations; their fields differ by store. */
+type ConfirmPath = typeof URI.URI_UPLOAD_PAY_INFO | typeof URI.URI_AS_UPLOAD_PAY_INFO;
 
 /**
  * How a confirmation speaks to the player: the purchase just made is announced (and a failed request
@@ -22,7 +26,11 @@ export interface ConfirmOptions {
 
 const ANNOUNCED: ConfirmOptions = { announce: true };
 
-async function confirm(path: string, fields: Fields, { announce }: ConfirmOptions): Promise<boolean> {
+async function confirm<P extends ConfirmPath>(
+  path: P,
+  fields: ApiRequest<P>,
+  { announce }: ConfirmOptions,
+): Promise<boolean> {
   return guard(false, async () => {
     const res = await post(path, fields, true, announce);
     if (!isOk(res)) return false;

@@ -4,7 +4,7 @@
 import { post } from '../HttpClient';
 import { URI } from '../uris';
 import { guard, isOk, recordOf } from './common';
-import { completeSignIn, showLoginError, signInSource, type SignInAnswer } from './signIn';
+import { completeSignIn, showLoginError, signInSource } from './signIn';
 
 export { httpUserDelete, httpSendPushToken } from './account';
 export { fetchConfig } from './config';
@@ -26,7 +26,7 @@ export { httpFetchVerUpdate } from './versionCheck';
 
 export async function httpEmailLogin(email: string, password: string): Promise<void> {
   await guard(undefined, async () => {
-    const res = await post<SignInAnswer>(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password, source: signInSource() });
+    const res = await post(URI.URI_LOGIN_EMAIL_PASSWORD, { email, password, source: signInSource() });
     if (!isOk(res)) return;
     if (!(await completeSignIn(recordOf(res.data), 'email', true))) showLoginError();
   });
@@ -34,7 +34,7 @@ export async function httpEmailLogin(email: string, password: string): Promise<v
 
 export async function httpGuestLogin(): Promise<void> {
   await guard(undefined, async () => {
-    const res = await post<SignInAnswer>(URI.URI_ANONYMOUS_LOGIN, { source: signInSource() });
+    const res = await post(URI.URI_ANONYMOUS_LOGIN, { source: signInSource() });
     if (!isOk(res)) return;
     if (!(await completeSignIn(recordOf(res.data), 'email', true))) showLoginError();
   });

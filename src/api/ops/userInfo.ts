@@ -1,6 +1,5 @@
 // The stored-token check at start and the user record.
 import { storage } from '@/platform/storage';
-import type { ServerUser } from '@/state/records';
 import { coreActions, storeDispatch } from '@/state/store';
 import { post } from '../HttpClient';
 import { URI } from '../uris';
@@ -28,7 +27,7 @@ export async function checkToken(): Promise<void> {
  */
 export async function httpCheckToken(token: string): Promise<void> {
   await guard(undefined, async () => {
-    const res = await post<ServerUser>(URI.URI_USER_INFO, { token }, false, false);
+    const res = await post(URI.URI_USER_INFO, { token }, false, false);
     if (!isOk(res)) {
       storeDispatch(coreActions.setUserToken(''));
       return;
@@ -53,7 +52,7 @@ export function httpGetUserInfo(): Promise<void> {
 /** The one user-record refresh: on success the record (and its address) is stored. */
 async function fetchUserInfo(fields: { token?: string }): Promise<void> {
   await guard(undefined, async () => {
-    const res = await post<ServerUser>(URI.URI_USER_INFO, fields);
+    const res = await post(URI.URI_USER_INFO, fields);
     if (isOk(res)) setUserInfo(res.data);
   });
 }

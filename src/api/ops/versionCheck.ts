@@ -2,12 +2,12 @@
 import { coreActions, storeDispatch } from '@/state/store';
 import { post } from '../HttpClient';
 import { URI } from '../uris';
-import { guard, isOk, recordOf, type Rec } from './common';
+import { guard, isOk, recordOf } from './common';
 
 /** Asks whether a newer store version exists and fills the update prompt. */
 export async function httpFetchVerUpdate(): Promise<void> {
   await guard(undefined, async () => {
-    const res = await post<Rec>(URI.URI_CHECK_VERSION);
+    const res = await post(URI.URI_CHECK_VERSION);
     if (!isOk(res)) return;
     const data = recordOf(res.data) ?? {};
     const isShow = data.has_new_version === true || data.has_new_version === 1;

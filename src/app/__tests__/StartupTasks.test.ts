@@ -16,7 +16,7 @@ import {
 
 const calls: string[] = [];
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.mock('@/api/ops/session', () => ({
   fetchConfig: jest.fn(async () => {

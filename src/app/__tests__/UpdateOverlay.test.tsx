@@ -9,7 +9,7 @@ import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';
 import { Overlay } from '../UpdateOverlay';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 function answerVersionCheck(data: unknown) {
   global.fetch = jest.fn(async () => ({

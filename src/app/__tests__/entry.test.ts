@@ -5,7 +5,7 @@ import { setPlaybackAudioCategory } from '@/platform/audio';
 import { AppSettings } from '@/config/AppSettings';
 import { prepareGameFiles } from '@/services/game/localServer';
 import { runEntry } from '../entry';
-import { splashAd, toponRewardVideoStatus } from '../processRecords';
+import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 
 jest.mock('@/platform/audio', () => ({ setPlaybackAudioCategory: jest.fn(async () => undefined) }));
 jest.mock('@/services/game/localServer', () => ({ prepareGameFiles: jest.fn() }));

@@ -14,7 +14,7 @@ import { AppSettings } from '@/config/AppSettings';
 import { setGameInjector } from '@/services/game/GameBridge';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 /** The test server: answers by path and records each request's path and fields. */
 const sent: { path: string; body: Record<string, unknown> }[] = [];

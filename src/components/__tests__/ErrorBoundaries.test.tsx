@@ -27,7 +27,8 @@ it('a screen that throws shows the fault, reports it, and draws again on "重试
   const Screen = withScreenBoundary('WindowShop', Flaky);
   render(<Screen />);
   expect(screen.getByText(t('读取信息出错，请稍后重试'))).toBeTruthy();
-  expect(screen.getByText('bad record')).toBeTruthy();
+  // The fault's own text goes to the report, not to the player.
+  expect(screen.queryByText('bad record')).toBeNull();
   expect(recordedEvents).toEqual([
     { name: 'app_error', params: { where: 'screen:WindowShop', message: 'bad record' } },
   ]);

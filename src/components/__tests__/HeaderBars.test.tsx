@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { t } from '@/i18n';
-import type { HeaderElementName } from '@/navigation/headerElementNames';
+import type { HeaderElementName } from '@/state/headerElementNames';
 import { headerElement } from '@/navigation/headerElements';
 import { NavService } from '@/services/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';

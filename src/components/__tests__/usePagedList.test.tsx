@@ -168,7 +168,13 @@ describe('the filter', () => {
 });
 
 describe('with the paging operation', () => {
-  const SPEC: PagedListSpec = { key: KEY, path: '/list', pageSize: () => 2, paging: 'page', pageField: 'items' };
+  const SPEC: PagedListSpec = {
+    key: KEY,
+    path: '/api/v1/market/card_records',
+    pageSize: () => 2,
+    paging: 'page',
+    pageField: 'items',
+  };
   const page = (f: Filter) => fetchNextPage(SPEC, { color: f.color });
 
   it('a page that arrives after its list was emptied is dropped; the new start fills the list', async () => {

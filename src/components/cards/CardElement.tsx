@@ -17,7 +17,8 @@ export function CardElement({ cardID }: { cardID: number }) {
       <View style={styles.circle}>
         {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
       </View>
-      <Text style={styles.name} numberOfLines={1}>
+      {/* Two lines hold the longest names whole ("Crimson Champion"); one would cut them. */}
+      <Text style={styles.name} numberOfLines={2}>
         {textOf(definition.name)}
       </Text>
     </View>
@@ -35,17 +36,19 @@ const styles = StyleSheet.create({
     borderColor: colors.darkRim,
   },
   circle: {
-    width: du(58),
-    height: du(58),
-    borderRadius: du(29),
+    width: du(54),
+    height: du(54),
+    borderRadius: du(27),
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: du(46), height: du(46) },
+  picture: { width: du(44), height: du(44) },
   name: {
     marginTop: spacing('xxs'),
     maxWidth: du(76),
+    textAlign: 'center',
+    lineHeight: du(14),
     fontSize: textSize('caption'),
     fontWeight: '800',
     color: colors.white,

@@ -1,6 +1,6 @@
 // The filter a card screen keeps (colour and level, 0 for all) and how it asks the card filter
 // sheet for a new one: a result replaces both values, no result (swiped away) changes nothing.
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 
 export interface CardFilter {
   color: number;

@@ -11,7 +11,7 @@ import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { LoginNav, NavRoot } from '..';
 import { INITIAL_LINK_WAIT_MS } from '../linking';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

@@ -12,10 +12,11 @@ import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '
 import { doLogout } from '@/api/ops/sessionStore';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 jest.mock('@/api/HttpClient', () => ({ post: jest.fn() }));
 
-const mockPost = post as jest.MockedFunction<typeof post>;
+// The answers are given as the server would send them (the mock stands in for the decoding too).
+const mockPost = post as unknown as jest.Mock;
 const DEV_TOKEN = 'dev-idtoken:dev-uid-ava:ava.tester@example.com';
 
 /** The marks seen while the provider's own screens were up. */

@@ -5,7 +5,7 @@ import { LOGIN_SCREENS, NO_LOGIN_SCREENS, titleKeyOf } from '../registry';
 import { optionsOf } from '../screenOptions';
 
 // The invitation share opens a bottom sheet; nothing here opens one.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 beforeAll(() => setLocale('zh'));
 afterAll(() => setLocale('en'));

@@ -12,7 +12,7 @@ import { navigationRef } from '@/services/NavService';
 import { NavRoot } from '..';
 import * as wiring from '../signInWiring';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

@@ -15,7 +15,7 @@ import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/detection';
 import { SessionService } from '@/services/SessionService';
 import { selectCore } from '@/state/store';
-import type { AppNavigation } from '../routes';
+import type { AppNavigation } from '@/state/routes';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
 import { EmailForm } from './EmailForm';
 import { PrivacyLine } from './PrivacyLine';

@@ -76,5 +76,4 @@ export function AdHost(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AdsFacility, typeof import('./index.native')>;

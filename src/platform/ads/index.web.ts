@@ -8,5 +8,4 @@ export { AdHost } from './web/AdHost';
 // Browsers have no ad SDK: the simulated one plays test ads with the real SDK's events.
 export const adSdk = simulator.sdk;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AdsFacility, typeof import('./index.web')>;

@@ -11,5 +11,4 @@ export function resetFake(): void {
   alertQueue.reset();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AlertFacility, typeof import('./fake')>;

@@ -5,10 +5,10 @@ import type { AlertFacility, ShowAlert } from './types';
 
 export type { AlertButton, AlertOptions, ShowAlert } from './types';
 
-// No button is made up where the caller gave none (Android would add an untranslated "OK");
-// such an alert closes by a tap outside instead.
-export const showAlert: ShowAlert = (title, message, buttons = [], options) => {
-  Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true || buttons.length === 0 });
+// An empty button list draws no button (no list: the platform's own "OK"); such an alert closes by
+// a tap outside, or nothing could close it.
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, { cancelable: options?.cancelable === true || buttons?.length === 0 });
 };
 
 /** The platform draws its own alerts: nothing to host. */
@@ -16,5 +16,4 @@ export function AlertHost(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AlertFacility, typeof import('./index.native')>;

@@ -11,5 +11,4 @@ export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alertQueue.push(title, message, buttons, options);
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AlertFacility, typeof import('./index.web')>;

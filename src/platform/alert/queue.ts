@@ -3,6 +3,8 @@ import type { AlertButton, AlertOptions, QueuedAlert } from './types';
 type Listener = (alerts: readonly QueuedAlert[]) => void;
 
 const MAX_BUTTONS = 3;
+/** The platform alert's own button where the caller names none (Android's literal "OK"). */
+const PLATFORM_DEFAULT_BUTTON = 'OK';
 let nextId = 1;
 let alerts: readonly QueuedAlert[] = [];
 const listeners = new Set<Listener>();
@@ -22,8 +24,9 @@ export const alertQueue = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
-  push(title: string, message = '', buttons: AlertButton[] = [], options: AlertOptions = {}): QueuedAlert {
-    const shown = buttons.slice(0, MAX_BUTTONS);
+  push(title: string, message = '', buttons?: AlertButton[], options: AlertOptions = {}): QueuedAlert {
+    // As the phones do: no list gets the platform's one default button, an empty list gets none.
+    const shown = buttons ? buttons.slice(0, MAX_BUTTONS) : [{ text: PLATFORM_DEFAULT_BUTTON }];
     const alert: QueuedAlert = {
       id: nextId++,
       title,

@@ -12,5 +12,4 @@ export function resetFake(): void {
   recordedEvents.length = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AnalyticsFacility, typeof import('./fake')>;

@@ -21,5 +21,4 @@ export const analytics: Analytics = {
   },
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AnalyticsFacility, typeof import('./index.native')>;

@@ -8,5 +8,4 @@ const g = globalThis as { __analyticsEvents?: RecordedEvent[] };
 export const recordedEvents: RecordedEvent[] = (g.__analyticsEvents ??= []);
 export const analytics = createRecorder(recordedEvents);
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AnalyticsFacility, typeof import('./index.web')>;

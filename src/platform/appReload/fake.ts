@@ -15,5 +15,4 @@ export function resetFake(): void {
   reloads.count = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppReloadFacility, typeof import('./fake')>;

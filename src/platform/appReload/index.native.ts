@@ -11,5 +11,4 @@ export const reloadApp: ReloadApp = () => {
   Updates.reloadAsync().catch(() => DevSettings.reload());
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppReloadFacility, typeof import('./index.native')>;

@@ -7,5 +7,4 @@ export const reloadApp: ReloadApp = () => {
   globalThis.location?.reload();
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppReloadFacility, typeof import('./index.web')>;

@@ -31,5 +31,4 @@ export function resetFake(): void {
   current = 'active';
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppStateSource, typeof import('./fake')>;

@@ -19,5 +19,4 @@ export function subscribeAppState(listener: (state: AppStateName) => void): () =
   return () => sub.remove();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppStateSource, typeof import('./index')>;

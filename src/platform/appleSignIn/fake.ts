@@ -25,5 +25,4 @@ export function resetFake(): void {
   fakeApple.logIns = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppleSignInFacility, typeof import('./fake')>;

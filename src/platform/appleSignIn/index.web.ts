@@ -11,5 +11,4 @@ export const appleSignIn: AppleSignIn = {
   },
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AppleSignInFacility, typeof import('./index.web')>;

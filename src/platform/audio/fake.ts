@@ -17,5 +17,4 @@ export function resetFake(): void {
   playedSounds.length = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AudioFacility, typeof import('./fake')>;

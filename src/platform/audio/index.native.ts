@@ -11,5 +11,4 @@ export async function setPlaybackAudioCategory(): Promise<void> {
   await setAudioModeAsync({ playsInSilentMode: true });
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AudioFacility, typeof import('./index.native')>;

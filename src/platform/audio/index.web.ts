@@ -17,5 +17,4 @@ export const playSound: PlaySound = (source) => {
 /** Browsers have no audio category. */
 export async function setPlaybackAudioCategory(): Promise<void> {}
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AudioFacility, typeof import('./index.web')>;

@@ -40,5 +40,4 @@ export const firebaseAuth: FirebaseAuth = {
   },
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<AuthFacility, typeof import('./index.native')>;

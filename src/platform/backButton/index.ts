@@ -15,5 +15,4 @@ export function exitApp(): void {
   BackHandler.exitApp();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<BackButton, typeof import('./index')>;

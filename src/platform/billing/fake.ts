@@ -93,5 +93,4 @@ export function emitFakePurchase(purchase: StorePurchase): void {
   fakeBilling.purchaseListeners.forEach((l) => l(purchase));
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Billing, typeof import('./fake')>;

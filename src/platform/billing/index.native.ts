@@ -106,5 +106,4 @@ export function StoreHost(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Billing, typeof import('./index.native')>;

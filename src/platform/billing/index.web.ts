@@ -17,5 +17,4 @@ export const requestPurchase = webStore.requestPurchase;
 export const getUnfinishedPurchases = webStore.getUnfinishedPurchases;
 export const finishConsumable = webStore.finishConsumable;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Billing, typeof import('./index.web')>;

@@ -15,5 +15,4 @@ export function readBuildSettings(): BuildSettings {
 /** Nothing to reset: the development values never change. */
 export function resetFake(): void {}
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<BuildSettingsFacility, typeof import('./fake')>;

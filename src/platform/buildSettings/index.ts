@@ -11,5 +11,4 @@ export function readBuildSettings(): BuildSettings {
   return extra.settings ?? {};
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<BuildSettingsFacility, typeof import('./index')>;

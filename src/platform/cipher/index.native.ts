@@ -83,5 +83,4 @@ export const base64: Base64Codec = {
   decode: (text) => codec().decode(text),
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<CipherFacility, typeof import('./index.native')>;

@@ -62,5 +62,4 @@ export const base64: Base64Codec =
       }
     : jsBase64;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<CipherFacility, typeof import('./index.web')>;

@@ -20,5 +20,4 @@ export function resetFake(): void {
   fakeClipboard.refuse = false;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ClipboardFacility, typeof import('./fake')>;

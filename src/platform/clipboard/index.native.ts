@@ -15,5 +15,4 @@ export const clipboard = {
   },
 } satisfies Clipboard;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ClipboardFacility, typeof import('./index.native')>;

@@ -146,5 +146,4 @@ export function fakeZip(entries: Record<string, string | Uint8Array>): Uint8Arra
 
 export const textBytes = strToU8;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ContentServerAdapter, typeof import('./fake')>;

@@ -96,5 +96,4 @@ export const contentServer: ContentServerFacility = {
   servesAppOrigin: false,
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ContentServerAdapter, typeof import('./index.native')>;

@@ -336,5 +336,4 @@ export const contentServer: ContentServerFacility = {
   servesAppOrigin: true,
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ContentServerAdapter, typeof import('./index.web')>;

@@ -21,5 +21,4 @@ export function resetFake(): void {
   setFakeOS('android');
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Detection, typeof import('./fake')>;

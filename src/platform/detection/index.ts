@@ -12,5 +12,4 @@ export const isIOS = osName === 'ios';
 export const isAndroid = osName === 'android';
 export const isWeb = osName === 'web';
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Detection, typeof import('./index')>;

@@ -29,5 +29,4 @@ export function resetFake(): void {
   fakeDevice.info = { version: '2.1.0', bundleID: 'com.vazoduzov.game' };
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<DeviceFacility, typeof import('./fake')>;

@@ -23,5 +23,4 @@ export function randomUUID(): string {
   return globalThis.crypto.randomUUID();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<DeviceFacility, typeof import('./index.web')>;

@@ -32,5 +32,4 @@ export function resetFake(): void {
   fakeDynamicLinks.listeners.clear();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<DynamicLinkSource, typeof import('./fake')>;

@@ -18,5 +18,4 @@ export function onLink(listener: (link: DynamicLink) => void): () => void {
   });
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<DynamicLinkSource, typeof import('./index')>;

@@ -37,5 +37,4 @@ export function resetFake(): void {
   fakeGoogle.signIns = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<GoogleSignInFacility, typeof import('./fake')>;

@@ -37,5 +37,4 @@ export function GoogleSignInHost(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<GoogleSignInFacility, typeof import('./index.native')>;

@@ -13,5 +13,4 @@ export const googleSignIn: GoogleSignIn = {
   signOut: async () => undefined,
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<GoogleSignInFacility, typeof import('./index.web')>;

@@ -11,5 +11,4 @@ export function resetFake(): void {
   vibrations.length = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<HapticsFacility, typeof import('./fake')>;

@@ -30,5 +30,4 @@ export const vibrate: Vibrate = (arg) => {
   if (arg === undefined || arg === null || arg === true) Vibration.vibrate();
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<HapticsFacility, typeof import('./index.native')>;

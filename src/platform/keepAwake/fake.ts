@@ -18,5 +18,4 @@ export const useKeepAwake: UseKeepAwake = () => {
 /** Nothing to reset: the holders are mounted components, and each lets go when it unmounts. */
 export function resetFake(): void {}
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<KeepAwakeFacility, typeof import('./fake')>;

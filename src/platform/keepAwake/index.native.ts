@@ -5,5 +5,4 @@ import type { KeepAwakeFacility, UseKeepAwake } from './types';
 
 export const useKeepAwake: UseKeepAwake = () => useExpoKeepAwake('game');
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<KeepAwakeFacility, typeof import('./index.native')>;

@@ -40,5 +40,4 @@ export const useKeepAwake: UseKeepAwake = () => {
   }, []);
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<KeepAwakeFacility, typeof import('./index.web')>;

@@ -1,5 +1,9 @@
 import type { Conforms } from '../conformance';
+import { allowedAddress, type AddressRule } from './addressPolicy';
+import { addressOpener } from './openAddress';
 import type { LinkingFacility } from './types';
+
+export { allowedAddress, isAllowedAddress, STORE_RULE, type AddressRule } from './addressPolicy';
 
 /** Addresses the app asked to open, in order. */
 export const openedURLs: string[] = [];
@@ -7,9 +11,15 @@ export const openedURLs: string[] = [];
 /** The address the test app was started with, and the listeners of arriving addresses. */
 export const fakeLinking = { initialURL: null as string | null, listeners: new Set<(url: string) => void>() };
 
-export async function openURL(url: string): Promise<void> {
-  openedURLs.push(url);
+/** Holds to the same address policy as the real adapter: a refused address is not recorded. */
+export async function openURL(url: string, rule?: AddressRule): Promise<void> {
+  const address = allowedAddress(url, rule);
+  if (address === null) throw new Error('Refused to open this address');
+  openedURLs.push(address);
 }
+
+/** Opens an allowed address and returns whether it was handed on (failures are not reported). */
+export const openAddress = addressOpener(openURL);
 
 export async function getInitialURL(): Promise<string | null> {
   return fakeLinking.initialURL;
@@ -32,5 +42,4 @@ export function resetFake(): void {
   fakeLinking.listeners.clear();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<LinkingFacility, typeof import('./fake')>;

@@ -2,17 +2,21 @@ import { Linking } from 'react-native';
 import type { Conforms } from '../conformance';
 import type { LinkingFacility } from './types';
 
-import { isScriptAddress } from './scriptAddress';
+import { allowedAddress, type AddressRule } from './addressPolicy';
+import { addressOpener } from './openAddress';
 
 export type { UrlOpener, UrlSource } from './types';
-export { isScriptAddress } from './scriptAddress';
+export { allowedAddress, isAllowedAddress, STORE_RULE, type AddressRule } from './addressPolicy';
 
-/** Opens an address outside the app; on the web react-native-web opens a new tab. */
-export async function openURL(url: string): Promise<void> {
-  if (typeof url !== 'string' || url.trim() === '') throw new Error('No address to open');
-  if (isScriptAddress(url)) throw new Error('Refused to open a script address');
-  await Linking.openURL(url);
+/** Opens an address the policy allows outside the app; on the web react-native-web opens a new tab. */
+export async function openURL(url: string, rule?: AddressRule): Promise<void> {
+  const address = allowedAddress(url, rule);
+  if (address === null) throw new Error('Refused to open this address');
+  await Linking.openURL(address);
 }
+
+/** Opens an allowed address and returns whether it was handed on (failures are not reported). */
+export const openAddress = addressOpener(openURL);
 
 /** The address that started the app (on the web: the page's own address). */
 export async function getInitialURL(): Promise<string | null> {
@@ -24,5 +28,4 @@ export function subscribeURL(listener: (url: string) => void): () => void {
   return () => sub.remove();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<LinkingFacility, typeof import('./index')>;

@@ -1,6 +1,13 @@
+import type { AddressRule } from './addressPolicy';
+
 export interface UrlOpener {
-  /** Opens an address outside the app (system browser or the app that handles it). */
-  openURL(url: string): Promise<void>;
+  /**
+   * Opens an address outside the app (system browser or the app that handles it), trimmed, when the
+   * address policy lets it (web addresses unless `rule` names more); rejects any other.
+   */
+  openURL(url: string, rule?: AddressRule): Promise<void>;
+  /** The same for callers that only hand an address on: false when refused, a failure to open unreported. */
+  openAddress(url: unknown, rule?: AddressRule): boolean;
 }
 
 export interface UrlSource {

@@ -10,5 +10,4 @@ export function holdInitialLink(): void {}
 /** Called when the signed-in navigator shows. */
 export function releaseInitialLink(): void {}
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<OpeningLink, typeof import('./index.native')>;

@@ -26,5 +26,4 @@ export function releaseInitialLink(): void {
   pending = null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<OpeningLink, typeof import('./index.web')>;

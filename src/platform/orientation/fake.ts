@@ -14,5 +14,4 @@ export function resetFake(): void {
   fakeOrientation.locked = false;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Orientation, typeof import('./fake')>;

@@ -8,5 +8,4 @@ export async function lockPortrait(): Promise<void> {
   await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Orientation, typeof import('./index.native')>;

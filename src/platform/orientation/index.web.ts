@@ -11,5 +11,4 @@ export async function lockPortrait(): Promise<void> {
   await orientation?.lock?.('portrait').catch(() => undefined);
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<Orientation, typeof import('./index.web')>;

@@ -17,5 +17,4 @@ export function resetFake(): void {
   Object.assign(fakePush, { token: '', failure: null, calls: 0 });
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<PushMessaging, typeof import('./fake')>;

@@ -10,5 +10,4 @@ export async function getPushToken(): Promise<string> {
   return (await getToken(messaging)) ?? '';
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<PushMessaging, typeof import('./index.native')>;

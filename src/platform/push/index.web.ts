@@ -8,5 +8,4 @@ export async function getPushToken(): Promise<string> {
   return '';
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<PushMessaging, typeof import('./index.web')>;

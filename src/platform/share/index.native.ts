@@ -70,5 +70,4 @@ export const systemShare = {
   showFacebookDialog,
 } satisfies SystemShare;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<SystemShare, typeof import('./index.native')>;

@@ -26,5 +26,4 @@ export function SplashCover(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<SplashFacility, typeof import('./fake')>;

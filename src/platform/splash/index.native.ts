@@ -21,5 +21,4 @@ export function SplashCover(): null {
   return null;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<SplashFacility, typeof import('./index.native')>;

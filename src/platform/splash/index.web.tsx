@@ -46,5 +46,4 @@ const styles = StyleSheet.create({
   cover: { ...StyleSheet.absoluteFill, zIndex: 9000, backgroundColor: LAUNCH_COLOUR },
 });
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<SplashFacility, typeof import('./index.web')>;

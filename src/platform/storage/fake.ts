@@ -20,5 +20,4 @@ export function seedFakeStorage(seed: Record<string, unknown>): void {
   for (const [k, v] of Object.entries(seed)) fakeBackend.entries.set(k, JSON.stringify(v));
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<StorageFacility, typeof import('./fake')>;

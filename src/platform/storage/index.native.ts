@@ -22,5 +22,4 @@ const secure: TextBackend = {
 
 export const storage = createStorage(plain, secure);
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<StorageFacility, typeof import('./index.native')>;

@@ -18,5 +18,4 @@ function localBackend(): TextBackend {
 
 export const storage = createStorage(localBackend());
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<StorageFacility, typeof import('./index.web')>;

@@ -11,5 +11,4 @@ export function resetFake(): void {
   shownToasts.length = 0;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ToastFacility, typeof import('./fake')>;

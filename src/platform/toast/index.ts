@@ -12,5 +12,4 @@ export const showToast: ShowToast = (options) => {
   Toast.show(toToastParams(options));
 };
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<ToastFacility, typeof import('./index')>;

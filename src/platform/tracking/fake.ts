@@ -39,5 +39,4 @@ export function resetFake(): void {
   fakeTracking.reset();
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<TrackingPermission, typeof import('./fake')>;

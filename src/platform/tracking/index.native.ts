@@ -15,5 +15,4 @@ export async function requestTrackingPermission(): Promise<void> {
 
 export const tracking = { requestTrackingPermission } satisfies TrackingPermission;
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<TrackingPermission, typeof import('./index.native')>;

@@ -34,5 +34,4 @@ export function startHotUpdates(): () => void {
   };
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<UpdatesFacility, typeof import('./fake')>;

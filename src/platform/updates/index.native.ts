@@ -64,5 +64,4 @@ export function startHotUpdates(): () => void {
   return subscribeAppState((state) => policy.onAppState(state));
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<UpdatesFacility, typeof import('./index.native')>;

@@ -16,5 +16,4 @@ export function startHotUpdates(): () => void {
   return () => undefined;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<UpdatesFacility, typeof import('./index.web')>;

@@ -61,5 +61,4 @@ export function WebPageView(props: WebPageViewProps) {
   return <View testID={testID ?? 'fake-web-view'} accessibilityLabel={uri} />;
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<WebViewFacility, typeof import('./fake')>;

@@ -38,5 +38,4 @@ export function WebPageView(props: WebPageViewProps) {
   );
 }
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<WebViewFacility, typeof import('./index.native')>;

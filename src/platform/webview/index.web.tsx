@@ -122,5 +122,4 @@ export function WebPageView(props: WebPageViewProps) {
 
 const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
 
-// This adapter is held to the facility's interface.
 export type Conformance = Conforms<WebViewFacility, typeof import('./index.web')>;

@@ -95,8 +95,8 @@ describe('touch targets', () => {
     ['home-cards', 'WindowCards', undefined],
     ['home-buy-vip', 'WindowShop', { initType: 0 }],
     ['home-feedback', 'FeedbackList', undefined],
-    ['home-terms', 'NormalWeb', { uri: AppSettings.TermsConditionsURI, initTitle: '用户协议' }],
-    ['home-privacy', 'NormalWeb', { uri: AppSettings.PrivacyPolicyURI, initTitle: '隐私政策' }],
+    ['home-terms', 'NormalWeb', { uri: AppSettings.TermsConditionsURI, initTitle: t('用户协议') }],
+    ['home-privacy', 'NormalWeb', { uri: AppSettings.PrivacyPolicyURI, initTitle: t('隐私政策') }],
   ])('%s opens %s', async (id, name, params) => {
     await open();
     fireEvent.press(screen.getByTestId(id));

@@ -1,18 +1,18 @@
 // The USDT deposit screen: the network choice through its sheet, the choice going back to the first
-// network with each new address record, "qr" while no address is known, and the copy.
+// network with each new address record, "qr" while no address is known (and nothing to copy), and the copy.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeClipboard, resetFake } from '@/platform/clipboard/fake';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeDispatch } from '@/state/store';
 import { WindowPayUsdtScreen } from '../usdt/WindowPayUsdtScreen';
 import { flush, openScreen, seed } from './screenHost';
 
 jest.mock('@/api/ops/economy', () => ({ httpFetchUsdtPayAddress: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const ADDRESSES = {
   recharge_address_map: [
@@ -90,11 +90,17 @@ it('a clipboard that refuses is not reported as copied', async () => {
   expect(alertQueue.current()[0].message).toBe(t('失败'));
 });
 
-it('without addresses the QR code and the line read "qr"', async () => {
-  seed('serverUsdtAddress', {});
+it.each([
+  ['without addresses', {}, ['', 'qr']],
+  ['for a network without an address', { recharge_address_map: [{ symbol: 'bep20', address: '' }] }, ['BEP20', 'qr']],
+])('%s the QR code and the line read "qr", and "复制" copies nothing', async (_name, record, line) => {
+  fakeClipboard.text = 'kept';
+  seed('serverUsdtAddress', record);
   await open();
-  expect(shown()).toEqual(['', 'qr']);
+  expect(shown()).toEqual(line);
+  expect(screen.getByTestId('usdt-copy')).toBeDisabled();
   await act(async () => fireEvent.press(screen.getByTestId('usdt-copy')));
   await flush();
-  expect(fakeClipboard.text).toBe('qr');
+  expect(fakeClipboard.text).toBe('kept');
+  expect(alertQueue.current()).toEqual([]);
 });

@@ -18,7 +18,7 @@ import { NavService, navigationRef } from '@/services/NavService';
 import { store, storeCurrent } from '@/state/store';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(60_000);
 

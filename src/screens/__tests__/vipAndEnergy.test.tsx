@@ -2,7 +2,7 @@
 // the server sent one, the packs bought on their press, and the energy tips.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { httpBuyShopItem, httpFetchShopItemMap, httpFetchVIP } from '@/api/ops/economy';
+import { httpBuyShopItem, httpBuyVip, httpFetchShopItemMap, httpFetchVIP } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
@@ -14,6 +14,7 @@ import { currentRoute, openScreen, seed } from './screenHost';
 
 jest.mock('@/api/ops/economy', () => ({
   httpBuyShopItem: jest.fn(async () => undefined),
+  httpBuyVip: jest.fn(async () => undefined),
   httpFetchShopItemMap: jest.fn(async () => undefined),
   httpFetchVIP: jest.fn(async () => undefined),
 }));
@@ -30,9 +31,9 @@ describe('VIP', () => {
     seed('serverVIP', {
       vip_config: {
         items: [
-          { month: 1, price: 300, origin_price: 450 },
-          { month: 3, price: 800 },
-          { month: 12, price: 2800, origin_price: 0 },
+          { index: 1, month: 1, price: 300, origin_price: 450 },
+          { index: 2, month: 3, price: 800 },
+          { index: 3, month: 12, price: 2800, origin_price: 0 },
         ],
       },
     });
@@ -43,15 +44,24 @@ describe('VIP', () => {
     expect(tiles[1]).toHaveTextContent(`3${t('月')} 800`);
     expect(tiles[2]).toHaveTextContent(`12${t('月')} 2800`);
     expect(screen.getAllByTestId('vip-duration-origin')).toHaveLength(1);
-    // The tiles answer a touch and buy nothing.
-    fireEvent.press(tiles[0]);
+    // A press buys that duration, as the shop's VIP section does.
+    await act(async () => fireEvent.press(tiles[1]));
+    expect(httpBuyVip).toHaveBeenCalledWith(2);
     expect(httpBuyShopItem).not.toHaveBeenCalled();
+  });
+
+  it("the figure beside the card icon is the player's card count", async () => {
+    seed('serverVIP', { vip_config: { items: [] } });
+    seed('serverUser', { card_count: 42 });
+    await openScreen('WindowVip', WindowVipScreen);
+    expect(screen.getByTestId('vip-card-count')).toHaveTextContent('42');
+    expect(screen.getByTestId('vip-header')).not.toHaveTextContent('777');
   });
 
   it('an empty list shows the header box and the caption with an empty row', async () => {
     seed('serverVIP', { vip_config: { items: [] } });
     await openScreen('WindowVip', WindowVipScreen);
-    expect(screen.getByTestId('vip-header')).toHaveTextContent('777');
+    expect(screen.getByTestId('vip-header')).toBeTruthy();
     expect(screen.getByText(t('选择时长'))).toBeTruthy();
     expect(screen.queryByTestId('vip-duration-0')).toBeNull();
   });

@@ -4,15 +4,14 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpGetAllCardInfo } from '@/api/ops/economy';
-import { figureOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
-import type { ServerAllCardInfo } from '@/state/records';
 import { selectCore } from '@/state/store';
+import { fetchCardSummary } from './cardsActions';
+import { cardSummary } from './cardsModel';
 
 function WayButton({
   icon,
@@ -53,13 +52,11 @@ function WayButton({
 
 export function WindowCardsScreen() {
   const { serverAllCardInfo, isKavro } = selectCore(['serverAllCardInfo', 'isKavro'] as const);
-  // The summary is stored as the server sent it, which may be no record at all.
-  const info: ServerAllCardInfo =
-    serverAllCardInfo && typeof serverAllCardInfo === 'object' ? (serverAllCardInfo as ServerAllCardInfo) : {};
+  const summary = cardSummary(serverAllCardInfo, isKavro);
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetAllCardInfo();
+      void fetchCardSummary();
     }, []),
   );
 
@@ -69,7 +66,7 @@ export function WindowCardsScreen() {
         <Picture name="iconTopCards" width={96} />
         <Text style={styles.panelTitle}>{t('您的卡片总价值')}</Text>
         <Text style={styles.value} testID="cards-total">
-          {`${figureOf(info.token_total)} ${isKavro ? 'KAVRO' : 'SHIB'}`}
+          {summary.total}
         </Text>
       </View>
       <Text style={styles.youCan}>{t('您可以')}</Text>
@@ -77,7 +74,7 @@ export function WindowCardsScreen() {
         icon="iconUpgrade"
         title={t('升级卡片')}
         line={t('升级卡片获得更高价格')}
-        badge={t('%{solt0}张可合成', { solt0: figureOf(info.compose_count) })}
+        badge={summary.merges === undefined ? undefined : t('%{solt0}张可合成', { solt0: summary.merges })}
         onPress={() => NavService.navNavigate('WindowMerge')}
         testID="cards-merge"
       />
@@ -94,49 +91,55 @@ export function WindowCardsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingHorizontal: du(16), paddingBottom: du(24) },
+  content: { paddingHorizontal: spacing('lg'), paddingBottom: spacing('xxl') },
   panel: {
-    marginTop: du(16),
-    paddingVertical: du(18),
+    marginTop: spacing('lg'),
+    paddingVertical: spacing('xl'),
     borderRadius: du(20),
     alignItems: 'center',
     backgroundColor: colors.deepBlue,
     borderWidth: du(3),
     borderColor: colors.panelRim,
   },
-  panelTitle: { marginTop: du(8), color: colors.white, fontSize: du(17), fontWeight: '800' },
+  panelTitle: { marginTop: spacing('xs'), color: colors.white, fontSize: textSize('title'), fontWeight: '800' },
   value: {
-    marginTop: du(6),
+    marginTop: spacing('xxs'),
     color: colors.buttonYellow,
-    fontSize: du(28),
+    fontSize: textSize('hero'),
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
     ...numericFont,
     fontWeight: '800',
   },
-  youCan: { marginTop: du(22), marginBottom: du(4), color: colors.white, fontSize: du(18), fontWeight: '900' },
+  youCan: {
+    marginTop: spacing('xxl'),
+    marginBottom: spacing('xxxs'),
+    color: colors.white,
+    fontSize: textSize('large'),
+    fontWeight: '900',
+  },
   way: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: du(14),
+    marginTop: spacing('lg'),
     minHeight: du(86),
-    paddingHorizontal: du(14),
+    paddingHorizontal: spacing('lg'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(5),
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.88, transform: [{ scale: 0.985 }] },
-  wayTexts: { flex: 1, marginLeft: du(12) },
-  wayTitle: { color: colors.navy, fontSize: du(18), fontWeight: '900' },
-  wayLine: { marginTop: du(3), color: colors.deepBlue, fontSize: du(13), fontWeight: '600' },
+  wayTexts: { flex: 1, marginLeft: spacing('md') },
+  wayTitle: { color: colors.navy, fontSize: textSize('large'), fontWeight: '900' },
+  wayLine: { marginTop: spacing('xxxs'), color: colors.deepBlue, fontSize: textSize('small'), fontWeight: '600' },
   chevron: { transform: [{ rotate: '180deg' }] },
   badge: {
     position: 'absolute',
     top: -du(10),
     right: -du(6),
-    paddingHorizontal: du(10),
+    paddingHorizontal: spacing('sm'),
     height: du(24),
     borderRadius: du(12),
     justifyContent: 'center',
@@ -144,5 +147,5 @@ const styles = StyleSheet.create({
     borderWidth: du(2),
     borderColor: colors.white,
   },
-  badgeText: { color: colors.white, fontSize: du(12), fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: textSize('caption'), fontWeight: '800' },
 });

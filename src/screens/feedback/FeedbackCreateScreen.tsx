@@ -3,11 +3,11 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpCreateFeedBack } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { getLen } from '@/state/FormatUtils';
+import { sendFeedback } from './feedbackActions';
 import { acceptedText, counterText } from './feedbackModel';
 
 export function FeedbackCreateScreen() {
@@ -17,7 +17,7 @@ export function FeedbackCreateScreen() {
     if (sending.current) return;
     sending.current = true;
     try {
-      await httpCreateFeedBack(text);
+      await sendFeedback(text);
     } finally {
       sending.current = false;
     }
@@ -35,6 +35,7 @@ export function FeedbackCreateScreen() {
           value={text}
           onChangeText={(next) => setText((previous) => acceptedText(previous, next))}
           placeholder={t('问题描述（必填）')}
+          accessibilityLabel={t('问题描述（必填）')}
           placeholderTextColor={colors.muted}
           multiline
           textAlignVertical="top"
@@ -57,17 +58,36 @@ export function FeedbackCreateScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { padding: du(12) },
-  hours: { marginTop: du(4), marginBottom: du(10), color: colors.white, fontSize: du(14), fontWeight: '700' },
+  content: { padding: spacing('md') },
+  hours: {
+    marginTop: spacing('xxxs'),
+    marginBottom: spacing('sm'),
+    color: colors.white,
+    fontSize: textSize('body'),
+    fontWeight: '700',
+  },
   box: {
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
-    padding: du(12),
-    marginBottom: du(10),
+    padding: spacing('md'),
+    marginBottom: spacing('sm'),
   },
   // No focus ring of the browser: the white card is the field.
-  input: { minHeight: du(200), color: colors.ink, fontSize: du(15), lineHeight: du(22), padding: 0, outlineWidth: 0 },
-  counter: { alignSelf: 'flex-end', marginTop: du(6), color: colors.muted, fontSize: du(13), ...figureFont },
+  input: {
+    minHeight: du(200),
+    color: colors.ink,
+    fontSize: textSize('input'),
+    lineHeight: du(22),
+    padding: 0,
+    outlineWidth: 0,
+  },
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: spacing('xxs'),
+    color: colors.muted,
+    fontSize: textSize('small'),
+    ...figureFont,
+  },
 });

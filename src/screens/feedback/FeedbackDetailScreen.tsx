@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureName } from '@/components/art';
 import { fieldsOf } from '@/components/fields';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { feedbackRow } from './feedbackModel';
@@ -46,16 +46,16 @@ export function FeedbackDetailScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { padding: du(12) },
+  content: { padding: spacing('md') },
   card: {
-    marginBottom: du(12),
-    padding: du(14),
+    marginBottom: spacing('md'),
+    padding: spacing('lg'),
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  captionLine: { flexDirection: 'row', alignItems: 'center', marginBottom: du(8) },
-  caption: { marginLeft: du(8), color: colors.navy, fontSize: du(16), fontWeight: '900' },
-  text: { color: colors.ink, fontSize: du(15), lineHeight: du(22) },
+  captionLine: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing('xs') },
+  caption: { marginLeft: spacing('xs'), color: colors.navy, fontSize: textSize('button'), fontWeight: '900' },
+  text: { color: colors.ink, fontSize: textSize('input'), lineHeight: du(22) },
 });

@@ -1,10 +1,10 @@
 // The player's earlier questions, newest first, with "提交新问题" fixed above the bottom edge.
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommonButton } from '@/components/CommonButton';
-import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
+import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
@@ -23,19 +23,19 @@ export function FeedbackListScreen() {
   const records: unknown[] = Array.isArray(serverFeedBacks) ? serverFeedBacks : [];
   return (
     <View style={styles.screen} testID="screen-FeedbackList">
-      <FlatList
+      <List
+        accessibilityLabel={t('历史记录')}
         style={styles.list}
         data={records}
         renderItem={({ item }) => <FeedbackRow record={item} onOpen={openFeedback} />}
         ListHeaderComponent={<Text style={styles.heading}>{t('历史记录')}</Text>}
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
         {...listProps}
         {...refreshProps}
         contentContainerStyle={styles.content}
         testID="feedback-list"
       />
-      <View style={[styles.bottom, { paddingBottom: du(20) + insets.bottom }]}>
+      <View style={[styles.bottom, { paddingBottom: spacing('xl') + insets.bottom }]}>
         <CommonButton
           title={t('提交新问题')}
           onPress={() => NavService.navNavigate('FeedbackCreate')}
@@ -52,16 +52,16 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { flexGrow: 1 },
   heading: {
-    marginTop: du(16),
-    marginHorizontal: du(16),
+    marginTop: spacing('lg'),
+    marginHorizontal: spacing('lg'),
     color: colors.white,
-    fontSize: du(18),
+    fontSize: textSize('large'),
     fontWeight: '900',
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
   },
   footer: { height: du(12) },
-  bottom: { paddingTop: du(4) },
+  bottom: { paddingTop: spacing('xxxs') },
   button: { marginVertical: 0 },
 });

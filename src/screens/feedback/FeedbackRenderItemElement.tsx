@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { feedbackRow } from './feedbackModel';
 
@@ -49,10 +49,10 @@ export const FeedbackRow = memo(function FeedbackRow({
 
 const styles = StyleSheet.create({
   row: {
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    paddingHorizontal: du(14),
-    paddingVertical: du(12),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    paddingHorizontal: spacing('lg'),
+    paddingVertical: spacing('md'),
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
@@ -60,11 +60,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
   top: { flexDirection: 'row', alignItems: 'center' },
-  content: { flex: 1, color: colors.navy, fontSize: du(15), fontWeight: '800' },
-  dot: { width: du(8), height: du(8), borderRadius: du(4), marginLeft: du(8), backgroundColor: colors.danger },
-  chevron: { marginLeft: du(8), color: colors.muted, fontSize: du(16), fontWeight: '900' },
-  divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: du(8), backgroundColor: colors.rowRim },
-  meta: { color: colors.muted, fontSize: du(13), fontWeight: '600', marginTop: du(2) },
+  content: { flex: 1, color: colors.navy, fontSize: textSize('input'), fontWeight: '800' },
+  dot: { width: du(8), height: du(8), borderRadius: du(4), marginLeft: spacing('xs'), backgroundColor: colors.danger },
+  chevron: { marginLeft: spacing('xs'), color: colors.muted, fontSize: textSize('button'), fontWeight: '900' },
+  divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: spacing('xs'), backgroundColor: colors.rowRim },
+  meta: { color: colors.muted, fontSize: textSize('small'), fontWeight: '600', marginTop: spacing('hair') },
   metaFigure: { ...figureFont, fontWeight: '600' },
   waiting: { color: colors.bronze, fontWeight: '800' },
   replied: { color: colors.success, fontWeight: '800' },

@@ -1,12 +1,13 @@
 // One web page with its title in the header (terms of use, privacy policy). No bridge: the page
 // cannot reach the shell, and nothing is injected into it. While the page loads a spinner shows;
-// a page that cannot be loaded shows a message and a retry; a script address is never shown.
+// a page that cannot be loaded shows a message and a retry. Only what the address policy allows is
+// shown (web addresses and the app's own pages); any other address gets the failure message.
 import { useLayoutEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
 import { t } from '@/i18n';
-import { isScriptAddress } from '@/platform/linking/scriptAddress';
+import { allowedAddress } from '@/platform/linking';
 import { WebPageView } from '@/platform/webview';
 import { colors, spacing, textSize } from '@/theme';
 
@@ -22,9 +23,11 @@ interface Props {
 
 type Load = 'loading' | 'loaded' | 'failed';
 
+const PAGE_RULE = { ownPaths: true };
+
 export function NormalWebViewScreen({ route, navigation }: Props) {
   const given = route.params?.uri ?? '';
-  const uri = isScriptAddress(given) ? '' : given;
+  const uri = allowedAddress(given, PAGE_RULE) ?? '';
   const initTitle = route.params?.initTitle;
   const [load, setLoad] = useState<Load>('loading');
   // A new attempt is a new view: the failed one may hold a broken page.

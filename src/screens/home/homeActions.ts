@@ -23,11 +23,11 @@ export function pressWallet(): void {
 }
 
 export function openTerms(): void {
-  NavService.navNavigate('NormalWeb', { uri: AppSettings.TermsConditionsURI, initTitle: '用户协议' });
+  NavService.navNavigate('NormalWeb', { uri: AppSettings.TermsConditionsURI, initTitle: t('用户协议') });
 }
 
 export function openPrivacy(): void {
-  NavService.navNavigate('NormalWeb', { uri: AppSettings.PrivacyPolicyURI, initTitle: '隐私政策' });
+  NavService.navNavigate('NormalWeb', { uri: AppSettings.PrivacyPolicyURI, initTitle: t('隐私政策') });
 }
 
 /** Asks before the account is deleted; "确认" posts the deletion, which signs out on success. */

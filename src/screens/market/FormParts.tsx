@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 
 export function FormPanel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
@@ -36,10 +36,13 @@ export function NumberInput({
   onChangeText,
   onEndEditing,
   alignRight = false,
+  label,
   testID,
 }: {
   value: string;
   placeholder: string;
+  /** The row's label, as a screen reader names the input. */
+  label: string;
   onChangeText: (text: string) => void;
   onEndEditing: () => void;
   alignRight?: boolean;
@@ -51,6 +54,7 @@ export function NumberInput({
       placeholder={placeholder}
       placeholderTextColor={colors.disabledTitle}
       keyboardType="numeric"
+      accessibilityLabel={label}
       onChangeText={onChangeText}
       // Blur covers the web, where editing ends without a native end-of-editing event.
       onEndEditing={onEndEditing}
@@ -63,10 +67,10 @@ export function NumberInput({
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    paddingHorizontal: du(16),
-    paddingVertical: du(6),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    paddingHorizontal: spacing('lg'),
+    paddingVertical: spacing('xxs'),
     borderRadius: du(20),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
@@ -82,25 +86,25 @@ const styles = StyleSheet.create({
   last: { borderBottomWidth: 0 },
   label: {
     minWidth: du(76),
-    marginRight: du(12),
+    marginRight: spacing('md'),
     flexShrink: 0,
     color: colors.navy,
-    fontSize: du(16),
+    fontSize: textSize('button'),
     fontWeight: '800',
   },
   value: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  figure: { color: colors.deepBlue, fontSize: du(18), flexShrink: 1, ...figureFont },
-  unit: { marginLeft: du(6), color: colors.muted, fontSize: du(14), fontWeight: '800' },
+  figure: { color: colors.deepBlue, fontSize: textSize('large'), flexShrink: 1, ...figureFont },
+  unit: { marginLeft: spacing('xxs'), color: colors.muted, fontSize: textSize('body'), fontWeight: '800' },
   input: {
     flex: 1,
     // Lets the browser's input shrink below its default width.
     minWidth: 0,
     height: du(40),
-    paddingHorizontal: du(12),
+    paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
     color: colors.navy,
-    fontSize: du(17),
+    fontSize: textSize('title'),
     ...figureFont,
   },
   right: { textAlign: 'right' },

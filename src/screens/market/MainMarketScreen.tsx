@@ -2,34 +2,27 @@
 // the player's SHIB balance, the card bag, the own buy requests and the publish button. Each focus
 // and each new filter starts the list again: balances first, then the first page.
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { httpGetReqCards, httpGetUserAssets } from '@/api/ops/market';
-import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du, figureFont } from '@/theme';
+import { IconButton } from '@/components/IconButton';
+import { List } from '@/components/List';
+import { usePagedList } from '@/components/usePagedList';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
-import { getTokenAmount } from '@/services/SessionService';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';
 import { CardElement } from '@/components/cards/CardElement';
-import { figure, idOf } from './marketFigures';
+import { MARKET_LIST } from './marketActions';
+import { asList, requestRow, shibBalance } from './marketModel';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { useCardFilter } from './useCardFilter';
 
 type Rec = Record<string, unknown>;
-
-const clearList = () => storeDispatch(coreActions.clearServerList('serverReqCards'));
-
-/** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
-export function shibBalance(serverAssets: unknown): string {
-  const list = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
-  return figure(getTokenAmount('shib', list));
-}
 
 export function MarketHeaderElement({
   balance,
@@ -51,95 +44,77 @@ export function MarketHeaderElement({
             {`${balance} SHIB`}
           </Text>
         </View>
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
+          label={t('卡包')}
           onPress={() => NavService.navNavigate('WindowCardsEx')}
-          hitSlop={6}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          style={styles.iconButton}
           testID="market-card-bag"
         >
           <Picture name="btnCards" width={44} />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
+        </IconButton>
+        <IconButton
+          label={t('求购记录')}
           onPress={() => NavService.navNavigate('WindowCardsOrderHistory')}
-          hitSlop={6}
-          style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+          style={styles.iconButton}
           testID="market-order-history"
         >
           <Picture name="iconItemList" width={44} />
-        </Pressable>
+        </IconButton>
       </View>
       <CardFilterBar filter={filter} onChange={onFilter} />
     </View>
   );
 }
 
-export function MarketRenderItemElement({ item }: { item: Rec }) {
-  const user = item.user as Rec | undefined;
-  const id = idOf(item.id);
+export const MarketRenderItemElement = memo(function MarketRenderItemElement({ item }: { item: Rec }) {
+  const row = requestRow(item);
   return (
-    <MarketRow testID={`market-request-${id}`}>
-      <CardElement cardID={idOf(item.card_id)} />
+    <MarketRow testID={`market-request-${row.id}`}>
+      <CardElement cardID={row.cardId} />
       <RowLines>
-        <RowLine strong>{`${figure(item.price)} SHIB`}</RowLine>
-        <RowLine>{`${t('可卖')} ${figure(item.surplus)}`}</RowLine>
-        <RowLine style={styles.soft}>{`${t('发布人ID：')}${figure(user?.id)}`}</RowLine>
+        <RowLine strong>{`${row.price} SHIB`}</RowLine>
+        <RowLine>{`${t('可卖')} ${row.surplus}`}</RowLine>
+        <RowLine style={styles.soft}>{`${t('发布人ID：')}${row.publisher}`}</RowLine>
       </RowLines>
       <PillButton
         title={t('出售')}
-        onPress={() => NavService.navNavigate('WindowCardSellEx', { orderID: id })}
-        testID={`market-sell-${id}`}
+        onPress={() => NavService.navNavigate('WindowCardSellEx', { orderID: row.id })}
+        testID={`market-sell-${row.id}`}
       />
     </MarketRow>
   );
-}
+});
 
 export function MainMarketScreen() {
   const { serverAssets, serverReqCards } = selectCore(['serverAssets', 'serverReqCards'] as const);
   const { filter, onChange } = useCardFilter(ALL_CARDS);
-  const list = Array.isArray(serverReqCards) ? (serverReqCards as Rec[]) : [];
-
-  useFocusEffect(
-    useCallback(() => {
-      clearList();
-      void (async () => {
-        await httpGetUserAssets();
-        await httpGetReqCards(filter.color, filter.level);
-      })();
-      return clearList;
-    }, [filter]),
-  );
-
-  const onEndReached = () => {
-    if (list.length > 0) void httpGetReqCards(filter.color, filter.level);
-  };
+  const { listProps } = usePagedList(MARKET_LIST, filter);
+  const insets = useSafeAreaInsets();
 
   return (
     <View style={styles.screen} testID="screen-MainMarket">
-      <FlatList
-        data={list}
-        keyExtractor={(item, i) => `${String((item as Rec).id)}-${i}`}
+      <List
+        accessibilityLabel={t('市场')}
+        data={asList(serverReqCards)}
         renderItem={({ item }) => <MarketRenderItemElement item={item} />}
         ListHeaderComponent={
           <MarketHeaderElement balance={shibBalance(serverAssets)} filter={filter} onFilter={onChange} />
         }
-        ListEmptyComponent={<EmptyElement />}
-        ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.3}
+        {...listProps}
         testID="market-list"
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('求购')}
-        onPress={() => NavService.navNavigate('WindowCardReq')}
-        style={({ pressed }) => [styles.publish, pressed && styles.pressed]}
-        testID="market-publish"
-      >
-        <Picture name="iconPubReq" width={72} />
-      </Pressable>
+      {/* Under the list, not over it: a floating button would cover the rows' "出售". */}
+      <View style={[styles.publishBar, { paddingBottom: insets.bottom }]}>
+        <IconButton
+          label={t('求购')}
+          onPress={() => NavService.navNavigate('WindowCardReq')}
+          style={styles.publish}
+          testID="market-publish"
+        >
+          <Picture name="iconPubReq" width={60} />
+        </IconButton>
+      </View>
     </View>
   );
 }
@@ -150,21 +125,26 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(6),
-    paddingLeft: du(10),
-    paddingRight: du(6),
-    paddingVertical: du(6),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('xxs'),
+    paddingLeft: spacing('sm'),
+    paddingRight: spacing('xxs'),
+    paddingVertical: spacing('xxs'),
     borderRadius: du(24),
     backgroundColor: colors.pillShade,
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
   balance: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  balanceText: { marginLeft: du(8), color: colors.white, fontSize: du(20), flexShrink: 1, ...figureFont },
-  iconButton: { marginLeft: du(6) },
-  pressed: { opacity: 0.8, transform: [{ scale: 0.96 }] },
-  soft: { color: colors.muted, fontSize: du(13) },
-  footer: { height: du(110) },
-  publish: { position: 'absolute', right: du(18), bottom: du(28) },
+  balanceText: {
+    marginLeft: spacing('xs'),
+    color: colors.white,
+    fontSize: textSize('heading'),
+    flexShrink: 1,
+    ...figureFont,
+  },
+  iconButton: { marginLeft: spacing('xxs') },
+  soft: { color: colors.muted, fontSize: textSize('small') },
+  publishBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing('lg') },
+  publish: { marginVertical: spacing('xxxs') },
 });

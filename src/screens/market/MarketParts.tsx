@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, TAP_MIN, spacing, textSize } from '@/theme';
 
 export function MarketRow({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
@@ -57,7 +57,6 @@ export function PillButton({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
-      hitSlop={6}
       testID={testID}
       style={({ pressed }) => [
         styles.pill,
@@ -75,21 +74,22 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    padding: du(10),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    padding: spacing('sm'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  lines: { flex: 1, marginHorizontal: du(12), justifyContent: 'center' },
-  line: { color: colors.navy, fontSize: du(14), fontWeight: '600', marginVertical: du(2) },
-  strong: { color: colors.deepBlue, fontSize: du(18), marginVertical: du(2), ...figureFont },
+  lines: { flex: 1, marginHorizontal: spacing('md'), justifyContent: 'center' },
+  line: { color: colors.navy, fontSize: textSize('body'), fontWeight: '600', marginVertical: spacing('hair') },
+  strong: { color: colors.deepBlue, fontSize: textSize('large'), marginVertical: spacing('hair'), ...figureFont },
   pill: {
     minWidth: du(72),
-    height: du(36),
-    paddingHorizontal: du(14),
+    // A finger high on every phone (the drawn face alone is less on a narrow one).
+    minHeight: TAP_MIN,
+    paddingHorizontal: spacing('lg'),
     borderRadius: du(18),
     alignItems: 'center',
     justifyContent: 'center',
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
   pillEnabled: { backgroundColor: colors.buttonYellow, borderBottomColor: colors.yellowRim },
   pillDisabled: { backgroundColor: colors.disabledFace, borderBottomColor: colors.greyRim },
   pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
-  pillTitle: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
+  pillTitle: { color: colors.buttonTitle, fontSize: textSize('input'), fontWeight: '900' },
   pillTitleDisabled: { color: colors.disabledTitle },
 });

@@ -5,29 +5,16 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { httpGetUserAssets, httpPublicBuyReq } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { FormFigure, FormPanel, FormRow, FormUnit, NumberInput } from './FormParts';
-import { shibBalance } from './MainMarketScreen';
+import { fetchBalances, publishBuyRequest } from './marketActions';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
+import { canPublish, requestAmount, shibBalance } from './marketModel';
 import { useCardFilter } from './useCardFilter';
-
-/** Price × quantity of the typed texts; 0 when either is not a number. */
-export function requestAmount(priceText: string, quantityText: string): number {
-  const price = readWhole(priceText);
-  const quantity = readWhole(quantityText);
-  return Number.isNaN(price) || Number.isNaN(quantity) ? 0 : price * quantity;
-}
-
-export function canPublish(priceText: string, quantityText: string): boolean {
-  const price = readWhole(priceText);
-  const quantity = readWhole(quantityText);
-  return price > 0 && quantity > 0;
-}
 
 export function WindowCardReqScreen() {
   const { serverAssets } = selectCore(['serverAssets'] as const);
@@ -37,7 +24,7 @@ export function WindowCardReqScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetUserAssets();
+      void fetchBalances();
     }, []),
   );
 
@@ -57,6 +44,7 @@ export function WindowCardReqScreen() {
           <NumberInput
             value={priceText}
             placeholder={t('输入单价')}
+            label={t('单价')}
             onChangeText={setPriceText}
             onEndEditing={() => setPriceText(String(wholeAtLeastOne(priceText)))}
             alignRight
@@ -68,6 +56,7 @@ export function WindowCardReqScreen() {
           <NumberInput
             value={quantityText}
             placeholder={t('输入数量')}
+            label={t('数量')}
             onChangeText={setQuantityText}
             onEndEditing={() => setQuantityText(String(wholeAtLeastOne(quantityText)))}
             testID="req-quantity"
@@ -83,7 +72,7 @@ export function WindowCardReqScreen() {
       <CommonButton
         title={`${t('预付')} ${amount} SHIB`}
         disabled={!enabled}
-        onPress={() => void httpPublicBuyReq(filter.level, filter.color, readWhole(priceText), readWhole(quantityText))}
+        onPress={() => void publishBuyRequest(filter, readWhole(priceText), readWhole(quantityText))}
         testID="req-submit"
       />
     </ScrollView>
@@ -92,13 +81,13 @@ export function WindowCardReqScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(40) },
+  content: { paddingBottom: spacing('xxxl') },
   available: {
-    marginHorizontal: du(24),
-    marginTop: du(14),
-    marginBottom: du(6),
+    marginHorizontal: spacing('xxl'),
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xxs'),
     color: colors.white,
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '800',
   },
 });

@@ -5,30 +5,15 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpGetCardOrder, httpGetUserCard, httpSellUserCard } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
-import { NavService } from '@/services/NavService';
-import { coreActions, pickCore, selectCore, storeCurrent, storeDispatch } from '@/state/store';
+import { pickCore, selectCore, storeCurrent } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
-import { countOf, figure, idOf, readWhole, saleFee, wholeAtLeastOne } from './marketFigures';
-
-type Rec = Record<string, unknown>;
-
-/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held. */
-export function clampSellQuantity(text: string, surplus: unknown, held: unknown): number {
-  return Math.min(wholeAtLeastOne(text), countOf(surplus), countOf(held));
-}
-
-/** Price × the typed quantity; 0 when the quantity is not a number. */
-export function sellAmount(price: unknown, quantityText: string): number {
-  const quantity = readWhole(quantityText);
-  return Number.isNaN(quantity) ? 0 : countOf(price) * quantity;
-}
-
-const recordOf = (v: unknown): Rec | undefined => (typeof v === 'object' && v !== null ? (v as Rec) : undefined);
+import { fetchHolding, fetchSaleOrder, forgetSale, sellToRequest } from './marketActions';
+import { figure, idOf, readWhole, saleFee } from './marketFigures';
+import { clampSellQuantity, recordOf, sellAmount } from './marketModel';
 
 export function WindowCardSellExScreen() {
   const route = useRoute();
@@ -47,29 +32,21 @@ export function WindowCardSellExScreen() {
   const cardId = idOf(order.card_id);
   const held = serverUserCard === stale.serverUserCard ? undefined : recordOf(serverUserCard)?.number;
 
-  useEffect(() => {
-    storeDispatch(coreActions.setServerObject({ key: 'serverCardOrder', data: {} }));
-    storeDispatch(coreActions.setServerObject({ key: 'serverUserCard', data: {} }));
-  }, [orderID]);
+  useEffect(() => forgetSale(), [orderID]);
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetCardOrder(orderID);
+      void fetchSaleOrder(orderID);
     }, [orderID]),
   );
 
   useEffect(() => {
-    if (cardId !== 0) void httpGetUserCard(cardId);
+    if (cardId !== 0) void fetchHolding(cardId);
   }, [cardId]);
 
   const amount = sellAmount(order.price, quantityText);
   const fee = saleFee(amount, appConfig?.card_sell_fee_rate);
   const quantity = readWhole(quantityText);
-
-  const sell = async () => {
-    await httpSellUserCard(orderID, quantity);
-    NavService.navNavigate('MainMarket');
-  };
 
   return (
     <ScrollView
@@ -92,6 +69,7 @@ export function WindowCardSellExScreen() {
           <NumberInput
             value={quantityText}
             placeholder={t('输入数量')}
+            label={t('数量')}
             onChangeText={setQuantityText}
             onEndEditing={() => setQuantityText(String(clampSellQuantity(quantityText, order.surplus, held)))}
             testID="sell-quantity"
@@ -105,21 +83,26 @@ export function WindowCardSellExScreen() {
         </FormRow>
       </FormPanel>
       <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figure(held)}`}</Text>
-      <CommonButton title={t('确认出售')} disabled={!(quantity > 0)} onPress={() => void sell()} testID="sell-submit" />
+      <CommonButton
+        title={t('确认出售')}
+        disabled={!(quantity > 0)}
+        onPress={() => void sellToRequest(orderID, quantity)}
+        testID="sell-submit"
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(40) },
-  card: { alignItems: 'center', marginTop: du(18) },
+  content: { paddingBottom: spacing('xxxl') },
+  card: { alignItems: 'center', marginTop: spacing('xl') },
   held: {
-    marginHorizontal: du(24),
-    marginTop: du(14),
-    marginBottom: du(6),
+    marginHorizontal: spacing('xxl'),
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xxs'),
     color: colors.white,
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '800',
   },
 });

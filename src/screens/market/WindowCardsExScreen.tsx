@@ -1,20 +1,21 @@
 // The card bag of the market: the player's cards by kind, filtered by colour and level. Each focus
 // and each new filter starts the list again from its first page.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { httpGetUserCards } from '@/api/ops/market';
-import { colors } from '@/theme';
+import { List } from '@/components/List';
+import { usePagedList } from '@/components/usePagedList';
+import { colors, spacing } from '@/theme';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
+import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';
 import { CardElement } from '@/components/cards/CardElement';
 import { figure, idOf } from './marketFigures';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
-import { asList, PagedList } from './PagedList';
+import { BAG_LIST } from './marketActions';
+import { asList } from './marketModel';
 import { useCardFilter } from './useCardFilter';
 
 type Rec = Record<string, unknown>;
@@ -23,7 +24,7 @@ export function CardsHeaderElement({ filter, onFilter }: { filter: CardFilter; o
   return <CardFilterBar filter={filter} onChange={onFilter} />;
 }
 
-export function CardsRenderItemElement({ item }: { item: Rec }) {
+export const CardsRenderItemElement = memo(function CardsRenderItemElement({ item }: { item: Rec }) {
   const cardId = idOf(item.card_id);
   return (
     <MarketRow testID={`bag-card-${cardId}`}>
@@ -33,32 +34,27 @@ export function CardsRenderItemElement({ item }: { item: Rec }) {
       </RowLines>
       <PillButton
         title={t('划转')}
-        // No screen of this app answers to this name yet: the request changes nothing.
-        onPress={() => NavService.navNavigate('WindowCardTransfer', { cardID: cardId })}
+        onPress={() => NavService.navNavigate('WindowCardSell', { cardID: cardId })}
         testID={`bag-transfer-${cardId}`}
       />
     </MarketRow>
   );
-}
+});
 
 export function WindowCardsExScreen() {
   const { serverUserCards } = selectCore(['serverUserCards'] as const);
   const { filter, onChange } = useCardFilter(ALL_CARDS);
-
-  useFocusEffect(
-    useCallback(() => {
-      storeDispatch(coreActions.clearServerList('serverUserCards'));
-      void httpGetUserCards(filter.color, filter.level);
-    }, [filter]),
-  );
+  const { listProps } = usePagedList(BAG_LIST, filter);
 
   return (
     <View style={styles.screen} testID="screen-WindowCardsEx">
-      <PagedList
+      <List
+        accessibilityLabel={t('卡包')}
         data={asList(serverUserCards)}
-        renderItem={(item) => <CardsRenderItemElement item={item} />}
-        onNextPage={() => void httpGetUserCards(filter.color, filter.level)}
-        header={<CardsHeaderElement filter={filter} onFilter={onChange} />}
+        renderItem={({ item }) => <CardsRenderItemElement item={item} />}
+        {...listProps}
+        ListHeaderComponent={<CardsHeaderElement filter={filter} onFilter={onChange} />}
+        contentContainerStyle={styles.content}
         testID="bag-list"
       />
     </View>
@@ -67,4 +63,5 @@ export function WindowCardsExScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { figureText, tokenName, tokenPicture } from '@/components/fields';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { Panel } from '@/components/Panel';
@@ -76,27 +76,27 @@ export function RankHeaderElement({
 }
 
 const styles = StyleSheet.create({
-  totalBox: { alignItems: 'center', paddingVertical: du(10) },
-  totalTitle: { color: colors.white, fontSize: du(15), fontWeight: '800' },
-  totalLine: { flexDirection: 'row', alignItems: 'center', marginTop: du(6) },
-  totalValue: { color: colors.buttonYellow, fontSize: du(26), ...figureFont },
+  totalBox: { alignItems: 'center', paddingVertical: spacing('sm') },
+  totalTitle: { color: colors.white, fontSize: textSize('input'), fontWeight: '800' },
+  totalLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing('xxs') },
+  totalValue: { color: colors.buttonYellow, fontSize: textSize('figure'), ...figureFont },
   podium: {
     flexDirection: 'row',
     justifyContent: 'center',
     alignItems: 'flex-end',
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    paddingVertical: du(12),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    paddingVertical: spacing('md'),
     borderRadius: du(20),
     backgroundColor: colors.panel,
     borderWidth: du(3),
     borderColor: colors.pillRim,
   },
   column: { width: du(112), alignItems: 'center' },
-  first: { marginBottom: du(18) },
+  first: { marginBottom: spacing('xl') },
   other: {},
-  crown: { marginBottom: -du(10), zIndex: 1 },
-  podiumTexts: { marginTop: du(10), alignItems: 'center', width: '100%' },
-  podiumName: { color: colors.white, fontSize: du(12) },
+  crown: { marginBottom: -spacing('sm'), zIndex: 1 },
+  podiumTexts: { marginTop: spacing('sm'), alignItems: 'center', width: '100%' },
+  podiumName: { color: colors.white, fontSize: textSize('caption') },
   podiumFigure: { color: colors.white },
 });

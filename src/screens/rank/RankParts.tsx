@@ -1,7 +1,7 @@
 // The pieces of the boards: the place badge, the name with its VIP mark and the figure lines.
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
 
@@ -82,18 +82,18 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minWidth: du(22),
     height: du(22),
-    paddingHorizontal: du(5),
+    paddingHorizontal: spacing('xxs'),
     borderRadius: du(11),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: du(2),
     borderColor: colors.white,
   },
-  badgeText: { color: colors.white, fontSize: du(11), ...figureFont },
+  badgeText: { color: colors.white, fontSize: textSize('tiny'), ...figureFont },
   nameLine: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   center: { justifyContent: 'center' },
-  name: { flexShrink: 1, color: colors.navy, fontSize: du(15), fontWeight: '800' },
-  vip: { marginLeft: du(4) },
-  figureLine: { flexDirection: 'row', alignItems: 'center', marginTop: du(2) },
-  figure: { color: colors.deepBlue, fontSize: du(13), ...figureFont },
+  name: { flexShrink: 1, color: colors.navy, fontSize: textSize('input'), fontWeight: '800' },
+  vip: { marginLeft: spacing('xxxs') },
+  figureLine: { flexDirection: 'row', alignItems: 'center', marginTop: spacing('hair') },
+  figure: { color: colors.deepBlue, fontSize: textSize('small'), ...figureFont },
 });

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tokenPicture } from '@/components/fields';
-import { colors, du } from '@/theme';
+import { colors, du, spacing } from '@/theme';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { rankRow, type RankTab } from './rankModel';
 import { FigureLine, NameWithVip, PlaceBadge } from './RankParts';
@@ -59,10 +59,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(8),
-    paddingHorizontal: du(12),
-    paddingVertical: du(10),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('xs'),
+    paddingHorizontal: spacing('md'),
+    paddingVertical: spacing('sm'),
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
   selfRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: du(24),
-    paddingVertical: du(12),
+    paddingHorizontal: spacing('xxl'),
+    paddingVertical: spacing('md'),
     backgroundColor: colors.deepBlue,
     borderTopWidth: du(3),
     borderTopColor: colors.buttonYellow,
   },
-  name: { flex: 1, marginLeft: du(12) },
-  figures: { alignItems: 'flex-start', marginLeft: du(8), minWidth: du(80) },
+  name: { flex: 1, marginLeft: spacing('md') },
+  figures: { alignItems: 'flex-start', marginLeft: spacing('xs'), minWidth: du(80) },
   selfText: { color: colors.white },
 });

@@ -1,7 +1,7 @@
 // The two boards' tab control: the active tab is filled, no underline.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize, TAP_MIN } from '@/theme';
 import { t } from '@/i18n';
 import type { RankTab } from './rankModel';
 
@@ -36,16 +36,22 @@ export function RankTabs({ selected, onSelect }: { selected: RankTab; onSelect: 
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    padding: du(4),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    padding: spacing('xxxs'),
     borderRadius: du(24),
     backgroundColor: colors.deepBlue,
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
-  tab: { flex: 1, height: du(40), borderRadius: du(20), alignItems: 'center', justifyContent: 'center' },
+  tab: {
+    flex: 1,
+    height: Math.max(du(40), TAP_MIN),
+    borderRadius: du(20),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   active: { backgroundColor: colors.buttonYellow, borderBottomWidth: du(3), borderBottomColor: colors.bronze },
-  title: { color: colors.white, fontSize: du(16), fontWeight: '900' },
+  title: { color: colors.white, fontSize: textSize('button'), fontWeight: '900' },
   activeTitle: { color: colors.buttonTitle },
 });

@@ -1,11 +1,12 @@
 // The two public boards: the inviters (total, podium, rows from the fourth place, the own place
 // fixed under the list) and the feed of withdrawals. Both load from their first page on each focus.
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du } from '@/theme';
+import { List } from '@/components/List';
+import { t } from '@/i18n';
 import { usePagedList } from '@/components/usePagedList';
 import { selectCore } from '@/state/store';
 import { rankList } from './rankActions';
@@ -32,7 +33,8 @@ export function WindowRankScreen() {
   return (
     <View style={styles.screen} testID="screen-WindowRank">
       <RankTabs selected={tab} onSelect={setTab} />
-      <FlatList
+      <List
+        accessibilityLabel={t(tab === 0 ? '邀请达人' : '提币动态')}
         key={tab}
         style={styles.list}
         data={rows}
@@ -40,7 +42,6 @@ export function WindowRankScreen() {
         ListHeaderComponent={
           tab === 0 ? <RankHeaderElement ranking={ranking} total={serverRankTodayShib} isKavro={isKavro} /> : null
         }
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
         {...listProps}
         {...refreshProps}

@@ -4,19 +4,12 @@ import { httpBuyShopItem, httpBuyVip, httpReqDailyReward } from '@/api/ops/econo
 import { sendRefreshUserInfo } from '@/api/ops/common';
 import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
-import { showSheet } from '@/sheets/showSheet';
-import type { ChestConfig } from '@/state/records';
+import { showSheet } from '@/state/ports/sheets';
+import type { ChestConfig, ShopProduct } from '@/state/records';
 import { storeCurrent } from '@/state/store';
 
-export interface ShopChest {
-  id?: number;
-  chest_id?: number | string;
-  name?: string;
-  price?: number | string;
-  times?: number;
-  ad_require?: boolean | number;
-  [extra: string]: unknown;
-}
+/** A chest of the shop list (product type 3). */
+export type ShopChest = ShopProduct;
 
 /** A chest's configuration, or none when the configuration has no entry for it. */
 export function chestConfigOf(chestId: unknown): ChestConfig | undefined {

@@ -4,8 +4,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
+import { IconButton } from '@/components/IconButton';
 import { tokenName, tokenPicture } from '@/components/fields';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { Panel, PanelTitle } from '@/components/Panel';
 import type { PictureName } from '@/components/art';
@@ -46,7 +47,6 @@ function ClaimRow({
         aria-disabled={!line.enabled}
         disabled={!line.enabled}
         onPress={line.enabled ? onClaim : undefined}
-        hitSlop={6}
         style={({ pressed }) => [
           styles.claim,
           line.enabled ? styles.claimOn : styles.claimOff,
@@ -82,16 +82,9 @@ export function TeamHeaderElement({ team, isKavro, onShare, onClaimToken, onClai
       <Panel testID="team-rewards">
         <View style={styles.rewardsTitle}>
           <PanelTitle>{t('邀请奖励')}</PanelTitle>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('关于奖励')}
-            onPress={onAbout}
-            hitSlop={10}
-            style={styles.info}
-            testID="team-about"
-          >
+          <IconButton label={t('关于奖励')} onPress={onAbout} style={styles.info} testID="team-about">
             <FontAwesome5 name="info-circle" size={du(20)} color={colors.buttonYellow} />
-          </Pressable>
+          </IconButton>
         </View>
         <ClaimRow
           picture={tokenPicture(isKavro)}
@@ -114,38 +107,38 @@ export function TeamHeaderElement({ team, isKavro, onShare, onClaimToken, onClai
 }
 
 const styles = StyleSheet.create({
-  rules: { color: colors.white, fontSize: du(14), lineHeight: du(22), fontWeight: '600' },
+  rules: { color: colors.white, fontSize: textSize('body'), lineHeight: du(22), fontWeight: '600' },
   gainLine: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    marginTop: du(10),
-    paddingHorizontal: du(14),
-    paddingVertical: du(4),
+    marginTop: spacing('sm'),
+    paddingHorizontal: spacing('lg'),
+    paddingVertical: spacing('xxxs'),
     borderRadius: du(16),
     backgroundColor: colors.pillShade,
   },
-  gainText: { color: colors.buttonYellow, fontSize: du(15), fontWeight: '900' },
-  gainIcon: { marginHorizontal: du(4) },
-  steps: { alignSelf: 'center', marginTop: du(12) },
+  gainText: { color: colors.buttonYellow, fontSize: textSize('input'), fontWeight: '900' },
+  gainIcon: { marginHorizontal: spacing('xxxs') },
+  steps: { alignSelf: 'center', marginTop: spacing('md') },
   rewardsTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  info: { marginLeft: du(8), marginBottom: du(8) },
+  info: { marginLeft: spacing('xxxs'), marginBottom: spacing('xs') },
   claimRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: du(8),
-    paddingHorizontal: du(12),
+    marginTop: spacing('xs'),
+    paddingHorizontal: spacing('md'),
     height: du(58),
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  claimFigure: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...figureFont },
+  claimFigure: { flex: 1, marginLeft: spacing('sm'), color: colors.navy, fontSize: textSize('large'), ...figureFont },
   claim: {
     minWidth: du(84),
-    height: du(36),
-    paddingHorizontal: du(14),
+    minHeight: TAP_MIN,
+    paddingHorizontal: spacing('lg'),
     borderRadius: du(18),
     alignItems: 'center',
     justifyContent: 'center',
@@ -153,15 +146,15 @@ const styles = StyleSheet.create({
   },
   claimOn: { backgroundColor: colors.buttonYellow, borderBottomColor: colors.bronze },
   claimOff: { backgroundColor: colors.disabledFace, borderBottomColor: colors.muted },
-  claimText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
+  claimText: { color: colors.buttonTitle, fontSize: textSize('input'), fontWeight: '900' },
   claimTextOff: { color: colors.disabledTitle },
   pressed: { opacity: 0.85, transform: [{ translateY: 1 }] },
   caption: {
-    marginTop: du(18),
-    marginBottom: du(4),
-    marginHorizontal: du(16),
+    marginTop: spacing('xl'),
+    marginBottom: spacing('xxxs'),
+    marginHorizontal: spacing('lg'),
     color: colors.white,
-    fontSize: du(18),
+    fontSize: textSize('large'),
     fontWeight: '900',
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },

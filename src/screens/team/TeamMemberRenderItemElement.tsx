@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { textField } from '@/components/fields';
@@ -47,29 +47,29 @@ export const TeamMemberRow = memo(TeamMemberRenderItemElement);
 const styles = StyleSheet.create({
   dayBox: {
     alignSelf: 'flex-start',
-    marginTop: du(12),
-    marginHorizontal: du(16),
-    paddingHorizontal: du(12),
-    paddingVertical: du(3),
+    marginTop: spacing('md'),
+    marginHorizontal: spacing('lg'),
+    paddingHorizontal: spacing('md'),
+    paddingVertical: spacing('xxxs'),
     borderRadius: du(12),
     backgroundColor: colors.pillShade,
   },
-  day: { color: colors.white, fontSize: du(13), ...figureFont },
+  day: { color: colors.white, fontSize: textSize('small'), ...figureFont },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(8),
-    paddingHorizontal: du(12),
-    paddingVertical: du(10),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('xs'),
+    paddingHorizontal: spacing('md'),
+    paddingVertical: spacing('sm'),
     borderRadius: du(16),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  texts: { flex: 1, marginLeft: du(10) },
-  name: { color: colors.navy, fontSize: du(15), fontWeight: '800' },
-  remarks: { marginTop: du(2), color: colors.muted, fontSize: du(12), fontWeight: '600' },
-  amount: { flexDirection: 'row', alignItems: 'center', marginLeft: du(8) },
-  amountText: { color: colors.deepBlue, fontSize: du(16), ...figureFont },
+  texts: { flex: 1, marginLeft: spacing('sm') },
+  name: { color: colors.navy, fontSize: textSize('input'), fontWeight: '800' },
+  remarks: { marginTop: spacing('hair'), color: colors.muted, fontSize: textSize('caption'), fontWeight: '600' },
+  amount: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing('xs') },
+  amountText: { color: colors.deepBlue, fontSize: textSize('button'), ...figureFont },
 });

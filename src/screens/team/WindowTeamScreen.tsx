@@ -1,11 +1,12 @@
 // The invitation page: one list whose header states the rules and holds the share and claim
 // buttons, followed by the friends' contributions grouped by day.
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du } from '@/theme';
 import { CommonUtils } from '@/state/CommonUtils';
 import { selectCore } from '@/state/store';
+import { List } from '@/components/List';
+import { t } from '@/i18n';
 import { usePagedList } from '@/components/usePagedList';
 import { claimTeamEnergy, claimTeamToken, showTeamAbout, TEAM_LIST } from './teamActions';
 import { TeamHeaderElement } from './TeamHeaderElement';
@@ -21,7 +22,8 @@ export function WindowTeamScreen() {
   const entries: unknown[] = Array.isArray(serverTeamRewards) ? serverTeamRewards : [];
   return (
     <View style={styles.screen} testID="screen-WindowTeam">
-      <FlatList
+      <List
+        accessibilityLabel={t('团队贡献')}
         data={entries}
         renderItem={({ item }) => <TeamMemberRow entry={item} isKavro={isKavro} />}
         ListHeaderComponent={
@@ -34,7 +36,6 @@ export function WindowTeamScreen() {
             onAbout={() => showTeamAbout(isKavro)}
           />
         }
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<View style={styles.footer} />}
         {...listProps}
         {...refreshProps}

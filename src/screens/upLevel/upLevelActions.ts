@@ -1,6 +1,6 @@
 // The skill upgrade screen's fetches on focus and the upgrade of one attribute: the fee question,
 // the request, the sound, the fresh values and the word to the game page.
-import { httpFetchUpgradeInfo, httpReqUpgrade } from '@/api/ops/economy';
+import { httpFetchUpgradeInfo, httpReqUpgrade, type SkillType } from '@/api/ops/economy';
 import { sendRefreshUserInfo } from '@/api/ops/common';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { t } from '@/i18n';
@@ -20,7 +20,7 @@ export async function fetchUpLevelOnFocus(): Promise<void> {
   await httpFetchUpgradeInfo();
 }
 
-async function applyUpgrade(skillType: number): Promise<void> {
+async function applyUpgrade(skillType: SkillType): Promise<void> {
   if (!(await httpReqUpgrade(skillType))) return;
   // The sound runs beside the refresh; nothing waits for it.
   if (storeCurrent().isSoundOn) playSound(sounds.pointUp);
@@ -29,7 +29,7 @@ async function applyUpgrade(skillType: number): Promise<void> {
 }
 
 /** Upgrades one attribute, asking first when the upgrade costs coins. The server checks points and coins. */
-export function pressUpgrade(skillType: number, fee: unknown): void {
+export function pressUpgrade(skillType: SkillType, fee: unknown): void {
   const coins = numberOf(fee);
   if (coins === 0) {
     void applyUpgrade(skillType);

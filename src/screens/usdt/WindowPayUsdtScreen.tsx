@@ -23,7 +23,9 @@ export function WindowPayUsdtScreen() {
   const selected = choice.record === serverUsdtAddress ? choice.index : 0;
   const networks = networksOf(serverUsdtAddress);
   const network = networks[selected] ?? networks[0];
-  const address = network?.address || NO_ADDRESS;
+  // "qr" only stands in on screen: with no address there is nothing to copy.
+  const known = network?.address ?? '';
+  const address = known || NO_ADDRESS;
 
   useFocusEffect(
     useCallback(() => {
@@ -72,7 +74,8 @@ export function WindowPayUsdtScreen() {
         </View>
         <CommonButton
           title={t('复制')}
-          onPress={() => void copyAddress(address)}
+          onPress={() => void copyAddress(known)}
+          disabled={!known}
           style={styles.copy}
           testID="usdt-copy"
         />

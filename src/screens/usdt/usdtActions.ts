@@ -4,7 +4,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import type { ServerUsdtAddress } from '@/state/records';
 import { recordOf, recordsOf, textOf } from '../shared/shownFields';
 
@@ -44,6 +44,7 @@ export async function chooseNetwork(record: unknown, current: number): Promise<n
 
 /** Copies the address and says so; a clipboard that refuses is reported instead of a false success. */
 export async function copyAddress(address: string): Promise<void> {
+  if (!address) return;
   const copied = await clipboard.setString(address);
   showAlert(t('提示'), t(copied ? '复制成功' : '失败'));
 }

@@ -1,5 +1,5 @@
-// The VIP durations the server offers, with their diamond prices; buying happens in the shop's VIP
-// section. Every focus fetches the VIP record; until it answers the last record's tiles show.
+// The VIP durations the server offers, with their diamond prices; a press buys that duration as the
+// shop's VIP section does. Every focus fetches the VIP record; until it answers the last record's tiles show.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,18 +12,16 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
+import { buyVip } from '@/screens/shop/shopPurchases';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
-
-/** The figure beside the card icon: a fixed number, since which of the player's figures belongs there is not settled. */
-const HEADER_FIGURE = 777;
+import { figureOf, numberOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
 
 export function DurationTile({ item, index }: { item: Rec; index: number }) {
   return (
-    // The tiles answer a touch but buy nothing: durations are bought in the shop.
     <PriceTile
       price={figureOf(item.price)}
       originPrice={reductionOf(item.origin_price)}
+      onPress={() => void buyVip(numberOf(item.index))}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`vip-duration-${index}`}
@@ -40,7 +38,7 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
 }
 
 export function WindowVipScreen() {
-  const { serverVIP } = selectCore(['serverVIP', 'serverUser'] as const);
+  const { serverVIP, serverUser } = selectCore(['serverVIP', 'serverUser'] as const);
   const items = recordsOf(recordOf(recordOf(serverVIP).vip_config).items);
 
   useFocusEffect(
@@ -54,8 +52,9 @@ export function WindowVipScreen() {
       <Panel tone="vip" style={styles.headerBox} testID="vip-header">
         <View style={styles.cardLine}>
           <Picture name="iconAssetsCard" width={30} style={styles.cardIcon} />
-          <Text size="large" figure>
-            {HEADER_FIGURE}
+          {/* Beside the card icon: how many cards the player holds. */}
+          <Text size="large" figure testID="vip-card-count">
+            {figureOf(recordOf(serverUser).card_count)}
           </Text>
         </View>
         <Picture name="iconVipHeader" width={220} height={110} style={styles.badge} />

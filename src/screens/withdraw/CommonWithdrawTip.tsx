@@ -1,22 +1,17 @@
 // The withdraw notice, in English for every language: where withdrawn tokens arrive and the two
 // sites where they can be traded. Each line shows the address it opens.
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppSettings } from '@/config/AppSettings';
-import { colors, du } from '@/theme';
-import { openWebAddress } from './openWebAddress';
+import { openAddress } from '@/platform/linking';
+import { colors, du, spacing, textSize, TAP_MIN } from '@/theme';
 
+/** A line that opens its address: the whole line, a finger high, is the link. */
 function LinkLine({ label, address, testID }: { label: string; address: string; testID: string }) {
   return (
-    <Text
-      accessibilityRole="link"
-      style={styles.link}
-      onPress={() => openWebAddress(address)}
-      suppressHighlighting
-      testID={testID}
-    >
-      {`\t${label}${address}`}
-    </Text>
+    <Pressable accessibilityRole="link" onPress={() => openAddress(address)} style={styles.linkLine}>
+      <Text style={styles.link} testID={testID}>{`\t${label}${address}`}</Text>
+    </Pressable>
   );
 }
 
@@ -40,11 +35,12 @@ export function CommonWithdrawTip({
 }
 
 const styles = StyleSheet.create({
-  box: { marginHorizontal: du(16), marginTop: du(10) },
-  text: { color: colors.white, fontSize: du(12), lineHeight: du(18), fontWeight: '600' },
+  box: { marginHorizontal: spacing('lg'), marginTop: spacing('sm') },
+  text: { color: colors.white, fontSize: textSize('caption'), lineHeight: du(18), fontWeight: '600' },
+  linkLine: { minHeight: TAP_MIN, justifyContent: 'center' },
   link: {
     color: colors.buttonYellow,
-    fontSize: du(12),
+    fontSize: textSize('caption'),
     lineHeight: du(20),
     fontWeight: '700',
     textDecorationLine: 'underline',

@@ -1,47 +1,23 @@
 // The withdraw cards: tickets that each move a fixed amount of the paid-out token out of the game,
 // to the Quib Exchange (SHIB) or to the bound BEP20 address (KAVRO). A tap spends the card; in
 // SHIB mode only once the exchange account is bound, else the binding page opens and nothing is spent.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/economy';
-import { httpGetWithdrawCards } from '@/api/ops/lists';
-import { httpGetUserInfo } from '@/api/ops/session';
-import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du, figureFont } from '@/theme';
+import { List } from '@/components/List';
+import { usePagedList } from '@/components/usePagedList';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
-import { figure, idOf, localTime } from '../market/marketFigures';
-import { asList } from '../market/PagedList';
+import { selectCore } from '@/state/store';
+import { figure } from '../market/marketFigures';
+import { asList } from '../market/marketModel';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
-import { openWebAddress } from './openWebAddress';
+import { spendWithdrawCard, WITHDRAW_CARDS_LIST } from './withdrawActions';
+import { withdrawCardRow } from './withdrawModel';
 
 type Rec = Record<string, unknown>;
-
-const clearList = () => storeDispatch(coreActions.clearServerList('serverTransferCards'));
-
-async function fetchOnFocus(): Promise<void> {
-  await httpGetUserInfo();
-  await httpFetchBindInfo();
-  await httpGetWithdrawCards();
-}
-
-/** Spends one card: KAVRO at once; SHIB after the binding check, which may open the binding page instead. */
-export async function spendWithdrawCard(card: Rec, isKavro: boolean): Promise<void> {
-  const id = idOf(card.id);
-  if (!isKavro) {
-    const bind = await httpFetchBindInfo();
-    if (!bind) return;
-    if (!bind.has_bind) {
-      openWebAddress(bind.bind_url);
-      return;
-    }
-  }
-  await httpDoWithdraw(id);
-}
 
 function TokenIcon({ isKavro, size }: { isKavro: boolean; size: number }) {
   return <Picture name={isKavro ? 'iconAssetsKavro' : 'iconAssetsShib'} width={size} />;
@@ -87,28 +63,32 @@ export function WithdrawCardsHeader({
   );
 }
 
-export function WithdrawCardsItemRenderElement({ item, isKavro }: { item: Rec; isKavro: boolean }) {
-  const symbol = typeof item.symbol === 'string' ? item.symbol.toUpperCase() : '';
+export const WithdrawCardsItemRenderElement = memo(function WithdrawCardsItemRenderElement({
+  item,
+  isKavro,
+}: {
+  item: Rec;
+  isKavro: boolean;
+}) {
+  const row = withdrawCardRow(item);
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => void spendWithdrawCard(item, isKavro)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={`withdraw-card-${idOf(item.id)}`}
+      testID={`withdraw-card-${row.id}`}
     >
       <TokenIcon isKavro={isKavro} size={44} />
       <View style={styles.rowLines}>
         <Text style={styles.rowTitle} numberOfLines={2}>
-          {`${figure(item.balance)} ${symbol} ${t(isKavro ? '提币卡' : '划转卡')}`}
+          {`${row.balance} ${row.symbol} ${t(isKavro ? '提币卡' : '划转卡')}`}
         </Text>
-        <Text style={styles.rowExpiry}>
-          {t('将在%{solt0}过期', { solt0: localTime(item.expire_at, 'MM-DD HH:mm') })}
-        </Text>
+        <Text style={styles.rowExpiry}>{t('将在%{solt0}过期', { solt0: row.expiry })}</Text>
       </View>
       <Picture name="iconTransfer" width={30} />
     </Pressable>
   );
-}
+});
 
 export function WithdrawCardsFooter({ isKavro }: { isKavro: boolean }) {
   return (
@@ -129,20 +109,13 @@ export function WindowWithdrawCardsScreen() {
     'serverBep20Address',
     'serverTransferCards',
   ] as const);
-  const list = asList(serverTransferCards);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchOnFocus();
-      return clearList;
-    }, []),
-  );
+  const { listProps } = usePagedList(WITHDRAW_CARDS_LIST);
 
   return (
     <View style={styles.screen} testID="screen-WindowWithdrawCards">
-      <FlatList
-        data={list}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+      <List
+        accessibilityLabel={t(isKavro ? '提币卡' : '划转卡')}
+        data={asList(serverTransferCards)}
         renderItem={({ item }) => <WithdrawCardsItemRenderElement item={item} isKavro={isKavro} />}
         ListHeaderComponent={
           <WithdrawCardsHeader
@@ -151,13 +124,9 @@ export function WindowWithdrawCardsScreen() {
             address={typeof serverBep20Address === 'string' ? serverBep20Address : ''}
           />
         }
-        ListEmptyComponent={<EmptyElement />}
         ListFooterComponent={<WithdrawCardsFooter isKavro={isKavro} />}
         contentContainerStyle={styles.content}
-        onEndReached={() => {
-          if (list.length > 0) void httpGetWithdrawCards();
-        }}
-        onEndReachedThreshold={0.3}
+        {...listProps}
         testID="withdraw-cards-list"
       />
     </View>
@@ -166,50 +135,68 @@ export function WindowWithdrawCardsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { flexGrow: 1, paddingBottom: du(30) },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   balance: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'center',
-    marginTop: du(18),
-    marginBottom: du(6),
+    marginTop: spacing('xl'),
+    marginBottom: spacing('xxs'),
   },
-  balanceFigure: { marginLeft: du(10), color: colors.white, fontSize: du(34), flexShrink: 1, ...figureFont },
-  balanceUnit: { marginLeft: du(6), marginBottom: du(6), color: colors.white, fontSize: du(15), fontWeight: '800' },
+  balanceFigure: {
+    marginLeft: spacing('sm'),
+    color: colors.white,
+    fontSize: textSize('jumbo'),
+    flexShrink: 1,
+    ...figureFont,
+  },
+  balanceUnit: {
+    marginLeft: spacing('xxs'),
+    marginBottom: spacing('xxs'),
+    color: colors.white,
+    fontSize: textSize('input'),
+    fontWeight: '800',
+  },
   address: {
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    padding: du(12),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    padding: spacing('md'),
     borderRadius: du(16),
     backgroundColor: colors.deepBlue,
     borderWidth: du(2),
     borderColor: colors.pillRim,
   },
-  addressTitle: { color: colors.white, fontSize: du(15), fontWeight: '900' },
-  addressLine: { marginTop: du(4), color: colors.white, fontSize: du(12), fontWeight: '600' },
+  addressTitle: { color: colors.white, fontSize: textSize('input'), fontWeight: '900' },
+  addressLine: { marginTop: spacing('xxxs'), color: colors.white, fontSize: textSize('caption'), fontWeight: '600' },
   change: { color: colors.buttonYellow, textDecorationLine: 'underline', fontWeight: '800' },
-  choose: { marginHorizontal: du(16), marginTop: du(16), color: colors.white, fontSize: du(18), fontWeight: '900' },
+  choose: {
+    marginHorizontal: spacing('lg'),
+    marginTop: spacing('lg'),
+    color: colors.white,
+    fontSize: textSize('large'),
+    fontWeight: '900',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    paddingHorizontal: du(14),
-    paddingVertical: du(12),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    paddingHorizontal: spacing('lg'),
+    paddingVertical: spacing('md'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
-  rowLines: { flex: 1, marginHorizontal: du(12) },
-  rowTitle: { color: colors.navy, fontSize: du(17), ...figureFont },
-  rowExpiry: { marginTop: du(4), color: colors.muted, fontSize: du(13), fontWeight: '600' },
+  rowLines: { flex: 1, marginHorizontal: spacing('md') },
+  rowTitle: { color: colors.navy, fontSize: textSize('title'), ...figureFont },
+  rowExpiry: { marginTop: spacing('xxxs'), color: colors.muted, fontSize: textSize('small'), fontWeight: '600' },
   footer: {
-    marginHorizontal: du(18),
-    marginTop: du(18),
+    marginHorizontal: spacing('xl'),
+    marginTop: spacing('xl'),
     color: colors.white,
-    fontSize: du(13),
+    fontSize: textSize('small'),
     lineHeight: du(20),
     fontWeight: '600',
     opacity: 0.9,

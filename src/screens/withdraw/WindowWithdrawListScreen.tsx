@@ -1,29 +1,28 @@
 // The player's withdrawal records in the server's order: amount, address, transaction id once
 // known, time and status. Leaving the screen empties the list; the next focus starts at page 1.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { httpGetWithdraws } from '@/api/ops/lists';
-import { colors, du, figureFont } from '@/theme';
+import { List } from '@/components/List';
+import { t } from '@/i18n';
+import { usePagedList } from '@/components/usePagedList';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
-import { coreActions, selectCore, storeDispatch } from '@/state/store';
-import { figure, localTime } from '../market/marketFigures';
-import { asList, PagedList } from '../market/PagedList';
+import { selectCore } from '@/state/store';
+import { asList } from '../market/marketModel';
+import { WITHDRAWS_LIST } from './withdrawActions';
+import { withdrawRecordRow } from './withdrawModel';
 
 type Rec = Record<string, unknown>;
 
-const clearList = () => storeDispatch(coreActions.clearServerList('serverWithdraws'));
-const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-export function WithdrawRenderItemElement({ item }: { item: Rec }) {
-  const txHash = textOf(item.tx_hash);
+export const WithdrawRenderItemElement = memo(function WithdrawRenderItemElement({ item }: { item: Rec }) {
+  const row = withdrawRecordRow(item);
   return (
     <View style={styles.row} testID="withdraw-record">
       <View style={styles.top}>
         <Text style={styles.amount} numberOfLines={1}>
-          {`${figure(item.amount)} `}
-          <Text style={styles.symbol}>{textOf(item.symbol).toUpperCase()}</Text>
+          {`${row.amount} `}
+          <Text style={styles.symbol}>{row.symbol}</Text>
         </Text>
         {/* The status keeps the right end of the row; the lines below take its whole width. */}
         <Text
@@ -33,29 +32,25 @@ export function WithdrawRenderItemElement({ item }: { item: Rec }) {
           {formatWithdrawStatus(item.status)}
         </Text>
       </View>
-      <Text style={styles.line}>{`ADDRESS: ${textOf(item.address)}`}</Text>
-      {txHash !== '' ? <Text style={styles.line} testID="withdraw-record-tx">{`TXID: ${txHash}`}</Text> : null}
-      <Text style={styles.date}>{localTime(item.create_at, 'YYYY-MM-DD HH:mm:ss')}</Text>
+      <Text style={styles.line}>{`ADDRESS: ${row.address}`}</Text>
+      {row.txHash !== '' ? <Text style={styles.line} testID="withdraw-record-tx">{`TXID: ${row.txHash}`}</Text> : null}
+      <Text style={styles.date}>{row.time}</Text>
     </View>
   );
-}
+});
 
 export function WindowWithdrawListScreen() {
   const { serverWithdraws } = selectCore(['serverWithdraws'] as const);
-
-  useFocusEffect(
-    useCallback(() => {
-      void httpGetWithdraws();
-      return clearList;
-    }, []),
-  );
+  const { listProps } = usePagedList(WITHDRAWS_LIST);
 
   return (
     <View style={styles.screen} testID="screen-WindowWithdrawList">
-      <PagedList
+      <List
+        accessibilityLabel={t('提币记录')}
         data={asList(serverWithdraws)}
-        renderItem={(item) => <WithdrawRenderItemElement item={item} />}
-        onNextPage={() => void httpGetWithdraws()}
+        renderItem={({ item }) => <WithdrawRenderItemElement item={item} />}
+        {...listProps}
+        contentContainerStyle={styles.content}
         testID="withdraw-record-list"
       />
     </View>
@@ -64,19 +59,20 @@ export function WindowWithdrawListScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
+  content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
   row: {
-    marginHorizontal: du(12),
-    marginTop: du(10),
-    padding: du(14),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('sm'),
+    padding: spacing('lg'),
     borderRadius: du(18),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flex: 1, color: colors.navy, fontSize: du(20), ...figureFont },
-  symbol: { fontSize: du(13), color: colors.muted },
-  line: { marginTop: du(4), color: colors.navy, fontSize: du(11), fontWeight: '600' },
-  date: { marginTop: du(6), color: colors.muted, fontSize: du(12) },
-  status: { marginLeft: du(10), fontSize: du(15), fontWeight: '900' },
+  amount: { flex: 1, color: colors.navy, fontSize: textSize('heading'), ...figureFont },
+  symbol: { fontSize: textSize('small'), color: colors.muted },
+  line: { marginTop: spacing('xxxs'), color: colors.navy, fontSize: textSize('tiny'), fontWeight: '600' },
+  date: { marginTop: spacing('xxs'), color: colors.muted, fontSize: textSize('caption') },
+  status: { marginLeft: spacing('sm'), fontSize: textSize('input'), fontWeight: '900' },
 });

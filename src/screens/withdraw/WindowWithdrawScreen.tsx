@@ -5,26 +5,18 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpDoTokenWithdraw, httpGetUserAssets } from '@/api/ops/market';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
 import { t } from '@/i18n';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { figure } from '../market/marketFigures';
 import { useWithdrawSelection } from './useWithdrawSelection';
-
-/** The amount once editing ends: "0" when not a number, else the number written plainly, at most the available amount. */
-export function settleAmount(text: string, available: unknown): string {
-  const n = readDecimal(text);
-  if (Number.isNaN(n)) return '0';
-  const limit = readDecimal(available);
-  const top = Number.isNaN(limit) ? 0 : limit;
-  return String(n <= top ? n : top);
-}
+import { fetchBalances, withdrawToken } from './withdrawActions';
+import { addressOfForm, settleAmount } from './withdrawModel';
 
 async function choose(id: 'sheet_coin_type' | 'sheet_net_type', optionKeys: string[]): Promise<string | undefined> {
   const picked = await showSheet(id, { optionKeys }).catch(() => undefined);
@@ -57,13 +49,15 @@ export function WindowWithdrawScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void httpGetUserAssets();
+      void fetchBalances();
     }, []),
   );
 
+  const address = addressOfForm(s.address, draft);
   const submit = () => {
     const amount = readDecimal(s.amountText);
-    if (!Number.isNaN(amount)) void httpDoTokenWithdraw(s.coin, s.chainNet, amount, s.address);
+    if (address !== s.address) s.setAddress(address);
+    if (!Number.isNaN(amount)) void withdrawToken(s.coin, s.chainNet, amount, address);
   };
 
   return (
@@ -104,7 +98,6 @@ export function WindowWithdrawScreen() {
                 setDraft('');
                 s.setAddress('');
               }}
-              hitSlop={8}
               style={styles.change}
               testID="withdraw-address-change"
             >
@@ -119,6 +112,7 @@ export function WindowWithdrawScreen() {
               if (draft !== '') s.setAddress(draft);
             }}
             placeholder={t('请输入提币地址')}
+            accessibilityLabel={t('提币地址')}
             placeholderTextColor={colors.disabledTitle}
             autoCapitalize="none"
             autoCorrect={false}
@@ -139,13 +133,13 @@ export function WindowWithdrawScreen() {
             onChangeText={s.setAmountText}
             onBlur={() => s.setAmountText(settleAmount(s.amountText, s.available))}
             keyboardType="decimal-pad"
+            accessibilityLabel={t('数量')}
             style={[styles.input, styles.amountInput]}
             testID="withdraw-amount"
           />
           <Pressable
             accessibilityRole="button"
             onPress={() => s.setAmountText(String(formatCoinAmount(s.available, s.coin)))}
-            hitSlop={6}
             style={({ pressed }) => [styles.all, pressed && styles.pressed]}
             testID="withdraw-all"
           >
@@ -166,7 +160,7 @@ export function WindowWithdrawScreen() {
       </View>
       <CommonButton
         title={t('提交')}
-        disabled={!isWithdrawOK(s.amountText, s.address, s.netEntry)}
+        disabled={!isWithdrawOK(s.amountText, address, s.netEntry)}
         onPress={submit}
         testID="withdraw-submit"
       />
@@ -176,71 +170,83 @@ export function WindowWithdrawScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(40) },
+  content: { paddingBottom: spacing('xxxl') },
   panel: {
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    padding: du(16),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    padding: spacing('lg'),
     borderRadius: du(20),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85 },
-  title: { marginTop: du(16), marginBottom: du(8), color: colors.navy, fontSize: du(16), fontWeight: '900' },
-  minimum: { color: colors.muted, fontSize: du(12), fontWeight: '600' },
+  title: {
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xs'),
+    color: colors.navy,
+    fontSize: textSize('button'),
+    fontWeight: '900',
+  },
+  minimum: { color: colors.muted, fontSize: textSize('caption'), fontWeight: '600' },
   select: {
     flexDirection: 'row',
     alignItems: 'center',
     height: du(48),
-    paddingHorizontal: du(12),
+    paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
   },
-  coinIcon: { width: du(28), height: du(28), borderRadius: du(14), marginRight: du(10) },
-  selectText: { flex: 1, color: colors.navy, fontSize: du(17), fontWeight: '900' },
-  chevron: { color: colors.navy, fontSize: du(18), fontWeight: '900' },
+  coinIcon: { width: du(28), height: du(28), borderRadius: du(14), marginRight: spacing('sm') },
+  selectText: { flex: 1, color: colors.navy, fontSize: textSize('title'), fontWeight: '900' },
+  chevron: { color: colors.navy, fontSize: textSize('large'), fontWeight: '900' },
   addressRow: {
-    paddingVertical: du(10),
-    paddingHorizontal: du(12),
+    paddingVertical: spacing('sm'),
+    paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
   },
-  address: { color: colors.navy, fontSize: du(12), fontWeight: '700' },
+  address: { color: colors.navy, fontSize: textSize('caption'), fontWeight: '700' },
   change: {
     alignSelf: 'flex-end',
-    marginTop: du(8),
-    paddingHorizontal: du(14),
-    height: du(34),
+    marginTop: spacing('xs'),
+    paddingHorizontal: spacing('lg'),
+    minHeight: TAP_MIN,
     justifyContent: 'center',
     borderRadius: du(17),
     backgroundColor: colors.buttonYellow,
   },
-  changeText: { color: colors.buttonTitle, fontSize: du(14), fontWeight: '900' },
+  changeText: { color: colors.buttonTitle, fontSize: textSize('body'), fontWeight: '900' },
   input: {
     height: du(48),
-    paddingHorizontal: du(12),
+    paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
     color: colors.navy,
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '700',
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   // minWidth 0 lets the browser's input shrink below its default width.
-  amountInput: { flex: 1, minWidth: 0, fontSize: du(18), ...figureFont },
+  amountInput: { flex: 1, minWidth: 0, fontSize: textSize('large'), ...figureFont },
   all: {
-    marginLeft: du(10),
-    paddingHorizontal: du(16),
-    height: du(40),
+    marginLeft: spacing('sm'),
+    paddingHorizontal: spacing('lg'),
+    minHeight: TAP_MIN,
     justifyContent: 'center',
-    borderRadius: du(20),
+    borderRadius: TAP_MIN / 2,
     backgroundColor: colors.buttonYellow,
     borderBottomWidth: du(3),
     borderBottomColor: colors.yellowRim,
   },
-  allText: { color: colors.buttonTitle, fontSize: du(15), fontWeight: '900' },
-  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: du(14) },
-  lineLabel: { flexShrink: 1, marginRight: du(10), color: colors.muted, fontSize: du(14), fontWeight: '700' },
-  lineFigure: { color: colors.deepBlue, fontSize: du(16), ...figureFont },
+  allText: { color: colors.buttonTitle, fontSize: textSize('input'), fontWeight: '900' },
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing('lg') },
+  lineLabel: {
+    flexShrink: 1,
+    marginRight: spacing('sm'),
+    color: colors.muted,
+    fontSize: textSize('body'),
+    fontWeight: '700',
+  },
+  lineFigure: { color: colors.deepBlue, fontSize: textSize('button'), ...figureFont },
 });

@@ -1,17 +1,20 @@
 // The BEP20 address that tokens are withdrawn to. The form starts empty each time it opens; "确认"
 // takes only "0x" and 40 hexadecimal digits (either case, blanks not removed) and sends the text as typed.
-import { useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { httpBindAddress } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { validateAddressHex } from '@/state/FormatUtils';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
+import { bindAddress } from './withdrawActions';
 
 export function WithdrawBindScreen() {
   const [address, setAddress] = useState('');
+  // Empty again at each return too (the cards screen opened after binding lies above it).
+  useFocusEffect(useCallback(() => setAddress(''), []));
   return (
     // A tap anywhere outside the input closes the keyboard.
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithdrawBind">
@@ -21,6 +24,7 @@ export function WithdrawBindScreen() {
           value={address}
           onChangeText={setAddress}
           placeholder={t('填写提币地址')}
+          accessibilityLabel={t('填写提币地址')}
           placeholderTextColor={colors.disabledTitle}
           autoCapitalize="none"
           autoCorrect={false}
@@ -33,7 +37,7 @@ export function WithdrawBindScreen() {
       <CommonButton
         title={t('确认')}
         disabled={!validateAddressHex(address)}
-        onPress={() => void httpBindAddress(address, '')}
+        onPress={() => void bindAddress(address)}
         testID="bind-submit"
       />
     </Pressable>
@@ -41,33 +45,33 @@ export function WithdrawBindScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky, paddingTop: du(6) },
+  screen: { flex: 1, backgroundColor: colors.sky, paddingTop: spacing('xxs') },
   panel: {
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    padding: du(16),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    padding: spacing('lg'),
     borderRadius: du(20),
     backgroundColor: colors.white,
     borderBottomWidth: du(4),
     borderBottomColor: colors.rowRim,
   },
-  title: { color: colors.navy, fontSize: du(16), fontWeight: '900' },
+  title: { color: colors.navy, fontSize: textSize('button'), fontWeight: '900' },
   input: {
-    marginTop: du(12),
+    marginTop: spacing('md'),
     height: du(48),
-    paddingHorizontal: du(12),
+    paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
     color: colors.navy,
-    fontSize: du(14),
+    fontSize: textSize('body'),
     fontWeight: '700',
   },
   warning: {
-    marginHorizontal: du(16),
-    marginTop: du(14),
-    marginBottom: du(6),
+    marginHorizontal: spacing('lg'),
+    marginTop: spacing('lg'),
+    marginBottom: spacing('xxs'),
     color: colors.buttonYellow,
-    fontSize: du(13),
+    fontSize: textSize('small'),
     lineHeight: du(19),
     fontWeight: '700',
   },

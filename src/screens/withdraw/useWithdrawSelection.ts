@@ -3,9 +3,9 @@
 // address the server suggests for it. A change of coin or of balances sets the amount back to "0".
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { httpGetWithdrawAddress } from '@/api/ops/market';
 import { getTokenAmount } from '@/services/SessionService';
 import type { AppConfig, ChainNet, TokenSymbol } from '@/state/records';
+import { suggestedAddress } from './withdrawActions';
 
 type Symbols = Record<string, TokenSymbol | undefined>;
 
@@ -85,7 +85,7 @@ export function useWithdrawSelection(appConfig: AppConfig | undefined, serverAss
     if (!netEntry) return;
     // Only the answer for the network still selected fills the address.
     const ask = ++lookup.current;
-    void httpGetWithdrawAddress(chainNet).then((found) => {
+    void suggestedAddress(chainNet).then((found) => {
       if (ask === lookup.current) setAddress(found ?? '');
     });
   }, [netEntry, chainNet]);

@@ -7,7 +7,7 @@ import { askedSlots, fakeUpdates } from '@/platform/updates/fake';
 import { SessionService, type DebugTaps } from '../SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const top = () => alertQueue.current()[alertQueue.current().length - 1];
 const press = (text: string) =>

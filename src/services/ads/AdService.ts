@@ -1,7 +1,7 @@
 // The ad service: starts the ad SDK, keeps a splash ad and a rewarded video loaded, decides on a
 // splash ad when the app becomes active, and plays rewarded videos, resolving the caller when the
 // video closes with the proof of the reward (the nonce) that the server checks at the claim.
-import { splashAd, toponRewardVideoStatus } from '@/app/processRecords';
+import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { adSdk, type AdSdk } from '@/platform/ads';

@@ -12,7 +12,8 @@ import { isPageAnalyticsOperation } from '@/platform/analytics/pageOperations';
 import { vibrate } from '@/platform/haptics';
 import { showToast } from '@/platform/toast';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
-import { showSheet } from '@/sheets/showSheet';
+import { registerGamePage } from '@/state/ports/gamePage';
+import { showSheet } from '@/state/ports/sheets';
 import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
@@ -89,6 +90,9 @@ export function sendCorvexCmd(type: string, args?: unknown): void {
   const preformatted = args === undefined && type.trimStart().startsWith('{');
   inject(preformatted ? formatWebViewFuncStr(type) : formatWebViewFunc(type, args));
 }
+
+// The layers below send their commands (a refresh after an operation) through their port.
+registerGamePage((command) => sendCorvexCmd(command));
 
 /** Whether a message comes from the page below the local content server's address. */
 export function isFromGamePage(url: unknown): boolean {

@@ -2,7 +2,7 @@
 // at every start (an unchanged one is kept where the platform can tell), the server configuration
 // is written beside the game's assets, and the tree is served on the loopback address. Its address
 // in the core state is what the game screen loads.
-import { localServer } from '@/app/processRecords';
+import { localServer } from '@/services/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { contentServer, type StaticServerHandle } from '@/platform/contentServer';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';

@@ -76,7 +76,7 @@ describe('chest information ("as_box_info")', () => {
 
   it('a video chest whose video earned its reward closes, then is bought with the nonce', async () => {
     video.showToponAdRewardVideo.mockResolvedValue({ isReady: true, isReward: true, nonce: 'n1' });
-    draw({ item: { id: 302, ad_require: 1 }, itemConfig });
+    draw({ item: { id: 302, ad_require: 1 as never }, itemConfig });
     await press();
     expect(steps).toEqual(['close', 'buy [302,"n1",false]']);
   });

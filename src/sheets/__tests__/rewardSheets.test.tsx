@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { picture } from '@/components/art';
 import { CardColors } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { playedSounds } from '@/platform/audio/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { RewardContent } from '../reward/ActionSheetRewardElement';
 import { RewardNormalContent } from '../reward/ActionSheetRewardNormalElement';
-import { showSheet } from '../showSheet';
+import { showSheet } from '@/state/ports/sheets';
 
-jest.mock('../showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 // The opening sound as a module id, whatever pictures and sounds the build ships.
 jest.mock('@/components/art', () => ({ ...jest.requireActual('@/components/art'), sound: () => 77 }));
 
@@ -141,5 +143,19 @@ describe('daily reward ("as_reward_normal")', () => {
     expect(close).toHaveBeenCalled();
     expect(showSheet).toHaveBeenCalledWith('as_reward', payload);
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(showSheet).mock.invocationCallOrder[0]);
+  });
+});
+
+describe('an energy reward', () => {
+  const energy = [{ type: 8, num: 30 }];
+  it.each([
+    ['the chest opening', () => <RewardContent payload={{ chest_reward: energy }} close={close} />],
+    ['the daily reward', () => <RewardNormalContent payload={{ vip_reward: energy }} close={close} />],
+  ])('shows its picture beside its figure on %s', (_sheet, sheet) => {
+    draw(sheet());
+    turns(1);
+    const [tile] = tiles();
+    expect(tile).toHaveTextContent('30');
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toBe(picture('iconAssetsEnergy'));
   });
 });

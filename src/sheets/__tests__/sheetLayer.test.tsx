@@ -3,7 +3,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { SheetLayer } from '../SheetLayer';
-import { showSheet } from '../showSheet';
+import { showSheet } from '@/state/ports/sheets';
 
 const mockShown: [string, unknown][] = [];
 

@@ -11,7 +11,7 @@ import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import type { AppConfig, CardColorOption, CardLevelOption } from '@/state/records';
 import { selectCore } from '@/state/store';
-import type { CardTypeSelection, SheetPayloads } from '../ids';
+import type { CardTypeSelection, SheetPayloads } from '@/state/ports/sheetIds';
 import { sheetOf } from '../SheetFrame';
 import type { SheetContentProps } from '../types';
 

@@ -25,24 +25,12 @@ export function RewardTopBar() {
   );
 }
 
-export function RewardTiles({
-  items,
-  openBadges = false,
-  withEnergy = false,
-}: {
-  items: RewardItem[];
-  openBadges?: boolean;
-  withEnergy?: boolean;
-}) {
+export function RewardTiles({ items, openBadges = false }: { items: RewardItem[]; openBadges?: boolean }) {
   const { appConfig, isKavro } = selectCore(['appConfig', 'isKavro'] as const);
   return (
     <View style={styles.tiles} testID="reward-tiles">
       {items.map((item, i) => (
-        <RewardItemTile
-          key={i}
-          look={tileLook(item ?? {}, appConfig as AppConfig, isKavro, withEnergy)}
-          openBadge={openBadges}
-        />
+        <RewardItemTile key={i} look={tileLook(item ?? {}, appConfig as AppConfig, isKavro)} openBadge={openBadges} />
       ))}
     </View>
   );

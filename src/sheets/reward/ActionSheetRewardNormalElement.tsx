@@ -6,7 +6,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { colors, spacing } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import { showSheet } from '../showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { sheetOf } from '../SheetFrame';
 import type { DailyRewardPayload, SheetContentProps } from '../types';
 import { RewardTiles, RewardTopBar } from './ActionSheetRewardElement';
@@ -22,7 +22,7 @@ export function RewardNormalContent({ payload, close }: SheetContentProps<DailyR
       <RewardTopBar />
       <ScrollView contentContainerStyle={styles.body}>
         <Picture name="iconRewardTop" width={300} height={100} />
-        <RewardTiles items={items} openBadges withEnergy />
+        <RewardTiles items={items} openBadges />
         <CommonButton title={t('打开')} onPress={() => void open()} testID="reward-normal-open" style={styles.button} />
       </ScrollView>
     </View>

@@ -29,8 +29,8 @@ function configOf(table: unknown, id: unknown): Rec {
 
 const figure = (num: unknown) => (num === undefined || num === null || num === '' ? '0' : String(num));
 
-/** The look of a reward; `withEnergy` is the daily reward sheet, the only one that draws energy. */
-export function tileLook(item: RewardItem, config: AppConfig, isKavro: boolean, withEnergy = false): TileLook {
+/** The look of a reward, the same on the chest and the daily reward sheets. */
+export function tileLook(item: RewardItem, config: AppConfig, isKavro: boolean): TileLook {
   const label = figure(item.num);
   const plain = (image?: ImageSourcePropType): TileLook => ({ kind: 'plain', image, label, isChest: false });
   switch (item.type) {
@@ -58,7 +58,7 @@ export function tileLook(item: RewardItem, config: AppConfig, isKavro: boolean, 
     case 7:
       return plain(skillPicture(configOf(config.config_prop, item.id).assets_id));
     case 8:
-      return plain(withEnergy ? picture('iconAssetsEnergy') : undefined);
+      return plain(picture('iconAssetsEnergy'));
     default:
       return plain(undefined);
   }

@@ -3,11 +3,11 @@ import { recordedEvents } from '@/platform/analytics/fake';
 import { setFakeOS } from '@/platform/detection/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { fakeShare } from '@/platform/share/fake';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { CommonUtils } from '../CommonUtils';
 import { coreActions, storeCurrent, storeDispatch } from '../store';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const invitation = {
   title: t('加入我的队伍，每天分收益'),

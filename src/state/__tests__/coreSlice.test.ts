@@ -240,7 +240,7 @@ describe('server records and paged lists', () => {
     const s = run(
       coreActions.setServerListAppend({ key: 'serverInviteRank', data: [{ rank: 1 }, { rank: 2 }] }),
       coreActions.setServerListAppend({ key: 'serverInviteRank', data: [{ rank: 2 }, { rank: 3 }] }),
-      coreActions.setServerListAppend({ key: 'serverUserCards', data: [{ id: 9 }] }),
+      coreActions.setServerListAppend({ key: 'serverUserCards', data: [{ id: 9 } as never] }),
       coreActions.setServerListFetching({ key: 'serverInviteRank', value: true }),
       coreActions.setServerListFinish('serverInviteRank'),
     );

@@ -3,7 +3,7 @@ import { t } from '@/i18n';
 import { analytics } from '@/platform/analytics';
 import { isIOS } from '@/platform/detection';
 import { shareContent } from '@/platform/share';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import type { ShareConfig } from '../records';
 import { coreActions, storeCurrent, storeDispatch } from '../store';
 

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 
 import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../../../../devserver/core/receipts';
 import { logFingerprint } from '../../../../devserver/core/requestLog';
+import { MAX_CONTENT_CHARS } from '../../../../devserver/modules/feedback';
 import { setGameInjector } from '@/services/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
@@ -14,6 +15,7 @@ import {
   httpBindAddress,
   httpBuyShopItem,
   httpBuyVip,
+  httpCreateFeedBack,
   httpDoWithdraw,
   httpFetchEnergyInvite,
   httpFetchBindInfo,
@@ -29,13 +31,14 @@ import {
 } from '../../ops/economy';
 import { httpGetWithdrawCards } from '../../ops/lists';
 import { httpConfirmPay } from '../../ops/purchase';
+import { registerNavigator } from '@/state/ports/navigation';
 import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';
 
 /** What the app did, in order: requests sent (their paths), alerts shown, sheets opened, game commands. */
 const mockTimeline: string[] = [];
 
-jest.mock('@/sheets/showSheet', () => ({
+jest.mock('@/state/ports/sheets', () => ({
   showSheet: jest.fn(async (id: string) => {
     mockTimeline.push(`sheet:${id}`);
     return undefined;
@@ -172,6 +175,40 @@ describe('chests, rewards and merges', () => {
     mockTimeline.length = 0;
     expect(await httpMergeCards(3)).toBeUndefined();
     expect(mockTimeline).toEqual([URI.URI_MERGE_CARDS, expect.stringMatching(/^alert:.*seven colours/)]);
+  });
+});
+
+/** Screen changes go into the timeline, through the navigator the navigation service registers. */
+function watchNavigation() {
+  beforeEach(() =>
+    registerNavigator({
+      navigate: (...args) => void mockTimeline.push(`nav:${args[0]}`),
+      goBack: () => void mockTimeline.push('nav:back'),
+    }),
+  );
+  afterEach(() => registerNavigator({ navigate: () => undefined, goBack: () => undefined }));
+}
+
+describe('where a withdrawal with a card leaves the player', () => {
+  watchNavigation();
+
+  it.each([
+    ['SHIB: on the card list', false, []],
+    ['KAVRO: on the withdrawal records', true, ['nav:WindowWithdrawList']],
+  ])('%s', async (_name, isKavro, moves) => {
+    await h.dev('/__dev/exchange_bind', { email: EMAIL, account: 'quib-account-1' });
+    await patchPlayer({ token: '100000' });
+    // The token mode as a run of the app sets it; put back for the tests after this one.
+    const setKavro = (on: boolean) => storeDispatch(coreActions.setServerObject({ key: 'isKavro', data: on } as never));
+    setKavro(isKavro);
+    await httpGetWithdrawCards();
+    const [card] = storeCurrent().serverTransferCards as { id: number }[];
+    mockTimeline.length = 0;
+    await httpDoWithdraw(card.id);
+    expect(mockTimeline.slice(0, 2)).toEqual([URI.URI_WITHDRAW, `alert:${t('提币成功')}`]);
+    setKavro(false);
+    storeDispatch(coreActions.clearServerList('serverTransferCards'));
+    expect(mockTimeline.filter((e) => e.startsWith('nav:'))).toEqual(moves);
   });
 });
 
@@ -368,6 +405,22 @@ describe('the follow-up of the other action operations', () => {
     mockTimeline.length = 0;
     await run();
     expect(mockTimeline).toEqual(timeline);
+  });
+
+  describe('sending a question', () => {
+    watchNavigation();
+
+    it.each([
+      ['sent: the form goes back to the list', 'Why is my chest empty?', [URI.URI_POST_FEEDBACK, 'nav:back']],
+      [
+        "refused: the form stays with the server's alert",
+        'x'.repeat(MAX_CONTENT_CHARS + 1),
+        [URI.URI_POST_FEEDBACK, refused],
+      ],
+    ])('%s', async (_name, content, timeline) => {
+      await httpCreateFeedBack(content);
+      expect(mockTimeline).toEqual(timeline);
+    });
   });
 
   it('a refused transfer shows no success text', async () => {

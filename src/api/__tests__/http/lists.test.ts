@@ -20,7 +20,7 @@ import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
@@ -42,7 +42,9 @@ describe('the first page', () => {
     await httpGetInviteRank();
     await httpGetFeedBacks();
     await httpGetWithdrawFeeds();
+    await httpGetWithdraws();
     expect((await sent(URI.URI_FETCH_INVITE_RANK))[0]).toMatchObject({ page: 1, size: 20 });
+    expect((await sent(URI.URI_WITHDRAW_RECORD))[0]).toMatchObject({ page: 1, size: 20 });
     expect((await sent(URI.URI_FETCH_FEEDBACK_LIST))[0]).toMatchObject({ last_id: 0, size: 10 });
     expect((await sent(URI.URI_FETCH_WITHDRAW_RECORDS))[0]).toMatchObject({ page: 1, size: 20 });
     expect(core().serverWithdrawFeeds).toHaveLength(20);
@@ -55,7 +57,11 @@ describe('page numbers: the invitation rank', () => {
     await httpGetInviteRank();
     expect(core().serverInviteRank).toHaveLength(20);
     expect(core().serverInviteRankIsFinished).toBe(false);
-    expect(typeof core().serverRankTodayShib).toBe('number');
+    // The total sent so far is the server's figure, stored from token_total (not the initial 0).
+    const answered = await post(URI.URI_FETCH_INVITE_RANK, { page: 1, size: 20 }, false, false);
+    const total = (answered.data as { token_total?: unknown }).token_total;
+    expect(total).toBeGreaterThan(0);
+    expect(core().serverRankTodayShib).toBe(total);
     expect(core().serverInviteRandSelf).toMatchObject({ rank: 0, member_count: 0 });
 
     for (let page = 2; !core().serverInviteRankIsFinished; page++) {

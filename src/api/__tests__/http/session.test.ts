@@ -20,7 +20,7 @@ import { URI } from '../../uris';
 import { freshHarness, resetAppState } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
@@ -162,7 +162,7 @@ describe('what a sign-in leaves behind', () => {
     const real = jest.requireActual<typeof import('../../HttpClient')>('../../HttpClient');
     const spy = jest
       .spyOn(HttpClient, 'post')
-      .mockResolvedValueOnce({ error: 0, data: { token: 'tok-no-user', is_register: true } })
+      .mockResolvedValueOnce({ error: 0, data: { token: 'tok-no-user', is_register: true } } as never)
       .mockImplementation(real.post);
     await httpGuestLogin();
     spy.mockRestore();

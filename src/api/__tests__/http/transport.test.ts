@@ -5,13 +5,14 @@ import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { AppSettings } from '@/config/AppSettings';
 import { storage } from '@/platform/storage';
-import { currentFetchingMarks, storeCurrent } from '@/state/store';
+import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import { post } from '../../HttpClient';
+import { networkAlert } from '../../networkAlert';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 jest.setTimeout(30_000);
 
@@ -105,6 +106,82 @@ describe('connections dropped by the server', () => {
     expect(await userInfoCalls()).toBe(1);
     expect(alertQueue.current()).toEqual([]);
     expect(currentFetchingMarks().size).toBe(0);
+  });
+});
+
+describe('an outage: one network alert for every waiting request', () => {
+  const timeout = AppSettings.HTTP_TIMEOUT_SECONDS;
+  afterEach(() => {
+    AppSettings.HTTP_TIMEOUT_SECONDS = timeout;
+    networkAlert.reset();
+  });
+
+  const networkAlerts = () => alertQueue.current().filter((a) => a.title === t('网络错误'));
+  const paths = [URI.URI_USER_INFO, URI.URI_FETCH_TEAM_INFO, URI.URI_FETCH_VIP_INFO];
+  const attemptsOf = async (path: string) => (await h.paths()).filter((p) => p === path).length;
+  async function fiveAttemptsEach() {
+    const until = Date.now() + 10_000;
+    while ((await h.paths()).length < 5 * paths.length) {
+      if (Date.now() > until) throw new Error('timed out waiting for five attempts of each request');
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    await waitFor('the network alert', networkAlertShown);
+  }
+
+  it('requests that fail together wait on one alert; its "重试" retries them all', async () => {
+    await h.faults({ drop: true });
+    const pending = paths.map((path) => post(path));
+    await fiveAttemptsEach();
+    // Give a second alert the time to appear, were there one.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(networkAlerts()).toHaveLength(1);
+
+    await h.clearFaults();
+    press(t('重试'));
+    const results = await Promise.all(pending);
+    expect(results.map((r) => r.error)).toEqual([0, 0, 0]);
+    for (const path of paths) expect(await attemptsOf(path)).toBe(6);
+    expect(alertQueue.current()).toEqual([]);
+    expect(currentFetchingMarks().size).toBe(0);
+  });
+
+  it('"回到首页" ends every waiting request, tells it once, and nothing goes out signed out', async () => {
+    await h.faults({ drop: true });
+    const pending = paths.map((path) => post(path));
+    await fiveAttemptsEach();
+
+    // One more request is still in its first attempt, held by a slow server, when the player gives up.
+    AppSettings.HTTP_TIMEOUT_SECONDS = 0.5;
+    await h.faults({ delayMs: 3000 });
+    const late = post(URI.URI_GET_CHEST_LIST);
+    await new Promise((r) => setTimeout(r, 100));
+    press(t('回到首页'));
+    await h.clearFaults();
+
+    const results = await Promise.all([...pending, late]);
+    expect(results).toEqual(Array(4).fill({ error: -1, jserr: 'retry times out' }));
+    expect(alertQueue.current()).toHaveLength(1);
+    expect(top()).toMatchObject({ title: t('提示'), message: 'retry times out' });
+    expect(storeCurrent().userToken).toBe('');
+    expect(await storage.load('token')).toBe(token);
+    expect(await attemptsOf(URI.URI_GET_CHEST_LIST)).toBe(1);
+    expect(currentFetchingMarks().size).toBe(0);
+
+    // The rest of a screen's fetches ends with the session; what a signed-out app asks goes out.
+    await h.clearRequests();
+    expect(await post(URI.URI_FETCH_TEAM_INFO)).toEqual({ error: -1, jserr: 'retry times out' });
+    expect((await post(URI.URI_CLIENT_CONFIG)).error).toBe(0);
+    expect(await h.paths()).toEqual([URI.URI_CLIENT_CONFIG]);
+    expect(alertQueue.current()).toHaveLength(1);
+    // Let the held-up attempt's answer arrive before the next test.
+    await new Promise((r) => setTimeout(r, 3000));
+  });
+
+  it('a refusal of a request that carried no token leaves the saved token for the next start', async () => {
+    storeDispatch(coreActions.setUserToken(''));
+    const result = await post(URI.URI_USER_INFO);
+    expect(result.error).toBe(1000);
+    expect(await storage.load('token')).toBe(token);
   });
 });
 

@@ -3,7 +3,7 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
 import { createAdService } from '@/services/ads/AdService';
-import { splashAd, toponRewardVideoStatus } from '@/app/processRecords';
+import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { alertQueue } from '@/platform/alert/queue';
 import { analytics } from '@/platform/analytics/fake';

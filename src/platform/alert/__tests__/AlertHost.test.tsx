@@ -46,16 +46,25 @@ describe('AlertHost', () => {
   });
 
   it.each([
-    ['no button list', undefined, undefined],
-    ['an empty button list', [], undefined],
-    ['an empty button list, not dismissable', [], { cancelable: false }],
-  ])('an alert with %s draws no button of its own and closes by a tap outside', (_name, buttons, options) => {
+    ['dismissable', { cancelable: true }],
+    ['not dismissable', { cancelable: false }],
+    ['with no options', undefined],
+  ])('an alert with an empty button list, %s, draws no button and closes by a tap outside', (_name, options) => {
     render(<AlertHost />);
-    act(() => showAlert('Tips', 'Processing', buttons, options));
+    act(() => showAlert('Tips', 'Processing', [], options));
     expect(screen.getByText('Processing')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(screen.queryByText('OK')).toBeNull();
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.queryByTestId('alert-box')).toBeNull();
+  });
+
+  it("an alert given no button list has the platform's one default button, as on the phones", () => {
+    render(<AlertHost />);
+    act(() => showAlert('Tips', 'Copied'));
+    fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alert-box')).toBeNull();
   });
 

@@ -1,5 +1,5 @@
-// The phones' adapter over the platform alert: the caller's buttons as given, and for an alert
-// without any, no made-up "OK" but a tap outside that closes it.
+// The phones' adapter over the platform alert: the caller's buttons as given (no list: the platform's
+// own default button), and an empty list closed by a tap outside.
 import { Alert } from 'react-native';
 
 const { showAlert } = jest.requireActual<typeof import('../index.native')>('../index.native');
@@ -15,7 +15,7 @@ describe('the native adapter', () => {
   it.each([
     ['buttons, not dismissable', ok, undefined, ok, false],
     ['buttons, dismissable', ok, { cancelable: true }, ok, true],
-    ['no button list', undefined, undefined, [], true],
+    ['no button list: the platform decides', undefined, undefined, undefined, false],
     ['an empty list, not dismissable', [], { cancelable: false }, [], true],
   ])('%s', (_name, buttons, options, shown, cancelable) => {
     showAlert('提示', 'm', buttons, options);

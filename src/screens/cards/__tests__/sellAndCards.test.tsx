@@ -9,12 +9,12 @@ import { httpFetchBindInfo, httpFetchCards, httpGetAllCardInfo, httpTxCard } fro
 import { CardColors } from '@/config/AppSettings';
 import { t, type TextKey } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
+import { isAllowedAddress } from '@/platform/linking';
 import { openedURLs } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/services/NavService';
 import type { ServerObjectKey, ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';
-import { isWebAddress } from '../webAddress';
 import { WindowCardsScreen } from '../WindowCardsScreen';
 
 jest.mock('@/api/ops/economy', () => ({
@@ -105,7 +105,8 @@ describe('card collection', () => {
     await open('WindowCards');
     await waitFor(() => expect(httpGetAllCardInfo).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('cards-total').props.children).toBe('0 SHIB');
-    expect(screen.getByText(t('%{solt0}张可合成', { solt0: '0' }))).toBeTruthy();
+    // Nothing to merge: no badge.
+    expect(screen.queryByTestId('cards-merge-badge')).toBeNull();
     const texts = screen.root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children);
     const order: TextKey[] = [
       '您的卡片总价值',
@@ -139,7 +140,8 @@ describe('card collection', () => {
     seed('serverAllCardInfo', data);
     await open('WindowCards');
     expect(screen.getByTestId('cards-total').props.children).toBe(total);
-    expect(screen.getByText(t('%{solt0}张可合成', { solt0: compose }))).toBeTruthy();
+    if (compose === '0') expect(screen.queryByTestId('cards-merge-badge')).toBeNull();
+    else expect(screen.getByText(t('%{solt0}张可合成', { solt0: compose }))).toBeTruthy();
   });
 });
 
@@ -181,16 +183,50 @@ describe('transfer (SHIB mode)', () => {
     expect(httpTxCard).not.toHaveBeenCalled();
   });
 
+  // One reading of the flag for the sale, the withdraw cards and the team's claim.
   it.each([
-    [{ has_bind: true }, 11],
-    [{ has_bind: 1 }, 11],
-  ])('with a binding %p the card is transferred', async (bind, id) => {
-    jest.mocked(httpFetchBindInfo).mockResolvedValue(bind);
+    [true, true],
+    [1, true],
+    [2, true],
+    ['1', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['false', false],
+    ['', false],
+    [undefined, false],
+  ])('with has_bind %p the card is transferred: %p (else the binding page opens)', async (flag, bound) => {
+    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: flag, bind_url: 'https://quib.example/b' } as never);
     await open('WindowCardSell');
-    fireEvent.press(screen.getByTestId(`sell-card-${id}`));
+    fireEvent.press(screen.getByTestId('sell-card-11'));
     await pressAlert(t('确认'));
-    expect(httpTxCard).toHaveBeenCalledWith(id);
-    expect(openedURLs).toEqual([]);
+    expect(jest.mocked(httpTxCard).mock.calls).toEqual(bound ? [[11]] : []);
+    expect(openedURLs).toEqual(bound ? [] : ['https://quib.example/b']);
+  });
+
+  it.each([
+    ['a held card: marked, and its transfer asked once the cards have arrived', 11, true],
+    ['a card no longer held: nothing asked', 21, false],
+  ])('opened from the card bag with %s', async (_name, cardID, asks) => {
+    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: true });
+    let arrive: () => void = () => undefined;
+    jest.mocked(httpFetchCards).mockImplementationOnce(() => new Promise<void>((r) => (arrive = r)));
+    render(<App />);
+    await act(async () => NavService.navNavigate('WindowCardSell', { cardID }));
+    expect(alertQueue.current()).toEqual([]);
+    await act(async () => arrive());
+    expect(alertQueue.current().length).toBe(asks ? 1 : 0);
+    if (!asks) return;
+    expect(screen.getByTestId('sell-card-11').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('sell-card-31').props.accessibilityState.selected).toBe(false);
+    expect(lastAlert().title).toBe(t('划转确认'));
+    await pressAlert(t('确认'));
+    expect(httpTxCard).toHaveBeenCalledWith(11);
+    // Coming back to the screen asks no second time.
+    await act(async () => NavService.navNavigate('WindowCards'));
+    await act(async () => NavService.navGoBack());
+    await waitFor(() => expect(httpFetchCards).toHaveBeenCalledTimes(2));
+    expect(alertQueue.current().length).toBe(0);
   });
 
   it('a failed binding fetch stops there', async () => {
@@ -208,18 +244,19 @@ describe('transfer (SHIB mode)', () => {
     ['a file', 'file:///etc/passwd', false],
     ['a data address', 'data:text/html,hi', false],
     ['no host', 'https://', false],
-    ['a leading blank', ' https://quib.example/bind', false],
+    ['a leading blank (dropped)', ' https://quib.example/bind', true],
+    ['a blank inside', 'https://quib.example/a b', false],
     ['a line break', 'https://quib.example/\nbind', false],
     ['not text', 42, false],
     ['plain http', 'http://127.0.0.1:8765/exchange/bind.html?ticket=a', true],
     ['https in capitals', 'HTTPS://Quib.example/b', true],
   ])('bind_url with %s opens: %p', async (_n, url, opens) => {
-    expect(isWebAddress(url)).toBe(opens);
+    expect(isAllowedAddress(url)).toBe(opens);
     jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: false, bind_url: url as string });
     await open('WindowCardSell');
     fireEvent.press(screen.getByTestId('sell-card-11'));
     await pressAlert(t('确认'));
-    expect(openedURLs).toEqual(opens ? [url] : []);
+    expect(openedURLs).toEqual(opens ? [(url as string).trim()] : []);
     expect(httpTxCard).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { CardGroup } from '@/state/records';
 
@@ -34,7 +34,7 @@ export function CardGroupElement({
         ) : (
           <View style={styles.picture} />
         )}
-        <Text style={styles.name} numberOfLines={1}>
+        <Text style={styles.name} numberOfLines={2}>
           {textOf(group.name)}
         </Text>
       </ImageBackground>
@@ -52,10 +52,11 @@ export function CardGroupElement({
 
 const styles = StyleSheet.create({
   tile: {
-    width: du(72),
-    marginHorizontal: du(5),
-    paddingTop: du(4),
-    paddingBottom: du(2),
+    // Five levels side by side fit a 375-unit window, so no level's tab is cut at the edge.
+    width: du(64),
+    marginHorizontal: spacing('hair'),
+    paddingTop: spacing('xxxs'),
+    paddingBottom: spacing('hair'),
     borderRadius: du(12),
     alignItems: 'center',
     borderWidth: du(3),
@@ -63,17 +64,31 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.buttonYellow, backgroundColor: colors.pillShade },
   pressed: { opacity: 0.85 },
-  face: { width: du(60), height: du(75), alignItems: 'center', justifyContent: 'center' },
+  face: { width: du(58), height: du(75), alignItems: 'center', justifyContent: 'center' },
   picture: { width: du(40), height: du(40) },
-  name: { marginTop: du(2), maxWidth: du(54), fontSize: du(10), fontWeight: '800', color: colors.white },
-  count: { marginTop: du(2), fontSize: du(14), color: colors.white, ...numericFont, fontWeight: '800' },
+  name: {
+    marginTop: spacing('hair'),
+    maxWidth: du(56),
+    textAlign: 'center',
+    lineHeight: du(12),
+    fontSize: textSize('micro'),
+    fontWeight: '800',
+    color: colors.white,
+  },
+  count: {
+    marginTop: spacing('hair'),
+    fontSize: textSize('body'),
+    color: colors.white,
+    ...numericFont,
+    fontWeight: '800',
+  },
   badge: {
     position: 'absolute',
     top: -du(4),
     right: -du(4),
     minWidth: du(22),
     height: du(22),
-    paddingHorizontal: du(5),
+    paddingHorizontal: spacing('xxs'),
     borderRadius: du(11),
     backgroundColor: colors.danger,
     borderWidth: du(2),
@@ -81,5 +96,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontSize: du(11), color: colors.white, ...numericFont, fontWeight: '800' },
+  badgeText: { fontSize: textSize('tiny'), color: colors.white, ...numericFont, fontWeight: '800' },
 });

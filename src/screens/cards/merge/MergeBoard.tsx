@@ -3,12 +3,13 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardDefinition, cardFill, cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { AppConfig, CardGroup } from '@/state/records';
 import {
   BOARD_HEIGHT,
   DESIGN_WIDTH,
+  RING_SCALE,
   SLOT_POSITIONS,
   SLOT_SIZE,
   TARGET_SIZE,
@@ -122,8 +123,18 @@ export const targetTileStyle = {
   justifyContent: 'center',
 } as const;
 
+// The board keeps its design layout and is drawn smaller about its centre; its box sheds the height
+// the smaller drawing leaves free, so that what follows it keeps its distance.
+const RING_TRIM = (du(BOARD_HEIGHT) * (1 - RING_SCALE)) / 2;
+
 const styles = StyleSheet.create({
-  board: { width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT), alignSelf: 'center' },
+  board: {
+    width: du(DESIGN_WIDTH),
+    height: du(BOARD_HEIGHT),
+    alignSelf: 'center',
+    marginVertical: -RING_TRIM,
+    transform: [{ scale: RING_SCALE }],
+  },
   boardPicture: { position: 'absolute', left: 0, top: 0, width: du(DESIGN_WIDTH), height: du(BOARD_HEIGHT) },
   slotBox: { position: 'absolute', width: du(SLOT_SIZE.width), alignItems: 'center' },
   slot: {
@@ -141,7 +152,7 @@ const styles = StyleSheet.create({
   slotName: {
     maxWidth: du(58),
     textAlign: 'center',
-    fontSize: du(8.5),
+    fontSize: textSize('micro'),
     lineHeight: du(10),
     fontWeight: '800',
     color: colors.white,
@@ -150,8 +161,8 @@ const styles = StyleSheet.create({
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardVeil },
   slotCount: {
-    marginTop: du(2),
-    fontSize: du(14),
+    marginTop: spacing('hair'),
+    fontSize: textSize('body'),
     color: colors.white,
     textShadowColor: colors.navy,
     textShadowRadius: 2,
@@ -167,9 +178,9 @@ const styles = StyleSheet.create({
   },
   targetPicture: { width: du(84), height: du(84) },
   targetName: {
-    marginTop: du(4),
+    marginTop: spacing('xxxs'),
     maxWidth: du(110),
-    fontSize: du(15),
+    fontSize: textSize('input'),
     fontWeight: '900',
     color: colors.white,
     textShadowColor: colors.navy,

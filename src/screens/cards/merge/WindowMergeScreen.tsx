@@ -6,10 +6,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpFetchCards } from '@/api/ops/economy';
-import { httpGetUserInfo } from '@/api/ops/session';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
@@ -17,17 +15,12 @@ import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
-import { TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
-import { pressUpgrade } from './mergeSteps';
+import { ringY, TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
+import { fetchMergeOnFocus, pressUpgrade } from './mergeActions';
 import { SynthesisLayer } from './SynthesisLayer';
 import { useSynthesis } from './useSynthesis';
 
 const RULE = '收集7中不同颜色的卡片可以升级，请确保您有足够的卡片';
-
-async function fetchOnFocus(): Promise<void> {
-  await httpGetUserInfo();
-  await httpFetchCards();
-}
 
 export function WindowMergeScreen() {
   const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
@@ -55,7 +48,7 @@ export function WindowMergeScreen() {
   useFocusEffect(
     useCallback(() => {
       hide();
-      void fetchOnFocus();
+      void fetchMergeOnFocus();
     }, [hide]),
   );
 
@@ -71,7 +64,7 @@ export function WindowMergeScreen() {
   return (
     <View style={styles.screen} testID="screen-WindowMerge">
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: headerHeight + du(6) }]}
+        contentContainerStyle={[styles.content, { paddingTop: headerHeight + spacing('xxs') }]}
         onScroll={(e) => setScrollY(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={100}
       >
@@ -106,7 +99,9 @@ export function WindowMergeScreen() {
           resultShown={resultShown}
           color={effectColor}
           target={target}
-          centreY={headerHeight + du(6) + stripHeight - scrollY + du(TARGET_TOP + TARGET_SIZE.height / 2)}
+          centreY={
+            headerHeight + spacing('xxs') + stripHeight - scrollY + du(ringY(TARGET_TOP + TARGET_SIZE.height / 2))
+          }
           onHide={hide}
         />
       ) : null}
@@ -116,13 +111,13 @@ export function WindowMergeScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.deepBlue },
-  content: { paddingBottom: du(24) },
-  strip: { paddingHorizontal: du(8), paddingVertical: du(8) },
+  content: { paddingBottom: spacing('xxl') },
+  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing('xs'), paddingVertical: spacing('xs') },
   rule: {
-    marginHorizontal: du(28),
+    marginHorizontal: spacing('xxl'),
     textAlign: 'center',
     color: colors.white,
-    fontSize: du(13),
+    fontSize: textSize('small'),
     fontWeight: '600',
     lineHeight: du(19),
   },

@@ -57,6 +57,15 @@ export function slotFrame(i: number): { left: number; top: number } {
 export const BOARD_HEIGHT = 272 + SLOT_SIZE.height + 26;
 
 /**
+ * The ring is drawn at this share of its design size: at full size its side slots reach the very
+ * edges of the window (and past them, selected or on a narrow phone); this leaves a margin on both sides.
+ */
+export const RING_SCALE = 0.9;
+
+/** A height on the board as drawn, from the board's top, of one in design units. */
+export const ringY = (y: number): number => y * RING_SCALE;
+
+/**
  * The colour the result card takes after a merge: the new card's colour when the answer names a
  * defined card, else the colour of the previous merge (white, 0, before the first).
  */

@@ -2,17 +2,20 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardDefinition, cardFill, cardsPicture, figureOf, textOf } from '@/components/cards/cardArt';
-import { colors, du, numericFont } from '@/theme';
+import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard } from '@/state/records';
 
 export function CardItemElement({
   card,
   config,
+  chosen = false,
   onPress,
   testID,
 }: {
   card: OwnedCard;
   config: AppConfig;
+  /** The card the player chose in the card bag. */
+  chosen?: boolean;
   onPress: () => void;
   testID?: string;
 }) {
@@ -21,10 +24,12 @@ export function CardItemElement({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
       onPress={onPress}
       style={({ pressed }) => [
         styles.tile,
         { backgroundColor: cardFill(definition.color ?? 0) },
+        chosen && styles.chosen,
         pressed && styles.pressed,
       ]}
       testID={testID}
@@ -48,14 +53,15 @@ const styles = StyleSheet.create({
   tile: {
     width: du(86),
     height: du(108),
-    marginRight: du(12),
-    marginTop: du(8),
+    marginRight: spacing('md'),
+    marginTop: spacing('xs'),
     borderRadius: du(14),
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: du(3),
     borderColor: colors.white,
   },
+  chosen: { borderColor: colors.buttonYellow },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   circle: {
     width: du(58),
@@ -67,10 +73,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: du(46), height: du(46) },
   name: {
-    marginTop: du(4),
+    marginTop: spacing('xxxs'),
     maxWidth: du(80),
     textAlign: 'center',
-    fontSize: du(10),
+    fontSize: textSize('micro'),
     lineHeight: du(12),
     fontWeight: '800',
     color: colors.white,
@@ -83,7 +89,7 @@ const styles = StyleSheet.create({
     right: -du(8),
     minWidth: du(26),
     height: du(26),
-    paddingHorizontal: du(6),
+    paddingHorizontal: spacing('xxs'),
     borderRadius: du(13),
     backgroundColor: colors.danger,
     borderWidth: du(2),
@@ -91,5 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: du(12), ...numericFont, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: textSize('caption'), ...numericFont, fontWeight: '800' },
 });

@@ -1,33 +1,47 @@
 // The transfer and sale screen: the player's cards by level, each held card a tile; a tap
-// transfers it to the Quib Exchange (SHIB mode) or sells it (KAVRO mode). Each focus fetches the cards.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+// transfers it to the Quib Exchange (SHIB mode) or sells it (KAVRO mode). Each focus fetches the
+// cards. Opened from the card bag with a card chosen, it marks that card and asks for its transfer once.
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { httpFetchCards } from '@/api/ops/economy';
 import { countOf, textOf } from '@/components/cards/cardArt';
 import { EmptyElement } from '@/components/EmptyElement';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
 import { CardItemElement } from './CardItemElement';
-import { pressCard } from './sellSteps';
+import { fetchAndChoose, fetchOwnedCards, pressCard } from './sellActions';
 
 const heldCards = (cards: unknown): OwnedCard[] =>
   Array.isArray(cards)
     ? cards.filter((c): c is OwnedCard => !!c && typeof c === 'object' && countOf((c as OwnedCard).num) !== 0)
     : [];
 
+/** The card chosen in the card bag, if the screen was opened with one. */
+function chosenCardId(params: unknown): number | undefined {
+  const id = (params as { cardID?: unknown } | undefined)?.cardID;
+  return id === undefined ? undefined : countOf(id);
+}
+
 export function WindowCardSellScreen() {
   const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
   const config = appConfig as AppConfig;
   const sections = groupsOf(serverCards as ServerCards).filter((g) => countOf(g.count) !== 0);
 
+  const chosen = chosenCardId(useRoute().params);
+  const asked = useRef(false);
+
   useFocusEffect(
     useCallback(() => {
-      void httpFetchCards();
-    }, []),
+      if (chosen === undefined || asked.current) {
+        void fetchOwnedCards();
+        return;
+      }
+      asked.current = true;
+      void fetchAndChoose(chosen);
+    }, [chosen]),
   );
 
   return (
@@ -45,6 +59,7 @@ export function WindowCardSellScreen() {
                     key={i}
                     card={card}
                     config={config}
+                    chosen={chosen !== undefined && countOf(card.card_id) === chosen}
                     onPress={() => pressCard(card, storeCurrent().isKavro)}
                     testID={`sell-card-${String(card.card_id ?? 0)}`}
                   />
@@ -60,25 +75,25 @@ export function WindowCardSellScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingVertical: du(8) },
+  content: { paddingVertical: spacing('xs') },
   section: {
-    marginHorizontal: du(12),
-    marginTop: du(12),
-    paddingTop: du(10),
-    paddingBottom: du(14),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('md'),
+    paddingTop: spacing('sm'),
+    paddingBottom: spacing('lg'),
     borderRadius: du(18),
     backgroundColor: colors.deepBlue,
     borderWidth: du(3),
     borderColor: colors.panelRim,
   },
   title: {
-    marginLeft: du(14),
+    marginLeft: spacing('lg'),
     color: colors.white,
-    fontSize: du(18),
+    fontSize: textSize('large'),
     fontWeight: '900',
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
   },
-  row: { paddingHorizontal: du(14), paddingTop: du(4) },
+  row: { paddingHorizontal: spacing('lg'), paddingTop: spacing('xxxs') },
 });

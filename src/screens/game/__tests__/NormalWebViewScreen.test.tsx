@@ -53,4 +53,31 @@ describe('loading and failure', () => {
       expect(screen.queryByText(t('重试'))).toBeNull();
     },
   );
+
+  it.each([
+    ['a file', 'file:///etc/passwd'],
+    ['an inline frame document', 'about:srcdoc'],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['a source view', 'view-source:https://example.com/'],
+    ["the browser's settings", 'chrome://settings'],
+    ['a mail address', 'mailto:someone@example.com'],
+    ['a phone number', 'tel:+15550100'],
+    ['an ftp address', 'ftp://example.com/file'],
+    ['a socket', 'ws://127.0.0.1:8765/'],
+    ['a blank inside', 'https://example.com/a b'],
+    ['no host', 'https:///etc/passwd'],
+  ])('never puts %s into a frame (%j): it shows the failure message', (_what, uri) => {
+    const before = fakeWebViews.length;
+    render(<NormalWebViewScreen route={{ params: { uri } }} />);
+    expect(fakeWebViews.length).toBe(before);
+    expect(screen.getByText(t('获取信息失败，请稍后重试'))).toBeTruthy();
+  });
+
+  it.each([
+    ['a web address, trimmed', ' https://example.com/privacy \n', 'https://example.com/privacy'],
+    ["the app's own page", '/legal/terms.html', '/legal/terms.html'],
+  ])('shows %s', (_what, uri, shown) => {
+    render(<NormalWebViewScreen route={{ params: { uri } }} />);
+    expect(lastFakeWebView()!.props.uri).toBe(shown);
+  });
 });

@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppSettings } from '@/config/AppSettings';
-import { localServer } from '@/app/processRecords';
+import { localServer } from '@/services/processRecords';
 import { setFakeAppState } from '@/platform/appState/fake';
 import { fakeContent } from '@/platform/contentServer/fake';
 import { keepAwakeState } from '@/platform/keepAwake/fake';
@@ -14,7 +14,7 @@ import { lastFakeWebView, type FakeWebView } from '@/platform/webview/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { OneGameScreen } from '../OneGameScreen';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const BASE = 'http://127.0.0.1:40123';
 const Stack = createNativeStackNavigator();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { httpCancelOrder, httpGetCardOrders, httpGetCardTxList, httpGetUserCards } from '@/api/ops/market';
 import { t, type TextKey } from '@/i18n';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { WindowCardsExScreen } from '../WindowCardsExScreen';
@@ -15,7 +15,7 @@ jest.mock('@/api/ops/market', () => ({
   httpCancelOrder: jest.fn(async () => true),
   httpGetCardTxList: jest.fn(async () => undefined),
 }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   WindowCardsEx: WindowCardsExScreen,
@@ -35,7 +35,7 @@ describe('the card bag', () => {
     seed('serverUserCards', [{ card_id: 11, num: 2 }]);
     const seen: unknown[][] = [];
     jest.mocked(httpGetUserCards).mockImplementation(async () => void seen.push(storeCurrent().serverUserCards as []));
-    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardTransfer']);
+    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardSell']);
     await waitFor(() => expect(httpGetUserCards).toHaveBeenCalledWith(0, 0));
     expect(seen).toEqual([[]]);
     await act(async () => seed('serverUserCards', [{ card_id: 11, num: 2 }]));
@@ -54,13 +54,13 @@ describe('the card bag', () => {
     ['a card', { card_id: 11, num: 4 }, `${t('数量')} 4`, 11],
     ['a record without fields', {}, `${t('数量')} 0`, 0],
     ['fields of the wrong kinds', { card_id: [1], num: 'lots' }, `${t('数量')} 0`, 0],
-  ])('%s: its count, and "划转" asks for the transfer of that card id', async (_n, record, count, cardID) => {
-    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardTransfer']);
+  ])('%s: its count, and "划转" opens the transfer screen with that card id', async (_n, record, count, cardID) => {
+    await openScreen(SCREENS, 'WindowCardsEx', undefined, ['WindowCardSell']);
     await act(async () => seed('serverUserCards', [record]));
     const row = screen.getByTestId(`bag-card-${cardID}`);
     expect(within(row).getByText(count)).toBeTruthy();
     await act(async () => fireEvent.press(within(row).getByText(t('划转'))));
-    expect(JSON.parse(screen.getByTestId('other-WindowCardTransfer').props.children)).toEqual({ cardID });
+    expect(JSON.parse(screen.getByTestId('other-WindowCardSell').props.children)).toEqual({ cardID });
   });
 });
 
@@ -118,6 +118,8 @@ describe('the movement records', () => {
       ['Crimson Scout  +3', 'Starter cards', `${t('数量')} 3`],
     ],
     ['2 given away', { card_id: 11, num: -2, remarks: 'Sold' }, ['Crimson Scout  -2', `${t('数量')} 2`]],
+    ['a movement of 0, with no sign', { card_id: 11, num: 0 }, ['Crimson Scout  0', `${t('数量')} 0`]],
+    ['a movement of "0" as text', { card_id: 11, num: '0' }, ['Crimson Scout  0', `${t('数量')} 0`]],
     ['a card without a definition and no fields', { card_id: 99 }, ['  0', '0', `${t('数量')} 0`]],
     [
       'fields of the wrong kinds',

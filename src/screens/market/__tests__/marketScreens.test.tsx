@@ -9,7 +9,8 @@ import {
   httpSellUserCard,
 } from '@/api/ops/market';
 import { t } from '@/i18n';
-import { showSheet } from '@/sheets/showSheet';
+import { NavService, navigationRef } from '@/services/NavService';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { MainMarketScreen } from '../MainMarketScreen';
@@ -24,7 +25,7 @@ jest.mock('@/api/ops/market', () => ({
   httpPublicBuyReq: jest.fn(async () => true),
   httpSellUserCard: jest.fn(async () => true),
 }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   MainMarket: MainMarketScreen,
@@ -96,6 +97,19 @@ describe('MainMarket', () => {
     jest.mocked(showSheet).mockResolvedValueOnce({} as never);
     await act(async () => fireEvent.press(screen.getByTestId('card-filter-bar')));
     await waitFor(() => expect(httpGetReqCards).toHaveBeenLastCalledWith(0, 0));
+  });
+
+  it('its picture buttons are named for screen readers, and lead where they say', async () => {
+    await openScreen(SCREENS, 'MainMarket', undefined, OTHERS);
+    for (const [name, route] of [
+      [t('卡包'), 'WindowCardsEx'],
+      [t('求购记录'), 'WindowCardsOrderHistory'],
+      [t('求购'), 'WindowCardReq'],
+    ] as const) {
+      await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+      expect(navigationRef.getCurrentRoute()?.name).toBe(route);
+      await act(async () => NavService.navGoBack());
+    }
   });
 
   it('losing focus empties the list', async () => {

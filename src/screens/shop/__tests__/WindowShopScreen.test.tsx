@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -10,12 +10,12 @@ import { httpBuyShopItem, httpBuyVip, httpFetchShopItemMap, httpFetchVIP, httpRe
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
 import { post } from '@/api/HttpClient';
-import { sendCorvexCmd } from '@/services/game/GameBridge';
 import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { fakeBilling } from '@/platform/billing/fake';
-import { showSheet } from '@/sheets/showSheet';
+import { sendGameCommand } from '@/state/ports/gamePage';
+import { showSheet } from '@/state/ports/sheets';
 import { NavService, navigationRef } from '@/services/NavService';
 import { fetchingMarks } from '@/state/coreSlice';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
@@ -30,8 +30,8 @@ jest.mock('@/api/ops/economy', () => ({
 }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/storeProducts', () => ({ fetchGooglePlayProducts: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
-jest.mock('@/services/game/GameBridge', () => ({ sendCorvexCmd: jest.fn() }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/gamePage', () => ({ sendGameCommand: jest.fn(), registerGamePage: jest.fn() }));
 jest.mock('@/services/ads/AdService', () => ({ AdService: { showToponAdRewardVideo: jest.fn() } }));
 
 const video = AdService as unknown as { showToponAdRewardVideo: jest.Mock };
@@ -110,12 +110,26 @@ beforeEach(() => {
 
 describe('sections and tabs', () => {
   it('fetches the user, the shop lists and the store products on focus, one after another', async () => {
+    // Each answer is held until the test lets it go: the next request waits for the one before.
     const order: string[] = [];
-    jest.mocked(httpGetUserInfo).mockImplementation(async () => void order.push('user'));
-    jest.mocked(httpFetchShopItemMap).mockImplementation(async () => void order.push('shop'));
-    jest.mocked(fetchGooglePlayProducts).mockImplementation(async () => void order.push('store'));
+    const held: (() => void)[] = [];
+    const answeredLater = (name: string) => () =>
+      new Promise<void>((resolve) => {
+        order.push(name);
+        held.push(() => {
+          order.push(`${name} done`);
+          resolve();
+        });
+      });
+    jest.mocked(httpGetUserInfo).mockImplementation(answeredLater('user') as never);
+    jest.mocked(httpFetchShopItemMap).mockImplementation(answeredLater('shop') as never);
+    jest.mocked(fetchGooglePlayProducts).mockImplementation(answeredLater('store') as never);
     await openShop();
-    await waitFor(() => expect(order).toEqual(['user', 'shop', 'store']));
+    for (const step of ['user', 'shop', 'store']) {
+      await waitFor(() => expect(order.at(-1)).toBe(step));
+      await act(async () => held.shift()!());
+    }
+    expect(order).toEqual(['user', 'user done', 'shop', 'shop done', 'store', 'store done']);
     // The VIP section is shown first and fetches the VIP record while the screen has focus.
     expect(screen.getByTestId('shop-vip')).toBeTruthy();
     expect(httpFetchVIP).toHaveBeenCalled();
@@ -140,6 +154,18 @@ describe('sections and tabs', () => {
     expect(screen.getByTestId('shop-chests')).toBeTruthy();
     await act(async () => NavService.navNavigate('WindowShop', { initType: 2, serial: 2 }));
     expect(screen.getByTestId('shop-diamonds')).toBeTruthy();
+  });
+
+  it.each([
+    ['a text that does not parse', 'x'],
+    ['an empty text', ''],
+    ['a record', { n: 1 }],
+  ])('a navigation with %s as initType keeps the section the shop shows', async (_name, initType) => {
+    await openShop({ initType: 3, serial: 1 });
+    expect(screen.getByTestId('shop-chests')).toBeTruthy();
+    await act(async () => NavService.navNavigateByName('WindowShop', { initType, serial: 2 }));
+    expect(screen.getByTestId('shop-chests')).toBeTruthy();
+    expect(selectedTab()).toEqual([3]);
   });
 
   it('the 3001 alert\'s "确定" opens the diamonds section while the shop is open on another tab', async () => {
@@ -234,6 +260,20 @@ describe('purchase paths', () => {
     expect(alertQueue.current()).toHaveLength(0);
   });
 
+  it.each([
+    ['offer details: their formatted price', { oneTimePurchaseOfferDetails: { formattedPrice: '€1,09' } }, '€1,09'],
+    [
+      'no offer details: the currency, a blank and the localised price',
+      { currency: 'EUR', localizedPrice: '€1,09' },
+      'EUR €1,09',
+    ],
+    ['unknown to the store: "$" and the server\'s price', null, '$0.99'],
+  ])('the price label of a store good with %s', async (_name, product, label) => {
+    storeDispatch(coreActions.setGooglePlayProducts(product ? [{ productId: 'gems_100', ...product }] : []));
+    await openShop({ initType: 2 });
+    expect(within(screen.getByTestId('shop-gem-gems_100')).getByText(label)).toBeTruthy();
+  });
+
   it('store goods: switched off, unknown to the store, and bought with the busy mark and view-item record', async () => {
     storeDispatch(coreActions.setAppConfig({ is_disable_iap: '1' }));
     await openShop({ initType: 2 });
@@ -278,7 +318,7 @@ describe('VIP section', () => {
     expect(screen.getByText(t('购买VIP获得更多奖励'))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('shop-daily-claim')));
     expect(httpReqDailyReward).toHaveBeenCalledTimes(1);
-    expect(sendCorvexCmd).toHaveBeenCalledWith(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
+    expect(sendGameCommand).toHaveBeenCalledWith(JSON.stringify({ type: 'refreshUserInfo', args: {} }));
     await act(async () => seed('serverVIP', { ...VIP, has_received: true, vip_level: 1 }));
     fireEvent.press(screen.getByTestId('shop-daily-claim'));
     expect(httpReqDailyReward).toHaveBeenCalledTimes(1);

@@ -22,7 +22,7 @@ jest.mock('@/api/ops/economy', () => ({
 jest.mock('@/api/ops/lists', () => ({ httpGetTeamRewards: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const bindInfo = httpFetchBindInfo as jest.Mock;
 

@@ -6,11 +6,12 @@ import { httpDoTokenWithdraw, httpGetUserAssets, httpGetWithdrawAddress } from '
 import { httpGetUserInfo } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
+import { isAllowedAddress } from '@/platform/linking';
 import { openedURLs } from '@/platform/linking/fake';
-import { showSheet } from '@/sheets/showSheet';
+import { NavService } from '@/services/NavService';
+import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
-import { isWebAddress } from '../openWebAddress';
 import { WindowWithdrawCardsScreen } from '../WindowWithdrawCardsScreen';
 import { WindowWithdrawListScreen } from '../WindowWithdrawListScreen';
 import { WindowWithdrawScreen } from '../WindowWithdrawScreen';
@@ -31,7 +32,7 @@ jest.mock('@/api/ops/market', () => ({
   httpGetWithdrawAddress: jest.fn(async () => undefined),
 }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const SCREENS = {
   WindowWithdraw: WindowWithdrawScreen,
@@ -76,10 +77,16 @@ describe('the withdraw address check', () => {
     if (enabled) expect(jest.mocked(httpBindAddress).mock.calls[0][0]).toBe(address);
   });
 
-  it('opens empty, whatever address is bound', async () => {
+  it('opens empty, whatever address is bound, and is empty again when the player comes back to it', async () => {
     seed('serverBep20Address', ADDRESS);
     await openScreen(SCREENS, 'WithdrawBind');
     expect(screen.getByTestId('bind-address').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('bind-address'), ADDRESS);
+    await act(async () => NavService.navNavigate('WindowWithdrawCards'));
+    expect(screen.getByTestId('screen-WithdrawBind', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => NavService.navGoBack());
+    expect(screen.getByTestId('bind-address').props.value).toBe('');
+    expect(disabled('bind-submit')).toBe(true);
   });
 });
 
@@ -99,7 +106,7 @@ describe('addresses from outside', () => {
     [undefined, false],
     [42, false],
   ])('%p opens in the browser: %p', (url, web) => {
-    expect(isWebAddress(url)).toBe(web);
+    expect(isAllowedAddress(url)).toBe(web);
   });
 });
 
@@ -139,8 +146,15 @@ describe('the withdraw cards', () => {
 });
 
 describe('the withdraw cards in SHIB mode', () => {
-  it.each([
+  it.each<[string, unknown, string[], number]>([
     ['bound', { has_bind: true }, [], 1],
+    ['bound as 1', { has_bind: 1 }, [], 1],
+    ...['0', 'false', 0, ''].map((flag): [string, unknown, string[], number] => [
+      `not bound (has_bind ${JSON.stringify(flag)}): the binding page opens, nothing is spent`,
+      { has_bind: flag, bind_url: 'https://x.example/b' },
+      ['https://x.example/b'],
+      0,
+    ]),
     [
       'not bound: the binding page opens, nothing is spent',
       { has_bind: false, bind_url: 'https://x.example/b' },
@@ -216,6 +230,16 @@ describe('the withdrawal records', () => {
   });
 });
 
+describe('the withdrawal records', () => {
+  it('are fetched from their first page on focus and emptied on leaving', async () => {
+    await openScreen(SCREENS, 'WindowWithdrawList');
+    await waitFor(() => expect(httpGetWithdraws).toHaveBeenCalledTimes(1));
+    await act(async () => seed('serverWithdraws', [{ id: 1, amount: 5, symbol: 'shib', status: 1 }]));
+    await leave();
+    expect(storeCurrent().serverWithdraws).toEqual([]);
+  });
+});
+
 describe('the token withdraw form', () => {
   const CONFIG = {
     token_symbols: {
@@ -260,6 +284,20 @@ describe('the token withdraw form', () => {
     expect(text('withdraw-fee')).toBe('50000 SHIB');
   });
 
+  it("a network for which the server knows no address empties the field: the previous network's address is not kept", async () => {
+    jest.mocked(httpGetWithdrawAddress).mockImplementation(async (net) => (net === 'bsc' ? ADDRESS : undefined));
+    await openForm();
+    await pickCoin('shib');
+    await waitFor(() => expect(text('withdraw-address')).toBe(ADDRESS));
+    jest.mocked(showSheet).mockResolvedValueOnce('ERC20');
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-net')));
+    await waitFor(() => expect(httpGetWithdrawAddress).toHaveBeenLastCalledWith('eth'));
+    await waitFor(() => expect(screen.queryByTestId('withdraw-address')).toBeNull());
+    expect(screen.getByTestId('withdraw-address-input').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '100000');
+    expect(disabled('withdraw-submit')).toBe(true);
+  });
+
   it('the balance caps the amount when editing ends; the fee bars less; "全部" fills the balance; the request', async () => {
     await openForm();
     await pickCoin('shib');
@@ -296,6 +334,19 @@ describe('the token withdraw form', () => {
     // "修改" brings the input back, empty.
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-address-change')));
     expect(screen.getByTestId('withdraw-address-input').props.value).toBe('');
+  });
+
+  it('"提交" wakes as soon as the typed address makes the form valid, and sends the address as typed', async () => {
+    await openForm();
+    await pickCoin('shib');
+    fireEvent.changeText(screen.getByTestId('withdraw-amount'), '20000');
+    fireEvent.changeText(screen.getByTestId('withdraw-address-input'), ADDRESS.slice(0, -1));
+    expect(disabled('withdraw-submit')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('withdraw-address-input'), ADDRESS);
+    expect(disabled('withdraw-submit')).toBe(false);
+    await act(async () => fireEvent.press(screen.getByTestId('withdraw-submit')));
+    expect(httpDoTokenWithdraw).toHaveBeenCalledWith('shib', 'bsc', 20000, ADDRESS);
+    expect(text('withdraw-address')).toBe(ADDRESS);
   });
 
   it('a change of coin or of balances sets the amount back to "0"; a coin without networks keeps the last network key', async () => {

@@ -1,13 +1,13 @@
 // The ad service over the test SDK: start-up calls, the nonce, rewarded videos, impressions and
 // the splash decision, with the clock moved by hand.
-import { splashAd, toponRewardVideoStatus } from '@/app/processRecords';
+import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 import { AppSettings } from '@/config/AppSettings';
 import { t } from '@/i18n';
 import { adCallNames, adSdk, emitAdEvent, fakeAds } from '@/platform/ads/fake';
 import { alertQueue } from '@/platform/alert/queue';
 import { analytics, recordedEvents } from '@/platform/analytics/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { createAdService, NONCE_KEYS } from '../AdService';
+import { createAdService } from '../AdService';
 
 const REWARDED = 'b_reward';
 const SPLASH = 'b_splash';
@@ -98,9 +98,17 @@ describe('the nonce', () => {
     await service().anythinkInit();
     const [[placement, first]] = extras();
     expect(placement).toBe(REWARDED);
-    expect(Object.keys(first)).toEqual([...NONCE_KEYS]);
-    expect(new Set(Object.values(first)).size).toBe(1);
-    expect(first.user_id).toMatch(/^[0-9a-f]{32}$/);
+    // The keys the ad networks read, written out: a misspelt one would reach no network.
+    const nonce = first.user_id;
+    expect(nonce).toMatch(/^[0-9a-f]{32}$/);
+    expect(first).toEqual({
+      user_id: nonce,
+      userID: nonce,
+      user_custom_data: nonce,
+      userid: nonce,
+      extrainfo: nonce,
+      extra: nonce,
+    });
 
     emitAdEvent('onAdLoaded', SPLASH);
     expect(extras()).toHaveLength(1);

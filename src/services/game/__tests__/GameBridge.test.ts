@@ -4,7 +4,7 @@ import { vibrations } from '@/platform/haptics/fake';
 import { fakeBackend } from '@/platform/storage/fake';
 import { shownToasts } from '@/platform/toast/fake';
 import type { WebViewHandle } from '@/platform/webview';
-import { showSheet } from '@/sheets/showSheet';
+import { showSheet } from '@/state/ports/sheets';
 import { NavService } from '@/services/NavService';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 import {
@@ -19,7 +19,7 @@ import {
   setWebViewRef,
 } from '../GameBridge';
 
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const BASE = 'http://127.0.0.1:40123';
 const PAGE = `${BASE}?token=abc&top=0&bottom=0&debug=false&kavro=false`;

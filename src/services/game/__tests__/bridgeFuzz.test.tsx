@@ -12,7 +12,7 @@ import { clearPageFetching, onGameWebViewMessage } from '../GameBridge';
 
 // The real toast adapter, drawn by the real toast host.
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/index'));
-jest.mock('@/sheets/showSheet', () => ({ showSheet: jest.fn(async () => undefined) }));
+jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
 const BASE = 'http://127.0.0.1:40123';
 

@@ -1,4 +1,4 @@
-import { localServer } from '@/app/processRecords';
+import { localServer } from '@/services/processRecords';
 import { FAKE_DOC, fakeContent, fakeZip, textBytes as strToU8 } from '@/platform/contentServer/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { AppSettings } from '@/config/AppSettings';

@@ -1,6 +1,6 @@
 // The bottom sheets by identifier: what each is shown with and what it closes with. A sheet closed
 // by a gesture or the back button gives no value, so every result may be absent.
-import type { ChestConfig, RewardAnswer, ServerUsdtAddress, ShopChestItem, ShopProduct } from '@/state/records';
+import type { ChestConfig, RewardAnswer, ServerUsdtAddress, ShopChestItem, ShopProduct } from '../records';
 
 export const SHEET_IDS = [
   'as_share',

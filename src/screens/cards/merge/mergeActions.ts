@@ -1,11 +1,18 @@
-// "升级": not enough cards says so and sends nothing; otherwise the coin cost is confirmed and the
-// merge names the level to reach. The answer goes to the screen only when the merge succeeded.
-import { httpMergeCards } from '@/api/ops/economy';
+// The merge screen's requests: the user record, then the cards, on every focus. "升级": not enough
+// cards says so and sends nothing; otherwise the coin cost is confirmed and the merge names the
+// level to reach. The answer goes to the screen only when the merge succeeded.
+import { httpFetchCards, httpMergeCards } from '@/api/ops/economy';
+import { httpGetUserInfo } from '@/api/ops/session';
 import { figureOf } from '@/components/cards/cardArt';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { CardGroup, MergeAnswer } from '@/state/records';
 import { canMerge, upgradeLevelOf } from './mergeRules';
+
+export async function fetchMergeOnFocus(): Promise<void> {
+  await httpGetUserInfo();
+  await httpFetchCards();
+}
 
 export function pressUpgrade(group: CardGroup, position: number, onMerged: (answer: MergeAnswer) => void): void {
   if (!canMerge(group)) {

@@ -1,11 +1,11 @@
 // Every screen name of both navigators with its header, and the parameters each screen reads. The
 // names and parameter types checked by the compiler are derived from these tables; names that
 // arrive at run time (the game page, deep links) pass `isRouteName` first. The views that draw the
-// screens are attached in registry.ts, so this table can be imported from anywhere.
+// screens are attached in navigation/registry.ts, so this table can be imported from anywhere.
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { TextKey } from '@/i18n/tables/zh';
-import type { FeedbackRecord } from '@/state/records';
+import type { FeedbackRecord } from './records';
 import type { HeaderElementName } from './headerElementNames';
 
 /** How a screen's header looks beyond the navigator's common options. */
@@ -76,9 +76,9 @@ export const NO_LOGIN_ROUTES = [
 
 /**
  * Names some controls request that no navigator holds, so the request changes nothing (the
- * recharge and task buttons of server alerts, the card-bag transfer button).
+ * card-bag transfer screen's name of old).
  */
-export const UNHELD_ROUTES = ['CorvexPay', 'Task', 'WindowCardTransfer'] as const;
+export const UNHELD_ROUTES = ['WindowCardTransfer'] as const;
 
 export type LoginRouteName = (typeof LOGIN_ROUTES)[number]['name'];
 export type NoLoginRouteName = (typeof NO_LOGIN_ROUTES)[number]['name'];
@@ -99,6 +99,8 @@ export interface WebPageParams {
 interface RouteParams {
   WindowShop: { initType?: number | string; serial?: number | string } | undefined;
   WindowCardSellEx: { orderID: number | string };
+  /** The card bag's "划转" opens the transfer screen with its card chosen. */
+  WindowCardSell: { cardID?: number | string } | undefined;
   FeedbackDetail: { feedback: FeedbackRecord };
   NormalWeb: WebPageParams | undefined;
   NormalWebView: WebPageParams | undefined;

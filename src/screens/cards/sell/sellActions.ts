@@ -1,0 +1,67 @@
+// The transfer and sale screen's requests: the cards on every focus; a tap on a card confirms,
+// then sells it for KAVRO, or (SHIB mode) transfers it to the player's Quib Exchange account,
+// opening the exchange's binding page instead when none is bound yet.
+import { httpFetchBindInfo, httpFetchCards, httpTxCard } from '@/api/ops/economy';
+import { countOf, figureOf } from '@/components/cards/cardArt';
+import { flagOf } from '@/components/fields';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { openAddress } from '@/platform/linking';
+import type { OwnedCard, ServerBind, ServerCards } from '@/state/records';
+import { storeCurrent } from '@/state/store';
+import { groupsOf } from '../merge/mergeRules';
+
+// The same reading of the flag as the team's claim and the withdraw cards.
+const isBound = (bind: ServerBind): boolean => flagOf(bind.has_bind);
+
+export function fetchOwnedCards(): Promise<void> {
+  return httpFetchCards();
+}
+
+async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
+  const cardId = countOf(card.card_id);
+  if (isKavro) {
+    await httpTxCard(cardId);
+    return;
+  }
+  const bind = await httpFetchBindInfo();
+  if (!bind || typeof bind !== 'object') return;
+  if (!isBound(bind)) {
+    openAddress(bind.bind_url);
+    return;
+  }
+  await httpTxCard(cardId);
+}
+
+export function pressCard(card: OwnedCard, isKavro: boolean): void {
+  const message = isKavro
+    ? t('是否以%{solt0}%{solt1}的价格出售卡片?', { solt0: figureOf(card.token), solt1: 'KAVRO' })
+    : t('每天只能划转一张卡片到Quib Exchagne，是否确认划转当前卡片');
+  showAlert(t('划转确认'), message, [
+    { text: t('取消'), style: 'cancel' },
+    { text: t('确认'), onPress: () => void confirmed(card, isKavro) },
+  ]);
+}
+
+/** A held card of that id in the cards as stored, if any. */
+export function heldCard(cards: ServerCards | undefined, cardId: number): OwnedCard | undefined {
+  for (const group of groupsOf(cards)) {
+    const list: unknown[] = Array.isArray(group.cards) ? group.cards : [];
+    const card = list.find(
+      (c): c is OwnedCard => !!c && typeof c === 'object' && countOf((c as OwnedCard).card_id) === cardId,
+    );
+    if (card && countOf(card.num) !== 0) return card;
+  }
+  return undefined;
+}
+
+/**
+ * The card bag's "划转": once the cards have arrived, the chosen card's confirmation, as a tap on
+ * its tile would ask; a card the player no longer holds asks nothing.
+ */
+export async function fetchAndChoose(cardId: number): Promise<void> {
+  await fetchOwnedCards();
+  const { serverCards, isKavro } = storeCurrent();
+  const card = heldCard(serverCards as ServerCards, cardId);
+  if (card) pressCard(card, isKavro);
+}

@@ -1,0 +1,97 @@
+// What the market screens draw from the records, and the rules of their forms, as plain values.
+import type { TextKey } from '@/i18n';
+import { getTokenAmount } from '@/services/SessionService';
+import { countOf, figure, idOf, numberOf, readWhole, wholeAtLeastOne } from './marketFigures';
+
+type Rec = Record<string, unknown>;
+
+export const recordOf = (v: unknown): Rec | undefined => (typeof v === 'object' && v !== null ? (v as Rec) : undefined);
+
+/** The records of a paged list; anything that is not a record is left out. */
+export function asList(value: unknown): Rec[] {
+  return Array.isArray(value) ? (value.filter((e) => typeof e === 'object' && e !== null) as Rec[]) : [];
+}
+
+/** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
+export function shibBalance(serverAssets: unknown): string {
+  const list = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
+  return figure(getTokenAmount('shib', list));
+}
+
+/** A buy request of the market as drawn. */
+export function requestRow(item: Rec) {
+  return {
+    id: idOf(item.id),
+    cardId: idOf(item.card_id),
+    price: figure(item.price),
+    surplus: figure(item.surplus),
+    publisher: figure(recordOf(item.user)?.id),
+  };
+}
+
+/** The button of an order by its state: only an open one (1) can be cancelled. */
+export function orderButton(state: unknown): { title: TextKey; enabled: boolean } {
+  const s = numberOf(state);
+  if (s === 1) return { title: '取消', enabled: true };
+  if (s === 2) return { title: '已完成', enabled: false };
+  return { title: '已撤销', enabled: false };
+}
+
+/** Cards already bought: `number` − `surplus`, 0 when either is missing. */
+export function boughtCount(item: Rec): number {
+  const number = numberOf(item.number);
+  const surplus = numberOf(item.surplus);
+  return Number.isNaN(number) || Number.isNaN(surplus) ? 0 : number - surplus;
+}
+
+/** The card's name from the configuration; empty without a definition. */
+export function cardName(configCard: unknown, cardId: number): string {
+  if (typeof configCard !== 'object' || configCard === null) return '';
+  if (!Object.prototype.hasOwnProperty.call(configCard, String(cardId))) return '';
+  const name = (configCard as Record<string, { name?: unknown } | undefined>)[String(cardId)]?.name;
+  return typeof name === 'string' ? name : '';
+}
+
+/** The signed change after the name: "+3" for 3, "-2" for −2, "0" when missing. */
+export function signedCount(num: unknown): string {
+  const n = numberOf(num);
+  if (Number.isNaN(n)) return '0';
+  return n > 0 ? `+${n}` : String(n);
+}
+
+/** A card movement as drawn. */
+export function movementRow(item: Rec, configCard: unknown) {
+  const cardId = idOf(item.card_id);
+  const n = numberOf(item.num);
+  return {
+    cardId,
+    title: `${cardName(configCard, cardId)}  ${signedCount(item.num)}`,
+    given: n < 0,
+    remarks: item.remarks === undefined || item.remarks === null ? '0' : String(item.remarks),
+    count: Number.isNaN(n) ? 0 : Math.abs(n),
+  };
+}
+
+/** Price × quantity of the typed texts; 0 when either is not a number. */
+export function requestAmount(priceText: string, quantityText: string): number {
+  const price = readWhole(priceText);
+  const quantity = readWhole(quantityText);
+  return Number.isNaN(price) || Number.isNaN(quantity) ? 0 : price * quantity;
+}
+
+export function canPublish(priceText: string, quantityText: string): boolean {
+  const price = readWhole(priceText);
+  const quantity = readWhole(quantityText);
+  return price > 0 && quantity > 0;
+}
+
+/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held. */
+export function clampSellQuantity(text: string, surplus: unknown, held: unknown): number {
+  return Math.min(wholeAtLeastOne(text), countOf(surplus), countOf(held));
+}
+
+/** Price × the typed quantity; 0 when the quantity is not a number. */
+export function sellAmount(price: unknown, quantityText: string): number {
+  const quantity = readWhole(quantityText);
+  return Number.isNaN(quantity) ? 0 : countOf(price) * quantity;
+}
