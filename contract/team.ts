@@ -87,6 +87,8 @@ export const team = {
     auth: true,
     request: fields({ content: text({ blank: 'Please describe your question.' }) }),
     answer: z.object({ id: z.number(), create_at: z.number() }),
+    // Too many questions in a minute or a day.
+    refusals: [4000],
   },
   '/api/v1/feedback/list': {
     auth: true,

@@ -1,11 +1,11 @@
 // devserver: the reference game server, on Fastify. It answers the encrypted API (every path the
 // modules declare), the /__dev/ controls of the tests, the endpoints of its own pages and the
 // static web build.
-import compress from '@fastify/compress';
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
 import { join } from 'node:path';
 
 import { registerApi } from './core/api';
+import { registerCompression } from './core/compression';
 import { offsetClock, realClock } from './core/clock';
 import { envelopeCipher } from './core/crypto';
 import { clearStatements, dropAllTables, openDatabase } from './core/db';
@@ -100,8 +100,8 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
     // as the failure the test injects rather than passing unseen as a silent resend.
     if (state.faults.current() !== null) reply.header('Connection', 'close');
   });
-  // Text answers and files travel compressed (gzip: quick enough to run on every answer).
-  await app.register(compress, { global: true, threshold: 1024, encodings: ['gzip', 'deflate'] });
+  // Text answers and files travel compressed (gzip: quick enough to run on every answer), by their type.
+  registerCompression(app);
 
   registerApi(app, state, routes.api, {
     cipher,

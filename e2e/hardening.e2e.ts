@@ -1,6 +1,8 @@
 // A game page that posts nonsense, as a broken or hostile page could: the app stays on the screen,
 // and a page's busy mark without its end does not block the player for ever.
 import type { Page } from '@playwright/test';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 import { expect, test } from './fixtures';
 import { apiCall, guestToken, saveToken, tx } from './startupHelpers';
@@ -88,4 +90,21 @@ test("a player who sends questions too fast is told so in the server's words, an
   await page.getByTestId('feedback-submit').click();
   await expect(page.getByTestId('alert-box')).toContainText(answer.message!);
   await expect(page.getByTestId('feedback-input')).toHaveValue('One more question');
+});
+
+test('a game data file that begins like compressed data ("x texture") reaches the browser whole', async ({ page }) => {
+  // Put beside the build devserver serves for this run, as a game's own data file would be.
+  const file = join(resolve(process.env.WEB_DIST ?? 'dist'), 'e2e-level-data.txt');
+  const text = `x texture of the first level\n${'tile 1 2 3\n'.repeat(300)}`;
+  writeFileSync(file, text);
+  try {
+    await page.goto('/');
+    const read = await page.evaluate(async () => {
+      const res = await fetch('/e2e-level-data.txt');
+      return { encoding: res.headers.get('content-encoding'), text: await res.text() };
+    });
+    expect(read).toEqual({ encoding: 'gzip', text });
+  } finally {
+    rmSync(file, { force: true });
+  }
 });

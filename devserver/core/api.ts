@@ -205,7 +205,7 @@ export function registerApi(
 
   for (const [path, route] of routes) {
     // The answers are ciphertext in Base64: gzip saves little on them and costs more than the request.
-    app.post(path, { compress: false }, (req, reply) =>
+    app.post(path, { config: { compress: false } }, (req, reply) =>
       handle(path, route, typeof req.body === 'string' ? req.body : '', req.headers.host, reply),
     );
   }

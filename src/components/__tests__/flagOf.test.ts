@@ -1,6 +1,6 @@
 // The one reading of a server flag (has_bind, is_buy_newbie_gift, …): set only by true, a number
 // other than 0, or such a number as text; "false" and "0" as text are flags that are not set.
-import { flagOf } from '../fields';
+import { flagOf } from '@/state/format/shown';
 
 describe('flagOf', () => {
   it.each([

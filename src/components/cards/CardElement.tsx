@@ -6,7 +6,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { colors, du, spacing, textSize } from '@/theme';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
-import { cardDefinition, cardFill, cardLevelPicture, textOf } from './cardArt';
+import { cardDefinition, cardFill, cardLevelPicture } from './cardArt';
+import { textOf } from '@/state/format/shown';
 
 export function CardElement({ cardID }: { cardID: number }) {
   const { appConfig } = selectCore(['appConfig'] as const);

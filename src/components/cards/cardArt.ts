@@ -43,21 +43,3 @@ export function levelName(config: AppConfig | undefined, level: unknown): string
   const name = list[level]?.name;
   return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
 }
-
-/** A record's text for display; missing values show as the empty text. */
-export function textOf(v: unknown): string {
-  return typeof v === 'string' || typeof v === 'number' ? String(v) : '';
-}
-
-/** A record's figure for display; missing or non-numeric values show as 0. */
-export function figureOf(v: unknown): string {
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v.trim();
-  return '0';
-}
-
-/** A record's count as a number; missing or non-numeric values are 0. */
-export function countOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : 0;
-}

@@ -1,6 +1,6 @@
 // What the card collection shows from its summary, as plain values.
-import { figureOf } from '@/components/cards/cardArt';
 import type { ServerAllCardInfo } from '@/state/records';
+import { figureText } from '@/state/format/shown';
 
 /**
  * The total with its unit, and the merge count for the badge: none when nothing can be merged,
@@ -9,9 +9,9 @@ import type { ServerAllCardInfo } from '@/state/records';
 export function cardSummary(summary: unknown, isKavro: boolean): { total: string; merges: string | undefined } {
   // The summary is stored as the server sent it, which may be no record at all.
   const info: ServerAllCardInfo = summary && typeof summary === 'object' ? (summary as ServerAllCardInfo) : {};
-  const merges = figureOf(info.compose_count);
+  const merges = figureText(info.compose_count);
   return {
-    total: `${figureOf(info.token_total)} ${isKavro ? 'KAVRO' : 'SHIB'}`,
+    total: `${figureText(info.token_total)} ${isKavro ? 'KAVRO' : 'SHIB'}`,
     merges: Number(merges) > 0 ? merges : undefined,
   };
 }

@@ -15,15 +15,15 @@ import { Panel } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
-import { figureOf, numberOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
 import { fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
+import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
 
 const ENERGY_TYPE = 4;
 
 function PackTile({ pack, index }: { pack: Rec; index: number }) {
   return (
     <PriceTile
-      price={figureOf(pack.price)}
+      price={writtenFigure(pack.price)}
       originPrice={reductionOf(pack.origin_price)}
       onPress={() => void httpBuyShopItem(numberOf(pack.id))}
       style={styles.tile}
@@ -33,7 +33,7 @@ function PackTile({ pack, index }: { pack: Rec; index: number }) {
     >
       <Picture name="iconAssetsEnergy" width={34} />
       <Text size="figure" figure>
-        {figureOf(pack.energy)}
+        {writtenFigure(pack.energy)}
       </Text>
       <Text size="small" weight="heavy">
         {t('能量')}

@@ -1,7 +1,7 @@
 // The energy screen's fetches on focus and the wording of its first tip.
 import { httpFetchShopItemMap } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { numberOf } from '../shared/shownFields';
+import { numberOf } from '@/state/format/shown';
 
 /** On every focus: the user record, then the shop lists (the energy packs are type 4). */
 export async function fetchEnergyOnFocus(): Promise<void> {

@@ -3,11 +3,11 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureName } from '@/components/art';
-import { fieldsOf } from '@/components/fields';
 import { colors, du, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { feedbackRow } from './feedbackModel';
+import { recordOf } from '@/state/format/shown';
 
 function Card({
   picture,
@@ -35,7 +35,7 @@ function Card({
 
 export function FeedbackDetailScreen() {
   const route = useRoute();
-  const row = feedbackRow(fieldsOf(route.params).feedback);
+  const row = feedbackRow(recordOf(route.params).feedback);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-FeedbackDetail">
       <Card picture="iconQ" caption="问题描述" text={row.content} testID="feedback-question" />

@@ -1,9 +1,9 @@
 // What the feedback screens draw from a record, and the form's length rule.
 import dayjs from 'dayjs';
 
-import { figureOf, fieldsOf, textField } from '@/components/fields';
 import { t } from '@/i18n';
 import { getLen } from '@/state/FormatUtils';
+import { decimalOf, recordOf, textOf } from '@/state/format/shown';
 
 /** Longest question, in characters (a surrogate pair counts as one). */
 export const FEEDBACK_MAX_CHARS = 300;
@@ -27,12 +27,12 @@ export interface FeedbackRow {
 
 /** A record as drawn; a missing time reads as 0 (the start of 1970), a missing status as waiting. */
 export function feedbackRow(record: unknown): FeedbackRow {
-  const r = fieldsOf(record);
+  const r = recordOf(record);
   return {
-    content: textField(r.content),
-    reply: textField(r.reply),
+    content: textOf(r.content),
+    reply: textOf(r.reply),
     unread: r.is_read === 0 || r.is_read === '0',
-    time: dayjs.unix(figureOf(r.create_at)).format('YYYY-MM-DD HH:mm:ss'),
-    status: figureOf(r.status) === 0 ? t('待回复') : t('已回复'),
+    time: dayjs.unix(decimalOf(r.create_at)).format('YYYY-MM-DD HH:mm:ss'),
+    status: decimalOf(r.status) === 0 ? t('待回复') : t('已回复'),
   };
 }

@@ -15,7 +15,6 @@ import { formatRemainDays } from '@/state/FormatUtils';
 import { NavService } from '@/services/NavService';
 import { SessionService, type DebugTaps } from '@/services/SessionService';
 import { selectCore } from '@/state/store';
-import { figureOf, numberOf, recordOf, textOf } from '../shared/shownFields';
 import {
   askDeleteAccount,
   fetchHomeOnFocus,
@@ -26,6 +25,7 @@ import {
   versionLabelText,
 } from './homeActions';
 import { AssetLine, MenuRow, SmallButton } from './HomeParts';
+import { numberOf, recordOf, textOf, writtenFigure } from '@/state/format/shown';
 
 /** Whole days of VIP left, or nothing when the expiry is absent or past. */
 export function vipDaysLeft(expireAt: unknown, nowSeconds: number = Date.now() / 1000): number | null {
@@ -45,7 +45,7 @@ function Profile({ user }: { user: Record<string, unknown> }) {
           {textOf(who.nickname)}
         </Text>
         <Text style={styles.playerId} testID="home-player-id">
-          {figureOf(who.id)}
+          {writtenFigure(who.id)}
         </Text>
       </View>
     </View>
@@ -59,25 +59,25 @@ function Wallet({ user, isKavro }: { user: Record<string, unknown>; isKavro: boo
       <PanelTitle>{t('钱包')}</PanelTitle>
       <AssetLine
         icon={isKavro ? 'iconAssetsKavro' : 'iconAssetsShib'}
-        figure={figureOf(user.token)}
+        figure={writtenFigure(user.token)}
         testID="home-token"
       >
         <SmallButton title={t(isKavro ? '提币' : '划转')} onPress={pressWallet} testID="home-wallet-button" />
       </AssetLine>
-      <AssetLine icon="iconAssetsTicket" figure={figureOf(assets.coin)} testID="home-coin" />
-      <AssetLine icon="iconAssetsGem" figure={figureOf(assets.diamonds)} testID="home-diamonds" />
+      <AssetLine icon="iconAssetsTicket" figure={writtenFigure(assets.coin)} testID="home-coin" />
+      <AssetLine icon="iconAssetsGem" figure={writtenFigure(assets.diamonds)} testID="home-diamonds" />
       <View style={styles.divider} />
       <Text style={styles.caption}>{t('卡片')}</Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('卡片')} ${figureOf(user.card_count)}`}
+        accessibilityLabel={`${t('卡片')} ${writtenFigure(user.card_count)}`}
         onPress={() => NavService.navNavigate('WindowCards')}
         style={({ pressed }) => [styles.cardLine, pressed && styles.pressed]}
         testID="home-cards"
       >
         <Picture name="iconAssetsCard" width={30} style={styles.cardIcon} />
         <Text style={styles.cardFigure} testID="home-card-count">
-          {figureOf(user.card_count)}
+          {writtenFigure(user.card_count)}
         </Text>
         <Text style={styles.chevron}>{'>'}</Text>
       </Pressable>

@@ -12,8 +12,9 @@ import { pickCore, selectCore, storeCurrent } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
 import { fetchHolding, fetchSaleOrder, forgetSale, sellToRequest } from './marketActions';
-import { figure, idOf, readWhole, saleFee } from './marketFigures';
+import { readWhole, saleFee } from './marketFigures';
 import { clampSellQuantity, recordOf, sellAmount } from './marketModel';
+import { figureText, idOf } from '@/state/format/shown';
 
 export function WindowCardSellExScreen() {
   const route = useRoute();
@@ -60,10 +61,10 @@ export function WindowCardSellExScreen() {
       </View>
       <FormPanel>
         <FormRow label={t('单价')}>
-          <FormFigure testID="sell-price">{`${figure(order.price)} SHIB`}</FormFigure>
+          <FormFigure testID="sell-price">{`${figureText(order.price)} SHIB`}</FormFigure>
         </FormRow>
         <FormRow label={t('出售上限')}>
-          <FormFigure testID="sell-surplus">{figure(order.surplus)}</FormFigure>
+          <FormFigure testID="sell-surplus">{figureText(order.surplus)}</FormFigure>
         </FormRow>
         <FormRow label={t('数量')}>
           <NumberInput
@@ -82,7 +83,7 @@ export function WindowCardSellExScreen() {
           <FormFigure testID="sell-fee">{`${fee} SHIB`}</FormFigure>
         </FormRow>
       </FormPanel>
-      <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figure(held)}`}</Text>
+      <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figureText(held)}`}</Text>
       <CommonButton
         title={t('确认出售')}
         disabled={!(quantity > 0)}

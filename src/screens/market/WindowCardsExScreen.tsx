@@ -12,11 +12,11 @@ import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { ALL_CARDS, type CardFilter } from '@/components/cards/cardFilter';
 import { CardElement } from '@/components/cards/CardElement';
-import { figure, idOf } from './marketFigures';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { BAG_LIST } from './marketActions';
 import { asList } from './marketModel';
 import { useCardFilter } from './useCardFilter';
+import { figureText, idOf } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
@@ -30,7 +30,7 @@ export const CardsRenderItemElement = memo(function CardsRenderItemElement({ ite
     <MarketRow testID={`bag-card-${cardId}`}>
       <CardElement cardID={cardId} />
       <RowLines>
-        <RowLine strong>{`${t('数量')} ${figure(item.num)}`}</RowLine>
+        <RowLine strong>{`${t('数量')} ${figureText(item.num)}`}</RowLine>
       </RowLines>
       <PillButton
         title={t('划转')}

@@ -10,9 +10,9 @@ import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { cancelOrder, ORDER_HISTORY_LIST } from './marketActions';
-import { figure, idOf } from './marketFigures';
 import { asList, boughtCount, orderButton } from './marketModel';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
+import { figureText, idOf } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
@@ -23,8 +23,8 @@ export const CardOrderRenderItemElement = memo(function CardOrderRenderItemEleme
     <MarketRow testID={`order-${id}`}>
       <CardElement cardID={idOf(item.card_id)} />
       <RowLines>
-        <RowLine strong>{`${figure(item.price)} SHIB`}</RowLine>
-        <RowLine>{`${t('数量')} ${figure(item.surplus)}`}</RowLine>
+        <RowLine strong>{`${figureText(item.price)} SHIB`}</RowLine>
+        <RowLine>{`${t('数量')} ${figureText(item.surplus)}`}</RowLine>
         <RowLine>{`${t('已购得卡牌数：')} ${boughtCount(item)}`}</RowLine>
       </RowLines>
       <PillButton

@@ -10,9 +10,9 @@ import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { MOVEMENTS_LIST } from './marketActions';
-import { localTime } from './marketFigures';
 import { asList, movementRow } from './marketModel';
 import { MarketRow, RowLine, RowLines } from './MarketParts';
+import { localTime } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 

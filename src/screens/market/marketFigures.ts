@@ -1,6 +1,6 @@
-// How the market forms read what the player types and what the server sends: whole numbers by
-// their leading digits, figures that show 0 when a record leaves them out, and the sale fee.
-import dayjs from 'dayjs';
+// How the market forms read what the player types: whole numbers by their leading digits, and the
+// sale fee.
+import { numberOrNaN } from '@/state/format/shown';
 
 /**
  * A typed text as a whole number, the way a leading-digits parse reads it: leading blanks
@@ -19,40 +19,13 @@ export function wholeAtLeastOne(text: unknown): number {
   return Number.isNaN(n) || n < 1 ? 1 : n;
 }
 
-/** A number of a server record: the number itself or a numeric text; NaN for anything else. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : NaN;
-  }
-  return NaN;
-}
-
-/** A number field as shown: the record's figure, 0 when it is missing or not a number. */
-export function figure(value: unknown): string {
-  return Number.isNaN(numberOf(value)) ? '0' : String(value).trim();
-}
-
-/** A count the forms compute with: the number, 0 when it is missing or not a number. */
-export function countOf(value: unknown): number {
-  const n = numberOf(value);
-  return Number.isNaN(n) ? 0 : n;
-}
-
-/** An id to send or to open with: a whole number, 0 when the record has none. */
-export function idOf(value: unknown): number {
-  const n = numberOf(value);
-  return Number.isInteger(n) ? n : 0;
-}
-
 /**
  * The fee of a sale: the whole part of amount × rate. Computed on the rate's decimal text, as the
  * server does, so that 100 × 0.29 gives 29 (the floating product lies just below it); 0 when
  * either part is missing or not a number.
  */
 export function saleFee(amount: number, rate: unknown): number {
-  const r = numberOf(rate);
+  const r = numberOrNaN(rate);
   if (!Number.isFinite(amount) || Number.isNaN(r)) return 0;
   const m = /^(\d+)(?:\.(\d+))?$/.exec(String(rate).trim());
   if (m && Number.isSafeInteger(amount) && amount >= 0) {
@@ -61,10 +34,4 @@ export function saleFee(amount: number, rate: unknown): number {
     return Number(fee);
   }
   return Math.floor(amount * r);
-}
-
-/** A record's time (Unix seconds) as local time in a pattern; the time of 0 when it has none. */
-export function localTime(seconds: unknown, pattern: 'YYYY-MM-DD HH:mm:ss' | 'MM-DD HH:mm'): string {
-  const n = numberOf(seconds);
-  return dayjs.unix(Number.isNaN(n) ? 0 : n).format(pattern);
 }

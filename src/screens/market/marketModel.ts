@@ -1,7 +1,8 @@
 // What the market screens draw from the records, and the rules of their forms, as plain values.
 import type { TextKey } from '@/i18n';
 import { getTokenAmount } from '@/services/SessionService';
-import { countOf, figure, idOf, numberOf, readWhole, wholeAtLeastOne } from './marketFigures';
+import { readWhole, wholeAtLeastOne } from './marketFigures';
+import { figureText, idOf, numberOf, numberOrNaN } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
@@ -15,7 +16,7 @@ export function asList(value: unknown): Rec[] {
 /** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
 export function shibBalance(serverAssets: unknown): string {
   const list = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
-  return figure(getTokenAmount('shib', list));
+  return figureText(getTokenAmount('shib', list));
 }
 
 /** A buy request of the market as drawn. */
@@ -23,15 +24,15 @@ export function requestRow(item: Rec) {
   return {
     id: idOf(item.id),
     cardId: idOf(item.card_id),
-    price: figure(item.price),
-    surplus: figure(item.surplus),
-    publisher: figure(recordOf(item.user)?.id),
+    price: figureText(item.price),
+    surplus: figureText(item.surplus),
+    publisher: figureText(recordOf(item.user)?.id),
   };
 }
 
 /** The button of an order by its state: only an open one (1) can be cancelled. */
 export function orderButton(state: unknown): { title: TextKey; enabled: boolean } {
-  const s = numberOf(state);
+  const s = numberOrNaN(state);
   if (s === 1) return { title: '取消', enabled: true };
   if (s === 2) return { title: '已完成', enabled: false };
   return { title: '已撤销', enabled: false };
@@ -39,8 +40,8 @@ export function orderButton(state: unknown): { title: TextKey; enabled: boolean 
 
 /** Cards already bought: `number` − `surplus`, 0 when either is missing. */
 export function boughtCount(item: Rec): number {
-  const number = numberOf(item.number);
-  const surplus = numberOf(item.surplus);
+  const number = numberOrNaN(item.number);
+  const surplus = numberOrNaN(item.surplus);
   return Number.isNaN(number) || Number.isNaN(surplus) ? 0 : number - surplus;
 }
 
@@ -54,7 +55,7 @@ export function cardName(configCard: unknown, cardId: number): string {
 
 /** The signed change after the name: "+3" for 3, "-2" for −2, "0" when missing. */
 export function signedCount(num: unknown): string {
-  const n = numberOf(num);
+  const n = numberOrNaN(num);
   if (Number.isNaN(n)) return '0';
   return n > 0 ? `+${n}` : String(n);
 }
@@ -62,7 +63,7 @@ export function signedCount(num: unknown): string {
 /** A card movement as drawn. */
 export function movementRow(item: Rec, configCard: unknown) {
   const cardId = idOf(item.card_id);
-  const n = numberOf(item.num);
+  const n = numberOrNaN(item.num);
   return {
     cardId,
     title: `${cardName(configCard, cardId)}  ${signedCount(item.num)}`,
@@ -87,11 +88,11 @@ export function canPublish(priceText: string, quantityText: string): boolean {
 
 /** The quantity once editing ends: at least 1, then at most `surplus` and the cards held. */
 export function clampSellQuantity(text: string, surplus: unknown, held: unknown): number {
-  return Math.min(wholeAtLeastOne(text), countOf(surplus), countOf(held));
+  return Math.min(wholeAtLeastOne(text), numberOf(surplus), numberOf(held));
 }
 
 /** Price × the typed quantity; 0 when the quantity is not a number. */
 export function sellAmount(price: unknown, quantityText: string): number {
   const quantity = readWhole(quantityText);
-  return Number.isNaN(quantity) ? 0 : countOf(price) * quantity;
+  return Number.isNaN(quantity) ? 0 : numberOf(price) * quantity;
 }

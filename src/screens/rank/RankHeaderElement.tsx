@@ -1,7 +1,6 @@
 // The head of the ranking tab: the token total paid out so far and the podium of the first three.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { figureText, tokenName, tokenPicture } from '@/components/fields';
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
@@ -9,6 +8,7 @@ import { Panel } from '@/components/Panel';
 import { t } from '@/i18n';
 import { podium, totalTitleKey } from './rankModel';
 import { FigureLine, NameWithVip, PlaceBadge } from './RankParts';
+import { figureText, tokenName, tokenPicture } from '@/state/format/shown';
 
 const PLACE_LOOK = {
   1: { size: 93, frame: colors.gold },

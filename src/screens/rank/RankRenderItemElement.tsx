@@ -4,11 +4,11 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { tokenPicture } from '@/components/fields';
 import { colors, du, spacing } from '@/theme';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { rankRow, type RankTab } from './rankModel';
 import { FigureLine, NameWithVip, PlaceBadge } from './RankParts';
+import { tokenPicture } from '@/state/format/shown';
 
 export function RankRenderItemElement({
   entry,

@@ -1,5 +1,5 @@
 // What the rank screen draws from the two boards, as plain values.
-import { figureText, fieldsOf, flagOf, textField } from '@/components/fields';
+import { figureText, flagOf, recordOf, textOf } from '@/state/format/shown';
 
 export type RankTab = 0 | 1;
 
@@ -14,12 +14,12 @@ export interface RankRow {
 
 /** A ranking or feed entry as drawn; absent figures read 0 and absent texts are empty. */
 export function rankRow(entry: unknown): RankRow {
-  const e = fieldsOf(entry);
-  const u = fieldsOf(e.user);
+  const e = recordOf(entry);
+  const u = recordOf(e.user);
   return {
     rank: figureText(e.rank),
-    nickname: textField(u.nickname),
-    avatar: textField(u.avatar),
+    nickname: textOf(u.nickname),
+    avatar: textOf(u.avatar),
     vip: flagOf(e.vip),
     token: figureText(e.token),
     members: figureText(e.member_count),

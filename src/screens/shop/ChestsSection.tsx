@@ -8,13 +8,13 @@ import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
-import { figureOf } from '../shared/shownFields';
 import { sectionStyles } from './CoinsSection';
 import { rowTextStyles } from './ItemsSection';
 import { ShopPicture } from './ShopPicture';
 import { chestConfigOf, pressChest, type ShopChest } from './shopPurchases';
 import { productsOf } from './shopSection';
 import { BuyPill, ShopRow } from './ShopParts';
+import { writtenFigure } from '@/state/format/shown';
 
 const isFreeChest = (c: ShopChest) => c.price === undefined || c.price === null || Number(c.price) === 0;
 
@@ -46,7 +46,7 @@ export function ChestsSection() {
                   {t('今日还可免费开%{solt0}次', { solt0: chest.times ?? 0 })}
                 </Text>
               ) : (
-                <GemPrice price={figureOf(chest.price)} />
+                <GemPrice price={writtenFigure(chest.price)} />
               )}
             </View>
             {video ? (

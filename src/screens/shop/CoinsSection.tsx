@@ -6,10 +6,10 @@ import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
-import { figureOf } from '../shared/shownFields';
 import { buyWithDiamonds } from './shopPurchases';
 import { productsOf } from './shopSection';
 import { ShopRow } from './ShopParts';
+import { writtenFigure } from '@/state/format/shown';
 
 interface CoinPack {
   id?: number;
@@ -30,7 +30,7 @@ export function CoinsSection() {
             {`${p.coin ?? 0}`}
             <Text style={styles.unit}>{t('金币')}</Text>
           </Text>
-          <GemPrice price={figureOf(p.price)} />
+          <GemPrice price={writtenFigure(p.price)} />
           <Picture name="iconShopBuy" width={64} height={32} style={styles.buy} />
         </ShopRow>
       ))}

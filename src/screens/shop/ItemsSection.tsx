@@ -6,12 +6,12 @@ import { colors, spacing, textSize } from '@/theme';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore, storeCurrent } from '@/state/store';
-import { figureOf } from '../shared/shownFields';
 import { sectionStyles } from './CoinsSection';
 import { ShopPicture } from './ShopPicture';
 import { buyWithDiamonds } from './shopPurchases';
 import { productsOf } from './shopSection';
 import { BuyPill, ShopRow } from './ShopParts';
+import { writtenFigure } from '@/state/format/shown';
 
 interface ShopItem {
   id?: number;
@@ -40,7 +40,7 @@ export function ItemsSection() {
             <Text style={styles.name} numberOfLines={1}>
               {item.name ?? ''}
             </Text>
-            <GemPrice price={figureOf(item.price)} />
+            <GemPrice price={writtenFigure(item.price)} />
           </View>
           <BuyPill title={t('购买')} />
         </ShopRow>

@@ -14,11 +14,11 @@ import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
-import { figureOf } from '../shared/shownFields';
 import { buyFromStore, buyVip, claimDailyReward } from './shopPurchases';
 import { DescribeLine } from './ShopParts';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
+import { writtenFigure } from '@/state/format/shown';
 
 type Rec = Record<string, any>;
 
@@ -109,7 +109,7 @@ function DurationTile({ item }: { item: Rec }) {
           {String(item.month ?? 0)}
           <Text style={styles.monthUnit}>{t('月')}</Text>
         </Text>
-        <GemPrice price={figureOf(item.price)} />
+        <GemPrice price={writtenFigure(item.price)} />
         {origin !== undefined && origin !== null && Number(origin) !== 0 ? (
           <Text style={styles.origin} testID="vip-origin-price">
             {String(origin)}

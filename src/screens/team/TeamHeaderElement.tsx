@@ -5,13 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
 import { IconButton } from '@/components/IconButton';
-import { tokenName, tokenPicture } from '@/components/fields';
 import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { Panel, PanelTitle } from '@/components/Panel';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
 import { claimLines, rulesText, type ClaimLine } from './teamModel';
+import { tokenName, tokenPicture } from '@/state/format/shown';
 
 export interface TeamHeaderProps {
   team: unknown;

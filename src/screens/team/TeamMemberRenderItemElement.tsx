@@ -5,8 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
-import { textField } from '@/components/fields';
 import { recordAmount, recordUser, teamEntry } from './teamModel';
+import { textOf } from '@/state/format/shown';
 
 export function TeamMemberRenderItemElement({ entry, isKavro }: { entry: unknown; isKavro: boolean }) {
   const e = teamEntry(entry);
@@ -28,7 +28,7 @@ export function TeamMemberRenderItemElement({ entry, isKavro }: { entry: unknown
           {user.nickname}
         </Text>
         <Text style={styles.remarks} numberOfLines={2}>
-          {textField(e.record.remarks)}
+          {textOf(e.record.remarks)}
         </Text>
       </View>
       {amount ? (

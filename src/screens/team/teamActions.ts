@@ -2,12 +2,12 @@
 import { httpFetchBindInfo, httpGetTeamInfo, httpReqTeamEnergy, httpReqTeamShib } from '@/api/ops/economy';
 import { httpGetTeamRewards } from '@/api/ops/lists';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { fieldsOf, flagOf } from '@/components/fields';
 import type { PagedListPlan } from '@/components/usePagedList';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { aboutText } from './teamModel';
+import { flagOf, recordOf } from '@/state/format/shown';
 
 /**
  * Every focus (and pull-to-refresh): the user record, the team record, then the first page of the
@@ -26,7 +26,7 @@ export const TEAM_LIST: PagedListPlan<undefined> = {
 export async function claimTeamToken(): Promise<void> {
   const bind = await httpFetchBindInfo();
   if (bind === undefined) return;
-  const b = fieldsOf(bind);
+  const b = recordOf(bind);
   if (flagOf(b.has_bind)) {
     await httpReqTeamShib();
     return;

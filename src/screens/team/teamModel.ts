@@ -1,7 +1,7 @@
 // What the invitation screen draws from the team record and the contribution list, as plain values.
-import { figureOf, figureText, fieldsOf, textField, tokenName, tokenPicture, type Fields } from '@/components/fields';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
+import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture, type Rec } from '@/state/format/shown';
 
 export const RULES_TEXT =
   '1、每邀请1位朋友获得%{solt0} %{solt1}，每天最多到账%{solt2}体力。\n2、好友每充值%{solt3}钻石，你获得%{solt4} %{solt5}，并且无提现限制。';
@@ -27,7 +27,7 @@ export function rewardName(rewardType: unknown, isKavro: boolean): string {
 
 /** The rules with the server's current figures. */
 export function rulesText(team: unknown, isKavro: boolean): string {
-  const f = fieldsOf(team);
+  const f = recordOf(team);
   return t(RULES_TEXT, {
     solt0: figureText(f.reward_amount),
     solt1: rewardName(f.reward_type, isKavro),
@@ -45,26 +45,26 @@ export interface ClaimLine {
 }
 
 export function claimLines(team: unknown): { token: ClaimLine; energy: ClaimLine } {
-  const f = fieldsOf(team);
+  const f = recordOf(team);
   return {
-    token: { amount: figureText(f.token_commission), enabled: figureOf(f.token_commission) > 0 },
-    energy: { amount: figureText(f.energy_commission), enabled: figureOf(f.energy_commission) > 0 },
+    token: { amount: figureText(f.token_commission), enabled: decimalOf(f.token_commission) > 0 },
+    energy: { amount: figureText(f.energy_commission), enabled: decimalOf(f.energy_commission) > 0 },
   };
 }
 
-export type TeamEntry = { kind: 'day'; day: string } | { kind: 'record'; record: Fields };
+export type TeamEntry = { kind: 'day'; day: string } | { kind: 'record'; record: Rec };
 
 /** An entry of `serverTeamRewards` as drawn; an entry of neither kind draws nothing. */
 export function teamEntry(entry: unknown): TeamEntry | null {
-  const e = fieldsOf(entry);
-  if (e.type === 0) return { kind: 'day', day: textField(e.day) };
-  if (e.type === 1) return { kind: 'record', record: fieldsOf(e.item) };
+  const e = recordOf(entry);
+  if (e.type === 0) return { kind: 'day', day: textOf(e.day) };
+  if (e.type === 1) return { kind: 'record', record: recordOf(e.item) };
   return null;
 }
 
 /** The amount at a record's right end: the first of energy, diamonds and token above 0. */
 export function recordAmount(
-  record: Fields,
+  record: Rec,
   isKavro: boolean,
 ): { amount: string; picture: PictureName; kind: 'energy' | 'diamonds' | 'token' } | null {
   const order = [
@@ -73,14 +73,14 @@ export function recordAmount(
     ['token', tokenPicture(isKavro)],
   ] as const;
   for (const [kind, picture] of order) {
-    if (figureOf(record[kind]) > 0) return { kind, picture, amount: figureText(record[kind]) };
+    if (decimalOf(record[kind]) > 0) return { kind, picture, amount: figureText(record[kind]) };
   }
   return null;
 }
 
 /** The record's player: id (the avatar's seed), nickname and avatar address. */
-export function recordUser(record: Fields): { id: string | number; nickname: string; avatar: string } {
-  const u = fieldsOf(record.user);
+export function recordUser(record: Rec): { id: string | number; nickname: string; avatar: string } {
+  const u = recordOf(record.user);
   const id = typeof u.id === 'number' || typeof u.id === 'string' ? u.id : '';
-  return { id, nickname: textField(u.nickname), avatar: textField(u.avatar) };
+  return { id, nickname: textOf(u.nickname), avatar: textOf(u.avatar) };
 }

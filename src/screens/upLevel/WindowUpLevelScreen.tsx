@@ -15,8 +15,8 @@ import { Row } from '@/components/Row';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf } from '../shared/shownFields';
 import { fetchUpLevelOnFocus, pressUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
+import { recordOf, writtenFigure } from '@/state/format/shown';
 
 export function UpTypeElement({
   icon,
@@ -39,10 +39,10 @@ export function UpTypeElement({
         <Picture name={icon} width={44} />
       </View>
       <Text size="figure" color="navy" figure style={styles.value} testID={`${testID}-value`}>
-        {figureOf(value)}
+        {writtenFigure(value)}
       </Text>
       <View style={styles.stepPill}>
-        <Text size="input" weight="black" testID={`${testID}-step`}>{`+${figureOf(step)} ${name}`}</Text>
+        <Text size="input" weight="black" testID={`${testID}-step`}>{`+${writtenFigure(step)} ${name}`}</Text>
       </View>
     </Row>
   );
@@ -65,7 +65,7 @@ export function WindowUpLevelScreen() {
         <Text size="title" weight="heavy" align="center" testID="uplevel-points">
           {`${t('剩余升级点数：')} `}
           <Text size="display" color="buttonYellow" figure>
-            {figureOf(recordOf(info.skill).point)}
+            {writtenFigure(recordOf(info.skill).point)}
           </Text>
         </Text>
       </Panel>

@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/alert';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
 import { storeCurrent } from '@/state/store';
-import { numberOf } from '../shared/shownFields';
+import { numberOf } from '@/state/format/shown';
 
 /** `skill_type` of the two attributes. */
 export const SKILL_ATTACK = 1;

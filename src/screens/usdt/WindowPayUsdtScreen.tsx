@@ -13,8 +13,8 @@ import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
 import { Screen } from '@/components/Screen';
 import { selectCore } from '@/state/store';
-import { figureOf, recordOf } from '../shared/shownFields';
 import { chooseNetwork, copyAddress, fetchUsdtOnFocus, networksOf, NO_ADDRESS } from './usdtActions';
+import { recordOf, writtenFigure } from '@/state/format/shown';
 
 export function WindowPayUsdtScreen() {
   const { appConfig, serverUsdtAddress } = selectCore(['appConfig', 'serverUsdtAddress'] as const);
@@ -45,7 +45,7 @@ export function WindowPayUsdtScreen() {
         <View style={styles.rate} testID="usdt-rate">
           <Text style={styles.rateText}>1 </Text>
           <Picture name="iconUsdt" width={28} />
-          <Text style={styles.rateText}>{` = ${figureOf(recordOf(appConfig).usdt_exchange_rate)} `}</Text>
+          <Text style={styles.rateText}>{` = ${writtenFigure(recordOf(appConfig).usdt_exchange_rate)} `}</Text>
           <Picture name="iconAssetsGem" width={28} />
         </View>
       </Panel>

@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { showSheet } from '@/state/ports/sheets';
 import type { ServerUsdtAddress } from '@/state/records';
-import { recordOf, recordsOf, textOf } from '../shared/shownFields';
+import { recordOf, recordsOf, textOf } from '@/state/format/shown';
 
 /** What the QR code and the address line show while no address is known. */
 export const NO_ADDRESS = 'qr';

@@ -14,12 +14,12 @@ import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
 import { buyVip } from '@/screens/shop/shopPurchases';
 import { selectCore } from '@/state/store';
-import { figureOf, numberOf, recordOf, recordsOf, reductionOf, type Rec } from '../shared/shownFields';
+import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
 
 export function DurationTile({ item, index }: { item: Rec; index: number }) {
   return (
     <PriceTile
-      price={figureOf(item.price)}
+      price={writtenFigure(item.price)}
       originPrice={reductionOf(item.origin_price)}
       onPress={() => void buyVip(numberOf(item.index))}
       style={styles.tile}
@@ -28,7 +28,7 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
       originTestID="vip-duration-origin"
     >
       <Text size="hero" color="navy" figure>
-        {figureOf(item.month)}
+        {writtenFigure(item.month)}
       </Text>
       <Text weight="heavy" color="navy">
         {t('月')}
@@ -54,7 +54,7 @@ export function WindowVipScreen() {
           <Picture name="iconAssetsCard" width={30} style={styles.cardIcon} />
           {/* Beside the card icon: how many cards the player holds. */}
           <Text size="large" figure testID="vip-card-count">
-            {figureOf(recordOf(serverUser).card_count)}
+            {writtenFigure(recordOf(serverUser).card_count)}
           </Text>
         </View>
         <Picture name="iconVipHeader" width={220} height={110} style={styles.badge} />

@@ -11,11 +11,11 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
-import { figure } from '../market/marketFigures';
 import { asList } from '../market/marketModel';
 import { CommonWithdrawTip } from './CommonWithdrawTip';
 import { spendWithdrawCard, WITHDRAW_CARDS_LIST } from './withdrawActions';
 import { withdrawCardRow } from './withdrawModel';
+import { figureText } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ export function WithdrawCardsHeader({
       <View style={styles.balance}>
         <TokenIcon isKavro={isKavro} size={40} />
         <Text style={styles.balanceFigure} numberOfLines={1} testID="withdraw-cards-balance">
-          {figure(token)}
+          {figureText(token)}
         </Text>
         <Text style={styles.balanceUnit}>{isKavro ? 'KAVRO' : 'SHIB'}</Text>
       </View>

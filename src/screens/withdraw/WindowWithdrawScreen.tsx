@@ -13,10 +13,10 @@ import { showSheet } from '@/state/ports/sheets';
 import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
 import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
-import { figure } from '../market/marketFigures';
 import { useWithdrawSelection } from './useWithdrawSelection';
 import { fetchBalances, withdrawToken } from './withdrawActions';
 import { addressOfForm, settleAmount } from './withdrawModel';
+import { figureText } from '@/state/format/shown';
 
 async function choose(id: 'sheet_coin_type' | 'sheet_net_type', optionKeys: string[]): Promise<string | undefined> {
   const picked = await showSheet(id, { optionKeys }).catch(() => undefined);
@@ -124,7 +124,7 @@ export function WindowWithdrawScreen() {
         <Text style={styles.title}>
           {t('数量')}
           <Text style={styles.minimum}>
-            {`(${t('最低可以提币额度%{solt0}%{solt1}', { solt0: figure(s.tokenSettings?.withdraw), solt1: COIN })})`}
+            {`(${t('最低可以提币额度%{solt0}%{solt1}', { solt0: figureText(s.tokenSettings?.withdraw), solt1: COIN })})`}
           </Text>
         </Text>
         <View style={styles.amountRow}>
@@ -155,7 +155,7 @@ export function WindowWithdrawScreen() {
         </View>
         <View style={styles.line}>
           <Text style={styles.lineLabel}>{t('手续费')}</Text>
-          <Text style={styles.lineFigure} testID="withdraw-fee">{`${figure(s.netEntry?.fee)} ${COIN}`}</Text>
+          <Text style={styles.lineFigure} testID="withdraw-fee">{`${figureText(s.netEntry?.fee)} ${COIN}`}</Text>
         </View>
       </View>
       <CommonButton

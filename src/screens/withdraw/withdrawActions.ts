@@ -4,10 +4,9 @@ import { httpBindAddress, httpDoWithdraw, httpFetchBindInfo } from '@/api/ops/ec
 import { httpGetWithdrawCards, httpGetWithdraws } from '@/api/ops/lists';
 import { httpDoTokenWithdraw, httpGetUserAssets, httpGetWithdrawAddress } from '@/api/ops/market';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { flagOf } from '@/components/fields';
 import type { PagedListPlan } from '@/components/usePagedList';
-import { idOf } from '../market/marketFigures';
 import { openAddress } from '@/platform/linking';
+import { flagOf, idOf } from '@/state/format/shown';
 
 /** Every focus: the user record, the binding, then the first page of cards; emptied on leaving. */
 export const WITHDRAW_CARDS_LIST: PagedListPlan<undefined> = {

@@ -1,16 +1,16 @@
 // What the withdrawal screens draw from their records, and the withdraw form's rules, as plain values.
 import { readDecimal } from '@/state/FormatUtils';
-import { figure, idOf, localTime } from '../market/marketFigures';
+import { figureText, idOf, localTime } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
-/** A withdraw card as drawn: its id, the amount line's figure and symbol, and its expiry. */
+/** A withdraw card as drawn: its id, the amount line's figureText and symbol, and its expiry. */
 export function withdrawCardRow(item: Rec) {
   return {
     id: idOf(item.id),
-    balance: figure(item.balance),
+    balance: figureText(item.balance),
     symbol: typeof item.symbol === 'string' ? item.symbol.toUpperCase() : '',
     expiry: localTime(item.expire_at, 'MM-DD HH:mm'),
   };
@@ -19,7 +19,7 @@ export function withdrawCardRow(item: Rec) {
 /** A withdrawal record as drawn; the transaction id is empty until the chain has one. */
 export function withdrawRecordRow(item: Rec) {
   return {
-    amount: figure(item.amount),
+    amount: figureText(item.amount),
     symbol: textOf(item.symbol).toUpperCase(),
     address: textOf(item.address),
     txHash: textOf(item.tx_hash),

@@ -81,8 +81,11 @@ describe('page numbers: the invitation rank', () => {
 
 describe('cursors: the feedback list', () => {
   async function ask(n: number) {
-    for (let i = 1; i <= n; i++)
+    // Spaced out on the server's clock: a player may send only so many questions a minute.
+    for (let i = 1; i <= n; i++) {
+      await h.dev('/__dev/clock', { offsetSeconds: i * 20 });
       expect((await post(URI.URI_POST_FEEDBACK, { content: `question ${i}` })).error).toBe(0);
+    }
     await h.clearRequests();
   }
 

@@ -2,10 +2,11 @@
 // held below it, and a badge with the merges possible when there is at least one.
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
+import { cardsPicture } from '@/components/cards/cardArt';
 import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { CardGroup } from '@/state/records';
+import { figureText, numberOf, textOf } from '@/state/format/shown';
 
 export function CardGroupElement({
   group,
@@ -19,7 +20,7 @@ export function CardGroupElement({
   testID?: string;
 }) {
   const source = cardsPicture(group.level);
-  const compose = countOf(group.compose_count);
+  const compose = numberOf(group.compose_count);
   return (
     <Pressable
       accessibilityRole="button"
@@ -39,7 +40,7 @@ export function CardGroupElement({
         </Text>
       </ImageBackground>
       <Text style={styles.count} testID={testID && `${testID}-count`}>
-        {figureOf(group.count)}
+        {figureText(group.count)}
       </Text>
       {compose > 0 ? (
         <View style={styles.badge} testID={testID && `${testID}-badge`}>

@@ -2,7 +2,7 @@
 // colour and how many are held, around the card the merge makes.
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardDefinition, cardFill, cardsPicture, countOf, figureOf, textOf } from '@/components/cards/cardArt';
+import { cardDefinition, cardFill, cardsPicture } from '@/components/cards/cardArt';
 import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { AppConfig, CardGroup } from '@/state/records';
@@ -17,6 +17,7 @@ import {
   slotCard,
   slotFrame,
 } from './mergeRules';
+import { figureText, numberOf, textOf } from '@/state/format/shown';
 
 function Slot({
   index,
@@ -35,7 +36,7 @@ function Slot({
   const definition = cardDefinition(config, entry?.card_id);
   const source = entry ? cardsPicture(definition.assets_id) : undefined;
   const num = entry?.num;
-  const dimmed = entry !== undefined && num !== undefined && num !== null && countOf(num) === 0;
+  const dimmed = entry !== undefined && num !== undefined && num !== null && numberOf(num) === 0;
   const frame = slotFrame(index);
   return (
     <View style={[styles.slotBox, { left: du(frame.left), top: du(frame.top) }]} testID={`merge-slot-${index}`}>
@@ -43,7 +44,7 @@ function Slot({
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => {
-          if (countOf(num) > 0) onSelect();
+          if (numberOf(num) > 0) onSelect();
         }}
         style={[styles.slot, { backgroundColor: cardFill(index + 1) }, selected && styles.slotSelected]}
         testID={`merge-slot-${index}-face`}
@@ -58,7 +59,7 @@ function Slot({
       </Pressable>
       {entry ? (
         <Text style={styles.slotCount} testID={`merge-slot-${index}-count`}>
-          {figureOf(num)}
+          {figureText(num)}
         </Text>
       ) : null}
     </View>
@@ -104,7 +105,7 @@ export function MergeBoard({
           onSelect={() => onSelectSlot(i)}
         />
       ))}
-      {countOf(target.level) > 0 ? (
+      {numberOf(target.level) > 0 ? (
         <View style={styles.target} testID="merge-target">
           <ImageBackground source={images.cardGroupBg} style={styles.targetFace} resizeMode="stretch">
             <LevelCardFace group={target} />

@@ -3,11 +3,11 @@
 // level to reach. The answer goes to the screen only when the merge succeeded.
 import { httpFetchCards, httpMergeCards } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { figureOf } from '@/components/cards/cardArt';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import type { CardGroup, MergeAnswer } from '@/state/records';
 import { canMerge, upgradeLevelOf } from './mergeRules';
+import { figureText } from '@/state/format/shown';
 
 export async function fetchMergeOnFocus(): Promise<void> {
   await httpGetUserInfo();
@@ -19,7 +19,7 @@ export function pressUpgrade(group: CardGroup, position: number, onMerged: (answ
     showAlert(t('提示'), t('卡片不足'), [{ text: t('好的') }]);
     return;
   }
-  showAlert(t('提示'), t('是否花费%{solt0}金币进行合成？', { solt0: figureOf(group.consume) }), [
+  showAlert(t('提示'), t('是否花费%{solt0}金币进行合成？', { solt0: figureText(group.consume) }), [
     { text: t('取消'), style: 'cancel' },
     {
       text: t('确定'),

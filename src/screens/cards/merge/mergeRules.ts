@@ -1,7 +1,8 @@
 // What the merge screen derives from the cards: the group at the selected position and the one it
 // merges into, the ring's slot positions, and the colour the result card takes.
-import { cardDefinition, countOf, hasCardDefinition } from '@/components/cards/cardArt';
+import { cardDefinition, hasCardDefinition } from '@/components/cards/cardArt';
 import type { AppConfig, CardGroup, MergeAnswer, OwnedCard, ServerCards } from '@/state/records';
+import { numberOf } from '@/state/format/shown';
 
 const EMPTY_GROUP: CardGroup = {};
 
@@ -28,7 +29,7 @@ export function slotCard(group: CardGroup, i: number): OwnedCard | undefined {
 export const upgradeLevelOf = (position: number): number => position + 2;
 
 /** Whether "升级" may ask to merge: the group allows at least one merge. */
-export const canMerge = (group: CardGroup): boolean => countOf(group.compose_count) > 0;
+export const canMerge = (group: CardGroup): boolean => numberOf(group.compose_count) > 0;
 
 /** Design width of the layout; slot x values are offsets from its middle. */
 export const DESIGN_WIDTH = 375;
@@ -70,7 +71,7 @@ export const ringY = (y: number): number => y * RING_SCALE;
  * defined card, else the colour of the previous merge (white, 0, before the first).
  */
 export function effectColorAfter(answer: MergeAnswer, config: AppConfig | undefined, previous: number): number {
-  const id = countOf(answer?.new_card_id);
+  const id = numberOf(answer?.new_card_id);
   if (id === 0 || !hasCardDefinition(config, id)) return previous;
-  return countOf(cardDefinition(config, id).color);
+  return numberOf(cardDefinition(config, id).color);
 }

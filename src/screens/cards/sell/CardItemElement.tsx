@@ -1,9 +1,10 @@
 // A card of the transfer and sale list: its colour, its picture and name, and the count held.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardDefinition, cardFill, cardsPicture, figureOf, textOf } from '@/components/cards/cardArt';
+import { cardDefinition, cardFill, cardsPicture } from '@/components/cards/cardArt';
 import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard } from '@/state/records';
+import { figureText, textOf } from '@/state/format/shown';
 
 export function CardItemElement({
   card,
@@ -42,7 +43,7 @@ export function CardItemElement({
       </Text>
       <View style={styles.badge}>
         <Text style={styles.badgeText} testID={testID && `${testID}-num`}>
-          {figureOf(card.num)}
+          {figureText(card.num)}
         </Text>
       </View>
     </Pressable>

@@ -5,7 +5,6 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { countOf, textOf } from '@/components/cards/cardArt';
 import { EmptyElement } from '@/components/EmptyElement';
 import { colors, du, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
@@ -13,22 +12,23 @@ import { selectCore, storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
 import { CardItemElement } from './CardItemElement';
 import { fetchAndChoose, fetchOwnedCards, pressCard } from './sellActions';
+import { numberOf, textOf } from '@/state/format/shown';
 
 const heldCards = (cards: unknown): OwnedCard[] =>
   Array.isArray(cards)
-    ? cards.filter((c): c is OwnedCard => !!c && typeof c === 'object' && countOf((c as OwnedCard).num) !== 0)
+    ? cards.filter((c): c is OwnedCard => !!c && typeof c === 'object' && numberOf((c as OwnedCard).num) !== 0)
     : [];
 
 /** The card chosen in the card bag, if the screen was opened with one. */
 function chosenCardId(params: unknown): number | undefined {
   const id = (params as { cardID?: unknown } | undefined)?.cardID;
-  return id === undefined ? undefined : countOf(id);
+  return id === undefined ? undefined : numberOf(id);
 }
 
 export function WindowCardSellScreen() {
   const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
   const config = appConfig as AppConfig;
-  const sections = groupsOf(serverCards as ServerCards).filter((g) => countOf(g.count) !== 0);
+  const sections = groupsOf(serverCards as ServerCards).filter((g) => numberOf(g.count) !== 0);
 
   const chosen = chosenCardId(useRoute().params);
   const asked = useRef(false);
@@ -59,7 +59,7 @@ export function WindowCardSellScreen() {
                     key={i}
                     card={card}
                     config={config}
-                    chosen={chosen !== undefined && countOf(card.card_id) === chosen}
+                    chosen={chosen !== undefined && numberOf(card.card_id) === chosen}
                     onPress={() => pressCard(card, storeCurrent().isKavro)}
                     testID={`sell-card-${String(card.card_id ?? 0)}`}
                   />

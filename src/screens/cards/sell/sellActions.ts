@@ -2,14 +2,13 @@
 // then sells it for KAVRO, or (SHIB mode) transfers it to the player's Quib Exchange account,
 // opening the exchange's binding page instead when none is bound yet.
 import { httpFetchBindInfo, httpFetchCards, httpTxCard } from '@/api/ops/economy';
-import { countOf, figureOf } from '@/components/cards/cardArt';
-import { flagOf } from '@/components/fields';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openAddress } from '@/platform/linking';
 import type { OwnedCard, ServerBind, ServerCards } from '@/state/records';
 import { storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
+import { figureText, flagOf, numberOf } from '@/state/format/shown';
 
 // The same reading of the flag as the team's claim and the withdraw cards.
 const isBound = (bind: ServerBind): boolean => flagOf(bind.has_bind);
@@ -19,7 +18,7 @@ export function fetchOwnedCards(): Promise<void> {
 }
 
 async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
-  const cardId = countOf(card.card_id);
+  const cardId = numberOf(card.card_id);
   if (isKavro) {
     await httpTxCard(cardId);
     return;
@@ -35,7 +34,7 @@ async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
 
 export function pressCard(card: OwnedCard, isKavro: boolean): void {
   const message = isKavro
-    ? t('是否以%{solt0}%{solt1}的价格出售卡片?', { solt0: figureOf(card.token), solt1: 'KAVRO' })
+    ? t('是否以%{solt0}%{solt1}的价格出售卡片?', { solt0: figureText(card.token), solt1: 'KAVRO' })
     : t('每天只能划转一张卡片到Quib Exchagne，是否确认划转当前卡片');
   showAlert(t('划转确认'), message, [
     { text: t('取消'), style: 'cancel' },
@@ -48,9 +47,9 @@ export function heldCard(cards: ServerCards | undefined, cardId: number): OwnedC
   for (const group of groupsOf(cards)) {
     const list: unknown[] = Array.isArray(group.cards) ? group.cards : [];
     const card = list.find(
-      (c): c is OwnedCard => !!c && typeof c === 'object' && countOf((c as OwnedCard).card_id) === cardId,
+      (c): c is OwnedCard => !!c && typeof c === 'object' && numberOf((c as OwnedCard).card_id) === cardId,
     );
-    if (card && countOf(card.num) !== 0) return card;
+    if (card && numberOf(card.num) !== 0) return card;
   }
   return undefined;
 }

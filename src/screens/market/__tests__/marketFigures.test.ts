@@ -1,4 +1,5 @@
-import { figure, readWhole, saleFee, wholeAtLeastOne } from '../marketFigures';
+import { readWhole, saleFee, wholeAtLeastOne } from '../marketFigures';
+import { figureText } from '@/state/format/shown';
 
 describe('typed whole numbers', () => {
   it.each([
@@ -54,6 +55,6 @@ describe('record figures', () => {
     [NaN, '0'],
     ['', '0'],
   ])('%p shows %p', (value, text) => {
-    expect(figure(value)).toBe(text);
+    expect(figureText(value)).toBe(text);
   });
 });
