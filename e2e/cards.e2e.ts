@@ -125,7 +125,7 @@ async function startKavroServer(): Promise<{ url: string; child: ChildProcess }>
     env: {
       ...process.env,
       PORT: '0',
-      WEB_ROOT: process.env.WEB_DIST ?? 'dist',
+      WEB_ROOT: process.env.WEB_DIST ?? 'dist-e2e',
       DEVSERVER_DB: ':memory:',
       DEV_IS_KAVRO: 'true',
       DEVSERVER_LOG: '0',

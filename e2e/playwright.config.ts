@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-/** The web build (dist/) served by devserver, driven in the system's Chromium. */
+/** The web build of the tests (dist-e2e/, or WEB_DIST) served by devserver, driven in the system's Chromium. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8777);
 export const E2E_URL = `http://127.0.0.1:${E2E_PORT}`;
 
@@ -35,6 +35,6 @@ export default defineConfig({
     url: `${E2E_URL}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(E2E_PORT), WEB_ROOT: process.env.WEB_DIST ?? 'dist', DEVSERVER_DB: ':memory:' },
+    env: { PORT: String(E2E_PORT), WEB_ROOT: process.env.WEB_DIST ?? 'dist-e2e', DEVSERVER_DB: ':memory:' },
   },
 });

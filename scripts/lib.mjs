@@ -17,6 +17,28 @@ export function run(cmd, args, opts = {}) {
   return r.status ?? 1;
 }
 
+/**
+ * `run` that keeps the command's output to itself unless it fails: a long build's detail would
+ * bury what the player needs to read (the address, the test results).
+ */
+export function runQuiet(cmd, args, opts = {}) {
+  const r = spawnSync(cmd, args, {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+    ...opts,
+    env: { ...process.env, ...(opts.env ?? {}) },
+  });
+  const status = r.status ?? 1;
+  if (status !== 0) {
+    console.error(`\n$ ${cmd} ${args.join(' ')}`);
+    process.stdout.write(r.stdout ?? '');
+    process.stderr.write(r.stderr ?? '');
+    if (r.error) console.error(r.error.message);
+  }
+  return status;
+}
+
 function must(status, what) {
   if (status !== 0) {
     console.error(`\n${what} failed (exit ${status})`);
@@ -44,45 +66,64 @@ function onPath(names) {
 
 const BROWSERS = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
-/** The Chromium to test with: CHROMIUM_PATH, else one on PATH, else Debian's package installed now. */
+/** apt-get as root, through `sudo -n` when this is not root. */
+function apt(args) {
+  const asRoot = process.getuid?.() === 0;
+  const [cmd, ...pre] = asRoot ? ['apt-get'] : ['sudo', '-n', 'apt-get'];
+  return run(cmd, [...pre, ...args], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+}
+
+/** Whether a font that draws Chinese is installed: without one the Chinese and Japanese screens show boxes. */
+function hasCjkFont() {
+  const r = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return r.status === 0 && r.stdout.trim() !== '';
+}
+
+/**
+ * The Chromium to test with: CHROMIUM_PATH, else one on PATH, else Debian's package installed now;
+ * with Debian's CJK fonts beside it, installed when missing (also when Chromium was there already).
+ */
 export function ensureChromium() {
   const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  const found = onPath(BROWSERS);
-  if (found) return found;
-  console.log('No Chromium found: installing the system package "chromium".');
-  const asRoot = process.getuid?.() === 0;
-  const pre = asRoot ? [] : ['sudo', '-n'];
-  const apt = (args) =>
-    run(pre[0] ?? 'apt-get', pre.length ? [...pre.slice(1), 'apt-get', ...args] : args, {
-      env: { DEBIAN_FRONTEND: 'noninteractive' },
-    });
-  apt(['update']);
-  must(apt(['install', '-y', '--no-install-recommends', 'chromium']), 'Installing Chromium');
-  const after = onPath(BROWSERS);
-  if (!after) must(1, 'Finding Chromium after installing it');
-  return after;
+  const found = set && existsSync(set) ? set : onPath(BROWSERS);
+  const missing = [...(found ? [] : ['chromium']), ...(hasCjkFont() ? [] : ['fonts-noto-cjk'])];
+  if (missing.length > 0) {
+    console.log(`Installing the system packages ${missing.join(', ')} for the browser tests.`);
+    apt(['update']);
+    must(apt(['install', '-y', '--no-install-recommends', ...missing]), `Installing ${missing.join(', ')}`);
+  }
+  const browser = found ?? onPath(BROWSERS);
+  if (!browser) must(1, 'Finding Chromium after installing it');
+  return browser;
 }
 
 /** Packs the sample game into localhost/www/game.zip when the packer exists. */
 export function packGame() {
   const packer = join(root, 'scripts', 'pack-game.mjs');
-  if (existsSync(packer)) must(run('node', [packer]), 'Packing the game archive');
+  if (existsSync(packer)) must(runQuiet('node', [packer]), 'Packing the game archive');
+}
+
+/** Where the end-to-end tests build the web app: a folder of their own, so a running `npm start` keeps its dist/. */
+export function testWebDist() {
+  return process.env.WEB_DIST ?? 'dist-e2e';
 }
 
 /**
  * Builds the web app into dist/ (or WEB_DIST). Its API hosts are empty, so it talks to the origin that serves it
  * (devserver serves both the app and the API on one address). The bundler cache is cleared first:
  * it keeps the build settings of an earlier export, which may have had other hosts or debug mode.
+ * The bundler's detail (every asset) shows only when the build fails.
  */
 export function buildWeb(outDir = process.env.WEB_DIST ?? 'dist') {
   packGame();
+  console.log(`\nBuilding the web app into ${outDir}/ (about a minute)…`);
   must(
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    runQuiet('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       env: { HOST_URL_DEBUG: '', HOST_URL_RELEASE: '', CI: '1' },
     }),
     'Building the web app',
   );
+  console.log(`Built the web app into ${outDir}/.`);
 }
 
 export { must };

@@ -5,7 +5,9 @@ import { join } from 'node:path';
 import { buildWeb, ensureDependencies, root } from './lib.mjs';
 
 ensureDependencies();
-buildWeb();
+// WEB_DIST builds elsewhere than dist/; devserver serves what was just built.
+const webDist = process.env.WEB_DIST ?? 'dist';
+buildWeb(webDist);
 
 const port = process.env.PORT ?? '8765';
 // tsx runs devserver as its own child and passes our stop signal on; no npx shell in between
@@ -13,10 +15,19 @@ const port = process.env.PORT ?? '8765';
 const tsx = join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs');
 const server = spawn(process.execPath, [tsx, 'devserver/main.ts'], {
   cwd: root,
-  stdio: 'inherit',
-  env: { ...process.env, PORT: port, WEB_ROOT: process.env.WEB_DIST ?? 'dist' },
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env: { ...process.env, PORT: port, WEB_ROOT: webDist },
 });
-console.log(`\nThe app will be at http://127.0.0.1:${port}/ (Ctrl+C stops it)`);
+// The address comes last: after devserver's own start-up lines, once it is listening.
+let told = false;
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  const listening = /listening on (\S+)/.exec(String(chunk));
+  if (!told && listening) {
+    told = true;
+    setTimeout(() => console.log(`\nThe app is at ${listening[1]} (Ctrl+C stops it)`), 300);
+  }
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

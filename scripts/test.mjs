@@ -1,6 +1,6 @@
 // Every check of the project: type check, lint, Jest, the Android bundle, the generated native projects,
 // end-to-end in Chromium.
-import { buildWeb, ensureChromium, ensureDependencies, run } from './lib.mjs';
+import { buildWeb, ensureChromium, ensureDependencies, run, testWebDist } from './lib.mjs';
 import { checkNativeProjects } from './native-projects.mjs';
 
 ensureDependencies();
@@ -23,9 +23,10 @@ const steps = [
     'End-to-end (Chromium)',
     () => {
       const chromium = ensureChromium();
-      buildWeb();
+      const webDist = testWebDist();
+      buildWeb(webDist);
       return run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts'], {
-        env: { CHROMIUM_PATH: chromium },
+        env: { CHROMIUM_PATH: chromium, WEB_DIST: webDist },
       });
     },
   ],
