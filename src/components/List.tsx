@@ -21,6 +21,8 @@ export function List<T>({ empty, contentContainerStyle, ...props }: ListProps<T>
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.3}
       focusable
+      // A named scroll region: a label on an element without a role is no name at all.
+      role="region"
       {...props}
       ListEmptyComponent={empty ?? <EmptyElement />}
       contentContainerStyle={[styles.content, contentContainerStyle]}

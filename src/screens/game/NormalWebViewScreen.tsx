@@ -38,7 +38,8 @@ export function NormalWebViewScreen({ route, navigation }: Props) {
     if (initTitle !== undefined) navigation?.setOptions({ title: initTitle });
   }, [navigation, initTitle]);
 
-  const failed = load === 'failed' || (given !== '' && uri === '');
+  // No address, or one the policy refuses, is a page that cannot be had.
+  const failed = load === 'failed' || uri === '';
   const retry = () => {
     setLoad('loading');
     setAttempt((n) => n + 1);

@@ -54,7 +54,7 @@ export function CardGroupElement({
 const styles = StyleSheet.create({
   tile: {
     // Five levels side by side fit a 375-unit window, so no level's tab is cut at the edge.
-    width: du(64),
+    width: du(68),
     marginHorizontal: spacing('hair'),
     paddingTop: spacing('xxxs'),
     paddingBottom: spacing('hair'),
@@ -65,11 +65,11 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.buttonYellow, backgroundColor: colors.pillShade },
   pressed: { opacity: 0.85 },
-  face: { width: du(58), height: du(75), alignItems: 'center', justifyContent: 'center' },
+  face: { width: du(62), height: du(75), alignItems: 'center', justifyContent: 'center' },
   picture: { width: du(40), height: du(40) },
   name: {
     marginTop: spacing('hair'),
-    maxWidth: du(56),
+    maxWidth: du(60),
     textAlign: 'center',
     lineHeight: du(12),
     fontSize: textSize('micro'),

@@ -112,7 +112,7 @@ export function WindowMergeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.deepBlue },
   content: { paddingBottom: spacing('xxl') },
-  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing('xs'), paddingVertical: spacing('xs') },
+  strip: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing('xxxs'), paddingVertical: spacing('xs') },
   rule: {
     marginHorizontal: spacing('xxl'),
     textAlign: 'center',

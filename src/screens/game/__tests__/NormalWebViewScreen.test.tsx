@@ -66,6 +66,8 @@ describe('loading and failure', () => {
     ['a socket', 'ws://127.0.0.1:8765/'],
     ['a blank inside', 'https://example.com/a b'],
     ['no host', 'https:///etc/passwd'],
+    ['no address', ''],
+    ['only blanks', '   '],
   ])('never puts %s into a frame (%j): it shows the failure message', (_what, uri) => {
     const before = fakeWebViews.length;
     render(<NormalWebViewScreen route={{ params: { uri } }} />);
