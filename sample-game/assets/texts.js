@@ -2,7 +2,7 @@
 // shell follows too). Elements name their text with data-text (and their spoken label with
 // data-label); scripts ask window.GameTexts.t(key). A key missing from a table reads in English.
 (function () {
-  var TABLES = {
+  let TABLES = {
     en: {
       home: 'Home',
       cards: 'Cards',
@@ -116,8 +116,8 @@
       getChest: '상자 받기',
     },
   };
-  var wanted = (navigator.languages && navigator.languages[0]) || navigator.language || 'en';
-  var lang = String(wanted).slice(0, 2).toLowerCase();
+  let wanted = (navigator.languages && navigator.languages[0]) || navigator.language || 'en';
+  let lang = String(wanted).slice(0, 2).toLowerCase();
   if (!TABLES[lang]) lang = 'en';
   function t(key) {
     return TABLES[lang][key] || TABLES.en[key] || key;
