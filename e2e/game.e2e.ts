@@ -255,8 +255,11 @@ test('an archive without an assets folder leaves the game screen blank; the rest
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await expect(gameFrameElement(page)).toHaveCount(0);
-  // The worker never started, so nothing answers below the game's address.
-  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+  // The game's worker never started, so nothing answers below the game's address (the app's own
+  // worker, which keeps its pictures, has the rest of the site).
+  const gameWorkers = () =>
+    navigator.serviceWorker.getRegistrations().then((r) => r.filter((w) => w.scope.endsWith('/__game/')).length);
+  expect(await page.evaluate(gameWorkers)).toBe(0);
 });
 
 test('a page the game frame was led to, outside the game address, cannot reach the shell', async ({

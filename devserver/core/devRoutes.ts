@@ -116,6 +116,7 @@ export const CORE_DEV_PATHS = [
   '/__dev/faults/clear',
   '/__dev/requests',
   '/__dev/requests/clear',
+  '/__dev/openapi.json',
   '/__dev/clock',
   '/__dev/player',
 ];

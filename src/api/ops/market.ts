@@ -63,17 +63,17 @@ function filterFields(color: unknown, level: unknown): { color: number; level: n
 
 /** The player's token balances (`token_list` of `{ symbol, balance }`) into `serverAssets`. */
 export function httpGetUserAssets(): Promise<unknown> {
-  return httpFetchServerInfo(URI_EXTRA.URI_GET_USER_ASSETS, 'serverAssets');
+  return httpFetchServerInfo('serverAssets');
 }
 
 /** One buy request (`order` with `card_id`, `price`, `surplus`) into `serverCardOrder`. */
 export async function httpGetCardOrder(orderId: number): Promise<void> {
-  await httpFetchServerInfo(URI_EXTRA.URI_GET_CARD_ORDER, 'serverCardOrder', { order_id: idOr0(orderId) });
+  await httpFetchServerInfo('serverCardOrder', { order_id: idOr0(orderId) });
 }
 
 /** The player's holding of one card kind (`number`) into `serverUserCard`. */
 export async function httpGetUserCard(cardId: number): Promise<void> {
-  await httpFetchServerInfo(URI_EXTRA.URI_GET_USER_CARD, 'serverUserCard', { card_id: idOr0(cardId) });
+  await httpFetchServerInfo('serverUserCard', { card_id: idOr0(cardId) });
 }
 
 /** The address to suggest for a withdrawal on a chain network; nothing when there is none or on failure. */
