@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   metaFigure: { ...figureFont, fontWeight: '600' },
   // Both readable on white (AA): blue for a question still open, green once answered.
   waiting: { color: colors.deepBlue, fontWeight: '800' },
-  replied: { color: colors.guestGreen, fontWeight: '800' },
+  replied: { color: colors.green, fontWeight: '800' },
 });
