@@ -23,8 +23,9 @@ test('once the app has loaded, a screen opened while the server gives no picture
   await expect
     .poll(() =>
       page.evaluate(async () => {
-        const [name, ...others] = (await caches.keys()).filter((n) => n.startsWith('app-files-'));
-        return name !== undefined && others.length === 0 ? (await (await caches.open(name)).keys()).length : 0;
+        const names = (await caches.keys()).filter((n) => n.startsWith('app-files-'));
+        const [name] = names;
+        return names.length === 1 && name ? (await (await caches.open(name)).keys()).length : 0;
       }),
     )
     .toBeGreaterThan(100);

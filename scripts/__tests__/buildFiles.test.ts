@@ -29,9 +29,9 @@ function build(name: string, files: string[]): { version: string; files: string[
     `import { writeBuildFiles } from ${JSON.stringify(SCRIPT)}; writeBuildFiles(process.argv[1]);`,
     dir,
   ]);
-  const written = /const BUILD = (\{.*\});/.exec(readFileSync(join(dir, 'app-sw.js'), 'utf8'))?.[1];
-  if (written === undefined) throw new Error('no BUILD written');
-  return JSON.parse(written);
+  const written = /const BUILD = (\{.*\});/.exec(readFileSync(join(dir, 'app-sw.js'), 'utf8'));
+  if (!written?.[1]) throw new Error('no BUILD written');
+  return JSON.parse(written[1]);
 }
 
 const BUILD = [
