@@ -47,11 +47,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'trellic',
   userInterfaceStyle: 'light',
-  backgroundColor: '#539CFF',
+  backgroundColor: '#2870DD',
   // Drawn by scripts/assets (npm run assets) beside the app's own pictures.
   icon: './assets/native/icon.png',
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#539CFF' }],
+    ['expo-splash-screen', { backgroundColor: '#2870DD' }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     // The small icon and tint of notifications; withNotificationIcon puts both into the resources.
