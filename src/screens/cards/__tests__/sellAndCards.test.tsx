@@ -123,7 +123,7 @@ describe('card collection', () => {
   it('draws what arrives; the merge button opens the merge screen and a return fetches again', async () => {
     await open('WindowCards');
     seed('serverAllCardInfo', { token_total: 45000, compose_count: 2 });
-    expect(screen.getByTestId('cards-total').props.children).toBe('45000 SHIB');
+    expect(screen.getByTestId('cards-total').props.children).toBe('45,000 SHIB');
     expect(screen.getByText(t('%{solt0}张可合成', { solt0: '2' }))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('cards-merge')));
     expect(currentRoute()).toBe('WindowMerge');
