@@ -37,7 +37,7 @@ test('a buy request published by one player is filled by a second one, who is pa
   await shot(page, 'market');
   await publish(page, 7777, 3);
   await expect(balance(page)).toHaveText(`${grouped(100000 - 7777 * 3)} SHIB`);
-  const mine = page.getByTestId(/^market-request-/).filter({ hasText: '7777 SHIB' });
+  const mine = page.getByTestId(/^market-request-/).filter({ hasText: '7,777 SHIB' });
   await expect(mine).toContainText(`${en_('可卖')} 3`);
 
   const context = await browser.newContext();
@@ -48,7 +48,7 @@ test('a buy request published by one player is filled by a second one, who is pa
     await expect(balance(second)).toHaveText('0 SHIB');
     await second
       .getByTestId(/^market-request-/)
-      .filter({ hasText: '7777 SHIB' })
+      .filter({ hasText: '7,777 SHIB' })
       .getByRole('button')
       .click();
     await expect(second.getByTestId('screen-WindowCardSellEx')).toBeVisible();
@@ -57,10 +57,10 @@ test('a buy request published by one player is filled by a second one, who is pa
     // Ben holds two red level-1 cards (the starter set); the quantity is cut to the cards held.
     await expect(second.getByTestId('sell-held')).toHaveText(`${en_('可用数量：')} 2`);
     await second.getByTestId('sell-quantity').fill('9');
-    await expect(second.getByTestId('sell-amount')).toHaveText(`${grouped(7777 * 9)} SHIB`);
+    await expect(second.getByTestId('sell-amount')).toHaveText(`${7777 * 9} SHIB`);
     await second.getByTestId('sell-quantity').blur();
     await expect(second.getByTestId('sell-quantity')).toHaveValue('2');
-    await expect(second.getByTestId('sell-amount')).toHaveText('15,554 SHIB');
+    await expect(second.getByTestId('sell-amount')).toHaveText('15554 SHIB');
     await expect(second.getByTestId('sell-fee')).toHaveText('777 SHIB');
     await shot(second, 'market-sell-form');
     await second.getByTestId('sell-submit').click();
@@ -73,7 +73,7 @@ test('a buy request published by one player is filled by a second one, who is pa
 
   // The publisher sees the request's progress and the cards among the movements.
   await page.getByTestId('market-order-history').click();
-  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '7777 SHIB' });
+  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '7,777 SHIB' });
   await expect(row).toContainText(`${en_('已购得卡牌数：')} 2`);
   await expect(row.getByRole('button')).toHaveText(en_('取消'));
   await shot(page, 'market-order-history');
@@ -96,7 +96,7 @@ test('a cancelled buy request shows in the order history as cancelled and its es
   await publish(page, 1234, 5);
   await expect(balance(page)).toHaveText(`${grouped(50000 - 1234 * 5)} SHIB`);
   await page.getByTestId('market-order-history').click();
-  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '1234 SHIB' });
+  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '1,234 SHIB' });
   await expect(row).toContainText(`${en_('数量')} 5`);
   await row.getByRole('button', { name: en_('取消') }).click();
   await expect(row.getByRole('button')).toHaveText(en_('已撤销'));
@@ -104,5 +104,5 @@ test('a cancelled buy request shows in the order history as cancelled and its es
   await goBack(page);
   await expect(balance(page)).toHaveText('50,000 SHIB');
   // The request is gone from the market.
-  await expect(page.getByTestId(/^market-request-/).filter({ hasText: '1234 SHIB' })).toHaveCount(0);
+  await expect(page.getByTestId(/^market-request-/).filter({ hasText: '1,234 SHIB' })).toHaveCount(0);
 });
