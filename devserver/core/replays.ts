@@ -94,24 +94,35 @@ export class Replays {
     }
   }
 
-  /** Drops a player's oldest answers beyond their own caps. */
+  /**
+   * Drops a player's oldest answers beyond their own caps. SQLite finds the count cap on the index
+   * and sums the bytes of the newest rows; rows are walked here only when those bytes pass the cap.
+   */
   private trimPlayer(playerId: number): void {
+    const beyond = this.db
+      .prepare('SELECT id FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?')
+      .get(playerId, PLAYER_MAX_COUNT) as { id: number } | undefined;
+    const newest = this.db
+      .prepare(
+        'SELECT COALESCE(SUM(bytes), 0) AS bytes FROM (SELECT bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT ?)',
+      )
+      .get(playerId, PLAYER_MAX_COUNT) as { bytes: number };
+    const firstDropped = newest.bytes > PLAYER_MAX_BYTES ? this.firstBeyondBytes(playerId) : (beyond?.id ?? null);
+    if (firstDropped !== null)
+      this.db.prepare('DELETE FROM request_replays WHERE player_id = ? AND id <= ?').run(playerId, firstDropped);
+  }
+
+  /** The newest of a player's rows whose bytes, added to those of all newer ones, pass the cap. */
+  private firstBeyondBytes(playerId: number): number | null {
     const rows = this.db
       .prepare('SELECT id, bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC')
       .iterate(playerId) as IterableIterator<{ id: number; bytes: number }>;
-    let count = 0;
     let bytes = 0;
-    let firstDropped: number | null = null;
     for (const r of rows) {
-      count += 1;
       bytes += r.bytes;
-      if (count > PLAYER_MAX_COUNT || bytes > PLAYER_MAX_BYTES) {
-        firstDropped = r.id;
-        break;
-      }
+      if (bytes > PLAYER_MAX_BYTES) return r.id;
     }
-    if (firstDropped !== null)
-      this.db.prepare('DELETE FROM request_replays WHERE player_id = ? AND id <= ?').run(playerId, firstDropped);
+    return null;
   }
 
   /** Sweeps answers older than a day, walking from the oldest rows until it meets a young one. */
