@@ -145,22 +145,33 @@ export class Replays {
   /**
    * Runs `first` for a request unless one of the same key is on its way, in which case it waits for
    * that one's answer. `first` answers null when the request was never run (a dropped connection):
-   * a waiting repeat then runs itself. Recorded answers are looked up by `first` itself.
+   * a waiting repeat then runs itself. Recorded answers are looked up by `first` itself. An answer
+   * `first` gives at once is given at once: nothing else can arrive before it.
    */
-  async once(key: string, first: () => Promise<Answer | null>): Promise<Answer | null> {
+  once(key: string, first: () => Answer | null | Promise<Answer | null>): Answer | null | Promise<Answer | null> {
+    return this.pending.has(key) ? this.afterPending(key, first) : this.start(key, first);
+  }
+
+  private async afterPending(key: string, first: () => Answer | null | Promise<Answer | null>): Promise<Answer | null> {
     for (;;) {
       const running = this.pending.get(key);
       if (!running) break;
       const answer = await running;
       if (answer) return answer;
     }
+    return this.start(key, first);
+  }
+
+  private start(
+    key: string,
+    first: () => Answer | null | Promise<Answer | null>,
+  ): Answer | null | Promise<Answer | null> {
     const run = first();
+    if (!(run instanceof Promise)) return run;
     this.pending.set(key, run);
-    try {
-      return await run;
-    } finally {
+    return run.finally(() => {
       if (this.pending.get(key) === run) this.pending.delete(key);
-    }
+    });
   }
 
   /** Forgets the counters after /__dev/reset dropped the table. */
