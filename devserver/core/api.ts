@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
+import type { FaultSpec } from './faults';
 import { sendJson, sendText, sleep } from './http';
 import { parseJson, TooDeep } from './json';
 import { ApiError, ErrorCode, type Player, type RouteEntry } from './module';
@@ -171,23 +172,36 @@ export function registerApi(
     reply: FastifyReply,
   ): Answer | null | Promise<Answer | null> {
     const fault = faults.take(path);
-    const run = () => {
-      if (fault?.drop) {
-        reply.hijack();
-        reply.raw.socket?.destroy();
-        return null;
-      }
-      if (fault?.status !== undefined) {
-        sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
-        return null;
-      }
-      if (fault?.badEnc) {
-        sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
-        return null;
-      }
-      return runRoute(path, route, fields, origin, session, replay);
-    };
-    return fault?.delayMs ? sleep(fault.delayMs).then(run) : run();
+    if (fault?.delayMs)
+      return sleep(fault.delayMs).then(() => afterFault(fault, path, route, fields, origin, session, replay, reply));
+    return afterFault(fault, path, route, fields, origin, session, replay, reply);
+  }
+
+  /** The rest of attempt, a function of its own: no closure (named by the loader) made per request. */
+  function afterFault(
+    fault: FaultSpec | null,
+    path: string,
+    route: RouteEntry,
+    fields: Answer,
+    origin: string,
+    session: string | null,
+    replay: Replay | null,
+    reply: FastifyReply,
+  ): Answer | null {
+    if (fault?.drop) {
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return null;
+    }
+    if (fault?.status !== undefined) {
+      sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
+      return null;
+    }
+    if (fault?.badEnc) {
+      sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
+      return null;
+    }
+    return runRoute(path, route, fields, origin, session, replay);
   }
 
   /** A broken body still meets the faults, as every request does. */
