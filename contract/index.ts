@@ -25,8 +25,11 @@ export type ApiFields<P extends ApiPath> = z.output<Api[P]['request']>;
 export type ApiAnswer<P extends ApiPath> = z.output<Api[P]['answer']>;
 /** Whether a path needs a session token. */
 export type ApiAuth<P extends ApiPath> = Api[P]['auth'];
-/** What the app may send to a path: its own fields (all of them optional) and the common ones. */
-export type ApiRequest<P extends ApiPath> = SentTo<Api[P]['request']> & CommonSent;
+/**
+ * What the app may send to a path: its own fields (one without a default or an empty reading must be
+ * there) and the common ones, which the transport adds itself.
+ */
+export type ApiRequest<P extends ApiPath> = Omit<SentTo<Api[P]['request']>, keyof CommonSent> & CommonSent;
 
 export const API_PATHS = Object.keys(api) as ApiPath[];
 
