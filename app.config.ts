@@ -1,9 +1,13 @@
 import type { ExpoConfig } from 'expo/config';
-import { loadSettings } from './settings.js';
+import { isReleaseBuild, loadSettings, releaseProblems } from './settings.js';
 
 // Settings reach the app through `extra`; production builds supply their own values as
 // environment variables of the same names (see settings.js).
 const settings = loadSettings();
+// A release build never falls back on the development values: it stops, naming what is missing.
+const problems = isReleaseBuild() ? releaseProblems(process.env, __dirname) : [];
+if (problems.length)
+  throw new Error(`The ${process.env.APP_ENV} build's settings are incomplete:\n- ${problems.join('\n- ')}`);
 const text = (name: string) => String(settings[name] ?? '');
 
 const appName = text('APP_NAME');
@@ -43,11 +47,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'trellic',
   userInterfaceStyle: 'light',
-  backgroundColor: '#539CFF',
+  backgroundColor: '#2870DD',
   // Drawn by scripts/assets (npm run assets) beside the app's own pictures.
   icon: './assets/native/icon.png',
   plugins: [
-    ['expo-splash-screen', { backgroundColor: '#539CFF' }],
+    ['expo-splash-screen', { backgroundColor: '#2870DD' }],
     '@react-native-firebase/app',
     '@react-native-firebase/auth',
     // The small icon and tint of notifications; withNotificationIcon puts both into the resources.

@@ -118,6 +118,15 @@ const SCALE_LITERALS = [
  */
 const SCALED_FOLDERS = [
   'components',
+  'sheets',
+  'navigation/welcome',
+  'screens/shop',
+  'screens/vip',
+  'screens/energy',
+  'screens/usdt',
+  'screens/upLevel',
+  'screens/home',
+  'screens/game',
   'screens/rank',
   'screens/team',
   'screens/feedback',

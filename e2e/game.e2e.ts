@@ -233,7 +233,9 @@ test('a new archive replaces the cached game at the next start', async ({ page }
   await expect.poll(title).toBe('Orb Tap');
   // The archive a rebuild would ship: the same game with a changed page.
   const files = unzipSync(new Uint8Array(readFileSync('localhost/www/game.zip')));
-  const html = strFromU8(files['index.html']).replace('<title>Orb Tap</title>', '<title>Orb Tap 2</title>');
+  const page0 = files['index.html'];
+  if (!page0) throw new Error('The game archive has no index.html');
+  const html = strFromU8(page0).replace('<title>Orb Tap</title>', '<title>Orb Tap 2</title>');
   await serveArchive(page, zipSync({ ...files, 'index.html': strToU8(html) }));
   await page.reload();
   await expect.poll(title).toBe('Orb Tap 2');
@@ -255,8 +257,11 @@ test('an archive without an assets folder leaves the game screen blank; the rest
   await page.getByLabel(/back/i).first().click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await expect(gameFrameElement(page)).toHaveCount(0);
-  // The worker never started, so nothing answers below the game's address.
-  expect(await page.evaluate(() => navigator.serviceWorker.getRegistrations().then((r) => r.length))).toBe(0);
+  // The game's worker never started, so nothing answers below the game's address (the app's own
+  // worker, which keeps its pictures, has the rest of the site).
+  const gameWorkers = () =>
+    navigator.serviceWorker.getRegistrations().then((r) => r.filter((w) => w.scope.endsWith('/__game/')).length);
+  expect(await page.evaluate(gameWorkers)).toBe(0);
 });
 
 test('a page the game frame was led to, outside the game address, cannot reach the shell', async ({

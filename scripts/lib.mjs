@@ -1,8 +1,10 @@
 // Shared steps of the project's commands: install what is missing, find a browser, build the web app.
 import { spawnSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { writeBuildFiles } from './build-files.mjs';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -123,6 +125,7 @@ export function buildWeb(outDir = process.env.WEB_DIST ?? 'dist') {
     }),
     'Building the web app',
   );
+  writeBuildFiles(resolve(root, outDir));
   console.log(`Built the web app into ${outDir}/.`);
 }
 

@@ -1,8 +1,14 @@
 // Generates the Android and iOS projects (expo prebuild, no install, offline) in a throw-away copy of
 // the project and checks that every native library got its configuration: Firebase, both sign-ins,
 // the tracking text, billing, deep links, the invitation links, the app's icons and the hot updates. Exit status 0 when all hold.
+//
+// The projects are generated as the production profile of eas.json generates them: APP_ENV
+// "production" and every release setting supplied as an environment variable (stand-in values of
+// our own, and Firebase files made from the placeholders for them), so the check also shows that no
+// development value reaches a release build. `--development` generates them with the development
+// file's values instead.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -11,7 +17,7 @@ import { root } from './lib.mjs';
 
 const require = createRequire(import.meta.url);
 const shareTargets = require('../native/shareTargets.json');
-const { loadSettings } = require('../settings.js');
+const { loadSettings, releaseProblems } = require('../settings.js');
 
 /** Folders that are never part of the native configuration (and would only slow the copy). */
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', '.expo', 'test-results', 'devserver/data']);
@@ -143,10 +149,87 @@ export function nativeChecks(dir, settings) {
 /** The update address the projects are generated with: the build's own, or a stand-in to see where it lands. */
 const CHECK_UPDATES_URL = 'https://updates.example.com/manifest';
 
-export function checkNativeProjects() {
+/** A production build's settings as an operator supplies them (stand-ins; no store account needed). */
+const RELEASE_LIKE = {
+  APP_ENV: 'production',
+  HOST_URL_RELEASE: 'https://api.release-check.example',
+  HOST_URL_DEBUG: 'https://api-debug.release-check.example',
+  CIPHER_KEY: 'rel#Check7k',
+  BUNDLE_ID: 'com.example.releasecheck',
+  GOOGLE_WEB_CLIENT_ID: '111111111111-releasecheck.apps.googleusercontent.com',
+  GOOGLE_SERVICES_FILE: './release-check/google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: './release-check/GoogleService-Info.plist',
+  SHARE_LINK_HOST: 'play.release-check.example',
+  UPDATES_URL: 'https://updates.release-check.example/manifest',
+  PrivacyPolicyURI: 'https://www.release-check.example/privacy.html',
+  TermsConditionsURI: 'https://www.release-check.example/terms.html',
+  UpdateURLDefault: 'https://play.google.com/store/apps/details?id=com.example.releasecheck',
+  KavroDexURI: 'https://dex.release-check.example/',
+  KavroWalletURI: 'https://wallet.release-check.example/',
+  IMAGE_CDN_BASE_URI: 'https://cdn.release-check.example/',
+  TWITTER_COMSUMER_KEY: 'releaseCheckTwitterKey',
+  TWITTER_CONSUMER_SECRET: 'releaseCheckTwitterSecret',
+  ToponAppKey: 'releasecheck0000000000000000000000',
+  ToponAppID: JSON.stringify({ android: 'a_release_android', ios: 'a_release_ios' }),
+  ToponPlacementVideoReward: JSON.stringify({ android: 'b_release_reward_android', ios: 'b_release_reward_ios' }),
+  ToponPlacementSplashID: JSON.stringify({ android: 'b_release_splash_android', ios: 'b_release_splash_ios' }),
+};
+
+/** Values of the development file and its placeholders, none of which may reach a release project. */
+const DEVELOPMENT_MARKS = ['127.0.0.1', 'com.vazoduzov.game', 'vazoduzov-dev', 'devplaceholder', 'dev-web-client-id'];
+
+/** Firebase files of the stand-in release project, made from the placeholders in the copy. */
+function writeReleaseFirebaseFiles(dir) {
+  const swap = (text) =>
+    text
+      .replaceAll('com.vazoduzov.game', RELEASE_LIKE.BUNDLE_ID)
+      .replaceAll('vazoduzov-dev', 'release-check')
+      .replaceAll('000000000000-devplaceholder', '111111111111-releasecheck')
+      .replaceAll('dev-web-client-id', '111111111111-releasecheck');
+  mkdirSync(join(dir, 'release-check'));
+  for (const [from, to] of [
+    ['native/firebase/google-services.json', RELEASE_LIKE.GOOGLE_SERVICES_FILE],
+    ['native/firebase/GoogleService-Info.plist', RELEASE_LIKE.GOOGLE_SERVICE_INFO_PLIST],
+  ]) {
+    writeFileSync(join(dir, to), swap(readFileSync(join(root, from), 'utf8')));
+  }
+}
+
+/** The release build's own checks: its settings complete, and nothing of development in its projects. */
+function releaseChecks(dir) {
+  const name = String(loadSettings().APP_NAME);
+  const files = [
+    'android/app/src/main/AndroidManifest.xml',
+    'android/app/build.gradle',
+    'android/app/google-services.json',
+    'android/app/src/main/res/values/strings.xml',
+    `ios/${name}/Info.plist`,
+    `ios/${name}/${name}.entitlements`,
+    `ios/${name}/Supporting/Expo.plist`,
+    `ios/${name}/GoogleService-Info.plist`,
+  ];
+  return files.map((f) => {
+    const text = existsSync(join(dir, f)) ? readFileSync(join(dir, f), 'utf8') : null;
+    const found = text === null ? ['(file missing)'] : DEVELOPMENT_MARKS.filter((m) => text.includes(m));
+    return [
+      `release: ${f} holds no development value${found.length ? ` (found ${found.join(', ')})` : ''}`,
+      !found.length,
+    ];
+  });
+}
+
+export function checkNativeProjects({ release = !process.argv.includes('--development') } = {}) {
   const dir = copyProject();
-  const env = { ...process.env, UPDATES_URL: process.env.UPDATES_URL || CHECK_UPDATES_URL };
+  const env = release
+    ? { ...process.env, ...RELEASE_LIKE }
+    : { ...process.env, UPDATES_URL: process.env.UPDATES_URL || CHECK_UPDATES_URL };
   try {
+    if (release) {
+      writeReleaseFirebaseFiles(dir);
+      const problems = releaseProblems(env, dir);
+      for (const p of problems) console.error(`  release setting: ${p}`);
+      if (problems.length) return 1;
+    }
     const r = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
       cwd: dir,
       stdio: 'inherit',
@@ -157,9 +240,13 @@ export function checkNativeProjects() {
       console.error(`expo prebuild failed (exit ${r.status})`);
       return r.status || 1;
     }
-    const failed = nativeChecks(dir, loadSettings(env)).filter(([, holds]) => !holds);
+    const checks = [...nativeChecks(dir, loadSettings(env)), ...(release ? releaseChecks(dir) : [])];
+    const failed = checks.filter(([, holds]) => !holds);
     for (const [what] of failed) console.error(`  missing: ${what}`);
-    if (!failed.length) console.log('The Android and iOS projects carry every native configuration.');
+    if (!failed.length) {
+      const settings = release ? 'a production build’s settings' : 'the development settings';
+      console.log(`The Android and iOS projects carry every native configuration, with ${settings}.`);
+    }
     return failed.length ? 1 : 0;
   } finally {
     // PREBUILD_KEEP=1 leaves the generated projects for a look.

@@ -1,5 +1,8 @@
 // Development controls of the framework under /__dev/ (plain JSON, no envelope): reset, faults,
 // the request log, the clock and test players' balances.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { nowSeconds, type OffsetClock } from './clock';
 import { parseFaultSpec, type Faults } from './faults';
 import { ApiError, ErrorCode, type Ctx } from './module';
@@ -63,6 +66,8 @@ function patchPlayer(ctx: Ctx, body: Record<string, unknown>): unknown {
   return userRecord(ctx, row.id);
 }
 
+const OPENAPI_FILE = join(__dirname, '..', '..', 'docs', 'openapi.json');
+
 export interface CoreDevControl {
   method: 'GET' | 'POST';
   path: string;
@@ -100,6 +105,8 @@ export function coreDevControls(state: DevState): CoreDevControl[] {
       },
     },
     { method: 'GET', path: '/__dev/requests', run: () => state.requests.list() },
+    // The API as OpenAPI (made from contract/ by npm run docs:api), for API tools pointed at devserver.
+    { method: 'GET', path: '/__dev/openapi.json', run: () => JSON.parse(readFileSync(OPENAPI_FILE, 'utf8')) },
     {
       method: 'POST',
       path: '/__dev/requests/clear',

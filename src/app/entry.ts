@@ -4,6 +4,7 @@ import '@/platform/random';
 import { cryptoObj } from '@/api/envelope';
 import { prepareGameFiles } from '@/services/game/localServer';
 import { setPlaybackAudioCategory } from '@/platform/audio';
+import { keepBuildFiles } from '@/platform/buildCache';
 import { splashAd, toponRewardVideoStatus } from '@/services/processRecords';
 
 export function runEntry(): void {
@@ -16,4 +17,6 @@ export function runEntry(): void {
   // The game archive needs nothing of start-up: its check (and, when it is new, its unpacking)
   // begins before the first screen and runs beside the whole start-up chain.
   prepareGameFiles();
+  // In the browser, the app's pictures and fonts are kept for a time the server cannot be reached.
+  keepBuildFiles();
 }

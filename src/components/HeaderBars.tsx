@@ -1,9 +1,10 @@
-// The live resource counters of screen headers and the reward sheets: coins, diamonds and energy
-// from the user record (0 until it arrives), and the withdraw-list link. The add variants are one
-// touch target each and lead to where more of the resource is bought.
+// The live resource counters of screen headers and the
+// reward sheets (coins, diamonds and energy from the user record, 0 until it arrives) and the
+// withdraw-list link. The add variants are one touch target each, a finger high, named for what
+// they lead to: where more of the resource is bought.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { t } from '@/i18n';
+import { t, type TextKey } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
@@ -12,6 +13,8 @@ import { colors, du, figureFont, spacing, TAP_MIN, textSize } from '@/theme';
 import { Picture } from './Picture';
 
 type Resource = 'coin' | 'diamonds' | 'energy';
+
+const NAMES: Record<Resource, TextKey> = { coin: '金币', diamonds: '钻石', energy: '能量' };
 
 const ICONS: Record<Resource, PictureName> = {
   coin: 'iconAssetsTicket',
@@ -46,12 +49,12 @@ function Counter({ resource, onAdd }: { resource: Resource; onAdd?: () => void }
   return (
     <Pressable
       accessibilityRole="button"
-      style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
+      accessibilityLabel={`${t('购买')} ${t(NAMES[resource])}`}
+      style={({ pressed }) => [styles.addTarget, pressed && styles.pressed]}
       onPress={onAdd}
       testID={`header-${resource}-add`}
-      hitSlop={6}
     >
-      {body}
+      <View style={styles.pill}>{body}</View>
     </Pressable>
   );
 }
@@ -85,7 +88,6 @@ export function HeaderWithdrawListElement() {
     <Pressable
       accessibilityRole="link"
       onPress={() => NavService.navNavigate('WindowWithdrawList')}
-      hitSlop={8}
       style={styles.link}
       testID="header-withdraw-list"
     >
@@ -97,6 +99,7 @@ export function HeaderWithdrawListElement() {
 }
 
 const styles = StyleSheet.create({
+  addTarget: { minHeight: TAP_MIN, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,8 +117,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing('xxxs') },
   figure: { color: colors.white, fontSize: textSize('body'), ...figureFont, flexShrink: 1 },
   add: { marginLeft: spacing('xxxs'), marginRight: -spacing('xxxs') },
-  // One line a finger high, kept clear of the centred title: the longest translation ("Withdrawal
-  // records") fits beside the title of a 360-wide phone, where two lines would crowd the header.
-  link: { marginRight: spacing('md'), maxWidth: du(124), minHeight: TAP_MIN, justifyContent: 'center' },
-  linkText: { color: colors.white, fontSize: textSize('tiny'), fontWeight: '600', textAlign: 'right' },
+  // One line a finger high, kept clear of the centred title: every translation fits beside the
+  // title of a 360-wide phone, where two lines would crowd the header.
+  link: { marginRight: spacing('md'), maxWidth: du(110), minHeight: TAP_MIN, justifyContent: 'center' },
+  linkText: { color: colors.white, fontSize: textSize('small'), fontWeight: '600', textAlign: 'right' },
 });

@@ -11,7 +11,7 @@ const FACES = {
   yellow: { face: colors.buttonYellow, title: 'buttonTitle' },
   usdt: { face: colors.usdtFace, title: 'usdtText' },
   /** The face of a row that is green itself (a chest opened by watching a video). */
-  white: { face: colors.white, title: 'success' },
+  white: { face: colors.white, title: 'green' },
 } as const satisfies Record<string, { face: string; title: TextColor }>;
 
 export type PillFace = keyof typeof FACES;

@@ -14,21 +14,23 @@ export interface ScreenProps {
   /** Padding and alignment of the content (spacing steps). */
   contentStyle?: StyleProp<ViewStyle>;
   refreshControl?: ReactElement<RefreshControlProps>;
+  /** Room at the top that the content never scrolls under (a transparent header's height). */
+  topInset?: number;
   testID?: string;
 }
 
-export function Screen({ children, scroll = true, contentStyle, refreshControl, testID }: ScreenProps) {
+export function Screen({ children, scroll = true, contentStyle, refreshControl, topInset = 0, testID }: ScreenProps) {
   const insets = useSafeAreaInsets();
   if (!scroll) {
     return (
-      <View style={[styles.frame, contentStyle]} testID={testID}>
+      <View style={[styles.frame, { paddingTop: topInset }, contentStyle]} testID={testID}>
         {children}
       </View>
     );
   }
   return (
     <ScrollView
-      style={styles.frame}
+      style={[styles.frame, { marginTop: topInset }]}
       contentContainerStyle={[{ paddingBottom: insets.bottom + spacing('xxxl') }, contentStyle]}
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}

@@ -2,7 +2,7 @@
 // draws nothing.
 import { useNavigation } from '@react-navigation/native';
 import type { ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import {
   HeaderCoinElement,
@@ -13,6 +13,8 @@ import {
   HeaderGemElementWithAdd,
   HeaderWithdrawListElement,
 } from '@/components/HeaderBars';
+import { IconButton } from '@/components/IconButton';
+import { t } from '@/i18n';
 import type { HeaderElementName } from '@/state/headerElementNames';
 import type { AppNavigation } from '@/state/routes';
 
@@ -30,16 +32,14 @@ export function headerElement(name: HeaderElementName): ComponentType | undefine
 export function HistoryButton() {
   const navigation = useNavigation<AppNavigation>();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="history"
+    <IconButton
+      label={t('历史记录')}
       testID="header-history"
-      hitSlop={10}
       style={styles.history}
       onPress={() => navigation.navigate('WindowCardsTxHistory', undefined, { pop: true })}
     >
       <Image source={require('@/img/icon-history.png')} style={styles.historyIcon} />
-    </Pressable>
+    </IconButton>
   );
 }
 registerHeaderElement('HistoryButton', HistoryButton);
@@ -73,6 +73,6 @@ export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  history: { marginRight: 12 },
+  history: { marginRight: 4 },
   historyIcon: { width: 24, height: 27 },
 });

@@ -1,5 +1,6 @@
 // Pure helpers that screens use to check input and to turn server values into text, one concern
-// per module under format/; `FormatUtils` gathers them under the one name screens use.
+// per module under format/ (what a record's field shows as is format/shown.ts); `FormatUtils`
+// gathers them under the one name screens use.
 import {
   formatCoinAmount,
   formatCoinPrice,
@@ -22,6 +23,7 @@ import { getLen, validateAddressHex, validateEmail, validatePassword } from './f
 
 export * from './format/amounts';
 export * from './format/avatars';
+export * from './format/shown';
 export { readDecimal, toFixedExact } from './format/decimal';
 export * from './format/statusNames';
 export * from './format/validation';

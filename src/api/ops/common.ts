@@ -5,8 +5,9 @@ import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { sendGameCommand } from '@/state/ports/gamePage';
 import type { ServerObjectPayload } from '@/state/coreSlice';
+import { RECORD_PATHS, type RecordKey, type RecordPath } from '@/state/recordPaths';
 import { coreActions, storeDispatch, type CoreState, type ServerObjectKey } from '@/state/store';
-import type { ApiPath, ApiRequest } from '@contract/index';
+import type { ApiAnswer, ApiPath, ApiRequest } from '@contract/index';
 import { post, type Answered, type HttpResult } from '../HttpClient';
 
 export type Rec = Record<string, any>;
@@ -26,16 +27,27 @@ export function notice(message: TextKey): void {
   showAlert(t('提示'), t(message), [{ text: t('好的') }]);
 }
 
-/** Posts to a path and stores the answer's data under the key; returns the data, or nothing on failure. */
-export async function httpFetchServerInfo<P extends ApiPath, K extends ServerObjectKey>(
-  path: P,
+/** Every record key can hold the answer of its path (a compile error names the key that cannot). */
+type AnswerFits<K extends RecordKey> = K extends RecordKey
+  ? ApiAnswer<RecordPath<K>> extends CoreState[K]
+    ? [keyof CoreState[K]] extends [keyof ApiAnswer<RecordPath<K>>]
+      ? K
+      : never
+    : never
+  : never;
+type Assert<T extends true> = T;
+export type RecordsHoldTheirAnswers = Assert<RecordKey extends AnswerFits<RecordKey> ? true : false>;
+
+/** Posts to the path of a record key and stores the answer under the key; returns it, or nothing on failure. */
+export async function httpFetchServerInfo<K extends RecordKey>(
   key: K,
-  fields?: ApiRequest<P>,
+  fields?: ApiRequest<RecordPath<K>>,
 ): Promise<CoreState[K] | undefined> {
   return guard<CoreState[K] | undefined>(undefined, async () => {
-    const res = await post(path, fields);
+    const res = await post(RECORD_PATHS[key], fields);
     if (!isOk(res)) return undefined;
-    const data = res.data as unknown as CoreState[K];
+    // The answer of the key's own path: `RecordsHoldTheirAnswers` holds for every key.
+    const data = res.data as CoreState[K];
     storeServerObject(key, data);
     return data;
   });

@@ -8,7 +8,7 @@ import { showSheet } from '@/state/ports/sheets';
 import { navigation } from '@/state/ports/navigation';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { post, type Fields } from '../HttpClient';
+import { post } from '../HttpClient';
 import { URI } from '../uris';
 import {
   guard,
@@ -39,49 +39,49 @@ async function showSheetAndWait<Id extends SheetId>(id: Id, payload: SheetPayloa
 export { httpFetchServerInfo } from './common';
 
 export async function httpFetchBoxes(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_GET_CHEST_LIST, 'serverBoxes');
+  await httpFetchServerInfo('serverBoxes');
 }
 
 export async function httpFetchCards(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_GET_USER_CARDS, 'serverCards');
+  await httpFetchServerInfo('serverCards');
 }
 
 export async function httpFetchVIP(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_FETCH_VIP_INFO, 'serverVIP');
+  await httpFetchServerInfo('serverVIP');
 }
 
 /** The binding record (`has_bind`, `bind_url`), or nothing on failure. */
 export function httpFetchBindInfo(): Promise<ServerBind | undefined> {
-  return httpFetchServerInfo(URI.URI_FETCH_BIND_INFO, 'serverBind');
+  return httpFetchServerInfo('serverBind');
 }
 
 export async function httpGetTeamInfo(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_FETCH_TEAM_INFO, 'serverTeam');
+  await httpFetchServerInfo('serverTeam');
 }
 
 /** Stores the diamond products and returns their list, or nothing on failure. */
 export async function httpFetchIAPItems(): Promise<Rec[] | undefined> {
-  const data = recordOf(await httpFetchServerInfo(URI.URI_FETCH_SHOP_ITEMS, 'serverIAPItems'));
+  const data = recordOf(await httpFetchServerInfo('serverIAPItems'));
   // An answer without a list sells nothing; only a failed request gives nothing.
   return data ? (Array.isArray(data.products) ? data.products : []) : undefined;
 }
 
 /** Stores the first-purchase offer and returns its product (null when it has none), or nothing on failure. */
 export async function httpFetchIAPFirstBuy(): Promise<Rec | null | undefined> {
-  const data = recordOf(await httpFetchServerInfo(URI.URI_FETCH_FIRST_RECHARGE_INFO, 'serverIAPFirstBuy'));
+  const data = recordOf(await httpFetchServerInfo('serverIAPFirstBuy'));
   return data ? (recordOf(data.product) ?? null) : undefined;
 }
 
 export async function httpFetchUsdtPayAddress(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_FETCH_WITHDRAW_ADDRESS, 'serverUsdtAddress');
+  await httpFetchServerInfo('serverUsdtAddress');
 }
 
 export async function httpFetchUpgradeInfo(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_FETCH_UPGRADE_INFO, 'serverUpgradeInfo');
+  await httpFetchServerInfo('serverUpgradeInfo');
 }
 
 export async function httpGetAllCardInfo(): Promise<void> {
-  await httpFetchServerInfo(URI.URI_FETCH_CARD_PACKAGE_INFO, 'serverAllCardInfo');
+  await httpFetchServerInfo('serverAllCardInfo');
 }
 
 export const SHOP_PRODUCT_TYPES: readonly ShopProductType[] = [1, 2, 3, 4];
@@ -174,7 +174,7 @@ export async function httpBuyVip(vipIndex: number): Promise<void> {
  */
 export async function httpBuyShopItem(productId: number, nonce?: string, showSuccessAlert = true): Promise<void> {
   await guard(undefined, async () => {
-    const fields: Fields = { product_id: idOr0(productId) };
+    const fields: ApiRequest<typeof URI.URI_BUY_SHOP_ITEM> = { product_id: idOr0(productId) };
     if (nonce !== undefined && nonce !== null) fields.nonce = nonce;
     const res = await post(URI.URI_BUY_SHOP_ITEM, fields);
     if (!isOk(res)) return;

@@ -6,7 +6,7 @@ import { navigation } from '@/state/ports/navigation';
 import { coreActions, storeDispatch } from '@/state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';
-import { guard, httpFetchServerInfo, idOr0, isOk, notice, recordOf } from './common';
+import { guard, httpFetchServerInfo, idOr0, isOk, notice } from './common';
 import { fetchNextPage, type PagedListSpec } from './pagedList';
 import { httpGetUserInfo } from './session';
 
@@ -63,17 +63,17 @@ function filterFields(color: unknown, level: unknown): { color: number; level: n
 
 /** The player's token balances (`token_list` of `{ symbol, balance }`) into `serverAssets`. */
 export function httpGetUserAssets(): Promise<unknown> {
-  return httpFetchServerInfo(URI_EXTRA.URI_GET_USER_ASSETS, 'serverAssets');
+  return httpFetchServerInfo('serverAssets');
 }
 
 /** One buy request (`order` with `card_id`, `price`, `surplus`) into `serverCardOrder`. */
 export async function httpGetCardOrder(orderId: number): Promise<void> {
-  await httpFetchServerInfo(URI_EXTRA.URI_GET_CARD_ORDER, 'serverCardOrder', { order_id: idOr0(orderId) });
+  await httpFetchServerInfo('serverCardOrder', { order_id: idOr0(orderId) });
 }
 
 /** The player's holding of one card kind (`number`) into `serverUserCard`. */
 export async function httpGetUserCard(cardId: number): Promise<void> {
-  await httpFetchServerInfo(URI_EXTRA.URI_GET_USER_CARD, 'serverUserCard', { card_id: idOr0(cardId) });
+  await httpFetchServerInfo('serverUserCard', { card_id: idOr0(cardId) });
 }
 
 /** The address to suggest for a withdrawal on a chain network; nothing when there is none or on failure. */
@@ -81,8 +81,7 @@ export async function httpGetWithdrawAddress(chainNet: string): Promise<string |
   return guard<string | undefined>(undefined, async () => {
     const res = await post(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: chainNet ?? '' });
     if (!isOk(res)) return undefined;
-    const address = recordOf(res.data)?.address;
-    return typeof address === 'string' && address !== '' ? address : undefined;
+    return res.data.address !== '' ? res.data.address : undefined;
   });
 }
 

@@ -3,6 +3,7 @@
 import { Image, StyleSheet } from 'react-native';
 
 import { colors, du } from '@/theme';
+import { t } from '@/i18n';
 import { allColoursPicture } from '@/img';
 import { cardFill } from './cardArt';
 import { FilterTile } from './FilterTile';
@@ -26,6 +27,7 @@ export function CardColorElement({ color, colorSelectIndex, setColorSelectIndex 
       style={style}
       selected={selected}
       testID={testID}
+      label={color === 0 ? t('全部') : `${t('颜色')} ${color}`}
       onPress={setColorSelectIndex ? () => setColorSelectIndex(color) : undefined}
     >
       {face}

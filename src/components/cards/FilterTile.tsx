@@ -3,15 +3,19 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { TAP_MIN } from '@/theme';
+
 export interface FilterTileProps {
   style: StyleProp<ViewStyle>;
   selected: boolean;
   testID: string;
+  /** The choice's name for screen readers (the tile shows only a colour or a picture). */
+  label?: string;
   onPress?: () => void;
   children: ReactNode;
 }
 
-export function FilterTile({ style, selected, testID, onPress, children }: FilterTileProps) {
+export function FilterTile({ style, selected, testID, label, onPress, children }: FilterTileProps) {
   if (!onPress) {
     return (
       <View style={style} testID={testID}>
@@ -22,9 +26,10 @@ export function FilterTile({ style, selected, testID, onPress, children }: Filte
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPress}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.target, style, pressed && styles.pressed]}
       testID={testID}
     >
       {children}
@@ -32,4 +37,7 @@ export function FilterTile({ style, selected, testID, onPress, children }: Filte
   );
 }
 
-const styles = StyleSheet.create({ pressed: { opacity: 0.8 } });
+const styles = StyleSheet.create({
+  target: { minWidth: TAP_MIN, minHeight: TAP_MIN },
+  pressed: { opacity: 0.8 },
+});

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { validateEmail, validatePassword } from '@/state/FormatUtils';
 
@@ -62,15 +62,15 @@ export function EmailForm({ gate, login }: Props) {
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: du(24), alignItems: 'center' },
+  form: { marginTop: spacing('xxl'), alignItems: 'center' },
   input: {
     width: du(338),
     height: du(46),
     borderRadius: du(10),
     backgroundColor: colors.field,
-    paddingHorizontal: du(14),
-    fontSize: du(15),
+    paddingHorizontal: spacing('md'),
+    fontSize: textSize('input'),
     color: colors.buttonTitle,
-    marginVertical: du(5),
+    marginVertical: spacing('xxxs'),
   },
 });

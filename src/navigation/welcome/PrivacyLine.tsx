@@ -1,7 +1,7 @@
 // The consent line under the sign-in buttons: check box, "同意", the terms link, "及", the privacy link.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing, TAP_MIN, textSize } from '@/theme';
 import { t, wordGap } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { coreActions, storeDispatch } from '@/state/store';
@@ -30,6 +30,8 @@ interface Props {
 export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
   // Chinese and Japanese run the words together; the other languages need spaces between them.
   const gap = wordGap(t('同意'));
+  // The box and the two links are each a finger high; the line wraps between its words rather than
+  // shrinking them, and sits on a dark plate so that it reads over any part of the picture.
   return (
     <View style={[styles.line, { bottom }]} testID="privacy-line">
       <Pressable
@@ -38,7 +40,6 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
         aria-checked={agreed}
         accessibilityLabel={[t('同意'), t('使用条款'), t('及'), t('隐私策略')].join(gap)}
         testID="privacy-checkbox"
-        hitSlop={12}
         onPress={() => togglePrivacy(agreed)}
         style={styles.boxHit}
       >
@@ -47,19 +48,14 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
           style={styles.box}
         />
       </Pressable>
-      <Text style={styles.text}>
-        {t('同意')}
-        {gap}
-        <Text style={styles.link} onPress={onTerms} accessibilityRole="link" testID="link-terms">
-          {t('使用条款')}
-        </Text>
-        {gap}
-        {t('及')}
-        {gap}
-        <Text style={styles.link} onPress={onPrivacy} accessibilityRole="link" testID="link-privacy">
-          {t('隐私策略')}
-        </Text>
-      </Text>
+      <Text style={styles.text}>{`${t('同意')}${gap}`}</Text>
+      <Pressable accessibilityRole="link" onPress={onTerms} style={styles.linkHit} testID="link-terms">
+        <Text style={[styles.text, styles.link]}>{t('使用条款')}</Text>
+      </Pressable>
+      <Text style={styles.text}>{`${gap}${t('及')}${gap}`}</Text>
+      <Pressable accessibilityRole="link" onPress={onPrivacy} style={styles.linkHit} testID="link-privacy">
+        <Text style={[styles.text, styles.link]}>{t('隐私策略')}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -67,15 +63,19 @@ export function PrivacyLine({ agreed, bottom, onTerms, onPrivacy }: Props) {
 const styles = StyleSheet.create({
   line: {
     position: 'absolute',
-    left: 0,
-    right: 0,
+    left: spacing('md'),
+    right: spacing('md'),
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: du(16),
+    paddingHorizontal: spacing('md'),
+    borderRadius: du(22),
+    backgroundColor: colors.legalPlate,
   },
-  boxHit: { marginRight: du(6) },
+  boxHit: { minWidth: TAP_MIN, minHeight: TAP_MIN, alignItems: 'center', justifyContent: 'center' },
   box: { width: du(15), height: du(15) },
-  text: { color: colors.white, fontSize: du(12), flexShrink: 1 },
-  link: { textDecorationLine: 'underline', color: colors.white },
+  linkHit: { minHeight: TAP_MIN, justifyContent: 'center' },
+  text: { color: colors.white, fontSize: textSize('caption') },
+  link: { textDecorationLine: 'underline' },
 });

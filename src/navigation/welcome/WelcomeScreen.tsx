@@ -9,7 +9,7 @@ import { httpEmailLogin, httpGuestLogin } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { CommonButton } from '@/components/CommonButton';
 import { CommonButtonIcon } from '@/components/CommonButtonIcon';
-import { colors, du } from '@/theme';
+import { colors, du, spacing } from '@/theme';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/detection';
@@ -32,13 +32,19 @@ function askGuest(): void {
   );
 }
 
+// Where the welcome picture leaves room for the icon and the legal line (measures of the picture, not
+// spacing between controls).
+const ICON_TOP = du(96);
+const LEGAL_LINE_BOTTOM = du(30);
+const LEGAL_LINE_HEIGHT = du(36);
+
 export function WelcomeScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { isPrivacyAgreed } = selectCore(['isPrivacyAgreed'] as const);
   const insets = useSafeAreaInsets();
   const win = useWindowDimensions();
   const screen = Dimensions.get('screen');
-  const lineBottom = insets.bottom + du(30) + Math.max(0, screen.height - win.height);
+  const lineBottom = insets.bottom + LEGAL_LINE_BOTTOM + Math.max(0, screen.height - win.height);
 
   const openPage = (uri: string, titleKey: TextKey) =>
     navigation.navigate('NormalWebView', { uri, initTitle: t(titleKey) }, { pop: true });
@@ -52,11 +58,11 @@ export function WelcomeScreen() {
     >
       {/* A touch on the background (no control under it) closes the keyboard; no focus stop. */}
       <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
-        <View style={[styles.top, { paddingTop: insets.top + du(96) }]}>
+        <View style={[styles.top, { paddingTop: insets.top + ICON_TOP }]}>
           <Image source={require('@/img/icon-game.png')} style={styles.icon} testID="welcome-icon" />
           {AppSettings.IS_DEBUG ? <EmailForm gate={gate} login={httpEmailLogin} /> : null}
         </View>
-        <View style={[styles.buttons, { paddingBottom: lineBottom + du(36) }]}>
+        <View style={[styles.buttons, { paddingBottom: lineBottom + LEGAL_LINE_HEIGHT }]}>
           {isIOS ? (
             <CommonButton
               testID="signin-apple"
@@ -108,5 +114,5 @@ const styles = StyleSheet.create({
   top: { alignItems: 'center' },
   icon: { width: du(99), height: du(99), borderRadius: du(22) },
   buttons: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
-  signIn: { marginVertical: du(4), borderRadius: du(10) },
+  signIn: { marginVertical: spacing('xxxs'), borderRadius: du(10) },
 });

@@ -9,7 +9,7 @@ export type { Splash } from './types';
 // front of the app until the start-up chain hides it. It is drawn inside the app, just below the
 // in-app alert host, so that an alert raised during start-up (the network error) shows above it
 // and can be answered, as system alerts show above a native launch screen.
-const LAUNCH_COLOUR = '#539CFF';
+const LAUNCH_COLOUR = '#2870DD';
 
 let shown = false;
 const listeners = new Set<() => void>();

@@ -2,11 +2,14 @@
 // press; the new energy reaches the header through the refreshed user record.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { httpBuyShopItem } from '@/api/ops/economy';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, spacing } from '@/theme';
+import { IconButton } from '@/components/IconButton';
 import { Picture } from '@/components/Picture';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
@@ -29,8 +32,12 @@ function PackTile({ pack, index }: { pack: Rec; index: number }) {
       originTestID="energy-origin"
     >
       <Picture name="iconAssetsEnergy" width={34} />
-      <Text style={styles.energy}>{writtenFigure(pack.energy)}</Text>
-      <Text style={styles.energyUnit}>{t('能量')}</Text>
+      <Text size="figure" figure>
+        {writtenFigure(pack.energy)}
+      </Text>
+      <Text size="small" weight="heavy">
+        {t('能量')}
+      </Text>
     </PriceTile>
   );
 }
@@ -39,7 +46,9 @@ function Tip({ children }: { children: ReactNode }) {
   return (
     <View style={styles.tip}>
       <View style={styles.bullet} />
-      <Text style={styles.tipText}>{children}</Text>
+      <Text weight="semibold" style={styles.tipText}>
+        {children}
+      </Text>
     </View>
   );
 }
@@ -56,12 +65,7 @@ export function WindowBuyEnergyScreen() {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="screen-WindowBuyEnergy"
-    >
+    <Screen testID="screen-WindowBuyEnergy">
       {packs.length > 0 ? (
         <View style={styles.tiles} testID="energy-packs">
           {packs.map((pack, i) => (
@@ -70,45 +74,40 @@ export function WindowBuyEnergyScreen() {
         </View>
       ) : null}
       <Panel testID="energy-tips">
-        <Tip>{`${t('能量每%{solt0}分钟恢复1点', { solt0: minutes })} `}</Tip>
-        <Tip>
-          {`${t('提升VIP等级每日最高可免费获得30点能量，并且还能解锁更多有趣的内容')} `}
-          <Text
-            accessibilityRole="button"
-            onPress={() => NavService.navNavigate('WindowShop', { initType: 0 })}
-            testID="energy-get-vip"
-          >
-            <Picture name="iconGetVip" width={40} height={22} style={styles.getVip} />
-          </Text>
-        </Tip>
+        <Tip>{t('能量每%{solt0}分钟恢复1点', { solt0: minutes })}</Tip>
+        <Tip>{t('提升VIP等级每日最高可免费获得30点能量，并且还能解锁更多有趣的内容')}</Tip>
+        <IconButton
+          label={`${t('购买')} ${t('VIP')}`}
+          onPress={() => NavService.navNavigate('WindowShop', { initType: 0 })}
+          style={styles.getVip}
+          testID="energy-get-vip"
+        >
+          <Picture name="iconGetVip" width={64} height={35} />
+        </IconButton>
       </Panel>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(32) },
   tiles: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    columnGap: du(12),
-    marginHorizontal: du(12),
-    marginTop: du(6),
+    columnGap: spacing('md'),
+    marginHorizontal: spacing('md'),
+    marginTop: spacing('xxs'),
   },
-  tile: { width: du(109), marginTop: du(10) },
-  tileTop: { paddingVertical: du(8), backgroundColor: colors.deepBlue },
-  energy: { color: colors.white, fontSize: du(26), ...figureFont },
-  energyUnit: { color: colors.white, fontSize: du(13), fontWeight: '800' },
-  tip: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: du(6) },
+  tile: { width: du(109), marginTop: spacing('sm') },
+  tileTop: { paddingVertical: spacing('xs'), backgroundColor: colors.deepBlue },
+  tip: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing('xxs') },
   bullet: {
     width: du(8),
     height: du(8),
     borderRadius: du(4),
     backgroundColor: colors.buttonYellow,
-    marginTop: du(6),
-    marginRight: du(8),
+    marginTop: spacing('xxs'),
+    marginRight: spacing('xs'),
   },
-  tipText: { flex: 1, color: colors.white, fontSize: du(14), fontWeight: '600', lineHeight: du(22) },
-  getVip: { marginBottom: du(-5) },
+  tipText: { flex: 1, lineHeight: du(22) },
+  getVip: { alignSelf: 'flex-end' },
 });

@@ -9,7 +9,7 @@ import { CommonButton } from '@/components/CommonButton';
 import { t } from '@/i18n';
 import { allowedAddress } from '@/platform/linking';
 import { WebPageView } from '@/platform/webview';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 
 export interface NormalWebParams {
   uri?: string;
@@ -81,9 +81,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    padding: du(20),
+    padding: spacing('xl'),
   },
-  note: { marginTop: du(12), fontSize: du(15), color: colors.buttonTitle, textAlign: 'center' },
+  note: { marginTop: spacing('md'), fontSize: textSize('input'), color: colors.buttonTitle, textAlign: 'center' },
 });
 
 export default NormalWebViewScreen;

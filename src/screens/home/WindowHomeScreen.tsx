@@ -4,10 +4,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
+import { Screen } from '@/components/Screen';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { formatRemainDays } from '@/state/FormatUtils';
@@ -69,6 +70,7 @@ function Wallet({ user, isKavro }: { user: Record<string, unknown>; isKavro: boo
       <Text style={styles.caption}>{t('卡片')}</Text>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={`${t('卡片')} ${writtenFigure(user.card_count)}`}
         onPress={() => NavService.navNavigate('WindowCards')}
         style={({ pressed }) => [styles.cardLine, pressed && styles.pressed]}
         testID="home-cards"
@@ -86,7 +88,7 @@ function Wallet({ user, isKavro }: { user: Record<string, unknown>; isKavro: boo
 function Vip({ expireAt }: { expireAt: unknown }) {
   const days = vipDaysLeft(expireAt);
   return (
-    <Panel style={styles.vipPanel} testID="home-vip">
+    <Panel tone="vip" testID="home-vip">
       <View style={styles.vipRow}>
         <Picture name="iconGetVip" width={48} style={styles.vipIcon} />
         <View style={styles.flex}>
@@ -126,13 +128,8 @@ export function WindowHomeScreen() {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="screen-WindowHome"
-    >
-      <View style={{ height: headerHeight }} />
+    // The header is transparent over the sky; the content scrolls below it, never under its arrow.
+    <Screen topInset={headerHeight} testID="screen-WindowHome">
       <Profile user={user} />
       <Wallet user={user} isKavro={!!isKavro} />
       <Vip expireAt={user.vip_expire_at} />
@@ -140,7 +137,7 @@ export function WindowHomeScreen() {
         <MenuRow
           title={t('咨询反馈')}
           icon="question"
-          tint={colors.success}
+          tint={colors.green}
           onPress={() => NavService.navNavigate('FeedbackList')}
           testID="home-feedback"
         />
@@ -168,7 +165,7 @@ export function WindowHomeScreen() {
         <MenuRow
           title={t('删除账号')}
           icon="power-off"
-          tint={colors.danger}
+          tint={colors.red}
           onPress={askDeleteAccount}
           testID="home-delete"
         />
@@ -176,15 +173,13 @@ export function WindowHomeScreen() {
       <Pressable onPress={() => tapVersionLabel(taps.current)} style={styles.versionHit} testID="home-version">
         <Text style={styles.version}>{versionLabelText(String(version ?? ''), appCenterVersion)}</Text>
       </Pressable>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(32) },
   flex: { flex: 1 },
-  profile: { flexDirection: 'row', alignItems: 'center', marginHorizontal: du(16), marginTop: du(8) },
+  profile: { flexDirection: 'row', alignItems: 'center', marginHorizontal: spacing('lg'), marginTop: spacing('xs') },
   avatar: {
     width: du(68),
     height: du(68),
@@ -194,11 +189,11 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: du(12),
+    marginRight: spacing('md'),
   },
   nickname: {
     color: colors.white,
-    fontSize: du(22),
+    fontSize: textSize('display'),
     fontWeight: '900',
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
@@ -206,38 +201,42 @@ const styles = StyleSheet.create({
   },
   playerId: {
     alignSelf: 'flex-start',
-    marginTop: du(4),
-    paddingHorizontal: du(10),
-    paddingVertical: du(2),
+    marginTop: spacing('xxxs'),
+    paddingHorizontal: spacing('sm'),
+    paddingVertical: spacing('hair'),
     borderRadius: du(10),
     overflow: 'hidden',
     backgroundColor: colors.pillShade,
     color: colors.white,
-    fontSize: du(13),
+    fontSize: textSize('small'),
     ...figureFont,
   },
-  divider: { height: 1, backgroundColor: colors.pillRim, marginVertical: du(8) },
-  caption: { color: colors.white, fontSize: du(13), fontWeight: '700', opacity: 0.85 },
+  divider: { height: 1, backgroundColor: colors.pillRim, marginVertical: spacing('xs') },
+  caption: { color: colors.white, fontSize: textSize('small'), fontWeight: '700' },
   cardLine: { flexDirection: 'row', alignItems: 'center', height: du(48) },
-  cardIcon: { marginRight: du(10) },
-  cardFigure: { flex: 1, color: colors.white, fontSize: du(20), ...figureFont },
-  chevron: { color: colors.white, fontSize: du(20), fontWeight: '900' },
+  cardIcon: { marginRight: spacing('sm') },
+  cardFigure: { flex: 1, color: colors.white, fontSize: textSize('heading'), ...figureFont },
+  chevron: { color: colors.white, fontSize: textSize('heading'), fontWeight: '900' },
   pressed: { opacity: 0.8 },
-  vipPanel: { backgroundColor: colors.purple },
   vipRow: { flexDirection: 'row', alignItems: 'center' },
-  vipIcon: { marginRight: du(10) },
+  vipIcon: { marginRight: spacing('sm') },
   vipWord: {
     color: colors.buttonYellow,
-    fontSize: du(24),
+    fontSize: textSize('display'),
     fontWeight: '900',
     fontStyle: 'italic',
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
   },
-  vipLeft: { color: colors.white, fontSize: du(14), fontWeight: '700' },
-  vipDays: { color: colors.white, fontSize: du(16), ...figureFont },
-  menu: { marginHorizontal: du(12), marginTop: du(8) },
-  versionHit: { alignSelf: 'center', marginTop: du(20), paddingHorizontal: du(20), paddingVertical: du(8) },
-  version: { color: colors.white, fontSize: du(12), fontWeight: '600', opacity: 0.9 },
+  vipLeft: { color: colors.white, fontSize: textSize('body'), fontWeight: '700' },
+  vipDays: { color: colors.white, fontSize: textSize('button'), ...figureFont },
+  menu: { marginHorizontal: spacing('md'), marginTop: spacing('xs') },
+  versionHit: {
+    alignSelf: 'center',
+    marginTop: spacing('xl'),
+    paddingHorizontal: spacing('xl'),
+    paddingVertical: spacing('xs'),
+  },
+  version: { color: colors.white, fontSize: textSize('caption'), fontWeight: '600' },
 });

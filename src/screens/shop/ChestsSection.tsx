@@ -3,7 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { boxPicture } from '@/components/art';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
@@ -53,7 +53,7 @@ export function ChestsSection() {
               <BuyPill
                 title={t('打开')}
                 face="white"
-                icon={<FontAwesome5 name="video" size={du(14)} color={colors.success} style={styles.camera} />}
+                icon={<FontAwesome5 name="video" size={du(14)} color={colors.green} style={styles.camera} />}
               />
             ) : (
               <BuyPill title={t('购买')} />
@@ -66,9 +66,9 @@ export function ChestsSection() {
 }
 
 const styles = StyleSheet.create({
-  videoRow: { backgroundColor: colors.success, borderBottomColor: colors.successRim },
+  videoRow: { backgroundColor: colors.green, borderBottomColor: colors.successRim },
   videoText: { color: colors.white },
-  times: { color: colors.deepBlue, fontSize: du(13), fontWeight: '700' },
+  times: { color: colors.deepBlue, fontSize: textSize('small'), fontWeight: '700' },
   free: { position: 'absolute', top: du(-6), left: du(-6) },
-  camera: { marginRight: du(6) },
+  camera: { marginRight: spacing('xxs') },
 });

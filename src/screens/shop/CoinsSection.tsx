@@ -1,7 +1,7 @@
 // Coin packs, bought with diamonds at once.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
@@ -39,11 +39,11 @@ export function CoinsSection() {
 }
 
 export const sectionStyles = StyleSheet.create({
-  section: { paddingHorizontal: du(12), paddingTop: du(8) },
-  top: { alignSelf: 'center', marginBottom: du(4) },
-  amount: { flex: 1, marginLeft: du(10), color: colors.navy, fontSize: du(18), ...figureFont },
-  unit: { fontSize: du(15), fontWeight: '700' },
-  buy: { marginLeft: du(10) },
+  section: { paddingHorizontal: spacing('md'), paddingTop: spacing('xs') },
+  top: { alignSelf: 'center', marginBottom: spacing('xxxs') },
+  amount: { flex: 1, marginLeft: spacing('sm'), color: colors.navy, fontSize: textSize('large'), ...figureFont },
+  unit: { fontSize: textSize('input'), fontWeight: '700' },
+  buy: { marginLeft: spacing('sm') },
 });
 
 const styles = sectionStyles;

@@ -1,7 +1,7 @@
 // Diamond packs: from the store, or paid in USDT on the deposit screen (product type 2).
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, du, figureFont } from '@/theme';
+import { colors, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
@@ -69,10 +69,10 @@ export function DiamondsSection() {
 }
 
 const styles = StyleSheet.create({
-  middle: { flex: 1, marginLeft: du(10) },
+  middle: { flex: 1, marginLeft: spacing('sm') },
   inline: { flexDirection: 'row', alignItems: 'center' },
   usdtRow: { backgroundColor: colors.usdtFace, borderBottomColor: colors.usdtRim },
-  usdtText: { color: colors.usdtText, fontSize: du(16), ...figureFont },
-  note: { marginTop: du(3), color: colors.usdtNote, fontSize: du(12), fontWeight: '600' },
-  price: { marginTop: du(3), color: colors.deepBlue, fontSize: du(14), ...figureFont },
+  usdtText: { color: colors.usdtText, fontSize: textSize('button'), ...figureFont },
+  note: { marginTop: spacing('xxxs'), color: colors.usdtNote, fontSize: textSize('caption'), fontWeight: '600' },
+  price: { marginTop: spacing('xxxs'), color: colors.deepBlue, fontSize: textSize('body'), ...figureFont },
 });

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { skillPicture } from '@/components/art';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore, storeCurrent } from '@/state/store';
@@ -50,8 +50,8 @@ export function ItemsSection() {
 }
 
 export const rowTextStyles = StyleSheet.create({
-  middle: { flex: 1, marginLeft: du(12) },
-  name: { color: colors.navy, fontSize: du(17), fontWeight: '800', marginBottom: du(4) },
+  middle: { flex: 1, marginLeft: spacing('md') },
+  name: { color: colors.navy, fontSize: textSize('title'), fontWeight: '800', marginBottom: spacing('xxxs') },
 });
 
 const styles = rowTextStyles;

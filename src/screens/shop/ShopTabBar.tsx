@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { shopTabPicture } from '@/components/art';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { formatShopItemTypeName } from '@/state/FormatUtils';
 import { selectCore } from '@/state/store';
 import { hasNotice, SECTION_COUNT } from './shopSection';
@@ -14,7 +14,11 @@ export function ShopTabBar({ selected, onSelect }: { selected: number; onSelect:
   const { serverShopItemsMap } = selectCore(['serverShopItemsMap'] as const);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, du(8)) }]} testID="shop-tabs">
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, spacing('xs')) }]}
+      testID="shop-tabs"
+    >
       {Array.from({ length: SECTION_COUNT }, (_, i) => {
         const on = i === selected;
         const source = shopTabPicture(i);
@@ -51,14 +55,20 @@ const styles = StyleSheet.create({
     bottom: du(10),
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingTop: du(8),
-    paddingHorizontal: du(6),
+    paddingTop: spacing('xs'),
+    paddingHorizontal: spacing('xxs'),
     borderRadius: du(24),
     backgroundColor: colors.navy,
     borderWidth: du(3),
     borderColor: colors.panelRim,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', paddingVertical: du(2), borderRadius: du(16) },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingVertical: spacing('hair'),
+    borderRadius: du(16),
+  },
   tabOn: { backgroundColor: colors.deepBlue },
   iconBox: { width: du(44), height: du(40), alignItems: 'center', justifyContent: 'center' },
   icon: { width: du(38), height: du(38), opacity: 0.75 },
@@ -74,5 +84,5 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: colors.white,
   },
-  name: { color: colors.buttonYellow, fontSize: du(12), fontWeight: '900', marginTop: du(2) },
+  name: { color: colors.buttonYellow, fontSize: textSize('caption'), fontWeight: '900', marginTop: spacing('hair') },
 });

@@ -3,11 +3,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { httpFetchVIP } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
@@ -90,11 +90,12 @@ function Durations({ vip }: { vip: Rec }) {
       </View>
       <Picture name="iconVipHeader" width={120} height={60} style={styles.badge} />
       <PanelTitle>{t('选择时长')}</PanelTitle>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tiles}>
+      {/* The durations share the panel's width, so that every tile shows whole on a small phone. */}
+      <View style={styles.tiles}>
         {listOf(config.items).map((item, i) => (
           <DurationTile key={i} item={item} />
         ))}
-      </ScrollView>
+      </View>
     </Panel>
   );
 }
@@ -168,21 +169,20 @@ export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void
 }
 
 const styles = StyleSheet.create({
-  section: { paddingBottom: du(4) },
+  section: { paddingBottom: spacing('xxxs') },
   flex: { flex: 1 },
-  giftPanel: { backgroundColor: colors.purple, paddingTop: du(4) },
+  giftPanel: { backgroundColor: colors.purple, paddingTop: spacing('xxxs') },
   banner: { alignSelf: 'center' },
   wide: { width: '100%' },
-  number: { color: colors.buttonYellow, fontWeight: '900', fontSize: du(15) },
+  number: { color: colors.buttonYellow, fontWeight: '900', fontSize: textSize('input') },
   dailyHead: { flexDirection: 'row', alignItems: 'center' },
-  note: { color: colors.buttonYellow, fontSize: du(12), fontWeight: '700', alignSelf: 'center' },
+  note: { color: colors.buttonYellow, fontSize: textSize('caption'), fontWeight: '700', alignSelf: 'center' },
   claim: { width: du(96), height: du(44) },
-  benefits: { marginBottom: du(4) },
-  badge: { alignSelf: 'center', marginVertical: du(4) },
-  tiles: { paddingVertical: du(6) },
-  tileWrap: { marginRight: du(10) },
+  benefits: { marginBottom: spacing('xxxs') },
+  badge: { alignSelf: 'center', marginVertical: spacing('xxxs') },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing('sm'), paddingVertical: spacing('xxs') },
+  tileWrap: { flexGrow: 1, flexBasis: 0, minWidth: du(90) },
   tile: {
-    width: du(104),
     height: du(112),
     borderRadius: du(16),
     backgroundColor: colors.white,
@@ -192,12 +192,12 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
-  month: { color: colors.navy, fontSize: du(28), ...figureFont, marginBottom: du(4) },
-  monthUnit: { fontSize: du(15) },
+  month: { color: colors.navy, fontSize: textSize('figure'), ...figureFont, marginBottom: spacing('xxxs') },
+  monthUnit: { fontSize: textSize('input') },
   origin: {
-    marginTop: du(3),
-    color: colors.disabledTitle,
-    fontSize: du(13),
+    marginTop: spacing('xxxs'),
+    color: colors.muted,
+    fontSize: textSize('small'),
     textDecorationLine: 'line-through',
     ...figureFont,
   },

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { httpFetchShopItemMap } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
-import { colors, du } from '@/theme';
+import { colors, du, spacing } from '@/theme';
 import { ChestsSection } from './ChestsSection';
 import { CoinsSection } from './CoinsSection';
 import { DiamondsSection } from './DiamondsSection';
@@ -58,6 +58,7 @@ export function WindowShopScreen() {
     <View style={styles.screen} testID="screen-WindowShop">
       <ScrollView
         ref={scroll}
+        focusable
         contentContainerStyle={styles.content}
         onContentSizeChange={onContentGrown}
         onScrollBeginDrag={onPlayerScroll}
@@ -74,6 +75,6 @@ export function WindowShopScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(8) },
+  content: { paddingBottom: spacing('xs') },
   spacer: { height: du(TAB_BAR_HEIGHT + 40) },
 });

@@ -2,15 +2,18 @@
 // After every change the game page is told to reload the user record, since the game uses them.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { httpResetUpgrade } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import type { PictureName } from '@/components/art';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, spacing } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
+import { Row } from '@/components/Row';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { selectCore } from '@/state/store';
 import { fetchUpLevelOnFocus, pressUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
 import { recordOf, writtenFigure } from '@/state/format/shown';
@@ -31,22 +34,17 @@ export function UpTypeElement({
   testID: string;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <Row onPress={onPress} style={styles.row} testID={testID}>
       <View style={styles.iconHolder}>
         <Picture name={icon} width={44} />
       </View>
-      <Text style={styles.value} testID={`${testID}-value`}>
+      <Text size="figure" color="navy" figure style={styles.value} testID={`${testID}-value`}>
         {writtenFigure(value)}
       </Text>
       <View style={styles.stepPill}>
-        <Text style={styles.step} testID={`${testID}-step`}>{`+${writtenFigure(step)} ${name}`}</Text>
+        <Text size="input" weight="black" testID={`${testID}-step`}>{`+${writtenFigure(step)} ${name}`}</Text>
       </View>
-    </Pressable>
+    </Row>
   );
 }
 
@@ -61,17 +59,14 @@ export function WindowUpLevelScreen() {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="screen-WindowUpLevel"
-    >
-      <Panel style={styles.pointsPanel}>
+    <Screen testID="screen-WindowUpLevel">
+      <Panel tone="vip" style={styles.pointsPanel}>
         <Picture name="iconUpgrade" width={64} style={styles.badge} />
-        <Text style={styles.points} testID="uplevel-points">
+        <Text size="title" weight="heavy" align="center" testID="uplevel-points">
           {`${t('剩余升级点数：')} `}
-          <Text style={styles.pointsFigure}>{writtenFigure(recordOf(info.skill).point)}</Text>
+          <Text size="display" color="buttonYellow" figure>
+            {writtenFigure(recordOf(info.skill).point)}
+          </Text>
         </Text>
       </Panel>
       <View style={styles.rows}>
@@ -99,30 +94,15 @@ export function WindowUpLevelScreen() {
         titleStyle={styles.resetTitle}
         testID="uplevel-reset"
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(32) },
-  pointsPanel: { alignItems: 'center', backgroundColor: colors.purple },
-  badge: { marginBottom: du(6) },
-  points: { color: colors.white, fontSize: du(17), fontWeight: '800' },
-  pointsFigure: { color: colors.buttonYellow, fontSize: du(22), ...figureFont },
-  rows: { marginHorizontal: du(12), marginTop: du(4) },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: du(80),
-    marginTop: du(10),
-    paddingHorizontal: du(14),
-    borderRadius: du(18),
-    backgroundColor: colors.white,
-    borderBottomWidth: du(4),
-    borderBottomColor: colors.rowRim,
-  },
-  pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+  pointsPanel: { alignItems: 'center' },
+  badge: { marginBottom: spacing('xxs') },
+  rows: { marginHorizontal: spacing('md'), marginTop: spacing('xxxs') },
+  row: { minHeight: du(80), marginTop: spacing('sm'), borderRadius: du(18) },
   iconHolder: {
     width: du(56),
     height: du(56),
@@ -130,19 +110,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: du(12),
+    marginRight: spacing('md'),
   },
-  value: { flex: 1, color: colors.navy, fontSize: du(26), ...figureFont },
+  value: { flex: 1 },
   stepPill: {
-    paddingHorizontal: du(12),
-    height: du(34),
+    paddingHorizontal: spacing('md'),
+    minHeight: du(34),
     borderRadius: du(17),
     justifyContent: 'center',
-    backgroundColor: colors.success,
+    backgroundColor: colors.green,
     borderBottomWidth: du(3),
     borderBottomColor: colors.darkRim,
   },
-  step: { color: colors.white, fontSize: du(15), fontWeight: '900' },
-  reset: { marginTop: du(24), backgroundColor: colors.danger, borderBottomColor: colors.darkRim },
+  reset: { marginTop: spacing('xxl'), backgroundColor: colors.red, borderBottomColor: colors.darkRim },
   resetTitle: { color: colors.white },
 });

@@ -3,14 +3,15 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
+import { Screen } from '@/components/Screen';
 import { selectCore } from '@/state/store';
 import { chooseNetwork, copyAddress, fetchUsdtOnFocus, networksOf, NO_ADDRESS } from './usdtActions';
 import { recordOf, writtenFigure } from '@/state/format/shown';
@@ -39,7 +40,7 @@ export function WindowPayUsdtScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-WindowPayUsdt">
+    <Screen testID="screen-WindowPayUsdt">
       <Panel>
         <View style={styles.rate} testID="usdt-rate">
           <Text style={styles.rateText}>1 </Text>
@@ -52,6 +53,7 @@ export function WindowPayUsdtScreen() {
         <Text style={styles.caption}>{t('选择冲币网络')}</Text>
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={`${t('选择冲币网络')} ${network?.symbol ?? ''}`}
           onPress={() => void pick()}
           style={({ pressed }) => [styles.field, pressed && styles.pressed]}
           testID="usdt-network"
@@ -79,44 +81,42 @@ export function WindowPayUsdtScreen() {
         />
       </Panel>
       <Panel style={styles.warning} testID="usdt-warning">
-        <FontAwesome5 name="exclamation-circle" size={du(22)} color={colors.danger} style={styles.warningIcon} />
+        <FontAwesome5 name="exclamation-circle" size={du(22)} color={colors.red} style={styles.warningIcon} />
         <Text style={styles.warningText}>
           {`${t('请确保你一次支付足够的USDT')}\n\n${t('如果您一个月未登陆游戏，您的资产将被清空')}`}
         </Text>
       </Panel>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(32) },
   rate: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rateText: { color: colors.white, fontSize: du(22), ...figureFont },
-  caption: { color: colors.white, fontSize: du(15), fontWeight: '800', marginBottom: du(8) },
+  rateText: { color: colors.white, fontSize: textSize('display'), ...figureFont },
+  caption: { color: colors.white, fontSize: textSize('input'), fontWeight: '800', marginBottom: spacing('xs') },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     height: du(46),
-    paddingHorizontal: du(14),
+    paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.white,
     borderBottomWidth: du(3),
     borderBottomColor: colors.rowRim,
   },
-  fieldText: { flex: 1, color: colors.navy, fontSize: du(16), fontWeight: '900' },
+  fieldText: { flex: 1, color: colors.navy, fontSize: textSize('button'), fontWeight: '900' },
   pressed: { opacity: 0.85 },
   qr: {
     alignSelf: 'center',
-    marginVertical: du(16),
-    padding: du(12),
+    marginVertical: spacing('lg'),
+    padding: spacing('md'),
     borderRadius: du(16),
     backgroundColor: colors.white,
   },
-  addressBox: { padding: du(12), borderRadius: du(12), backgroundColor: colors.pillShade },
-  address: { color: colors.white, fontSize: du(14), fontWeight: '700', textAlign: 'center' },
+  addressBox: { padding: spacing('md'), borderRadius: du(12), backgroundColor: colors.pillShade },
+  address: { color: colors.white, fontSize: textSize('body'), fontWeight: '700', textAlign: 'center' },
   copy: { width: '100%' },
   warning: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.white },
-  warningIcon: { marginRight: du(10), marginTop: du(2) },
-  warningText: { flex: 1, color: colors.navy, fontSize: du(14), fontWeight: '600', lineHeight: du(20) },
+  warningIcon: { marginRight: spacing('sm'), marginTop: spacing('hair') },
+  warningText: { flex: 1, color: colors.navy, fontSize: textSize('body'), fontWeight: '600', lineHeight: du(20) },
 });

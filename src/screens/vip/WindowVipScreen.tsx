@@ -2,11 +2,13 @@
 // shop's VIP section does. Every focus fetches the VIP record; until it answers the last record's tiles show.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { httpFetchVIP } from '@/api/ops/economy';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, spacing } from '@/theme';
 import { Picture } from '@/components/Picture';
+import { Screen } from '@/components/Screen';
+import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
@@ -25,8 +27,12 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
       testID={`vip-duration-${index}`}
       originTestID="vip-duration-origin"
     >
-      <Text style={styles.month}>{writtenFigure(item.month)}</Text>
-      <Text style={styles.monthUnit}>{t('月')}</Text>
+      <Text size="hero" color="navy" figure>
+        {writtenFigure(item.month)}
+      </Text>
+      <Text weight="heavy" color="navy">
+        {t('月')}
+      </Text>
     </PriceTile>
   );
 }
@@ -42,17 +48,12 @@ export function WindowVipScreen() {
   );
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={styles.content}
-      showsVerticalScrollIndicator={false}
-      testID="screen-WindowVip"
-    >
-      <Panel style={styles.headerBox} testID="vip-header">
+    <Screen testID="screen-WindowVip">
+      <Panel tone="vip" style={styles.headerBox} testID="vip-header">
         <View style={styles.cardLine}>
           <Picture name="iconAssetsCard" width={30} style={styles.cardIcon} />
           {/* Beside the card icon: how many cards the player holds. */}
-          <Text style={styles.cardFigure} testID="vip-card-count">
+          <Text size="large" figure testID="vip-card-count">
             {writtenFigure(recordOf(serverUser).card_count)}
           </Text>
         </View>
@@ -60,40 +61,31 @@ export function WindowVipScreen() {
       </Panel>
       <Panel>
         <PanelTitle>{t('选择时长')}</PanelTitle>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.tiles}
-          testID="vip-durations"
-        >
+        {/* The durations share the panel's width, so that every tile shows whole on a small phone. */}
+        <View style={styles.tiles} testID="vip-durations">
           {items.map((item, i) => (
             <DurationTile key={i} item={item} index={i} />
           ))}
-        </ScrollView>
+        </View>
       </Panel>
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky },
-  content: { paddingBottom: du(32) },
-  headerBox: { backgroundColor: colors.purple, alignItems: 'center' },
+  headerBox: { alignItems: 'center' },
   cardLine: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    paddingHorizontal: du(10),
-    paddingVertical: du(4),
+    paddingHorizontal: spacing('sm'),
+    paddingVertical: spacing('xxxs'),
     borderRadius: du(16),
     backgroundColor: colors.pillShade,
   },
-  cardIcon: { marginRight: du(6) },
-  cardFigure: { color: colors.white, fontSize: du(18), ...figureFont },
-  badge: { marginTop: du(6) },
-  tiles: { paddingVertical: du(6), minHeight: du(150) },
-  tile: { width: du(104), marginRight: du(10) },
-  tileTop: { paddingVertical: du(10), backgroundColor: colors.buttonYellow },
-  month: { color: colors.navy, fontSize: du(30), ...figureFont },
-  monthUnit: { color: colors.navy, fontSize: du(14), fontWeight: '800' },
+  cardIcon: { marginRight: spacing('xxs') },
+  badge: { marginTop: spacing('xxs') },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing('sm'), paddingVertical: spacing('xxs') },
+  tile: { flexGrow: 1, flexBasis: 0, minWidth: du(90) },
+  tileTop: { paddingVertical: spacing('sm'), backgroundColor: colors.buttonYellow },
 });

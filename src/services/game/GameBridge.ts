@@ -19,6 +19,27 @@ import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 
 type Rec = Record<string, unknown>;
 
+/** The messages a game page may post, by `type` (docs/bridge.md); a page posts any other in vain. */
+export const PAGE_MESSAGE_TYPES = [
+  'loaded',
+  'navigate',
+  'logout',
+  'fetching',
+  'fetchingDone',
+  'toast',
+  'vibration',
+  'log',
+  'alert',
+  'switchSound',
+  'showBoxReward',
+  'showBoxInfo',
+] as const;
+export type PageMessageType = (typeof PAGE_MESSAGE_TYPES)[number];
+
+/** The commands the shell hands to the page's `callFromRN`, by `type` (docs/bridge.md). */
+export const SHELL_COMMAND_TYPES = ['isFocused', 'setSoundStatue', 'refreshUserInfo'] as const;
+export type ShellCommandType = (typeof SHELL_COMMAND_TYPES)[number];
+
 let webViewRef: RefObject<WebViewHandle | null> | null = null;
 
 // The busy marks the page set and has not cleared: a page that posts "fetching" and never
@@ -144,7 +165,9 @@ function handleAlert(msg: Rec): void {
 }
 
 async function handle(msg: Rec): Promise<void> {
-  switch (msg.type) {
+  // Every name of the list has its case below: the compiler holds the two together.
+  const type = msg.type as PageMessageType;
+  switch (type) {
     case 'loaded':
       clearPageFetching();
       storeDispatch(coreActions.setIsSplashClosed(true));
@@ -191,9 +214,11 @@ async function handle(msg: Rec): Promise<void> {
     case 'showBoxInfo':
       await showSheet('as_box_info', isRec(msg.content) ? msg.content : {});
       return;
-    default:
+    default: {
       // Unknown types change nothing.
-      return;
+      const unknown: never = type;
+      return unknown;
+    }
   }
 }
 

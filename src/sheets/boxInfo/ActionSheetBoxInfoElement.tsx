@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du, figureFont } from '@/theme';
+import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { sheetOf } from '../SheetFrame';
@@ -58,31 +58,34 @@ export const ActionSheetBoxInfoElement = sheetOf(BoxInfoContent, {
   containerStyle: { backgroundColor: colors.panel },
 });
 
+const CHEST_OVERHANG = du(70);
+
 const styles = StyleSheet.create({
-  sheet: { alignItems: 'center', paddingTop: du(70), paddingBottom: du(12) },
-  top: { position: 'absolute', top: du(-70) },
+  // The chest's picture stands out over the sheet's top edge by its own overhang.
+  sheet: { alignItems: 'center', paddingTop: CHEST_OVERHANG, paddingBottom: spacing('md') },
+  top: { position: 'absolute', top: -CHEST_OVERHANG },
   title: {
     color: colors.white,
-    fontSize: du(20),
+    fontSize: textSize('heading'),
     fontWeight: '900',
-    marginBottom: du(10),
+    marginBottom: spacing('sm'),
     textShadowColor: colors.navy,
     textShadowRadius: 3,
     textShadowOffset: { width: 0, height: 2 },
   },
   list: { alignSelf: 'stretch', maxHeight: du(300) },
-  listBody: { paddingHorizontal: du(18) },
+  listBody: { paddingHorizontal: spacing('lg') },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.deepBlue,
     borderRadius: du(12),
-    paddingHorizontal: du(12),
-    paddingVertical: du(8),
-    marginVertical: du(4),
+    paddingHorizontal: spacing('md'),
+    paddingVertical: spacing('xs'),
+    marginVertical: spacing('xxxs'),
   },
-  icon: { width: du(40), height: du(40), marginRight: du(12), borderRadius: du(8) },
-  tips: { flex: 1, color: colors.white, fontSize: du(15), fontWeight: '600' },
-  gem: { marginRight: du(6) },
-  button: { flexDirection: 'row', marginTop: du(14) },
+  icon: { width: du(40), height: du(40), marginRight: spacing('md'), borderRadius: du(8) },
+  tips: { flex: 1, color: colors.white, fontSize: textSize('input'), fontWeight: '600' },
+  gem: { marginRight: spacing('xxs') },
+  button: { flexDirection: 'row', marginTop: spacing('md') },
 });

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CardColorElement } from '@/components/cards/CardColorElement';
 import { CardLevelElement } from '@/components/cards/CardLevelElement';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import type { AppConfig, CardColorOption, CardLevelOption } from '@/state/records';
 import { selectCore } from '@/state/store';
@@ -90,20 +90,20 @@ export const ActionSheetCardTypeSelect = sheetOf(CardTypeContent, {
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: du(16), paddingTop: du(6), paddingBottom: du(8) },
+  sheet: { paddingHorizontal: spacing('lg'), paddingTop: spacing('xxs'), paddingBottom: spacing('xs') },
   title: {
     color: colors.white,
-    fontSize: du(17),
+    fontSize: textSize('title'),
     fontWeight: '900',
-    marginTop: du(12),
-    marginBottom: du(6),
+    marginTop: spacing('md'),
+    marginBottom: spacing('xxs'),
     textShadowColor: colors.navy,
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 2,
   },
   options: { flexDirection: 'row', flexWrap: 'wrap' },
-  option: { margin: du(5) },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: du(12) },
+  option: { margin: spacing('xxxs') },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing('md') },
   half: { width: du(164) },
   whole: { width: du(338) },
   reset: { backgroundColor: colors.white, borderBottomColor: colors.rowRim },

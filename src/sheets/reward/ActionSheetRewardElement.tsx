@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
 import { HeaderCoinElement, HeaderGemElement } from '@/components/HeaderBars';
-import { colors, du } from '@/theme';
+import { colors, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import type { AppConfig } from '@/state/records';
@@ -76,18 +76,23 @@ export const ActionSheetRewardElement = sheetOf(RewardContent, {
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingTop: du(8) },
-  topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: du(14), paddingVertical: du(6) },
-  body: { alignItems: 'center', paddingBottom: du(24), flexGrow: 1 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: du(8) },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: du(40) },
-  emptyTitle: { marginTop: du(16), color: colors.white, fontSize: du(20), fontWeight: '800' },
+  fill: { flex: 1, paddingTop: spacing('xs') },
+  topBar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing('md'),
+    paddingVertical: spacing('xxs'),
+  },
+  body: { alignItems: 'center', paddingBottom: spacing('xxl'), flexGrow: 1 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: spacing('xs') },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: spacing('huge') },
+  emptyTitle: { marginTop: spacing('lg'), color: colors.white, fontSize: textSize('heading'), fontWeight: '800' },
   emptyNote: {
-    marginTop: du(6),
-    marginBottom: du(20),
+    marginTop: spacing('xxs'),
+    marginBottom: spacing('xl'),
     color: colors.buttonYellow,
-    fontSize: du(16),
+    fontSize: textSize('button'),
     fontWeight: '600',
   },
-  button: { marginTop: du(16) },
+  button: { marginTop: spacing('lg') },
 });

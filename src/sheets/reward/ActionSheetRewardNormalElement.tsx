@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, spacing } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { showSheet } from '@/state/ports/sheets';
@@ -35,7 +35,7 @@ export const ActionSheetRewardNormalElement = sheetOf(RewardNormalContent, {
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingTop: du(8) },
-  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: du(60), flexGrow: 1 },
-  button: { marginTop: du(24) },
+  fill: { flex: 1, paddingTop: spacing('xs') },
+  body: { alignItems: 'center', justifyContent: 'center', paddingBottom: spacing('huge'), flexGrow: 1 },
+  button: { marginTop: spacing('xxl') },
 });

@@ -2,7 +2,7 @@
 // transfer cards and cards draw as small coloured cards with the picture in a white circle.
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, figureFont } from '@/theme';
+import { colors, figureFont, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import type { TileLook } from './rewardItem';
 
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 110,
     height: 110,
-    margin: 6,
+    margin: spacing('xxs'),
     borderRadius: 16,
     backgroundColor: colors.white,
     alignItems: 'center',
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   },
   imageBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   image: { width: 50, height: 50 },
-  figure: { marginTop: 8, fontSize: 18, color: colors.navy, ...figureFont },
+  figure: { marginTop: spacing('xs'), fontSize: textSize('large'), color: colors.navy, ...figureFont },
   card: {
     width: 76,
     height: 92,
@@ -72,19 +72,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardLabel: { marginTop: 4, fontSize: 12, maxWidth: 70 },
-  cardName: { color: colors.white, fontWeight: '800', textShadowColor: colors.textShadow, textShadowRadius: 2 },
+  cardLabel: { marginTop: spacing('xxxs'), fontSize: textSize('caption'), maxWidth: 70 },
+  // A card's name sits on a dark veil: white reads on it whatever the card's colour.
+  cardName: {
+    color: colors.white,
+    fontWeight: '800',
+    paddingHorizontal: spacing('xxxs'),
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.cardVeil,
+  },
   ticketFigure: { color: colors.black, ...figureFont },
   badge: {
     position: 'absolute',
     top: -10,
     alignSelf: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 2,
+    paddingHorizontal: spacing('sm'),
+    paddingVertical: spacing('hair'),
     borderRadius: 10,
-    backgroundColor: colors.danger,
+    backgroundColor: colors.red,
     borderWidth: 2,
     borderColor: colors.white,
   },
-  badgeText: { color: colors.white, fontSize: 12, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: textSize('caption'), fontWeight: '800' },
 });

@@ -1,7 +1,7 @@
 // "sheet_coin_type": the token to withdraw; returns its key.
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing } from '@/theme';
 import { t } from '@/i18n';
 import { getCoinIconURI } from '@/state/FormatUtils';
 import { sheetOf } from '../SheetFrame';
@@ -40,6 +40,6 @@ export const ActionSheetCoinTypeElement = sheetOf(CoinTypeContent, {
 });
 
 const styles = StyleSheet.create({
-  icon: { width: du(30), height: du(30), marginRight: du(10), borderRadius: du(15) },
+  icon: { width: du(30), height: du(30), marginRight: spacing('sm'), borderRadius: du(15) },
   noIcon: { width: 0 },
 });

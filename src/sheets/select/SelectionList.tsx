@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 
 export interface SelectionRow {
   key: string;
@@ -46,16 +46,16 @@ export function SelectionList({
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: colors.white, paddingBottom: du(8) },
+  sheet: { backgroundColor: colors.white, paddingBottom: spacing('xs') },
   title: {
     alignSelf: 'center',
-    color: colors.disabledTitle,
-    fontSize: du(14),
+    color: colors.muted,
+    fontSize: textSize('body'),
     fontWeight: '600',
-    marginVertical: du(12),
+    marginVertical: spacing('md'),
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: du(52) },
   separator: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.disabledFace },
   pressed: { backgroundColor: colors.rowPressed },
-  label: { color: colors.buttonTitle, fontSize: du(17), fontWeight: '700' },
+  label: { color: colors.buttonTitle, fontSize: textSize('title'), fontWeight: '700' },
 });

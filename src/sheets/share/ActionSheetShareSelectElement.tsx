@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PictureName } from '@/components/art';
 import { CommonButton } from '@/components/CommonButton';
-import { colors, du } from '@/theme';
+import { colors, du, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { ShareType } from '@/config/AppSettings';
 import { t } from '@/i18n';
@@ -59,11 +59,23 @@ export const ActionSheetShareSelectElement = sheetOf(ShareSelectContent, {
 });
 
 const styles = StyleSheet.create({
-  sheet: { paddingTop: du(8), paddingBottom: du(10) },
-  title: { alignSelf: 'center', color: colors.white, fontSize: du(20), fontWeight: '900', marginBottom: du(14) },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: du(8) },
-  target: { width: '25%', alignItems: 'center', marginBottom: du(16) },
+  sheet: { paddingTop: spacing('xs'), paddingBottom: spacing('sm') },
+  title: {
+    alignSelf: 'center',
+    color: colors.white,
+    fontSize: textSize('heading'),
+    fontWeight: '900',
+    marginBottom: spacing('md'),
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing('xs') },
+  target: { width: '25%', alignItems: 'center', marginBottom: spacing('lg') },
   pressed: { opacity: 0.7, transform: [{ scale: 0.96 }] },
   icon: { borderRadius: du(14) },
-  label: { marginTop: du(6), color: colors.white, fontSize: du(11), fontWeight: '800', letterSpacing: 0.5 },
+  label: {
+    marginTop: spacing('xxs'),
+    color: colors.white,
+    fontSize: textSize('tiny'),
+    fontWeight: '800',
+    letterSpacing: 0.5,
+  },
 });

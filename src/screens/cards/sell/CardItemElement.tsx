@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
     height: du(26),
     paddingHorizontal: spacing('xxs'),
     borderRadius: du(13),
-    backgroundColor: colors.danger,
+    backgroundColor: colors.red,
     borderWidth: du(2),
     borderColor: colors.white,
     alignItems: 'center',

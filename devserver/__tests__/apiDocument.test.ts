@@ -1,6 +1,7 @@
-// The error codes of each path are the contract's: devserver's routes carry them, and under the
-// tests' answer check a handler that refuses with a code its path does not list fails like a wrong
-// answer (500), so the list the API document shows cannot fall behind the handlers.
+// What devserver holds to the API document (docs/openapi.json): the error codes of each path are
+// the contract's, carried by its routes, and under the tests' answer check a handler that refuses
+// with a code its path does not list fails like a wrong answer (500), so the document's lists
+// cannot fall behind the handlers; and the document itself is served among the development pages.
 import { api, API_PATHS, type ApiPath } from '../../contract';
 import { errorCodesOf } from '../../contract/refusals';
 import { ApiError, type DevModule } from '../core/module';
@@ -53,4 +54,13 @@ it('answers a listed refusal as it is, and an unlisted one as a failure of the h
   } finally {
     error.mockRestore();
   }
+});
+
+it('serves the API document among its development pages', async () => {
+  const res = await fetch(`${s.url}/__dev/openapi.json`);
+  expect(res.status).toBe(200);
+  const doc = (await res.json()) as { openapi: string; paths: Record<string, { post: { operationId: string } }> };
+  expect(doc.openapi).toBe('3.1.0');
+  expect(Object.keys(doc.paths).sort()).toEqual([...API_PATHS].sort());
+  expect(doc.paths['/api/v1/shop/buy']?.post.operationId).toBe('URI_BUY_SHOP_ITEM');
 });
