@@ -226,8 +226,11 @@ describe('Replays keeps answers', () => {
     }
     let kept = 0;
     let bytes = 0;
-    while (kept < Math.min(count, PLAYER_MAX_COUNT) && bytes + sizes[count - 1 - kept] <= PLAYER_MAX_BYTES)
-      bytes += sizes[count - 1 - kept++];
+    for (const size of [...sizes].reverse()) {
+      if (kept === PLAYER_MAX_COUNT || bytes + size > PLAYER_MAX_BYTES) break;
+      bytes += size;
+      kept += 1;
+    }
     const ids = db.prepare('SELECT request_id FROM request_replays WHERE player_id = 4 ORDER BY id').pluck().all();
     expect(ids).toEqual(Array.from({ length: kept }, (_, k) => `cap-${count - kept + k}-request`));
   });
