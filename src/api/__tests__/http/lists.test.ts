@@ -253,7 +253,7 @@ describe('every list takes its page from its own answer field', () => {
         const { cards } = (await post(URI.URI_FETCH_WITHDRAW_CARDS, { page: 1, size: 10 })).data as {
           cards: { id: number }[];
         };
-        expect((await post(URI.URI_WITHDRAW, { card_id: cards[0]?.id })).error).toBe(0);
+        expect((await post(URI.URI_WITHDRAW, { card_id: cards[0]?.id ?? 0 })).error).toBe(0);
       },
       httpGetWithdraws,
     ],
