@@ -2,7 +2,8 @@
 // of its request and the `data` of its answer, the names of the paths (./uris) and the error codes.
 // devserver reads requests through these schemas and checks its answers against them in tests; the
 // app's transport takes only these paths and their fields, and reads every answer once through the
-// reading schema of its path (./reading), so the app's records are these answers' types.
+// reading schema of its path (./reading), so the app's records are these answers' types (the core
+// state keeps them as `Stored`, since a key holds {} before its first answer).
 import { z } from 'zod';
 
 import { config } from './config';

@@ -81,8 +81,11 @@ const styles = StyleSheet.create({
     lineHeight: du(12),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 2,
+    // A dark plate under the name: white reads on every card colour, the light ones too.
+    paddingHorizontal: spacing('hair'),
+    borderRadius: du(4),
+    overflow: 'hidden',
+    backgroundColor: colors.cardVeil,
   },
   badge: {
     position: 'absolute',
