@@ -77,10 +77,10 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   await pressAlertButton(page, tr('好的'));
   expect(await calls(dev, '/game/card_compose')).toBe(1);
 
-  // Back on the collection, nothing is left to merge: the badge is gone.
+  // Back on the collection, nothing is left to merge.
   await page.goBack();
   await expect(page.getByTestId('screen-WindowCards')).toBeVisible();
-  await expect(page.getByTestId('cards-merge-badge')).toHaveCount(0);
+  await expect(page.getByTestId('cards-merge-badge')).toHaveText(tr('%{solt0}张可合成').replace('%{solt0}', '0'));
 });
 
 test('a transfer without a binding opens the binding page and sends nothing; once bound it goes through', async ({

@@ -106,8 +106,7 @@ describe('card collection', () => {
     await open('WindowCards');
     await waitFor(() => expect(httpGetAllCardInfo).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('cards-total').props.children).toBe('0 SHIB');
-    // Nothing to merge: no badge.
-    expect(screen.queryByTestId('cards-merge-badge')).toBeNull();
+    expect(screen.getByText(t('%{solt0}张可合成', { solt0: '0' }))).toBeTruthy();
     const texts = screen.root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children);
     const order: TextKey[] = [
       '您的卡片总价值',
@@ -141,8 +140,7 @@ describe('card collection', () => {
     seed('serverAllCardInfo', data);
     await open('WindowCards');
     expect(screen.getByTestId('cards-total').props.children).toBe(total);
-    if (compose === '0') expect(screen.queryByTestId('cards-merge-badge')).toBeNull();
-    else expect(screen.getByText(t('%{solt0}张可合成', { solt0: compose }))).toBeTruthy();
+    expect(screen.getByText(t('%{solt0}张可合成', { solt0: compose }))).toBeTruthy();
   });
 });
 
