@@ -36,10 +36,10 @@ function nextBoundary(bounds: number[], at: number): number {
   let hi = bounds.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (bounds[mid] <= at) lo = mid + 1;
+    if ((bounds[mid] ?? Infinity) <= at) lo = mid + 1;
     else hi = mid;
   }
-  return lo < bounds.length ? bounds[lo] : Infinity;
+  return bounds[lo] ?? Infinity;
 }
 
 /**
@@ -74,15 +74,16 @@ function bytesBySource(map: SourceMap, lineLengths: number[]): Map<string, numbe
           shift = 0;
         }
       }
-      column += fields[0];
-      if (fields.length > 1) source += fields[1];
-      starts.push([column, fields.length > 1 ? source : -1]);
+      const [columnStep = 0, sourceStep] = fields;
+      column += columnStep;
+      if (sourceStep !== undefined) source += sourceStep;
+      starts.push([column, sourceStep !== undefined ? source : -1]);
     }
     // Bytecode ends in string tables and other data that no source owns.
-    const last = starts.length ? starts[starts.length - 1][0] : 0;
+    const last = starts[starts.length - 1]?.[0] ?? 0;
     const end = bounds.length ? last : (lineLengths[lineNo] ?? last);
     starts.forEach(([col, src], i) => {
-      const next = Math.min(i + 1 < starts.length ? starts[i + 1][0] : end, nextBoundary(bounds, col));
+      const next = Math.min(starts[i + 1]?.[0] ?? end, nextBoundary(bounds, col));
       if (src >= 0 && next > col) add(src, next - col);
     });
   });
@@ -91,7 +92,7 @@ function bytesBySource(map: SourceMap, lineLengths: number[]): Map<string, numbe
 
 function packageOf(source: string): string {
   const m = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
-  return m ? m[1] : source.startsWith('src/') ? '(app: src/)' : '(other)';
+  return m?.[1] ?? (source.startsWith('src/') ? '(app: src/)' : '(other)');
 }
 
 /** Sources are named from the project's root ("/node_modules/…", "../../src/…"): the path below it. */
@@ -267,7 +268,7 @@ function bundlesIn(dir: string, platform: string, ext: string): string[] {
 /** The scripts index.html loads (the runtime, the common chunk and the entry), in its order. */
 function startScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => join(dir, m[1]));
+  return [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => join(dir, m[1] ?? ''));
 }
 
 const gzipOf = (files: string[]) => files.reduce((n, f) => n + gzipSync(readFileSync(f)).length, 0);

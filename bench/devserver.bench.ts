@@ -32,7 +32,7 @@ interface Run {
 }
 
 function percentile(sorted: number[], p: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 }
 
 /**
@@ -47,7 +47,7 @@ async function record(dbFile: string): Promise<{ token: string; recording: Recor
   proto.prepare = function (this: unknown, sql: string) {
     const stmt = prepare.call(this, sql);
     for (const method of ['run', 'get', 'all'] as const) {
-      const f = stmt[method];
+      const f = stmt[method] as Function;
       stmt[method] = function (this: unknown, ...args: unknown[]) {
         if (recording) statements.push({ sql, method, args });
         return f.apply(this, args);

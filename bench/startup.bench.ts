@@ -117,7 +117,7 @@ async function firstVisit(ctx: BrowserContext, base: string, url: string, signIn
   if (signIn) {
     await page.goto(`${base}/`);
     const token = await guestToken(base);
-    await page.evaluate(([k, v]) => localStorage.setItem(k, v), ['vazoduzov:token', JSON.stringify(token)]);
+    await page.evaluate(([k, v]) => localStorage.setItem(k, v), ['vazoduzov:token', JSON.stringify(token)] as const);
   }
   // The first signed-in start installs the game; the ones measured after it are a returning player's.
   await timeToLoaded(page, url);

@@ -65,7 +65,7 @@ async function main() {
       }
       const anchor = median(unzipMs);
       console.log(
-        `\n${name}: ${(zip.length / 1e6).toFixed(2)} MB packed, ${cold[0].files} files; ` +
+        `\n${name}: ${(zip.length / 1e6).toFixed(2)} MB packed, ${cold[0]?.files ?? 0} files; ` +
           `longest main-thread task while unpacking ${median(cold.map((r) => r.longestTaskMs)).toFixed(0)} ms`,
       );
       report(

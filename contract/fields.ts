@@ -3,8 +3,15 @@
 // field or an out-of-range value becomes a clear message, never a crash.
 import { z } from 'zod';
 
-/** A field schema still to be named: `fields()` gives each the name it stands under. */
-export type FieldRule<T> = (name: string) => z.ZodType<T, unknown>;
+declare const needed: unique symbol;
+
+/**
+ * A field schema still to be named: `fields()` gives each the name it stands under. `Needed` tells
+ * the compiler (only) whether a sender must give the field: one with a default or optional is not.
+ */
+export type FieldRule<T, Needed extends boolean = boolean> = ((name: string) => z.ZodType<T, unknown>) & {
+  readonly [needed]?: Needed;
+};
 
 /**
  * What a field accepts, in JSON Schema, and whether a request must carry it. The readers run
@@ -60,13 +67,15 @@ export interface IntOptions {
 }
 
 /** An integer (a number or digit text) within [min, max]; `default` when absent. */
-export function int(opts: IntOptions = {}): FieldRule<number> {
+export function int<const O extends IntOptions = Record<never, never>>(
+  opts: O = {} as O,
+): FieldRule<number, O extends { default: number } ? false : true> {
   const doc: FieldDoc = {
     // Digit text ("12") is read as the number it writes.
     schema: { type: 'integer', ...bounds({ minimum: opts.min, maximum: opts.max, default: opts.default }) },
     required: opts.default === undefined,
   };
-  return (name) =>
+  return (name: string) =>
     described(
       z.unknown().transform((raw, ctx) => readInt(raw, name, opts, ctx)),
       doc,
@@ -82,12 +91,14 @@ export interface TextOptions {
 }
 
 /** A text, trimmed; `optional` gives '' when absent. */
-export function text(opts: TextOptions = {}): FieldRule<string> {
+export function text<const O extends TextOptions = Record<never, never>>(
+  opts: O = {} as O,
+): FieldRule<string, O extends { optional: true } ? false : true> {
   const doc: FieldDoc = {
     schema: { type: 'string', ...bounds({ minLength: opts.min, maxLength: opts.max }) },
     required: !opts.optional,
   };
-  return (name) =>
+  return (name: string) =>
     described(
       z.unknown().transform((raw, ctx) => {
         if (opts.blank !== undefined && typeof raw === 'string' && raw.trim() === '') return refuse(ctx, opts.blank);
@@ -108,12 +119,15 @@ export function text(opts: TextOptions = {}): FieldRule<string> {
 }
 
 /** One of the allowed values (digit text and numbers compare alike); `fallback` when absent. */
-export function oneOf<const T extends string | number>(allowed: readonly T[], fallback?: T): FieldRule<T> {
+export function oneOf<const T extends string | number, const F extends T | undefined = undefined>(
+  allowed: readonly T[],
+  fallback?: F,
+): FieldRule<T, F extends T ? false : true> {
   const doc: FieldDoc = {
     schema: { enum: [...allowed], ...(fallback !== undefined ? { default: fallback } : {}) },
     required: fallback === undefined,
   };
-  return (name) =>
+  return (name: string) =>
     described(
       z.unknown().transform((raw, ctx) => {
         if (!present(raw)) return fallback !== undefined ? fallback : refuse(ctx, `${name} is required`);
@@ -125,19 +139,24 @@ export function oneOf<const T extends string | number>(allowed: readonly T[], fa
 }
 
 /** The value as sent, for fields whose reading depends on other data (amounts typed by the player). */
-export function raw(): FieldRule<unknown> {
+export function raw(): FieldRule<unknown, false> {
   return () => described(z.unknown(), { schema: {}, required: false });
 }
 
-type Rules = Record<string, FieldRule<unknown>>;
+type Rules = Record<string, FieldRule<unknown, boolean>>;
 type Read<R extends Rules> = { [K in keyof R]: R[K] extends FieldRule<infer T> ? T : never } & Record<string, unknown>;
 
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-/** The fields a caller may send under rules: each named one, of the type its rule reads. */
-export type SentFields<R extends Rules> = { [K in keyof R]?: R[K] extends FieldRule<infer T> ? T : never };
+type ReadBy<F> = F extends FieldRule<infer T, boolean> ? T : never;
+type IsNeeded<F> = F extends { readonly [needed]?: infer N } ? ([N] extends [true] ? true : false) : false;
+
+/** The fields a caller may send under rules, of the types their rules read; a needed one must be there. */
+export type SentFields<R extends Rules> = {
+  [K in keyof R as IsNeeded<R[K]> extends true ? K : never]: ReadBy<R[K]>;
+} & { [K in keyof R as IsNeeded<R[K]> extends true ? never : K]?: ReadBy<R[K]> };
 
 declare const sent: unique symbol;
 

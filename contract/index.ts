@@ -2,7 +2,8 @@
 // of its request and the `data` of its answer, the names of the paths (./uris) and the error codes.
 // devserver reads requests through these schemas and checks its answers against them in tests; the
 // app's transport takes only these paths and their fields, and reads every answer once through the
-// reading schema of its path (./reading), so the app's records are these answers' types.
+// reading schema of its path (./reading), so the app's records are these answers' types (the core
+// state keeps them as `Stored`, since a key holds {} before its first answer).
 import { z } from 'zod';
 
 import { config } from './config';
@@ -25,8 +26,11 @@ export type ApiFields<P extends ApiPath> = z.output<Api[P]['request']>;
 export type ApiAnswer<P extends ApiPath> = z.output<Api[P]['answer']>;
 /** Whether a path needs a session token. */
 export type ApiAuth<P extends ApiPath> = Api[P]['auth'];
-/** What the app may send to a path: its own fields (all of them optional) and the common ones. */
-export type ApiRequest<P extends ApiPath> = SentTo<Api[P]['request']> & CommonSent;
+/**
+ * What the app may send to a path: its own fields (one without a default or an empty reading must be
+ * there) and the common ones, which the transport adds itself.
+ */
+export type ApiRequest<P extends ApiPath> = Omit<SentTo<Api[P]['request']>, keyof CommonSent> & CommonSent;
 
 export const API_PATHS = Object.keys(api) as ApiPath[];
 

@@ -1,7 +1,8 @@
 // How the app reads an answer: through a schema derived from the path's answer schema, with the
 // reading rules of the shell. Whatever the server leaves out or sends in another shape reads as the
 // empty value of its type: a number as 0, a text as '', a flag as false, a record as one with every
-// field so read, a list as none. A field the contract marks optional stays absent when it is absent.
+// field so read, a list as none. A field the contract marks optional stays absent when it is absent;
+// one with a default reads as its default.
 // Fields the server sends beyond the contract are kept: records are stored whole.
 import { z } from 'zod';
 

@@ -113,7 +113,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   await registerStatic(app, roots);
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
-    const pathname = req.url.split('?')[0];
+    const pathname = req.url.split('?')[0] ?? '';
     const method = req.method;
     if (pathname.startsWith('/__dev/')) return sendText(reply, 404, `Unknown dev control ${method} ${pathname}`);
     if (method === 'POST' && pathname.startsWith('/api/')) return sendText(reply, 404, `Unknown API path ${pathname}`);

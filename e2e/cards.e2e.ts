@@ -138,7 +138,7 @@ async function startKavroServer(): Promise<{ url: string; child: ChildProcess }>
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /listening on (http:\/\/[^\s/]+)\//.exec(out);
-      if (m) {
+      if (m?.[1]) {
         clearTimeout(timer);
         resolve(m[1]);
       }

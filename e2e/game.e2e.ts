@@ -233,7 +233,9 @@ test('a new archive replaces the cached game at the next start', async ({ page }
   await expect.poll(title).toBe('Orb Tap');
   // The archive a rebuild would ship: the same game with a changed page.
   const files = unzipSync(new Uint8Array(readFileSync('localhost/www/game.zip')));
-  const html = strFromU8(files['index.html']).replace('<title>Orb Tap</title>', '<title>Orb Tap 2</title>');
+  const page0 = files['index.html'];
+  if (!page0) throw new Error('The game archive has no index.html');
+  const html = strFromU8(page0).replace('<title>Orb Tap</title>', '<title>Orb Tap 2</title>');
   await serveArchive(page, zipSync({ ...files, 'index.html': strToU8(html) }));
   await page.reload();
   await expect.poll(title).toBe('Orb Tap 2');

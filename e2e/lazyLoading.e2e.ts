@@ -13,7 +13,7 @@ function scriptsAsked(page: Page): string[] {
   const asked: string[] = [];
   page.on('request', (r) => {
     const m = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(new URL(r.url()).pathname);
-    if (m) asked.push(m[1]);
+    if (m?.[1]) asked.push(m[1]);
   });
   return asked;
 }

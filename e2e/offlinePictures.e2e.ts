@@ -24,7 +24,8 @@ test('once the app has loaded, a screen opened while the server gives no picture
     .poll(() =>
       page.evaluate(async () => {
         const names = (await caches.keys()).filter((n) => n.startsWith('app-files-'));
-        return names.length === 1 ? (await (await caches.open(names[0])).keys()).length : 0;
+        const [name] = names;
+        return names.length === 1 && name ? (await (await caches.open(name)).keys()).length : 0;
       }),
     )
     .toBeGreaterThan(100);

@@ -36,10 +36,10 @@ async function paidUnconfirmed(
   const { receipt } = (await signed.json()) as { receipt: string };
   await page.goto('/');
   await saveToken(page, token);
-  await page.evaluate(
-    ([k, v]) => localStorage.setItem(k, v),
-    [STORE_KEY, JSON.stringify([{ productId: PRODUCT, receipt, state: 'purchased' }])],
-  );
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [
+    STORE_KEY,
+    JSON.stringify([{ productId: PRODUCT, receipt, state: 'purchased' }]),
+  ] as const);
   const info = await apiCall(request, USER_INFO_PATH, { token });
   expect(info.error).toBe(0);
   const id = info.data.id as number;

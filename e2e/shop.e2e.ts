@@ -119,7 +119,7 @@ test('too few diamonds: the alert\'s "确定" opens the diamonds section of the 
   for (const [tab, good] of [
     ['shop-tab-4', 'shop-item-201'],
     ['shop-tab-1', 'shop-coin-103'],
-  ]) {
+  ] as const) {
     await page.getByTestId(tab).click();
     await page.getByTestId(good).click();
     const box = page.getByTestId('alert-box');

@@ -117,7 +117,7 @@ test('a slow request blocks touches and darkens the screen after 800 ms with the
   const box = await overlay.boundingBox();
   const hit = await page.evaluate(
     ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="busy-overlay"]') !== null,
-    [box!.x + box!.width / 2, box!.y + box!.height - 40],
+    [box!.x + box!.width / 2, box!.y + box!.height - 40] as const,
   );
   expect(hit).toBe(true);
   await expect(overlay).toHaveCount(0, { timeout: 10_000 });

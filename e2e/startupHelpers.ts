@@ -56,7 +56,10 @@ export async function guestToken(request: APIRequestContext): Promise<string> {
 
 /** Saves a session token in the page's storage, as a sign-in in an earlier run did. */
 export async function saveToken(page: Page, token: string): Promise<void> {
-  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [`${STORAGE_PREFIX}token`, JSON.stringify(token)]);
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [
+    `${STORAGE_PREFIX}token`,
+    JSON.stringify(token),
+  ] as const);
 }
 
 export async function savedToken(page: Page): Promise<string | null> {

@@ -23,7 +23,7 @@ const LAYERS = [
 const ASSETS = ['img', 'sound'];
 
 /** Tests cross the layers to drive a whole road; nothing imports them. */
-const TEST_FILES = ['src/**/__tests__/**', 'src/__typetests__/**', 'src/screens/__testing__/**'];
+const TEST_FILES = ['src/**/__tests__/**', 'src/__typetests__/**', 'src/__testing__/**', 'src/screens/__testing__/**'];
 
 /** The folders below a layer, which it may import. */
 function below(layer) {

@@ -32,7 +32,7 @@ export function largeGameArchive(): Uint8Array {
     for (let j = 0; j < media.length; j++) media[j] = (next() * 256) | 0;
     entries[`assets/media/m${i}.png`] = [media, { level: 0 }];
     const words: string[] = [];
-    for (let n = 0; n < 1200 + next() * 800; n++) words.push(WORDS[Math.floor(next() * WORDS.length)]);
+    for (let n = 0; n < 1200 + next() * 800; n++) words.push(WORDS[Math.floor(next() * WORDS.length)] ?? '');
     entries[`assets/src/s${i}.js`] = [new TextEncoder().encode(words.join(' ')), { level: 6 }];
   }
   return zipSync(entries);

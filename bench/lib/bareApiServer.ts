@@ -19,6 +19,7 @@ export interface Recording {
 }
 
 const [recordingFile, dbFile, portArg] = process.argv.slice(2);
+if (!recordingFile || !dbFile) throw new Error('Usage: bareApiServer <recording.json> <database> [port]');
 const recording = JSON.parse(readFileSync(recordingFile, 'utf8')) as Recording;
 const db = new Database(dbFile);
 db.pragma('journal_mode = WAL');

@@ -40,7 +40,9 @@ export async function bundle(entry: string, alias: Record<string, string> = {}):
     alias: Object.fromEntries(Object.entries(alias).map(([k, v]) => [k, join(ROOT, v)])),
     logLevel: 'silent',
   });
-  return out.outputFiles[0].text;
+  const [bundle] = out.outputFiles;
+  if (!bundle) throw new Error('esbuild wrote no bundle');
+  return bundle.text;
 }
 
 export interface Served {

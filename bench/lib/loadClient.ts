@@ -8,7 +8,8 @@ import { Agent, request } from 'node:http';
 
 import { open, seal } from './envelopeKey';
 
-const [url, path, token, clientsArg, secondsArg] = process.argv.slice(2);
+const [url = '', path = '', token, clientsArg, secondsArg] = process.argv.slice(2);
+if (!url || !path) throw new Error('Usage: loadClient <url> <path> <token> <clients> <seconds>');
 const clients = Number(clientsArg);
 const seconds = Number(secondsArg);
 const agent = new Agent({ keepAlive: true, maxSockets: clients });

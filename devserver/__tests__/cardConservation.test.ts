@@ -6,6 +6,7 @@ import { URI } from '../../contract/uris';
 import { CARD_COLORS, CARD_LEVELS, MAX_CARD_LEVEL, cardId } from '../core/catalog';
 import { CARD_VALUE, MERGE_COST } from '../modules/cards';
 import { startTestServer, type TestServer } from './client';
+import { catalogEntry, entryAt } from '../core/lookup';
 
 /** A small seeded generator, so a failing sequence can be replayed from its seed. */
 function prng(seed: number) {
@@ -76,7 +77,7 @@ const sorted = (m: Map<number, number>) => [...m.entries()].filter(([, n]) => n 
 
 async function runSequence(ts: TestServer, kavro: boolean, seed: number, steps: number) {
   const rnd = prng(seed);
-  const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
+  const pick = <T>(list: readonly T[]) => entryAt(list, Math.floor(rnd() * list.length));
   await ts.dev('/__dev/reset');
   await ts.dev('/__dev/clock', { offsetSeconds: 0 });
   let day = 0;
@@ -135,7 +136,7 @@ async function runSequence(ts: TestServer, kavro: boolean, seed: number, steps: 
       if (a.error === 0) {
         p.held.set(id, p.held.get(id)! - 1);
         p.transferredToday = true;
-        if (kavro) p.tokenBalance += (CARD_VALUE.kavro as Record<number, number>)[levelOf(id)];
+        if (kavro) p.tokenBalance += catalogEntry(CARD_VALUE.kavro as Record<number, number>, levelOf(id));
         sentOut += 1;
       }
     } else {

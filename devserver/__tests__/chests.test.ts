@@ -2,6 +2,7 @@ import { URI } from '../../contract/uris';
 import { cardDef } from '../core/catalog';
 import { CHEST_DROPS, STARTER_CHESTS } from '../modules/chests';
 import { freshTestServer } from './client';
+import { catalogEntry, entryAt } from '../core/lookup';
 
 const ts = freshTestServer();
 
@@ -36,6 +37,7 @@ it('opening a chest credits exactly what the answer lists, once', async () => {
   const me = await ts.signIn('opener@example.com');
   const id = await ts.playerId(me);
   const [first, second, silver] = (await chests(me)).chests;
+  if (!first || !second || !silver) throw new Error('The seeded player has three chests');
   for (const chest of [first, silver]) {
     const before = await assets(me);
     const cardsBefore = cardsOf(id).length;
@@ -43,7 +45,7 @@ it('opening a chest credits exactly what the answer lists, once', async () => {
     expect(a.error).toBe(0);
     expect(a.data).toMatchObject({ chest_instance_id: chest.id, chest_id: chest.chest_id });
     const reward = a.data.chest_reward as Item[];
-    const drop = CHEST_DROPS[chest.chest_id];
+    const drop = catalogEntry(CHEST_DROPS, chest.chest_id);
     const after = await assets(me);
     expect(after.coin - before.coin).toBe(sum(reward, 1));
     expect(after.diamonds - before.diamonds).toBe(sum(reward, 2));
@@ -53,7 +55,7 @@ it('opening a chest credits exactly what the answer lists, once', async () => {
     const card = reward.find((r) => r.type === 6)!;
     const owned = cardsOf(id);
     expect(owned).toHaveLength(cardsBefore + 1);
-    expect(owned[owned.length - 1].card_id).toBe(card.id);
+    expect(owned[owned.length - 1]?.card_id).toBe(card.id);
     const def = cardDef(card.id!)!;
     expect(def.level).toBeGreaterThanOrEqual(drop.cardLevels[0]);
     expect(def.level).toBeLessThanOrEqual(drop.cardLevels[1]);
@@ -70,7 +72,7 @@ it('opening a chest credits exactly what the answer lists, once', async () => {
 it("another player's chest, an unknown chest and bad ids are refused without change", async () => {
   const me = await ts.signIn('owner@example.com');
   const thief = await ts.signIn('thief@example.com');
-  const mine = (await chests(me)).chests[0];
+  const mine = entryAt((await chests(me)).chests, 0);
   const before = await assets(thief);
   for (const id of [mine.id, 99999, 0, -1, 'x', null]) {
     const a = await open(thief, id);

@@ -10,7 +10,9 @@ const ts = freshTestServer();
 describe('the configuration figures of docs/devserver.md', () => {
   const doc = readFileSync(join(__dirname, '../../docs/devserver.md'), 'utf8');
   const line = /- `URI_CLIENT_CONFIG`[^]*?(?=\n- )/.exec(doc)?.[0] ?? '';
-  const figures = [...line.matchAll(/`(\w+)` \((\d+(?:\.\d+)?)/g)].map(([, name, value]) => [name, Number(value)]);
+  const figures = [...line.matchAll(/`(\w+)` \((\d+(?:\.\d+)?)/g)].map(
+    ([, name = '', value]) => [name, Number(value)] as const,
+  );
 
   it('names some', () => {
     expect(figures.map(([name]) => name)).toEqual(

@@ -1,5 +1,6 @@
 import { URI } from '../../contract/uris';
 import { freshTestServer } from './client';
+import { entryAt } from '../core/lookup';
 
 const ts = freshTestServer();
 
@@ -34,7 +35,9 @@ it('each player has one BEP20 address of their own, the same on every request an
   expect(first.usdt_exchange_rate).toBe(100);
   expect(first.min_limit).toBe(10);
   expect(await address(a)).toEqual(first);
-  expect((await address(b)).recharge_address_map[0].address).not.toBe(first.recharge_address_map[0].address);
+  expect(entryAt((await address(b)).recharge_address_map, 0).address).not.toBe(
+    entryAt(first.recharge_address_map, 0).address,
+  );
 
   await ts.dev('/__dev/reset');
   const again = await ts.signIn('alice@example.com');
@@ -47,7 +50,7 @@ it('an arriving transfer buys diamonds at the rate, once per transaction', async
   const tx = `0x${'1'.repeat(64)}`;
   const first = await ts.dev('/__dev/deposit', { email: 'depositor@example.com', usdt: '12.5', tx_hash: tx });
   expect(first).toMatchObject({ credited: true, duplicate: false, diamonds: 1250, tx_hash: tx });
-  expect(first.address).toBe((await address(me)).recharge_address_map[0].address);
+  expect(first.address).toBe((await address(me)).recharge_address_map[0]?.address);
   expect(await diamonds(me)).toBe(before + 1250);
 
   const repeat = await ts.dev('/__dev/deposit', { email: 'depositor@example.com', usdt: 12.5, tx_hash: tx });

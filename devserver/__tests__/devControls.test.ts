@@ -38,7 +38,7 @@ describe('dev controls', () => {
       ['POST', '/__dev/reset'],
       ['GET', '/__dev/requests'],
       ['POST', '/__dev/player'],
-    ]) {
+    ] as const) {
       const res = await raw(s.url + path, method, { 'Content-Type': 'application/json', ...headers() });
       expect([path, res.status]).toEqual([path, 403]);
       expect(res.body).not.toContain('guard@example.com');

@@ -9,6 +9,7 @@ import {
   TOO_MANY_TEXT,
 } from '../modules/feedback';
 import { freshTestServer } from './client';
+import { entryAt } from '../core/lookup';
 
 let token: string;
 
@@ -112,9 +113,9 @@ describe('the list', () => {
 
     const page1 = await list({ last_id: 0, size: 10 });
     expect(page1.map((r) => r.content)).toEqual(['q11', 'q10', 'q9', 'q8', 'q7', 'q6', 'q5', 'q4', 'q3', 'q2']);
-    const page2 = await list({ last_id: page1[9].id, size: 10 });
+    const page2 = await list({ last_id: entryAt(page1, 9).id, size: 10 });
     expect(page2.map((r) => r.content)).toEqual(['q1']);
-    expect(await list({ last_id: page2[0].id, size: 10 })).toEqual([]);
+    expect(await list({ last_id: page2[0]?.id, size: 10 })).toEqual([]);
     expect((await list({ last_id: 0, size: 10 }, other)).map((r) => r.content)).toEqual(['not yours']);
   });
 

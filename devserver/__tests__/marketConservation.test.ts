@@ -4,6 +4,7 @@
 // held change hands but their number per kind stays the same.
 import { URI_EXTRA } from '../../contract/uris';
 import { startTestServer, type TestServer } from './client';
+import { entryAt } from '../core/lookup';
 
 /** A small seeded generator (mulberry32), so that a failing sequence can be run again by its seed. */
 function generator(seed: number) {
@@ -17,7 +18,7 @@ function generator(seed: number) {
   };
   return {
     int: (lo: number, hi: number) => lo + Math.floor(next() * (hi - lo + 1)),
-    pick: <T>(xs: T[]) => xs[Math.floor(next() * xs.length)],
+    pick: <T>(xs: T[]) => entryAt(xs, Math.floor(next() * xs.length)),
   };
 }
 

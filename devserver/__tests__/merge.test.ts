@@ -1,6 +1,7 @@
 import { URI } from '../../contract/uris';
 import { MERGE_COST } from '../modules/cards';
 import { freshTestServer } from './client';
+import { catalogEntry } from '../core/lookup';
 
 let me: string;
 
@@ -24,7 +25,7 @@ it('consumes exactly one card of each colour and the coin cost, and grants one c
   expect(newId).toBe(color * 10 + 2);
 
   const after = await snapshot();
-  expect(after.coins).toBe(before.coins - MERGE_COST[1]);
+  expect(after.coins).toBe(before.coins - catalogEntry(MERGE_COST, 1));
   expect(after.cardCount).toBe(before.cardCount - 7 + 1);
   expect(after.cards[0].cards.map((c: { num: number }) => c.num)).toEqual([1, 1, 0, 0, 0, 0, 0]);
   expect(after.cards[0]).toMatchObject({ count: 2, compose_count: 0 });
@@ -36,7 +37,8 @@ it.each([
   ['without a full set of colours', async () => undefined, 2],
   [
     'with too few coins',
-    async () => ts.dev('/__dev/player', { email: 'merge@example.com', patch: { coins: MERGE_COST[1] - 1 } }),
+    async () =>
+      ts.dev('/__dev/player', { email: 'merge@example.com', patch: { coins: catalogEntry(MERGE_COST, 1) - 1 } }),
     1,
   ],
 ])('is refused %s, and nothing changes', async (_name, prepare, target) => {

@@ -1,6 +1,7 @@
 import { URI } from '../../contract/uris';
 import { FEED_INTERVAL_S } from '../modules/rank';
 import { freshTestServer } from './client';
+import { entryAt } from '../core/lookup';
 
 let me: string;
 
@@ -44,10 +45,10 @@ describe('invitation rank', () => {
       vip: expect.any(Number),
       user: expect.objectContaining({ nickname: expect.any(String) }),
     });
-    expect((await rankPage(2)).ranks[0].rank).toBe(21);
+    expect((await rankPage(2)).ranks[0]?.rank).toBe(21);
     const board = await wholeBoard();
     for (let i = 1; i < board.length; i++) {
-      const [a, b] = [board[i - 1], board[i]];
+      const [a, b] = [entryAt(board, i - 1), entryAt(board, i)];
       expect(a.token > b.token || (a.token === b.token && a.member_count >= b.member_count)).toBe(true);
     }
     expect(typeof first.token_total).toBe('number');
@@ -93,7 +94,7 @@ describe('withdrawal feed', () => {
     await ts.dev('/__dev/clock', { offsetSeconds: FEED_INTERVAL_S * 3 + 5 });
     const later = (await ts.call(URI.URI_FETCH_WITHDRAW_RECORDS, { page: 1, size: 20 }, me)).data.feeds as typeof feeds;
     expect(later.slice(3).map(key)).toEqual(feeds.slice(0, 17).map(key));
-    expect(later.slice(0, 3).every((f) => f.create_at > feeds[0].create_at)).toBe(true);
+    expect(later.slice(0, 3).every((f) => f.create_at > entryAt(feeds, 0).create_at)).toBe(true);
   });
 
   it("a player's own token withdrawal shows at the top of the feed and counts in the total paid out", async () => {

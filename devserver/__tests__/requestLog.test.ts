@@ -60,13 +60,13 @@ describe('the request log', () => {
     const l = new RequestLog();
     for (let i = 0; i < 20_000; i++) l.add('/api/v1/user/info', i, { i });
     expect(l.list()).toHaveLength(10_000);
-    expect(l.list()[0].fields.i).toBe(10_000);
+    expect(l.list()[0]?.fields.i).toBe(10_000);
     const big = new RequestLog();
     for (let i = 0; i < 2_000; i++)
       big.add('/api/v1/feedback/commit', i, { content: 'x'.repeat(100_000), list: Array(2000).fill(i) });
     expect(JSON.stringify(big.list()).length).toBeLessThan(9 * 1024 * 1024);
     // Long texts are cut, so one request cannot fill the log.
-    expect(String(big.list()[0].fields.content).length).toBeLessThan(600);
+    expect(String(big.list()[0]?.fields.content).length).toBeLessThan(600);
   });
 });
 

@@ -137,14 +137,14 @@ describe('free chests', () => {
     }
     const mid = await assets(me);
     expect(mid.diamonds).toBe(before.diamonds);
-    expect((await list(me, 3)).product_list[0].times).toBe(0);
+    expect((await list(me, 3)).product_list[0]?.times).toBe(0);
     const refused = await buy(me, 301, '');
     expect(refused.error).toBe(4000);
     expect(refused.message).toMatch(/tomorrow/);
     expect(await assets(me)).toEqual(mid);
 
     await ts.dev('/__dev/clock', { offsetSeconds: 86_400 });
-    expect((await list(me, 3)).product_list[0].times).toBe(3);
+    expect((await list(me, 3)).product_list[0]?.times).toBe(3);
     expect((await buy(me, 301, '')).error).toBe(0);
   });
 
@@ -152,8 +152,8 @@ describe('free chests', () => {
     const me = await ts.signIn('vipfree@example.com');
     await setPlayer('vipfree@example.com', { vip_days: 10 });
     const chests = await list(me, 3);
-    expect(chests.product_list[0].times).toBe(3 + VIP_FREE_CHEST_BONUS);
-    expect(chests.product_list[1].times).toBe(5);
+    expect(chests.product_list[0]?.times).toBe(3 + VIP_FREE_CHEST_BONUS);
+    expect(chests.product_list[1]?.times).toBe(5);
   });
 
   it('the tab notice goes away once no free opening is left', async () => {
@@ -176,7 +176,7 @@ describe('video chests', () => {
     const before = await assets(me);
     expect((await buy(me, 302, value)).error).toBe(code);
     expect(await assets(me)).toEqual(before);
-    expect((await list(me, 3)).product_list[1].times).toBe(5);
+    expect((await list(me, 3)).product_list[1]?.times).toBe(5);
   });
 
   it('accept a reward nonce once only, from anyone', async () => {
@@ -192,7 +192,7 @@ describe('video chests', () => {
     expect(again.error).toBe(4000);
     expect(again.message).toMatch(/already used/);
     expect(await assets(me)).toEqual(mine);
-    expect((await list(me, 3)).product_list[1].times).toBe(4);
+    expect((await list(me, 3)).product_list[1]?.times).toBe(4);
 
     const theirs = await assets(other);
     expect((await buy(other, 302, proof)).error).toBe(4000);

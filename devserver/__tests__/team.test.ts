@@ -5,6 +5,7 @@ import { DEFAULT_DEV_STORE_SECRET, makeDevReceipt } from '../core/receipts';
 import { DAILY_ENERGY_LIMIT } from '../modules/team';
 
 import { decrypt, encrypt, freshTestServer, startTestServer } from './client';
+import { entryAt } from '../core/lookup';
 
 const ts = freshTestServer();
 
@@ -43,7 +44,7 @@ describe('invitation links', () => {
       energy_commission: 0,
       token_commission: 0,
     });
-    const [friend] = await invite(me, 1);
+    const friend = entryAt(await invite(me, 1), 0);
     const friendUser = await user(friend);
 
     expect(await info(me)).toMatchObject({ energy_commission: 1, member_count: 1 });
@@ -176,7 +177,7 @@ describe('claims', () => {
 
   it('a friend buying diamonds earns the inviter a commission, once per purchase, claimed once', async () => {
     const me = await ts.signIn('inviter@example.com');
-    const [friend] = await invite(me, 1);
+    const friend = entryAt(await invite(me, 1), 0);
     const receipt = JSON.parse(
       makeDevReceipt(
         { productId: 'diamonds_330', purchaseToken: 'tok-commission-1', platform: 'android' },

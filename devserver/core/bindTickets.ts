@@ -29,12 +29,13 @@ export function makeBindTicket(ctx: Ctx, playerId: number): string {
 export function readBindTicket(ctx: Ctx, ticket: unknown): number {
   const m = typeof ticket === 'string' ? /^(\d{1,15})\.(\d{1,15})\.([0-9a-f]{64})$/.exec(ticket) : null;
   if (!m) throw new ApiError(ErrorCode.BAD_INPUT, 'This binding link is not valid. Open it again from the game.');
-  const expected = Buffer.from(sign(ctx, `${m[1]}.${m[2]}`), 'hex');
-  if (!timingSafeEqual(expected, Buffer.from(m[3], 'hex'))) {
+  const [, player = '', expiry = '', mac = ''] = m;
+  const expected = Buffer.from(sign(ctx, `${player}.${expiry}`), 'hex');
+  if (!timingSafeEqual(expected, Buffer.from(mac, 'hex'))) {
     throw new ApiError(ErrorCode.BAD_INPUT, 'This binding link is not valid. Open it again from the game.');
   }
-  if (Number(m[2]) <= nowSeconds(ctx.clock)) {
+  if (Number(expiry) <= nowSeconds(ctx.clock)) {
     throw new ApiError(ErrorCode.REFUSED, 'This binding link has expired. Open it again from the game.');
   }
-  return Number(m[1]);
+  return Number(player);
 }

@@ -55,8 +55,9 @@ export function hashPassword(password: string): string {
 
 export function verifyPassword(password: string, stored: string | null | undefined): boolean {
   const parts = typeof stored === 'string' ? stored.split('$') : [];
-  if (parts.length !== 3 || parts[0] !== 'scrypt') return false;
-  const expected = Buffer.from(parts[2], 'hex');
-  const actual = scryptSync(password, Buffer.from(parts[1], 'hex'), expected.length || SCRYPT_KEYLEN);
+  const [kind, salt = '', hash = ''] = parts;
+  if (parts.length !== 3 || kind !== 'scrypt') return false;
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, Buffer.from(salt, 'hex'), expected.length || SCRYPT_KEYLEN);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }

@@ -16,7 +16,7 @@ const LOOPBACK_HOSTS = ['127.0.0.1', 'localhost', '[::1]'];
 /** The host name of a Host header ("localhost:8765" → "localhost", "[::1]:80" → "[::1]"). */
 function hostName(host: string): string {
   const m = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(host.trim().toLowerCase());
-  return m ? m[1] : '';
+  return m?.[1] ?? '';
 }
 
 export function isLoopbackAddress(host: string): boolean {

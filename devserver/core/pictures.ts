@@ -1,5 +1,6 @@
 // Pictures the server hands out (token icons, benefit icons, avatars) as data: SVG addresses, so they
 // render in the app and in browsers whatever host and port devserver runs on.
+import { entryAt } from './lookup';
 
 function svgUri(svg: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
@@ -57,9 +58,9 @@ export function avatarPicture(nickname: string, seed: number): string {
       .split(/\s+/)
       .filter(Boolean)
       .slice(0, 2)
-      .map((w) => w[0].toUpperCase())
+      .map((w) => w.charAt(0).toUpperCase())
       .join('') || '?';
-  const bg = colours[Math.abs(seed) % colours.length];
+  const bg = entryAt(colours, Math.abs(seed) % colours.length);
   return svgUri(
     `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
       `<rect width="128" height="128" rx="24" fill="${bg}"/>` +

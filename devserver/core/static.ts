@@ -105,7 +105,7 @@ export async function registerStatic(app: FastifyInstance, roots: StaticRoots): 
   // A path that would leave its folder is refused before any file is looked up.
   app.addHook('onRequest', async (req, reply) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return;
-    const pathname = req.url.split('?')[0];
+    const pathname = req.url.split('?')[0] ?? '';
     const own = OWN_PAGES.some((p) => pathname.startsWith(p));
     const root = own ? publicRoot : served ? webRoot : null;
     if (root !== null && resolveInside(root, pathname) === null) return sendText(reply, 400, 'Bad path');
@@ -152,7 +152,7 @@ export async function registerStatic(app: FastifyInstance, roots: StaticRoots): 
 
 /** The answer to a GET or HEAD no file matched: the app's page for its routes, else 404. */
 export function staticFallback(req: FastifyRequest, reply: FastifyReply, roots: StaticRoots) {
-  const pathname = req.url.split('?')[0];
+  const pathname = req.url.split('?')[0] ?? '';
   const { webRoot } = roots;
   const own = OWN_PAGES.some((p) => pathname.startsWith(p));
   // App routes (/WindowShop …) have no file extension: the app's page answers them.

@@ -11,6 +11,7 @@ import { nowSeconds } from '../core/clock';
 import { tableExists } from '../core/db';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';
+import { catalogEntry, entryAt } from '../core/lookup';
 
 /** A reward item of the reward sheets: 1 coins, 2 diamonds, 6 card (id = card id), 7 item, 8 energy. */
 export interface RewardItem {
@@ -86,8 +87,8 @@ function grantCard(ctx: Ctx, playerId: number, color: number, level: number, rem
 
 /** Rolls a chest's contents and credits them; returns the reward items in the order they are shown. */
 function creditContents(ctx: Ctx, playerId: number, chestId: number): RewardItem[] {
-  const drop = CHEST_DROPS[chestId];
-  const name = config_chest[chestId].name;
+  const drop = catalogEntry(CHEST_DROPS, chestId);
+  const { name } = catalogEntry(config_chest, chestId);
   const items: RewardItem[] = [];
   const coins = roll(drop.coins);
   if (coins > 0) {
@@ -105,7 +106,7 @@ function creditContents(ctx: Ctx, playerId: number, chestId: number): RewardItem
     items.push({ type: REWARD_TYPE.ENERGY, num: energy });
   }
   // The card comes last: the reward sheet reveals items in order, and the card is the prize.
-  const color = CARD_COLORS[randomInt(CARD_COLORS.length)];
+  const color = entryAt(CARD_COLORS, randomInt(CARD_COLORS.length));
   const card = grantCard(ctx, playerId, color, roll(drop.cardLevels), `From a ${name}`);
   items.push({ type: REWARD_TYPE.CARD, id: card, num: 1 });
   return items;

@@ -55,7 +55,7 @@ export function appConfig(ctx: Ctx, origin = String(ctx.settings.PUBLIC_URL ?? '
 /** "1.2.10" → [1, 2, 10]; the part after a platform prefix ("android.1.2.0") is used. */
 function versionParts(text: string): number[] | null {
   const m = /(\d+(?:\.\d+)*)\s*$/.exec(text);
-  return m ? m[1].split('.').map(Number) : null;
+  return m?.[1] ? m[1].split('.').map(Number) : null;
 }
 
 /** True when `candidate` is a later version than `installed`; an unreadable installed version counts as older. */

@@ -11,6 +11,7 @@ import { pageOffset } from '../core/paging';
 import { addBalance, microText } from '../core/players';
 import { grantCards, takeCards } from './cards';
 import { appConfig } from './config';
+import { entryAt } from '../core/lookup';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS market_orders (
@@ -249,7 +250,7 @@ function seed(ctx: Ctx): void {
     // Seeded escrow is new money: the crowd's balances are not touched.
     insertOrder(
       ctx,
-      publishers[i % publishers.length].id,
+      entryAt(publishers, i % publishers.length).id,
       cardId(r.color, r.level),
       r.price,
       r.quantity,

@@ -8,6 +8,7 @@ import { CARD_COLORS, LEVEL_NAMES, cardId } from '../core/catalog';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { addBalance } from '../core/players';
 import { MERGE_COST, grantCards, heldCount, takeCards } from './cards';
+import { entryAt } from '../core/lookup';
 
 function mergeCards({ player, fields }: ApiInput<'/api/v1/game/card_compose'>, ctx: Ctx) {
   const target = fields.upgrade_level;
@@ -20,7 +21,7 @@ function mergeCards({ player, fields }: ApiInput<'/api/v1/game/card_compose'>, c
   addBalance(ctx, player.id, 'coins', -consume);
   const remarks = `Merged into a ${LEVEL_NAMES[target]} card`;
   for (const color of CARD_COLORS) takeCards(ctx, player.id, cardId(color, from), 1, 'burned', remarks);
-  const color = CARD_COLORS[randomInt(CARD_COLORS.length)];
+  const color = entryAt(CARD_COLORS, randomInt(CARD_COLORS.length));
   const newCardId = cardId(color, target);
   grantCards(ctx, player.id, newCardId, 1, `Merged from seven ${LEVEL_NAMES[from]} cards`);
   return { new_card_id: newCardId, level: target, color, consume };

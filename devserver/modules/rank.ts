@@ -7,6 +7,7 @@ import { nowSeconds } from '../core/clock';
 import { apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { pageOffset } from '../core/paging';
 import { isVipNow, microToNumber } from '../core/players';
+import { entryAt } from '../core/lookup';
 
 /** A new withdrawal of the seeded crowd appears in the feed every this many seconds. */
 export const FEED_INTERVAL_S = 7 * 60;
@@ -159,21 +160,21 @@ function inviteRank({ player: me, fields }: ApiInput<'/api/v1/rank/commission'>,
   const all = board(ctx);
   const ranks = all.slice((page - 1) * size, page * size).map((e, i) => entryOut(e, (page - 1) * size + i + 1));
   const at = all.findIndex((e) => e.playerId === me.id);
-  const self =
-    at >= 0
-      ? entryOut(all[at], at + 1)
-      : entryOut(
-          {
-            key: '',
-            playerId: me.id,
-            nickname: String(me.nickname ?? ''),
-            avatar: String(me.avatar ?? ''),
-            vip: isVipNow(ctx, me.id) ? 1 : 0,
-            member_count: 0,
-            token_micro: 0,
-          },
-          0,
-        );
+  const mine = all[at];
+  const self = mine
+    ? entryOut(mine, at + 1)
+    : entryOut(
+        {
+          key: '',
+          playerId: me.id,
+          nickname: String(me.nickname ?? ''),
+          avatar: String(me.avatar ?? ''),
+          vip: isVipNow(ctx, me.id) ? 1 : 0,
+          member_count: 0,
+          token_micro: 0,
+        },
+        0,
+      );
   catchUpFeed(ctx);
   const paid = ctx.db.prepare(`SELECT COALESCE(SUM(token_micro), 0) AS n FROM (${feedSql(ctx)})`).get() as {
     n: number;
@@ -189,7 +190,7 @@ function crowdWithdrawal(ctx: Ctx, at: number): void {
     vip: number;
   }[];
   if (crowd.length === 0) return;
-  const who = crowd[Math.floor(rnd() * crowd.length)];
+  const who = entryAt(crowd, Math.floor(rnd() * crowd.length));
   const micro = (100 + Math.floor(rnd() * 49_900)) * 1_000_000;
   ctx.db
     .prepare('INSERT INTO withdraw_feed (nickname, avatar, vip, token_micro, created_at) VALUES (?, ?, ?, ?, ?)')

@@ -113,7 +113,7 @@ function emailLogin({ fields }: ApiInput<'/api/v1/login/email'>, ctx: Ctx) {
     email,
     password_hash: hashPassword(password),
     device_no: fields.device_no,
-    nickname: email.split('@')[0].slice(0, 24),
+    nickname: (email.split('@')[0] ?? '').slice(0, 24),
     inviter_id: inviterFromSource(ctx, fields.source),
   });
   return signedIn(ctx, id, true, '');
@@ -147,8 +147,9 @@ function verifyIdToken(ctx: Ctx, idToken: string): { uid: string; email: string 
   const m = DEV_ID_TOKEN.exec(idToken);
   if (!(accept === true || accept === 'true' || accept === 1) || !m)
     refused('This sign-in could not be verified. Please try again.');
-  const email = m[2].trim().toLowerCase();
-  return { uid: m[1], email: EMAIL_RULE.test(email) ? email : '' };
+  const [, uid = '', given = ''] = m;
+  const email = given.trim().toLowerCase();
+  return { uid, email: EMAIL_RULE.test(email) ? email : '' };
 }
 
 function firebaseLogin({ fields }: ApiInput<'/api/v1/login/firebase'>, ctx: Ctx) {
@@ -161,7 +162,7 @@ function firebaseLogin({ fields }: ApiInput<'/api/v1/login/firebase'>, ctx: Ctx)
     email: free ? email : null,
     firebase_uid: uid,
     device_no: fields.device_no,
-    nickname: email ? email.split('@')[0].slice(0, 24) : '',
+    nickname: (email.split('@')[0] ?? '').slice(0, 24),
     inviter_id: inviterFromSource(ctx, fields.source),
   });
   return signedIn(ctx, id, true, '');

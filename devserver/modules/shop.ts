@@ -8,6 +8,7 @@ import { nowSeconds, utcDay } from '../core/clock';
 import { ApiError, ErrorCode, apiRoutes, type Ctx, type DevModule, type PlayerRow } from '../core/module';
 import { addBalance, isVip } from '../core/players';
 import { grantAndOpenChest, REWARD_TYPE, type RewardItem } from './chests';
+import { catalogEntry } from '../core/lookup';
 
 /** Product types of the shop lists: 1 coin packs, 2 skill items, 3 chests, 4 energy packs. */
 export const PRODUCT_TYPE = { COINS: 1, ITEMS: 2, CHESTS: 3, ENERGY: 4 } as const;
@@ -75,24 +76,32 @@ export const SHOP_CATALOGUE: readonly SeedProduct[] = [
   { id: 102, product_type: 1, name: 'Bag of coins', amount: 5500, price: 50, ref_id: 0 },
   { id: 103, product_type: 1, name: 'Sack of coins', amount: 12000, price: 100, ref_id: 0 },
   { id: 104, product_type: 1, name: 'Vault of coins', amount: 65000, price: 500, ref_id: 0 },
-  { id: 201, product_type: 2, name: config_prop[1].name, ref_id: 1, price: 20, amount: 1 },
-  { id: 202, product_type: 2, name: config_prop[2].name, ref_id: 2, price: 30, amount: 1 },
-  { id: 203, product_type: 2, name: config_prop[3].name, ref_id: 3, price: 50, amount: 1 },
-  { id: 204, product_type: 2, name: config_prop[4].name, ref_id: 4, price: 40, amount: 1 },
-  { id: 301, product_type: 3, name: config_chest[1].name, ref_id: 1, price: 0, amount: 1, free_per_day: 3 },
+  { id: 201, product_type: 2, name: catalogEntry(config_prop, 1).name, ref_id: 1, price: 20, amount: 1 },
+  { id: 202, product_type: 2, name: catalogEntry(config_prop, 2).name, ref_id: 2, price: 30, amount: 1 },
+  { id: 203, product_type: 2, name: catalogEntry(config_prop, 3).name, ref_id: 3, price: 50, amount: 1 },
+  { id: 204, product_type: 2, name: catalogEntry(config_prop, 4).name, ref_id: 4, price: 40, amount: 1 },
+  {
+    id: 301,
+    product_type: 3,
+    name: catalogEntry(config_chest, 1).name,
+    ref_id: 1,
+    price: 0,
+    amount: 1,
+    free_per_day: 3,
+  },
   {
     id: 302,
     product_type: 3,
-    name: config_chest[2].name,
+    name: catalogEntry(config_chest, 2).name,
     ref_id: 2,
     price: 0,
     amount: 1,
     free_per_day: 5,
     ad_require: 1,
   },
-  { id: 303, product_type: 3, name: config_chest[2].name, ref_id: 2, price: 30, amount: 1 },
-  { id: 304, product_type: 3, name: config_chest[3].name, ref_id: 3, price: 120, amount: 1 },
-  { id: 305, product_type: 3, name: config_chest[4].name, ref_id: 4, price: 400, amount: 1 },
+  { id: 303, product_type: 3, name: catalogEntry(config_chest, 2).name, ref_id: 2, price: 30, amount: 1 },
+  { id: 304, product_type: 3, name: catalogEntry(config_chest, 3).name, ref_id: 3, price: 120, amount: 1 },
+  { id: 305, product_type: 3, name: catalogEntry(config_chest, 4).name, ref_id: 4, price: 400, amount: 1 },
   { id: 401, product_type: 4, name: 'Energy drink', amount: 10, price: 10, origin_price: 15, ref_id: 0 },
   { id: 402, product_type: 4, name: 'Energy crate', amount: 30, price: 27, origin_price: 45, ref_id: 0 },
   { id: 403, product_type: 4, name: 'Energy barrel', amount: 60, price: 50, origin_price: 90, ref_id: 0 },

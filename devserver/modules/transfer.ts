@@ -9,6 +9,7 @@ import { addBalance, isVip } from '../core/players';
 import { cardValue, cardValueMicro, heldCount, requireCardId, takeCards } from './cards';
 import { isKavroMode } from './config';
 import { exchangeAccount } from './withdraw';
+import { entryAt } from '../core/lookup';
 
 const schema = `
 CREATE TABLE IF NOT EXISTS card_transfers (
@@ -41,12 +42,15 @@ function transferCard({ player, fields }: ApiInput<'/api/v1/wallet/transfer_card
   let playerCardId: number;
   if (kavro) {
     tokenMicro = cardValueMicro(ctx, level);
-    [playerCardId] = takeCards(ctx, player.id, id, 1, 'burned', 'Sold for KAVRO');
+    playerCardId = entryAt(takeCards(ctx, player.id, id, 1, 'burned', 'Sold for KAVRO'), 0);
     addBalance(ctx, player.id, 'token_micro', tokenMicro);
   } else {
     receiver = exchangeAccount(ctx, player.id);
     if (!receiver) throw new ApiError(ErrorCode.REFUSED, 'Bind your Quib Exchange account first.');
-    [playerCardId] = takeCards(ctx, player.id, id, 1, 'transferred', `Transferred to Quib Exchange (${receiver})`);
+    playerCardId = entryAt(
+      takeCards(ctx, player.id, id, 1, 'transferred', `Transferred to Quib Exchange (${receiver})`),
+      0,
+    );
   }
   ctx.db
     .prepare(

@@ -100,14 +100,18 @@ function lint(probes: Probe[]): Record<string, string[]> {
 
 it('refuses the OS questions and native libraries outside src/platform, and imports against the direction', () => {
   const found = lint(PROBES);
-  expect(PROBES.map(([file]) => [file, found[file].includes('no-restricted-imports')])).toEqual(
+  expect(PROBES.map(([file]) => [file, found[file]?.includes('no-restricted-imports')])).toEqual(
     PROBES.map(([file, , refused]) => [file, refused]),
   );
 }, 60_000);
 
 it('holds every folder to the layer order: imports only go down', () => {
   const found = lint(LAYER_PROBES);
-  const refused = (file: string) => found[file].some((rule) => rule !== 'app/select-core-is-a-hook');
+  const refused = (file: string) => {
+    const rules = found[file];
+    if (!rules) throw new Error(`${file} was not linted`);
+    return rules.some((rule) => rule !== 'app/select-core-is-a-hook');
+  };
   expect(LAYER_PROBES.map(([file]) => [file, refused(file)])).toEqual(
     LAYER_PROBES.map(([file, , refusedByRule]) => [file, refusedByRule]),
   );
@@ -115,7 +119,7 @@ it('holds every folder to the layer order: imports only go down', () => {
 
 it('holds selectCore to the hook rules: top level of a component or hook only', () => {
   const found = lint(HOOK_PROBES);
-  expect(HOOK_PROBES.map(([file]) => [file, found[file].includes('app/select-core-is-a-hook')])).toEqual(
+  expect(HOOK_PROBES.map(([file]) => [file, found[file]?.includes('app/select-core-is-a-hook')])).toEqual(
     HOOK_PROBES.map(([file, , refused]) => [file, refused]),
   );
 }, 60_000);

@@ -54,5 +54,10 @@ function refusals(): Record<string, number> {
 
 it('refuses literal font sizes, spacing and colours in the kit, and only those', () => {
   const found = refusals();
-  expect(PROBES.map(([file]) => [file, found[file] > 0])).toEqual(PROBES.map(([file, , refused]) => [file, refused]));
+  const refusedIn = (file: string) => {
+    const count = found[file];
+    if (count === undefined) throw new Error(`${file} was not linted`);
+    return count > 0;
+  };
+  expect(PROBES.map(([file]) => [file, refusedIn(file)])).toEqual(PROBES.map(([file, , refused]) => [file, refused]));
 }, 60_000);

@@ -68,7 +68,7 @@ export interface RewardItem {
 }
 
 export type PageMessage =
-  /** The page can take commands now; the shell's loading cover goes. */
+  /** The page can take commands now: "setSoundStatue" and "refreshUserInfo" are sent from then on. */
   | { type: 'loaded' }
   | { type: 'navigate'; screen: ScreenName; params?: Record<string, unknown> }
   /** Signs the player out of this run of the app (the stored session stays). */
@@ -123,11 +123,10 @@ export interface GameShell {
 }
 
 declare global {
-  interface Window {
-    GameShell: GameShell;
-    /** Called by the shell with a command text. */
-    callFromRN(text: string): void;
-    /** The channel the shell gives the page, before its scripts run (phone and browser alike). */
-    ReactNativeWebView?: { postMessage(text: string): void };
-  }
+  /** bridge.js's bridge object (also `window.GameShell`). */
+  var GameShell: GameShell;
+  /** Called by the shell with a command text. */
+  var callFromRN: (text: string) => void;
+  /** The channel the shell gives the page, before its scripts run (phone and browser alike). */
+  var ReactNativeWebView: { postMessage(text: string): void } | undefined;
 }

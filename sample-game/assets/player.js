@@ -81,9 +81,23 @@
   document.querySelectorAll('[data-screen]').forEach(function (button) {
     button.addEventListener('click', function (e) {
       e.stopPropagation();
+      showMore(false);
       let params = button.getAttribute('data-params');
       navigate(button.getAttribute('data-screen'), params ? JSON.parse(params) : undefined);
     });
+  });
+  // The dock has room for five: "More" opens the other screens the shell has for the game.
+  function showMore(open) {
+    $('more').className = open ? '' : 'collapsed';
+    $('nav-more').setAttribute('aria-expanded', open ? 'true' : 'false');
+  }
+  $('nav-more').addEventListener('click', function (e) {
+    e.stopPropagation();
+    showMore($('more').className === 'collapsed');
+  });
+  $('more-close').addEventListener('click', function (e) {
+    e.stopPropagation();
+    showMore(false);
   });
 
   // ---- the chest ----
@@ -95,8 +109,12 @@
     box.className = first ? 'kind-' + (CHEST_KINDS[first.chest_id] || 'wood') : 'empty';
     $('chest-count').textContent = String(chests.length);
     $('chest-count').className = chests.length > 1 ? 'badge' : 'badge hidden';
-    $('chest-action').textContent = first ? 'Open' : 'Get';
-    $('chest-open-info').setAttribute('aria-label', first ? 'Chest: ' + (first.name || 'chest') : 'Get a chest');
+    let t = window.GameTexts.t;
+    $('chest-action').textContent = first ? t('open') : t('get');
+    $('chest-open-info').setAttribute(
+      'aria-label',
+      first ? t('chest') + ': ' + (first.name || t('chest')) : t('getChest'),
+    );
   }
 
   function chestConfig(chest) {

@@ -30,7 +30,7 @@ function build(name: string, files: string[]): { version: string; files: string[
     dir,
   ]);
   const written = /const BUILD = (\{.*\});/.exec(readFileSync(join(dir, 'app-sw.js'), 'utf8'));
-  if (!written) throw new Error('no BUILD written');
+  if (!written?.[1]) throw new Error('no BUILD written');
   return JSON.parse(written[1]);
 }
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { api, API_PATHS } from '@contract/index';
 import { requestFieldDocs } from '@contract/fields';
 import { errorCodesOf } from '@contract/refusals';
+import { nth } from '@/__testing__/nth';
 
 type Json = Record<string, any>;
 const root = join(__dirname, '..', '..');
@@ -62,12 +63,14 @@ describe('every path of the contract', () => {
 
   it.each(API_PATHS)('%s: its request record, its answer and its error codes', (path) => {
     const post = doc.paths[path].post as Json;
-    const [common, own] = post.requestBody.content['application/json'].schema.allOf as Json[];
+    const parts = post.requestBody.content['application/json'].schema.allOf as Json[];
+    const [common, own] = [nth(parts, 0), nth(parts, 1)];
     expect(common).toEqual({ $ref: '#/components/schemas/CommonFields' });
     const fields = requestFieldDocs(api[path].request);
     expect(Object.keys(own.properties)).toEqual(Object.keys(fields));
-    expect(own.required ?? []).toEqual(Object.keys(fields).filter((name) => fields[name].required));
-    const [success, refusal] = post.responses['200'].content['application/json'].schema.oneOf as Json[];
+    expect(own.required ?? []).toEqual(Object.keys(fields).filter((name) => fields[name]?.required));
+    const answers = post.responses['200'].content['application/json'].schema.oneOf as Json[];
+    const [success, refusal] = [nth(answers, 0), nth(answers, 1)];
     expect(success.properties.error).toEqual({ const: 0 });
     expect(success.properties.data.type).toBe('object');
     expect(refusal.properties.error.enum).toEqual(errorCodesOf(api[path]));

@@ -45,6 +45,8 @@ export async function apiProbes(): Promise<number> {
   await post('/api/v1/game/open_chest', { chest_instanceid: 3 });
   // @ts-expect-error -- a skill is 1 (attack) or 2 (hit points)
   await post('/api/v1/skill/add', { skill_type: 3 });
+  // @ts-expect-error -- the chest to open must be named
+  await post('/api/v1/game/open_chest', {});
 
   const res = await post('/api/v1/user/info');
   // @ts-expect-error -- the answer is there only once `error` is 0

@@ -67,8 +67,13 @@ async function confirmAndFinish(purchase: StorePurchase, receipt: string, option
     credited = await httpAPConfirmPay(receipt, options);
   } else {
     const r = readAndroidReceipt(receipt);
-    const [packageName, orderId, productId, token] = [r.packageName, r.orderId, r.productId, r.purchaseToken].map(text);
-    credited = await httpConfirmPay(packageName, orderId, productId, token, options);
+    credited = await httpConfirmPay(
+      text(r.packageName),
+      text(r.orderId),
+      text(r.productId),
+      text(r.purchaseToken),
+      options,
+    );
   }
   if (!credited) return;
   await finishConsumable(purchase).catch(() => undefined);

@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing('xxxs') },
   figure: { color: colors.white, fontSize: textSize('body'), ...figureFont, flexShrink: 1 },
   add: { marginLeft: spacing('xxxs'), marginRight: -spacing('xxxs') },
-  // One line a finger high, kept clear of the centred title: the longest translation ("Withdrawal
-  // records") fits beside the title of a 360-wide phone, where two lines would crowd the header.
-  link: { marginRight: spacing('md'), maxWidth: du(124), minHeight: TAP_MIN, justifyContent: 'center' },
-  linkText: { color: colors.white, fontSize: textSize('tiny'), fontWeight: '600', textAlign: 'right' },
+  // One line a finger high, kept clear of the centred title: every translation fits beside the
+  // title of a 360-wide phone, where two lines would crowd the header.
+  link: { marginRight: spacing('md'), maxWidth: du(110), minHeight: TAP_MIN, justifyContent: 'center' },
+  linkText: { color: colors.white, fontSize: textSize('small'), fontWeight: '600', textAlign: 'right' },
 });

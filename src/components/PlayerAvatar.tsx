@@ -14,7 +14,7 @@ function faceColour(seed: unknown): string {
   const text = typeof seed === 'string' || typeof seed === 'number' ? String(seed) : '';
   let h = 0;
   for (let i = 0; i < text.length; i++) h = (h * 31 + text.charCodeAt(i)) >>> 0;
-  return colors.avatarFaces[h % colors.avatarFaces.length];
+  return colors.avatarFaces[h % colors.avatarFaces.length] ?? colors.avatarFaces[0];
 }
 
 /** The app's own avatar: a round cartoon face in a colour picked by the seed. */

@@ -55,8 +55,10 @@ export const DynLinkConfig: Record<string, string> = {
   WindowWithdrawList: 'withdrawList',
 };
 
+const WHITE = '#fff';
+
 export const CardColors: readonly string[] = [
-  '#fff',
+  WHITE,
   '#FF5454',
   '#FD814D',
   '#E8D74D',
@@ -69,7 +71,7 @@ export const CardColors: readonly string[] = [
 /** Colour of a card colour index; unknown or missing indices show white. */
 export function cardColor(index: unknown): string {
   const i = typeof index === 'number' ? index : Number(index);
-  return Number.isInteger(i) && i >= 0 && i < CardColors.length ? CardColors[i] : CardColors[0];
+  return (Number.isInteger(i) ? CardColors[i] : undefined) ?? WHITE;
 }
 
 export const ADNetworkFirmMap: Readonly<Record<number, string>> = {

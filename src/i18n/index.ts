@@ -25,7 +25,7 @@ export function setLocale(code: string): void {
 /** The language after `code` in the order zh, en, ja, ko, zh; any other code gives en. */
 export function nextLanguage(code: string): LanguageCode {
   const i = LANGUAGE_ORDER.indexOf(code as LanguageCode);
-  return i < 0 ? 'en' : LANGUAGE_ORDER[(i + 1) % LANGUAGE_ORDER.length];
+  return (i < 0 ? undefined : LANGUAGE_ORDER[(i + 1) % LANGUAGE_ORDER.length]) ?? 'en';
 }
 
 /** The text of one of the app's own keys in the current language. */

@@ -1,4 +1,4 @@
-// What a sheet's content view is given; the payloads and results by identifier are in ./ids.
+// What a sheet's content view is given; the payloads and results by identifier are in @/state/ports/sheetIds.
 import type { RewardAnswer } from '@/state/records';
 
 export type { BoxInfoPayload } from '@/state/ports/sheetIds';

@@ -7,6 +7,8 @@ import { waitFor } from '@testing-library/react-native';
 import { currentFetchingMarks, storeCurrent } from '@/state/store';
 import { decodeStr } from '../envelope';
 import { post, postRaw } from '../HttpClient';
+import { shownAlert } from '@/platform/alert/fake';
+import { nth } from '@/__testing__/nth';
 
 /** Answers every request with the given HTTP status and body text. */
 function answerWith(status: number, body: string) {
@@ -14,7 +16,7 @@ function answerWith(status: number, body: string) {
 }
 
 const navigate = jest.spyOn(NavService, 'navNavigate').mockImplementation(() => undefined);
-const top = () => alertQueue.current()[alertQueue.current().length - 1];
+const top = () => shownAlert('newest');
 const press = (text: string) =>
   alertQueue.press(
     top().id,
@@ -150,7 +152,7 @@ describe('the time-out covers the whole answer', () => {
     global.fetch = jest.fn(makeFetch(signals)) as unknown as typeof fetch;
     expect(await postRaw('/p', {}, true, false)).toEqual({ error: -1, jserr: 'Timeout' });
     expect(signals).toHaveLength(1);
-    expect(signals[0].aborted).toBe(true);
+    expect(signals[0]?.aborted).toBe(true);
     expect(currentFetchingMarks().size).toBe(0);
   });
 });
@@ -167,7 +169,7 @@ describe('what every request carries, and how failed attempts are spaced', () =>
       method: 'POST',
       headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     });
-    const fields = await decodeStr(JSON.parse(String(sent[0].body)).enc);
+    const fields = await decodeStr(JSON.parse(String(nth(sent, 0).body)).enc);
     expect(storeCurrent().bundleID).not.toBe('');
     expect(fields).toMatchObject({ page: 2, bundleID: storeCurrent().bundleID });
   });
@@ -179,9 +181,9 @@ describe('what every request carries, and how failed attempts are spaced', () =>
       throw new TypeError('Network request failed');
     }) as unknown as typeof fetch;
     const result = post('/api/v1/user/info');
-    await waitFor(() => expect(top()?.title).toBe(t('网络错误')));
+    await waitFor(() => expect(top().title).toBe(t('网络错误')));
     expect(at).toHaveLength(5);
-    const gaps = at.slice(1).map((time, i) => time - at[i]);
+    const gaps = at.slice(1).map((time, i) => time - nth(at, i));
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(95);
     press(t('回到首页'));
     expect((await result).error).not.toBe(0);

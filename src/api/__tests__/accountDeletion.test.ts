@@ -5,6 +5,7 @@ import { alertQueue } from '@/platform/alert/queue';
 import { storage } from '@/platform/storage';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { httpUserDelete } from '../ops/session';
+import { shownAlert } from '@/platform/alert/fake';
 
 beforeEach(async () => {
   await storage.save('token', 'tok');
@@ -19,7 +20,7 @@ it.each<[string, { error: number; message?: string }]>([
   await httpUserDelete();
   expect(storeCurrent().userToken).toBe('tok');
   expect(await storage.load('token')).toBe('tok');
-  const [alert] = alertQueue.current();
+  const alert = shownAlert();
   expect(alert).toMatchObject({ title: t('提示'), message: answer.message ?? '' });
   alertQueue.press(alert.id, 0);
   expect(storeCurrent().userToken).toBe('tok');

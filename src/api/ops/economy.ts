@@ -8,7 +8,7 @@ import { showSheet } from '@/state/ports/sheets';
 import { navigation } from '@/state/ports/navigation';
 import type { MergeAnswer, RewardAnswer, ServerBind, ShopProductType } from '@/state/records';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import { post, type Fields } from '../HttpClient';
+import { post } from '../HttpClient';
 import { URI } from '../uris';
 import {
   guard,
@@ -174,7 +174,7 @@ export async function httpBuyVip(vipIndex: number): Promise<void> {
  */
 export async function httpBuyShopItem(productId: number, nonce?: string, showSuccessAlert = true): Promise<void> {
   await guard(undefined, async () => {
-    const fields: Fields = { product_id: idOr0(productId) };
+    const fields: ApiRequest<typeof URI.URI_BUY_SHOP_ITEM> = { product_id: idOr0(productId) };
     if (nonce !== undefined && nonce !== null) fields.nonce = nonce;
     const res = await post(URI.URI_BUY_SHOP_ITEM, fields);
     if (!isOk(res)) return;

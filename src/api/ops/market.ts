@@ -6,7 +6,7 @@ import { navigation } from '@/state/ports/navigation';
 import { coreActions, storeDispatch } from '@/state/store';
 import { URI_EXTRA } from '../extraUris';
 import { post } from '../HttpClient';
-import { guard, httpFetchServerInfo, idOr0, isOk, notice, recordOf } from './common';
+import { guard, httpFetchServerInfo, idOr0, isOk, notice } from './common';
 import { fetchNextPage, type PagedListSpec } from './pagedList';
 import { httpGetUserInfo } from './session';
 
@@ -81,8 +81,7 @@ export async function httpGetWithdrawAddress(chainNet: string): Promise<string |
   return guard<string | undefined>(undefined, async () => {
     const res = await post(URI_EXTRA.URI_GET_WITHDRAW_ADDRESS, { chain_net: chainNet ?? '' });
     if (!isOk(res)) return undefined;
-    const address = recordOf(res.data)?.address;
-    return typeof address === 'string' && address !== '' ? address : undefined;
+    return res.data.address !== '' ? res.data.address : undefined;
   });
 }
 

@@ -35,7 +35,7 @@ async function confirm<P extends ConfirmPath>(
     const res = await post(path, fields, true, announce);
     if (!isOk(res)) return false;
     await httpGetUserInfo();
-    const credited = recordOf(res.data)?.result === true;
+    const credited = res.data.result;
     if (!announce) return credited;
     showAlert(
       t('提示'),

@@ -13,6 +13,7 @@ import { adSdk } from '@/platform/ads';
 import { AppSettings } from '@/config/AppSettings';
 import { setGameInjector } from '@/services/game/GameBridge';
 import { confirmPurchase, lookupIAP } from '../lookupIAP';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
@@ -93,7 +94,7 @@ describe('reported purchases', () => {
     sent.length = 0;
     emitFakePurchase(purchase);
     await flush();
-    const confirmation = sent[0];
+    const confirmation = nth(sent, 0);
     expect(confirmation.body).toMatchObject({
       package_name: 'com.vazoduzov.game',
       order_id: 'GPA.1',
@@ -155,7 +156,7 @@ describe('reported purchases', () => {
     setFakeOS('ios');
     answers[URI.URI_AS_UPLOAD_PAY_INFO] = { error: 0, data: { result: true } };
     await confirmPurchase({ productId: 'gem_1', receipt: 'MIIT-receipt', native: {} });
-    expect(sent[0].body).toMatchObject({ receipt: 'MIIT-receipt' });
+    expect(sent[0]?.body).toMatchObject({ receipt: 'MIIT-receipt' });
   });
 });
 

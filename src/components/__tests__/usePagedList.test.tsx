@@ -13,6 +13,7 @@ import { fetchNextPage, type PagedListSpec } from '@/api/ops/pagedList';
 import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, selectCore, store, storeCurrent, storeDispatch } from '@/state/store';
 import { recordKey, usePagedList, type PagedListPlan } from '../usePagedList';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/HttpClient', () => ({ post: jest.fn() }));
 
@@ -189,8 +190,8 @@ describe('with the paging operation', () => {
       { color: 0, page: 1, size: 2 },
       { color: 0, page: 1, size: 2 },
     ]);
-    await act(async () => answers[1]([{ id: 'new' }]));
-    await act(async () => answers[0]([{ id: 'late 1' }, { id: 'late 2' }]));
+    await act(async () => nth(answers, 1)([{ id: 'new' }]));
+    await act(async () => nth(answers, 0)([{ id: 'late 1' }, { id: 'late 2' }]));
     expect(held()).toEqual([{ id: 'new' }]);
     expect(screen.getByText('new')).toBeTruthy();
   });

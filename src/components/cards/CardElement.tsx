@@ -53,7 +53,10 @@ const styles = StyleSheet.create({
     fontSize: textSize('caption'),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 2,
+    // A dark plate under the name: white reads on every card colour, the light ones too.
+    paddingHorizontal: spacing('hair'),
+    borderRadius: du(4),
+    overflow: 'hidden',
+    backgroundColor: colors.cardVeil,
   },
 });

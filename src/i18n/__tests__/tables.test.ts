@@ -2,13 +2,14 @@ import { en } from '../tables/en';
 import { ja } from '../tables/ja';
 import { ko } from '../tables/ko';
 import { zh } from '../tables/zh';
+import type { TextKey } from '../tables/zh';
 
 // The Chinese table is the list of keys: every other table must hold the same keys in the same order.
-const KEYS = Object.keys(zh);
+const KEYS = Object.keys(zh) as TextKey[];
 const TEAM_RULE = Object.keys(zh).find((k) => k.startsWith('1、每邀请1位朋友获得')) ?? '';
 
 function placeholders(text: string): string[] {
-  return [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1]).sort();
+  return [...text.matchAll(/%\{(\w+)\}/g)].map(([, name = '']) => name).sort();
 }
 
 function distinct(list: string[]): string[] {

@@ -163,7 +163,7 @@ export const en: TextTable = {
   颜色: 'Color',
   种类: 'Type',
   选择币种: 'Select currency',
-  提币记录: 'Withdrawal records',
+  提币记录: 'Withdrawals',
   提币: 'Withdraw',
   市场: 'Market',
   求购记录: 'Buy order records',

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { googleSignIn, GoogleSignInHost } from '@/platform/googleSignIn/index.web';
 import { FIXED_ACCOUNTS } from '@/platform/googleSignIn/web/accounts';
+import { nth } from '@/__testing__/nth';
 
 beforeEach(() => globalThis.localStorage?.clear?.());
 
@@ -22,11 +23,11 @@ async function openChooser() {
 it('offers three test accounts; choosing one yields "dev-idtoken:<uid>:<email>" and closes', async () => {
   const { answer } = await openChooser();
   for (const a of FIXED_ACCOUNTS) expect(screen.getByText(a.email)).toBeTruthy();
-  fireEvent.press(screen.getByTestId(`google-account-${FIXED_ACCOUNTS[1].email}`));
+  fireEvent.press(screen.getByTestId(`google-account-${nth(FIXED_ACCOUNTS, 1).email}`));
   await expect(answer).resolves.toEqual({
     type: 'success',
-    idToken: `dev-idtoken:${FIXED_ACCOUNTS[1].uid}:${FIXED_ACCOUNTS[1].email}`,
-    accessToken: `dev-accesstoken:${FIXED_ACCOUNTS[1].uid}`,
+    idToken: `dev-idtoken:${nth(FIXED_ACCOUNTS, 1).uid}:${nth(FIXED_ACCOUNTS, 1).email}`,
+    accessToken: `dev-accesstoken:${nth(FIXED_ACCOUNTS, 1).uid}`,
   });
   expect(screen.queryByTestId('google-chooser')).toBeNull();
 });
@@ -65,6 +66,6 @@ it('a second sign-in while the chooser is open cancels the first', async () => {
     second = googleSignIn.signIn();
   });
   await expect(first).resolves.toEqual({ type: 'cancelled' });
-  fireEvent.press(screen.getByTestId(`google-account-${FIXED_ACCOUNTS[0].email}`));
+  fireEvent.press(screen.getByTestId(`google-account-${nth(FIXED_ACCOUNTS, 0).email}`));
   await expect(second).resolves.toMatchObject({ type: 'success' });
 });

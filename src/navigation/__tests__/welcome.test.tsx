@@ -11,6 +11,7 @@ import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { navigationRef } from '@/services/NavService';
 import { NavRoot } from '..';
 import * as wiring from '../signInWiring';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
@@ -26,7 +27,7 @@ function renderWelcome() {
   );
 }
 
-const top = () => alertQueue.current()[alertQueue.current().length - 1];
+const top = () => shownAlert('newest');
 const pressAlert = (text: string) =>
   act(() => {
     const a = top();

@@ -17,6 +17,7 @@ export const analytics: Analytics = {
   // Every listed operation of the modular API takes the analytics instance first, then one argument.
   callOperation: async (name, arg) => {
     const op = (fa as unknown as Record<string, (a: unknown, arg: unknown) => Promise<void>>)[name];
+    if (!op) throw new Error(`The analytics library has no operation ${name}`);
     await op(instance(), arg);
   },
 };

@@ -73,7 +73,9 @@ export const hostileArchives: [string, () => Uint8Array][] = [
     'an entry whose bytes fail the CRC check',
     () => {
       const zip = zipSync({ ...good(), 'assets/data.txt': [enc('the real data'), { level: 0 }] });
-      zip[find(zip, enc('the real data'))[0]] ^= 0xff;
+      const [at] = find(zip, enc('the real data'));
+      if (at === undefined) throw new Error('The stored entry is not in the archive');
+      zip[at] = (zip[at] ?? 0) ^ 0xff;
       return zip;
     },
   ],

@@ -26,8 +26,11 @@ interface DirectoryEntry extends DeclaredEntry {
   headerOffset: number;
 }
 
-const u16 = (b: Uint8Array, o: number) => b[o] | (b[o + 1] << 8);
-const u32 = (b: Uint8Array, o: number) => (b[o] | (b[o + 1] << 8) | (b[o + 2] << 16) | (b[o + 3] << 24)) >>> 0;
+// Each record's bounds are checked before it is read; a byte past the end would read as 0.
+const byte = (b: Uint8Array, o: number) => b[o] ?? 0;
+const u16 = (b: Uint8Array, o: number) => byte(b, o) | (byte(b, o + 1) << 8);
+const u32 = (b: Uint8Array, o: number) =>
+  (byte(b, o) | (byte(b, o + 1) << 8) | (byte(b, o + 2) << 16) | (byte(b, o + 3) << 24)) >>> 0;
 const u64 = (b: Uint8Array, o: number) => u32(b, o) + u32(b, o + 4) * 0x1_0000_0000;
 
 function corrupt(why: string): Error {

@@ -13,6 +13,8 @@ import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { WindowHomeScreen } from '../home/WindowHomeScreen';
 import { versionLabelText } from '../home/homeActions';
 import { currentRoute, flush, openScreen, seed } from './screenHost';
+import { shownAlert } from '@/platform/alert/fake';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/ops/session', () => ({
   ...jest.requireActual('@/api/ops/session'),
@@ -107,7 +109,7 @@ describe('touch targets', () => {
     await open();
     const rows = ['home-feedback', 'home-terms', 'home-privacy', 'home-logout', 'home-delete'];
     const titles = ['咨询反馈', '用户协议', '隐私政策', '退出登陆', '删除账号'] as const;
-    rows.forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(t(titles[i]), { exact: false }));
+    rows.forEach((id, i) => expect(screen.getByTestId(id)).toHaveTextContent(t(nth(titles, i)), { exact: false }));
   });
 
   it('"退出登陆" signs out at once: the stored token goes and the session ends', async () => {
@@ -123,13 +125,13 @@ describe('touch targets', () => {
   it('account deletion asks first: "取消" sends nothing, "确认" deletes', async () => {
     await open();
     fireEvent.press(screen.getByTestId('home-delete'));
-    const ask = alertQueue.current()[0];
+    const ask = shownAlert();
     expect(ask).toMatchObject({ title: t('提示'), message: t('是否确认删除账户，如果确认，您的资产将被清空') });
     expect(ask.buttons.map((b) => b.text)).toEqual([t('取消'), t('确认')]);
     await act(async () => alertQueue.press(ask.id, 0));
     expect(httpUserDelete).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('home-delete'));
-    const again = alertQueue.current()[0];
+    const again = shownAlert();
     await act(async () => alertQueue.press(again.id, 1));
     expect(httpUserDelete).toHaveBeenCalledTimes(1);
   });
@@ -182,7 +184,7 @@ describe('the version label', () => {
     seed('serverUser', { id: 77, user: { id: 77 } });
     await open();
     await tapAt(quick(9));
-    const dialog = alertQueue.current()[0];
+    const dialog = shownAlert();
     expect(dialog.message).toBe(`${t('是否开启Debug? 用户useID:')}77 link: {}`);
     expect(dialog.cancelable).toBe(false);
     expect(dialog.buttons.map((b) => b.text)).toEqual([
@@ -205,7 +207,7 @@ describe('the version label', () => {
     storeDispatch(coreActions.setUserToken('tok'));
     await open();
     await tapAt(quick(9));
-    const dialog = alertQueue.current()[0];
+    const dialog = shownAlert();
     try {
       await act(async () => alertQueue.press(dialog.id, 0));
       await flush();

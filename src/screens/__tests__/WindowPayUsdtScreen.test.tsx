@@ -9,6 +9,7 @@ import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeDispatch } from '@/state/store';
 import { WindowPayUsdtScreen } from '../usdt/WindowPayUsdtScreen';
 import { flush, openScreen, seed } from './screenHost';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/api/ops/economy', () => ({ httpFetchUsdtPayAddress: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
@@ -87,7 +88,7 @@ it('a clipboard that refuses is not reported as copied', async () => {
   await open();
   await act(async () => fireEvent.press(screen.getByTestId('usdt-copy')));
   await flush();
-  expect(alertQueue.current()[0].message).toBe(t('失败'));
+  expect(shownAlert().message).toBe(t('失败'));
 });
 
 it.each([

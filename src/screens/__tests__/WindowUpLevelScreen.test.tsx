@@ -11,6 +11,7 @@ import { sounds } from '@/sound';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { WindowUpLevelScreen } from '../upLevel/WindowUpLevelScreen';
 import { flush, openScreen, seed } from './screenHost';
+import { shownAlert } from '@/platform/alert/fake';
 
 const mockTimeline: string[] = [];
 
@@ -66,14 +67,14 @@ it.each([
 ])('an upgrade of %s asks for the fee; "取消" sends nothing, "确定" runs the whole chain', async (_n, id, type) => {
   await open();
   fireEvent.press(screen.getByTestId(id));
-  const ask = alertQueue.current()[0];
+  const ask = shownAlert();
   expect(ask).toMatchObject({ title: t('提示'), message: t('是否花费%{solt0}金币进行升级？', { solt0: 200 }) });
   expect(ask.buttons.map((b) => b.text)).toEqual([t('取消'), t('确定')]);
   await act(async () => alertQueue.press(ask.id, 0));
   expect(httpReqUpgrade).not.toHaveBeenCalled();
 
   fireEvent.press(screen.getByTestId(id));
-  await act(async () => alertQueue.press(alertQueue.current()[0].id, 1));
+  await act(async () => alertQueue.press(shownAlert().id, 1));
   await flush();
   expect(mockTimeline).toEqual([`upgrade:${type}`, 'info', 'game']);
   expect(playedSounds).toEqual([sounds.pointUp]);

@@ -16,6 +16,7 @@ import { WindowRankScreen } from '@/screens/rank/WindowRankScreen';
 import { WindowTeamScreen } from '@/screens/team/WindowTeamScreen';
 import { NavService, navigationRef } from '@/services/NavService';
 import { store, storeCurrent } from '@/state/store';
+import { nth } from '@/__testing__/nth';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -94,7 +95,7 @@ describe.each([
       expect(r.fields).toMatchObject(paging);
     });
     // One after another: each request left only after the one before had its answer.
-    for (let i = 1; i < sent.length; i++) expect(sent[i].at).toBeGreaterThanOrEqual(sent[i - 1].at);
+    for (let i = 1; i < sent.length; i++) expect(nth(sent, i).at).toBeGreaterThanOrEqual(nth(sent, i - 1).at);
   });
 });
 
@@ -105,7 +106,9 @@ describe.each([
 ] as const)('%s left and entered again', (name, listId, first, key) => {
   it('starts from its first page', async () => {
     await visit(name);
-    const held = (storeCurrent() as unknown as Record<string, unknown[]>)[key].length;
+    const list = (storeCurrent() as unknown as Record<string, unknown[] | undefined>)[key];
+    if (!list) throw new Error(`${key} is no list`);
+    const held = list.length;
     expect(held).toBeGreaterThan(0);
     // The end of the list asks for the next page (the feedback list of two is already finished).
     await act(async () => fireEvent(screen.getByTestId(listId), 'onEndReached'));
@@ -116,7 +119,7 @@ describe.each([
     await visit(name);
     const { path, ...firstPage } = first;
     const again = (await h.requests()).filter((r) => r.path === path);
-    expect(again[0].fields).toMatchObject(firstPage);
+    expect(again[0]?.fields).toMatchObject(firstPage);
     expect((storeCurrent() as unknown as Record<string, unknown[]>)[key]).toHaveLength(held);
   });
 });

@@ -11,6 +11,7 @@ import { WindowBuyEnergyScreen } from '../energy/WindowBuyEnergyScreen';
 import { minutesPerPoint } from '../energy/energyActions';
 import { WindowVipScreen } from '../vip/WindowVipScreen';
 import { currentRoute, openScreen, seed } from './screenHost';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/ops/economy', () => ({
   httpBuyShopItem: jest.fn(async () => undefined),
@@ -45,7 +46,7 @@ describe('VIP', () => {
     expect(tiles[2]).toHaveTextContent(`12${t('月')} 2800`);
     expect(screen.getAllByTestId('vip-duration-origin')).toHaveLength(1);
     // A press buys that duration, as the shop's VIP section does.
-    await act(async () => fireEvent.press(tiles[1]));
+    await act(async () => fireEvent.press(nth(tiles, 1)));
     expect(httpBuyVip).toHaveBeenCalledWith(2);
     expect(httpBuyShopItem).not.toHaveBeenCalled();
   });

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     height: du(24),
     borderRadius: du(12),
     justifyContent: 'center',
-    backgroundColor: colors.danger,
+    backgroundColor: colors.red,
     borderWidth: du(2),
     borderColor: colors.white,
   },

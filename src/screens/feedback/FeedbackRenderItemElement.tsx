@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth * 2, marginVertical: spacing('xs'), backgroundColor: colors.rowRim },
   meta: { color: colors.muted, fontSize: textSize('small'), fontWeight: '600', marginTop: spacing('hair') },
   metaFigure: { ...figureFont, fontWeight: '600' },
-  waiting: { color: colors.bronze, fontWeight: '800' },
-  replied: { color: colors.success, fontWeight: '800' },
+  // Both readable on white (AA): blue for a question still open, green once answered.
+  waiting: { color: colors.deepBlue, fontWeight: '800' },
+  replied: { color: colors.green, fontWeight: '800' },
 });

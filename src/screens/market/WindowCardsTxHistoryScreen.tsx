@@ -60,7 +60,7 @@ export function WindowCardsTxHistoryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
   content: { flexGrow: 1, paddingBottom: spacing('xxxl') },
-  in: { color: colors.success },
-  out: { color: colors.danger },
+  in: { color: colors.green },
+  out: { color: colors.red },
   date: { color: colors.muted, fontSize: textSize('caption') },
 });

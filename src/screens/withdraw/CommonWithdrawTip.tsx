@@ -39,7 +39,8 @@ const styles = StyleSheet.create({
   text: { color: colors.white, fontSize: textSize('caption'), lineHeight: du(18), fontWeight: '600' },
   linkLine: { minHeight: TAP_MIN, justifyContent: 'center' },
   link: {
-    color: colors.buttonYellow,
+    // White reads on the sky (the yellow of highlights does not); the underline marks the link.
+    color: colors.white,
     fontSize: textSize('caption'),
     lineHeight: du(20),
     fontWeight: '700',

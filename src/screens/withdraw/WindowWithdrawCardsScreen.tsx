@@ -199,6 +199,5 @@ const styles = StyleSheet.create({
     fontSize: textSize('small'),
     lineHeight: du(20),
     fontWeight: '600',
-    opacity: 0.9,
   },
 });

@@ -26,7 +26,11 @@ export const WithdrawRenderItemElement = memo(function WithdrawRenderItemElement
         </Text>
         {/* The status keeps the right end of the row; the lines below take its whole width. */}
         <Text
-          style={[styles.status, { color: formatWithdrawStatusColor(item.status) }]}
+          style={[
+            styles.status,
+            formatWithdrawStatus(item.status) !== '' && styles.badge,
+            { color: formatWithdrawStatusColor(item.status) },
+          ]}
           testID="withdraw-record-status"
         >
           {formatWithdrawStatus(item.status)}
@@ -74,5 +78,13 @@ const styles = StyleSheet.create({
   symbol: { fontSize: textSize('small'), color: colors.muted },
   line: { marginTop: spacing('xxxs'), color: colors.navy, fontSize: textSize('tiny'), fontWeight: '600' },
   date: { marginTop: spacing('xxs'), color: colors.muted, fontSize: textSize('caption') },
+  // The status colours are too light for text on white: the status stands on a dark badge.
   status: { marginLeft: spacing('sm'), fontSize: textSize('input'), fontWeight: '900' },
+  badge: {
+    paddingHorizontal: spacing('xs'),
+    paddingVertical: spacing('hair'),
+    borderRadius: du(8),
+    overflow: 'hidden',
+    backgroundColor: colors.ink,
+  },
 });

@@ -223,7 +223,8 @@ const styles = StyleSheet.create({
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
     color: colors.navy,
-    fontSize: textSize('input'),
+    // The placeholder fits a 360-wide phone whole at this size.
+    fontSize: textSize('body'),
     fontWeight: '700',
   },
   amountRow: { flexDirection: 'row', alignItems: 'center' },

@@ -66,10 +66,15 @@ const styles = StyleSheet.create({
     fontSize: textSize('body'),
     fontWeight: '700',
   },
+  // The warning's yellow stands on the deep blue, where it reads (on the sky it would not).
   warning: {
-    marginHorizontal: spacing('lg'),
+    marginHorizontal: spacing('md'),
     marginTop: spacing('lg'),
     marginBottom: spacing('xxs'),
+    padding: spacing('sm'),
+    borderRadius: du(12),
+    overflow: 'hidden',
+    backgroundColor: colors.deepBlue,
     color: colors.buttonYellow,
     fontSize: textSize('small'),
     lineHeight: du(19),

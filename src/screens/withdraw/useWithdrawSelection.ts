@@ -52,7 +52,7 @@ export function advanceSelection(s: Selection, appConfig: AppConfig | undefined,
     const seen = { ...next.seen, netsOf: [appConfig, next.coin] as const };
     if (has(symbolsOf(appConfig), next.coin)) {
       const options = netsOf(appConfig, next.coin).map((n) => (typeof n.sub_symbol === 'string' ? n.sub_symbol : ''));
-      next = { ...next, netOptions: options, netKey: options.length > 0 ? options[0] : next.netKey, seen };
+      next = { ...next, netOptions: options, netKey: options[0] ?? next.netKey, seen };
     } else {
       // An unknown coin offers no network and keeps the network key it had.
       next = { ...next, netOptions: [], seen };

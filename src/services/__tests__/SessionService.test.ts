@@ -6,10 +6,11 @@ import { fakeBackend, seedFakeStorage } from '@/platform/storage/fake';
 import { askedSlots, fakeUpdates } from '@/platform/updates/fake';
 import { SessionService, type DebugTaps } from '../SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
-const top = () => alertQueue.current()[alertQueue.current().length - 1];
+const top = () => shownAlert('newest');
 const press = (text: string) =>
   alertQueue.press(
     top().id,
@@ -170,7 +171,7 @@ describe('debug switch', () => {
       expect(fakeBackend.entries.has('token')).toBe(false);
 
       tapAt(taps(), quick(9, 60_000));
-      expect(top().buttons[0].text).toBe('Release');
+      expect(top().buttons[0]?.text).toBe('Release');
     } finally {
       AppSettings.IS_DEBUG = saved.debug;
       AppSettings.HOST_URL_DEBUG = saved.host;

@@ -7,6 +7,7 @@ import { filterFromResult } from '@/components/cards/cardFilter';
 import { t } from '@/i18n';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { CardTypeContent } from '../cardType/ActionSheetCardTypeSelect';
+import { nth } from '@/__testing__/nth';
 
 const render = (node: ReactElement) =>
   renderBare(node, { wrapper: ({ children }) => <Provider store={store}>{children}</Provider> });
@@ -33,7 +34,7 @@ const levelIds = () =>
     )
     .map((n) => n.props.testID);
 const outlined = (testID: string) =>
-  StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style).borderColor !== 'transparent';
+  StyleSheet.flatten(nth(screen.getAllByTestId(testID), 0).props.style).borderColor !== 'transparent';
 
 beforeEach(() => {
   close.mockClear();

@@ -10,6 +10,7 @@ import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { RewardContent } from '../reward/ActionSheetRewardElement';
 import { RewardNormalContent } from '../reward/ActionSheetRewardNormalElement';
 import { showSheet } from '@/state/ports/sheets';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 // The opening sound as a module id, whatever pictures and sounds the build ships.
@@ -89,7 +90,7 @@ describe('chest opening ("as_reward")', () => {
     draw(<RewardContent payload={THREE} close={close} />);
     turns(3);
     const cards = screen.getAllByTestId('reward-card');
-    const colour = (i: number) => [cards[i].props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
+    const colour = (i: number) => [nth(cards, i).props.style].flat(3).find((s) => s?.backgroundColor)?.backgroundColor;
     expect([colour(0), colour(1)]).toEqual([CardColors[3], CardColors[0]]);
     expect(screen.getByText('Golden Knight')).toBeTruthy();
   });
@@ -142,7 +143,7 @@ describe('daily reward ("as_reward_normal")', () => {
     await act(async () => fireEvent.press(screen.getByTestId('reward-normal-open')));
     expect(close).toHaveBeenCalled();
     expect(showSheet).toHaveBeenCalledWith('as_reward', payload);
-    expect(close.mock.invocationCallOrder[0]).toBeLessThan(jest.mocked(showSheet).mock.invocationCallOrder[0]);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(nth(jest.mocked(showSheet).mock.invocationCallOrder, 0));
   });
 });
 
@@ -154,7 +155,7 @@ describe('an energy reward', () => {
   ])('shows its picture beside its figure on %s', (_sheet, sheet) => {
     draw(sheet());
     turns(1);
-    const [tile] = tiles();
+    const tile = nth(tiles(), 0);
     expect(tile).toHaveTextContent('30');
     expect(within(tile).UNSAFE_getByType(Image).props.source).toBe(picture('iconAssetsEnergy'));
   });

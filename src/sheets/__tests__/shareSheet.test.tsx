@@ -74,7 +74,7 @@ describe('share sheet ("as_share")', () => {
         contentDescription: CONTENT.message,
       },
     ]);
-    expect(shares()[0].params.method).toBe('facebook');
+    expect(shares()[0]?.params.method).toBe('facebook');
 
     recordedEvents.length = 0;
     fakeShare.facebookCanShow = false;
@@ -105,6 +105,6 @@ describe('share sheet ("as_share")', () => {
     await open();
     await press('whatsapp');
     expect(shownToasts).toEqual([expect.objectContaining({ text1: t('复制成功'), text2: CONTENT.url })]);
-    expect(shares()[0].params.method).toBe('whatsapp');
+    expect(shares()[0]?.params.method).toBe('whatsapp');
   });
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { coreActions, selectCore, store, storeDispatch } from '../store';
+import { nth } from '@/__testing__/nth';
 
 type Picked = ReturnType<typeof useWatched>;
 
@@ -49,9 +50,9 @@ describe('selectCore', () => {
   it('returns the named keys with their current values', () => {
     act(() => storeDispatch(coreActions.setUserToken('tok-1')));
     const { seen, view } = renderWatcher();
-    expect(Object.keys(seen[0]).sort()).toEqual(['serverUser', 'userToken']);
-    expect(seen[0].userToken).toBe('tok-1');
-    expect(seen[0].serverUser).toBe(store.getState().core.serverUser);
+    expect(Object.keys(nth(seen, 0)).sort()).toEqual(['serverUser', 'userToken']);
+    expect(seen[0]?.userToken).toBe('tok-1');
+    expect(seen[0]?.serverUser).toBe(store.getState().core.serverUser);
     expect(view.getByText('a:tok-1')).toBeTruthy();
   });
 

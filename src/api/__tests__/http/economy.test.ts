@@ -34,6 +34,7 @@ import { httpConfirmPay } from '../../ops/purchase';
 import { registerNavigator } from '@/state/ports/navigation';
 import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';
+import { nth } from '@/__testing__/nth';
 
 /** What the app did, in order: requests sent (their paths), alerts shown, sheets opened, game commands. */
 const mockTimeline: string[] = [];
@@ -101,8 +102,8 @@ describe('buying in the shop', () => {
     const logged = await h.requests();
     expect(logged.map((r) => r.path)).toEqual([P.buy, P.info, ...shopLists]);
     expect(logged.slice(2).map((r) => r.fields.product_type)).toEqual([1, 2, 3, 4]);
-    expect(logged[0].fields).toMatchObject({ product_id: 101 });
-    expect(logged[0].fields).not.toHaveProperty('nonce');
+    expect(logged[0]?.fields).toMatchObject({ product_id: 101 });
+    expect(nth(logged, 0).fields).not.toHaveProperty('nonce');
     expect(Object.keys(storeCurrent().serverShopItemsMap as object).sort()).toEqual(['1', '2', '3', '4']);
   });
 
@@ -110,7 +111,7 @@ describe('buying in the shop', () => {
     const nonce = randomUUID().replace(/-/g, '');
     await httpBuyShopItem(302, nonce, false);
     expect(mockTimeline).toEqual([P.buy, 'sheet:as_reward', P.info, ...shopLists]);
-    expect((await h.requests())[0].fields).toMatchObject({ product_id: 302, nonce: logFingerprint(nonce) });
+    expect((await h.requests())[0]?.fields).toMatchObject({ product_id: 302, nonce: logFingerprint(nonce) });
   });
 
   it('a video nonce sent twice opens one chest; the second answer says it was used', async () => {
@@ -145,12 +146,12 @@ describe('chests, rewards and merges', () => {
   it('opening a chest: the reward sheet first, then the game command', async () => {
     const { chests } = (await post(URI.URI_GET_CHEST_LIST)).data as { chests: { id: number }[] };
     mockTimeline.length = 0;
-    const data = await httpOpenBox(chests[0].id);
-    expect(data).toMatchObject({ chest_instance_id: chests[0].id });
+    const data = await httpOpenBox(nth(chests, 0).id);
+    expect(data).toMatchObject({ chest_instance_id: chests[0]?.id });
     expect(mockTimeline).toEqual([URI.URI_OPEN_CHEST, 'sheet:as_reward', 'game:refreshUserInfo']);
     // A chest opened already: the transport's alert and nothing else.
     mockTimeline.length = 0;
-    expect(await httpOpenBox(chests[0].id)).toBeUndefined();
+    expect(await httpOpenBox(nth(chests, 0).id)).toBeUndefined();
     expect(mockTimeline).toEqual([URI.URI_OPEN_CHEST, expect.stringMatching(/^alert:/)]);
   });
 
@@ -202,7 +203,7 @@ describe('where a withdrawal with a card leaves the player', () => {
     const setKavro = (on: boolean) => storeDispatch(coreActions.setServerObject({ key: 'isKavro', data: on } as never));
     setKavro(isKavro);
     await httpGetWithdrawCards();
-    const [card] = storeCurrent().serverTransferCards as { id: number }[];
+    const card = nth(storeCurrent().serverTransferCards as { id: number }[], 0);
     mockTimeline.length = 0;
     await httpDoWithdraw(card.id);
     expect(mockTimeline.slice(0, 2)).toEqual([URI.URI_WITHDRAW, `alert:${t('提币成功')}`]);
@@ -222,9 +223,9 @@ describe('withdrawal and team claims', () => {
     mockTimeline.length = 0;
     await h.clearRequests();
 
-    await httpDoWithdraw(before[0].id);
+    await httpDoWithdraw(nth(before, 0).id);
     expect(mockTimeline).toEqual([URI.URI_WITHDRAW, `alert:${t('提币成功')}`, P.info, URI.URI_FETCH_WITHDRAW_CARDS]);
-    expect((await h.requests())[2].fields).toMatchObject({ page: 1, size: 10 });
+    expect((await h.requests())[2]?.fields).toMatchObject({ page: 1, size: 10 });
     const after = storeCurrent().serverTransferCards as { id: number }[];
     expect(after.map((c) => c.id)).toEqual(before.slice(1).map((c) => c.id));
   });
@@ -245,9 +246,9 @@ describe('withdrawal and team claims', () => {
     await h.clearRequests();
     mockTimeline.length = 0;
 
-    await httpFetchEnergyInvite(records[0].id);
+    await httpFetchEnergyInvite(nth(records, 0).id);
     expect(mockTimeline).toEqual([URI.URI_REQ_INVITE_ENERGY, URI.URI_FETCH_TEAM_RECORDS, P.info]);
-    expect((await h.requests())[1].fields).toMatchObject({ last_id: 0, size: 5 });
+    expect((await h.requests())[1]?.fields).toMatchObject({ last_id: 0, size: 5 });
     expect((storeCurrent().serverTeamRewards as { type: number }[]).map((e) => e.type)).toEqual([0, 1]);
   });
 });
@@ -433,7 +434,7 @@ describe('the follow-up of the other action operations', () => {
   it('binding an address stores it at once, as the withdraw-card screen shows it', async () => {
     await httpBindAddress(ADDRESS, 'BEP20');
     expect(storeCurrent().serverBep20Address).toBe(ADDRESS);
-    expect((await h.requests())[0].fields).toEqual(expect.objectContaining({ address: ADDRESS }));
-    expect((await h.requests())[0].fields).not.toHaveProperty('coin_type');
+    expect((await h.requests())[0]?.fields).toEqual(expect.objectContaining({ address: ADDRESS }));
+    expect(nth(await h.requests(), 0).fields).not.toHaveProperty('coin_type');
   });
 });

@@ -10,6 +10,7 @@ import { httpGetWithdrawCards } from '../../ops/lists';
 import { fetchConfig } from '../../ops/session';
 import { URI } from '../../uris';
 import { resetAppState, startHarness, type Harness } from './devserverHarness';
+import { nth } from '@/__testing__/nth';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -55,7 +56,7 @@ it('the configuration switches the app to KAVRO mode', () => {
 it('withdrawing: alert, user record, withdraw cards again, then the withdrawal list screen', async () => {
   await h.dev('/__dev/player', { email: EMAIL, patch: { token: '100000', withdraw_address: '0x' + 'ab'.repeat(20) } });
   await httpGetWithdrawCards();
-  const [card] = storeCurrent().serverTransferCards as { id: number }[];
+  const card = nth(storeCurrent().serverTransferCards as { id: number }[], 0);
   timeline.length = 0;
 
   await httpDoWithdraw(card.id);
@@ -71,7 +72,7 @@ it('withdrawing: alert, user record, withdraw cards again, then the withdrawal l
 it('a refused withdrawal (no address bound) stays where it is', async () => {
   await h.dev('/__dev/player', { email: EMAIL, patch: { token: '100000' } });
   await httpGetWithdrawCards();
-  const [card] = storeCurrent().serverTransferCards as { id: number }[];
+  const card = nth(storeCurrent().serverTransferCards as { id: number }[], 0);
   timeline.length = 0;
   await httpDoWithdraw(card.id);
   expect(timeline).toEqual([URI.URI_WITHDRAW, expect.stringMatching(/^alert:/)]);

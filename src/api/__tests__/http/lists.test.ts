@@ -18,6 +18,7 @@ import {
 } from '../../ops/lists';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
+import { nth } from '@/__testing__/nth';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -97,7 +98,7 @@ describe('cursors: the feedback list', () => {
     expect(core().serverFeedBacksIsFinished).toBe(false);
 
     await httpGetFeedBacks();
-    expect((await sent(URI.URI_FETCH_FEEDBACK_LIST))[1]).toMatchObject({ last_id: held[9].id, size: 10 });
+    expect((await sent(URI.URI_FETCH_FEEDBACK_LIST))[1]).toMatchObject({ last_id: held[9]?.id, size: 10 });
     expect(core().serverFeedBacks).toHaveLength(10);
     expect(core().serverFeedBacksIsFinished).toBe(true);
 
@@ -121,7 +122,7 @@ describe('cursors: the feedback list', () => {
   it('a failed page leaves the list as it was and can be asked again', async () => {
     await ask(12);
     await httpGetFeedBacks();
-    const lastId = (core().serverFeedBacks as { id: number }[])[9].id;
+    const lastId = nth(core().serverFeedBacks as { id: number }[], 9).id;
     await h.faults({ status: 500, paths: [URI.URI_FETCH_FEEDBACK_LIST], count: 1 });
 
     await httpGetFeedBacks();
@@ -216,7 +217,7 @@ describe('team rewards grouped by local day', () => {
     expect(asked).toHaveLength(2);
     expect(asked[0]).toMatchObject({ last_id: 0, size: 5 });
     const items = (core().serverTeamRewards as { type: number; item?: { id: number } }[]).filter((e) => e.type === 1);
-    expect(asked[1].last_id).toBe(items[4].item!.id);
+    expect(nth(asked, 1).last_id).toBe(nth(items, 4).item!.id);
     expect(core().serverTeamRewardsIsFinished).toBe(true);
   });
 });
@@ -252,7 +253,7 @@ describe('every list takes its page from its own answer field', () => {
         const { cards } = (await post(URI.URI_FETCH_WITHDRAW_CARDS, { page: 1, size: 10 })).data as {
           cards: { id: number }[];
         };
-        expect((await post(URI.URI_WITHDRAW, { card_id: cards[0].id })).error).toBe(0);
+        expect((await post(URI.URI_WITHDRAW, { card_id: cards[0]?.id ?? 0 })).error).toBe(0);
       },
       httpGetWithdraws,
     ],

@@ -18,6 +18,7 @@ import {
 } from '../../ops/session';
 import { URI } from '../../uris';
 import { freshHarness, resetAppState } from './devserverHarness';
+import { shownAlert } from '@/platform/alert/fake';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -92,7 +93,7 @@ describe('sign-in, push token and deletion', () => {
     expect(token).not.toBe('');
     expect(await storage.load('token')).toBe(token);
     expect(await sent()).toEqual([URI.URI_ANONYMOUS_LOGIN, URI.URI_USER_INFO]);
-    expect((await h.requests())[0].fields).toMatchObject({ source: '{}', token: '', device_no: 'device-guest-1' });
+    expect((await h.requests())[0]?.fields).toMatchObject({ source: '{}', token: '', device_no: 'device-guest-1' });
     const id = (storeCurrent().serverUser as { id: number }).id;
 
     storeDispatch(coreActions.setUserToken(''));
@@ -201,7 +202,7 @@ describe('requests that must stay quiet', () => {
   it('the configuration-failure alert cannot be tapped away', async () => {
     await h.faults({ status: 503, count: 1 });
     await fetchConfig();
-    const last = alertQueue.current()[alertQueue.current().length - 1];
+    const last = shownAlert('newest');
     expect(last).toMatchObject({ message: t('获取配置失败，请稍后重试'), cancelable: false });
   });
 });

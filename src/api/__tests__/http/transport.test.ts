@@ -10,6 +10,8 @@ import { post } from '../../HttpClient';
 import { networkAlert } from '../../networkAlert';
 import { URI } from '../../uris';
 import { freshHarness } from './devserverHarness';
+import { shownAlert } from '@/platform/alert/fake';
+import { nth } from '@/__testing__/nth';
 
 // No sheet opens on these roads; the sheet library needs the native worklets runtime.
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -24,7 +26,7 @@ beforeEach(async () => {
   await h.clearRequests();
 });
 
-const top = () => alertQueue.current()[alertQueue.current().length - 1];
+const top = () => shownAlert('newest');
 const press = (text: string) => {
   const alert = top();
   alertQueue.press(
@@ -274,14 +276,14 @@ describe('debug mode', () => {
     expect(result.error).toBe(400);
     expect(top().message).toBe(`[${URI.URI_BUY_SHOP_ITEM}]\n ${result.message}`);
     // The request log keeps only a fingerprint of the session token.
-    expect((await h.requests())[0].fields).toMatchObject({ product_id: 999999, token: logFingerprint(token) });
+    expect((await h.requests())[0]?.fields).toMatchObject({ product_id: 999999, token: logFingerprint(token) });
   });
 });
 
 describe('what every request carries', () => {
   it('the common fields, the caller token winning over the session one', async () => {
     await post(URI.URI_USER_INFO, { token: 'explicit', platform: 'mine', ts: 1 }, false, false);
-    const [logged] = await h.requests();
+    const logged = nth(await h.requests(), 0);
     expect(logged.fields).toMatchObject({
       token: logFingerprint('explicit'),
       platform: 'android',
@@ -290,6 +292,6 @@ describe('what every request carries', () => {
     expect(logged.fields.ts).toBeGreaterThan(1);
     await h.clearRequests();
     await post(URI.URI_USER_INFO);
-    expect((await h.requests())[0].fields.token).toBe(logFingerprint(token));
+    expect((await h.requests())[0]?.fields.token).toBe(logFingerprint(token));
   });
 });

@@ -108,7 +108,7 @@ describe('CardElement', () => {
   it('draws a definition: its colour, its level picture, its name', () => {
     render(<CardElement cardID={11} />);
     expect(flat('card-element').backgroundColor).toBe(CardColors[3]);
-    expect(imageOf('card-element').props.source).toBe(ImageTables.cardLevels[2]);
+    expect(imageOf('card-element')?.props.source).toBe(ImageTables.cardLevels[2]);
     expect(screen.getByText('Yellow II')).toBeTruthy();
   });
 
@@ -120,7 +120,7 @@ describe('CardElement', () => {
     storeDispatch(coreActions.setAppConfig(config as never));
     render(<CardElement cardID={id} />);
     expect(flat('card-element').backgroundColor).toBe(CardColors[0]);
-    expect(imageOf('card-element').props.source).toBe(ImageTables.cardLevels[0]);
+    expect(imageOf('card-element')?.props.source).toBe(ImageTables.cardLevels[0]);
     expect(screen.getByTestId('card-element').findAll((n) => n.props.children === 'Yellow II')).toHaveLength(0);
   });
 

@@ -2,6 +2,7 @@
 // refusals a real store makes.
 import type { StorePurchase } from '../types';
 import { createWebStore, StoreError } from '../web/store';
+import { nth } from '@/__testing__/nth';
 
 const listed = [
   { product_id: 'diamonds_60', title: '60 Diamonds', price: 0.99, currency: 'USD' },
@@ -63,12 +64,12 @@ it('"Buy" reports the purchase with its receipt and keeps it until the app finis
   await buy('diamonds_60', 'buy');
   expect(store.dialog()).toBeNull();
   expect(reported).toHaveLength(1);
-  expect(JSON.parse(reported[0].receipt!)).toMatchObject({ productId: 'diamonds_60', purchaseToken: 'tok1.sig' });
+  expect(JSON.parse(nth(reported, 0).receipt!)).toMatchObject({ productId: 'diamonds_60', purchaseToken: 'tok1.sig' });
   expect(await store.getUnfinishedPurchases()).toEqual(reported);
 
   // Unfinished, the product cannot be bought again.
   await expect(store.requestPurchase('diamonds_60')).rejects.toMatchObject({ code: 'already-owned' });
-  await store.finishConsumable(reported[0]);
+  await store.finishConsumable(nth(reported, 0));
   expect(await store.getUnfinishedPurchases()).toEqual([]);
   await buy('diamonds_60', 'buy');
   expect(reported).toHaveLength(2);
@@ -87,7 +88,7 @@ it('a pending payment is not reported; it has cleared by the next connection and
   expect(await store.getUnfinishedPurchases()).toEqual([]);
   await store.disconnect();
   await store.connect();
-  const [cleared] = await store.getUnfinishedPurchases();
+  const cleared = nth(await store.getUnfinishedPurchases(), 0);
   expect(JSON.parse(cleared.receipt!)).toMatchObject({ productId: 'diamonds_60' });
 });
 

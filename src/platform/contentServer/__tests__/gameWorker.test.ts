@@ -39,6 +39,7 @@ function startWorker(files: Record<string, { body: Uint8Array | string; type: st
   });
   return async (path: string): Promise<Response> => {
     let answer: Promise<Response> | undefined;
+    if (!listeners.fetch) throw new Error('The worker listens for no fetch');
     listeners.fetch({ request: { url: ORIGIN + path, method: 'GET' }, respondWith: (r) => (answer = r) });
     if (!answer) throw new Error(`the worker left ${path} to the network`);
     return answer;

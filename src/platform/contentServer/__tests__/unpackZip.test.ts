@@ -28,5 +28,5 @@ it('refuses too many entries from the count alone, before reading their records'
 
 it('lets a small archive of blanks through: the ratio is not checked below 1 MiB', () => {
   const zip = zipSync({ 'index.html': new Uint8Array(200_000) });
-  expect(unpackZip(zip, TEST_LIMITS)[0].data?.length).toBe(200_000);
+  expect(unpackZip(zip, TEST_LIMITS)[0]?.data?.length).toBe(200_000);
 });

@@ -77,6 +77,7 @@ function gameWorker(): (url: string, mode?: string) => Promise<Response | undefi
   new Function('self', 'caches', source)(scope, (globalThis as unknown as { caches: unknown }).caches);
   return async (url, mode = 'no-cors') => {
     let answer: Promise<Response> | undefined;
+    if (!handlers.fetch) throw new Error('The worker listens for no fetch');
     handlers.fetch({ request: { url, method: 'GET', mode }, respondWith: (p) => (answer = p) });
     return answer;
   };
@@ -205,7 +206,7 @@ describe('an archive that has not changed', () => {
     const key = await keyOfCopy();
     await files.download(url, copy);
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    await expect(fetchMock.mock.results[1].value).resolves.toHaveProperty('status', 304);
+    await expect(fetchMock.mock.results[1]?.value).resolves.toHaveProperty('status', 304);
     expect(cache().puts).toBe(puts);
     expect(await keyOfCopy()).toBe(key);
   });

@@ -53,7 +53,7 @@ export function addAccount(emailText: string): TestAccount {
   if (!isAccountEmail(email)) throw new Error('Enter a valid e-mail address');
   const known = listAccounts().find((a) => a.email === email);
   if (known) return known;
-  const account = { uid: newUid(), email, name: email.split('@')[0] };
+  const account = { uid: newUid(), email, name: email.split('@')[0] ?? email };
   added = [...added, account];
   try {
     globalThis.localStorage?.setItem(KEY, JSON.stringify(added));

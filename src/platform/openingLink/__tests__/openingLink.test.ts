@@ -8,7 +8,7 @@ function loadWith(pathname: string, search = '') {
     history: {
       state: null,
       replaceState: jest.fn((_s: unknown, _t: string, path: string) => {
-        const [p, q] = path.split('?');
+        const [p = '', q] = path.split('?');
         win.location.pathname = p;
         win.location.search = q ? `?${q}` : '';
       }),

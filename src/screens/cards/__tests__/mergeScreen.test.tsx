@@ -17,6 +17,8 @@ import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowMergeScreen } from '../merge/WindowMergeScreen';
 import { slotFrame, SLOT_POSITIONS } from '../merge/mergeRules';
 import { SYNTHESIS_MS } from '../merge/useSynthesis';
+import { shownAlert } from '@/platform/alert/fake';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/ops/economy', () => ({
   httpFetchCards: jest.fn(async () => undefined),
@@ -51,7 +53,7 @@ async function open() {
 }
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) ?? {};
-const lastAlert = () => alertQueue.current()[alertQueue.current().length - 1];
+const lastAlert = () => shownAlert('newest');
 function pressAlert(text: string) {
   const alert = lastAlert();
   act(() =>
@@ -211,7 +213,10 @@ describe('synthesis', () => {
     expect(screen.queryByTestId('merge-result')).toBeNull();
     act(() => jest.advanceTimersByTime(10));
     expect(flat('merge-result').backgroundColor).toBe(CardColors[3]);
-    const picture = screen.getByTestId('merge-result').findAll((n) => (n.type as unknown) === 'Image')[0];
+    const picture = nth(
+      screen.getByTestId('merge-result').findAll((n) => (n.type as unknown) === 'Image'),
+      0,
+    );
     expect(picture.props.source).toBe(ImageTables.cards[2]);
     fireEvent.press(screen.getByTestId('merge-effect'));
     expect(screen.queryByTestId('merge-effect')).toBeNull();

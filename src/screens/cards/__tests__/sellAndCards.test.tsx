@@ -16,6 +16,7 @@ import type { ServerObjectKey, ServerObjectPayload } from '@/state/coreSlice';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';
 import { WindowCardsScreen } from '../WindowCardsScreen';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/api/ops/economy', () => ({
   httpFetchBindInfo: jest.fn(async () => undefined),
@@ -52,7 +53,7 @@ async function open(name: 'WindowCards' | 'WindowCardSell') {
   await act(async () => NavService.navNavigate(name));
 }
 
-const lastAlert = () => alertQueue.current()[alertQueue.current().length - 1];
+const lastAlert = () => shownAlert('newest');
 async function pressAlert(text: string) {
   const alert = lastAlert();
   await act(async () =>

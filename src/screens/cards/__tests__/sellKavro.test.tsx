@@ -13,6 +13,7 @@ import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, store, storeDispatch } from '@/state/store';
 import { WindowCardSellScreen } from '../sell/WindowCardSellScreen';
 import { WindowCardsScreen } from '../WindowCardsScreen';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/api/ops/economy', () => ({
   httpFetchBindInfo: jest.fn(async () => ({ has_bind: false, bind_url: 'https://x/' })),
@@ -81,7 +82,7 @@ it.each([
 ])('card %p: the price confirmation, then the sale without a binding check', async (id, price) => {
   await open('WindowCardSell');
   fireEvent.press(screen.getByTestId(`sell-card-${id}`));
-  const alert = alertQueue.current()[0];
+  const alert = shownAlert();
   expect(alert).toMatchObject({
     title: t('划转确认'),
     message: t('是否以%{solt0}%{solt1}的价格出售卡片?', { solt0: price, solt1: 'KAVRO' }),

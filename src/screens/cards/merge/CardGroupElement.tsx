@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     height: du(22),
     paddingHorizontal: spacing('xxs'),
     borderRadius: du(11),
-    backgroundColor: colors.danger,
+    backgroundColor: colors.red,
     borderWidth: du(2),
     borderColor: colors.white,
     alignItems: 'center',

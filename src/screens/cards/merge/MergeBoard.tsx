@@ -157,8 +157,11 @@ const styles = StyleSheet.create({
     lineHeight: du(10),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 2,
+    // A dark plate under the name: white reads on every card colour, the light ones too.
+    paddingHorizontal: spacing('hair'),
+    borderRadius: du(4),
+    overflow: 'hidden',
+    backgroundColor: colors.cardVeil,
   },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardVeil },
   slotCount: {

@@ -51,6 +51,7 @@ export const SLOT_POSITIONS: readonly { dx: number; y: number }[] = [
 /** Left and top edges of slot i in design units. */
 export function slotFrame(i: number): { left: number; top: number } {
   const p = SLOT_POSITIONS[i];
+  if (!p) throw new RangeError(`The board has no slot ${i}`);
   return { left: DESIGN_WIDTH / 2 + p.dx - SLOT_SIZE.width / 2, top: p.y };
 }
 

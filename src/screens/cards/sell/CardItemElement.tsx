@@ -81,8 +81,11 @@ const styles = StyleSheet.create({
     lineHeight: du(12),
     fontWeight: '800',
     color: colors.white,
-    textShadowColor: colors.textShadow,
-    textShadowRadius: 2,
+    // A dark plate under the name: white reads on every card colour, the light ones too.
+    paddingHorizontal: spacing('hair'),
+    borderRadius: du(4),
+    overflow: 'hidden',
+    backgroundColor: colors.cardVeil,
   },
   badge: {
     position: 'absolute',
@@ -92,7 +95,7 @@ const styles = StyleSheet.create({
     height: du(26),
     paddingHorizontal: spacing('xxs'),
     borderRadius: du(13),
-    backgroundColor: colors.danger,
+    backgroundColor: colors.red,
     borderWidth: du(2),
     borderColor: colors.white,
     alignItems: 'center',

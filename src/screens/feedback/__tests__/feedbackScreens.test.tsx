@@ -10,6 +10,7 @@ import { clearLists, openScreen, seed } from '../../__tests__/screenHarness';
 import { FeedbackCreateScreen } from '../FeedbackCreateScreen';
 import { FeedbackDetailScreen } from '../FeedbackDetailScreen';
 import { FeedbackListScreen } from '../FeedbackListScreen';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/ops/economy', () => ({ httpCreateFeedBack: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/lists', () => ({ httpGetFeedBacks: jest.fn(async () => undefined) }));
@@ -83,13 +84,13 @@ describe('the list', () => {
     ]);
     await open();
     const rows = screen.getAllByTestId('feedback-row');
-    expect(within(rows[0]).getByText('Second')).toBeTruthy();
-    expect(within(rows[0]).getByText(t('待回复'))).toBeTruthy();
-    expect(within(rows[0]).getByText(dayjs.unix(1_700_000_000).format('YYYY-MM-DD HH:mm:ss'))).toBeTruthy();
-    expect(within(rows[0]).queryByTestId('feedback-unread')).toBeNull();
-    expect(within(rows[1]).getByText(t('已回复'))).toBeTruthy();
-    expect(within(rows[1]).getByText(dayjs.unix(0).format('YYYY-MM-DD HH:mm:ss'))).toBeTruthy();
-    expect(within(rows[1]).getByTestId('feedback-unread')).toBeTruthy();
+    expect(within(nth(rows, 0)).getByText('Second')).toBeTruthy();
+    expect(within(nth(rows, 0)).getByText(t('待回复'))).toBeTruthy();
+    expect(within(nth(rows, 0)).getByText(dayjs.unix(1_700_000_000).format('YYYY-MM-DD HH:mm:ss'))).toBeTruthy();
+    expect(within(nth(rows, 0)).queryByTestId('feedback-unread')).toBeNull();
+    expect(within(nth(rows, 1)).getByText(t('已回复'))).toBeTruthy();
+    expect(within(nth(rows, 1)).getByText(dayjs.unix(0).format('YYYY-MM-DD HH:mm:ss'))).toBeTruthy();
+    expect(within(nth(rows, 1)).getByTestId('feedback-unread')).toBeTruthy();
   });
 
   it('opens a record, empties the list meanwhile, and loads it again on return', async () => {

@@ -6,6 +6,7 @@ import { NavService } from '@/services/NavService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { clearLists, openScreen, seed } from '../../__tests__/screenHarness';
 import { WindowRankScreen } from '../WindowRankScreen';
+import { nth } from '@/__testing__/nth';
 
 jest.mock('@/api/ops/lists', () => ({
   httpGetInviteRank: jest.fn(async () => undefined),
@@ -68,8 +69,8 @@ describe('the podium and the rows', () => {
     expect(within(screen.getByTestId('podium-1')).getByTestId('rank-vip')).toBeTruthy();
     expect(within(screen.getByTestId('podium-2')).queryByTestId('rank-vip')).toBeNull();
     const rows = screen.getAllByTestId('rank-row');
-    expect(within(rows[0]).getByTestId('rank-vip')).toBeTruthy();
-    expect(within(rows[1]).queryByTestId('rank-vip')).toBeNull();
+    expect(within(nth(rows, 0)).getByTestId('rank-vip')).toBeTruthy();
+    expect(within(nth(rows, 1)).queryByTestId('rank-vip')).toBeNull();
   });
 });
 
@@ -132,7 +133,7 @@ describe('malformed entries', () => {
     seed('serverRankTodayShib', [bad]);
     await open();
     expect(screen.getByTestId('rank-total-value')).toHaveTextContent(/^0 SHIB$/);
-    expect(within(screen.getAllByTestId('rank-row')[0]).getByTestId('rank-token')).toHaveTextContent(/^0$/);
+    expect(within(nth(screen.getAllByTestId('rank-row'), 0)).getByTestId('rank-token')).toHaveTextContent(/^0$/);
     expect(within(screen.getByTestId('rank-self')).getByTestId('rank-place')).toHaveTextContent('0');
     fireEvent.press(screen.getByTestId('rank-tab-1'));
     expect(screen.getAllByTestId('rank-row')).toHaveLength(2);

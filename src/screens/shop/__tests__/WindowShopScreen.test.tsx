@@ -20,6 +20,7 @@ import { NavService, navigationRef } from '@/services/NavService';
 import { fetchingMarks } from '@/state/coreSlice';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { WindowShopScreen } from '../WindowShopScreen';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/api/ops/economy', () => ({
   httpBuyShopItem: jest.fn(async () => undefined),
@@ -178,7 +179,7 @@ describe('sections and tabs', () => {
     for (const other of ['shop-tab-4', 'shop-tab-1']) {
       fireEvent.press(screen.getByTestId(other));
       await act(async () => void (await post('/api/v1/shop/buy')));
-      const alert = alertQueue.current()[0];
+      const alert = shownAlert();
       expect(alert.message).toBe(t('钻石不足，跳转到商城购买'));
       await act(async () =>
         alertQueue.press(

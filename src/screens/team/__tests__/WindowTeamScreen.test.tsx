@@ -12,6 +12,8 @@ import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { clearLists, openScreen, seed } from '../../__tests__/screenHarness';
 import { RULES_TEXT } from '../teamModel';
 import { WindowTeamScreen } from '../WindowTeamScreen';
+import { nth } from '@/__testing__/nth';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/api/ops/economy', () => ({
   httpFetchBindInfo: jest.fn(async () => undefined),
@@ -150,12 +152,12 @@ describe('the contribution list', () => {
     expect(screen.getByText('2026-12-20')).toBeTruthy();
     const rows = screen.getAllByTestId('team-record');
     expect(rows).toHaveLength(4);
-    expect(within(rows[0]).getByTestId('team-record-energy')).toBeTruthy();
-    expect(within(rows[0]).getByText('Joined')).toBeTruthy();
-    expect(within(rows[1]).getByTestId('team-record-diamonds')).toBeTruthy();
-    expect(within(rows[2]).getByTestId('team-record-token')).toBeTruthy();
-    expect(within(rows[2]).getByText('+0.5 ')).toBeTruthy();
-    expect(within(rows[3]).queryByTestId(/team-record-/)).toBeNull();
+    expect(within(nth(rows, 0)).getByTestId('team-record-energy')).toBeTruthy();
+    expect(within(nth(rows, 0)).getByText('Joined')).toBeTruthy();
+    expect(within(nth(rows, 1)).getByTestId('team-record-diamonds')).toBeTruthy();
+    expect(within(nth(rows, 2)).getByTestId('team-record-token')).toBeTruthy();
+    expect(within(nth(rows, 2)).getByText('+0.5 ')).toBeTruthy();
+    expect(within(nth(rows, 3)).queryByTestId(/team-record-/)).toBeNull();
   });
 
   it.each([
@@ -208,7 +210,7 @@ describe('in KAVRO mode', () => {
     turnKavroOn();
     await open();
     fireEvent.press(screen.getByTestId('team-about'));
-    const [shown] = alertQueue.current();
+    const shown = shownAlert();
     expect(shown.title).toBe(t('关于奖励'));
     expect(shown.message).toContain('KAVRO');
     expect(shown.buttons?.map((b) => b.text)).toEqual([t('好的')]);

@@ -74,7 +74,7 @@ describe('the withdraw address check', () => {
     expect(disabled('bind-submit')).toBe(!enabled);
     await act(async () => fireEvent.press(screen.getByTestId('bind-submit')));
     expect(httpBindAddress).toHaveBeenCalledTimes(enabled ? 1 : 0);
-    if (enabled) expect(jest.mocked(httpBindAddress).mock.calls[0][0]).toBe(address);
+    if (enabled) expect(jest.mocked(httpBindAddress).mock.calls[0]?.[0]).toBe(address);
   });
 
   it('opens empty, whatever address is bound, and is empty again when the player comes back to it', async () => {

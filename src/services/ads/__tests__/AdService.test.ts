@@ -8,6 +8,7 @@ import { alertQueue } from '@/platform/alert/queue';
 import { analytics, recordedEvents } from '@/platform/analytics/fake';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { createAdService } from '../AdService';
+import { nth } from '@/__testing__/nth';
 
 const REWARDED = 'b_reward';
 const SPLASH = 'b_splash';
@@ -96,7 +97,7 @@ describe('the nonce', () => {
 
   it('is 32 lowercase hex digits, the same under all six keys, and renewed only when the rewarded placement loads', async () => {
     await service().anythinkInit();
-    const [[placement, first]] = extras();
+    const [placement, first] = nth(extras(), 0);
     expect(placement).toBe(REWARDED);
     // The keys the ad networks read, written out: a misspelt one would reach no network.
     const nonce = first.user_id;
@@ -114,7 +115,7 @@ describe('the nonce', () => {
     expect(extras()).toHaveLength(1);
     emitAdEvent('onAdLoaded', REWARDED);
     expect(extras()).toHaveLength(2);
-    expect(extras()[1][1].user_id).not.toBe(first.user_id);
+    expect(nth(extras(), 1)[1].user_id).not.toBe(first.user_id);
   });
 
   it('a failing hand-over is ignored', async () => {

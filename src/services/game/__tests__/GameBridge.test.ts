@@ -18,6 +18,8 @@ import {
   sendCorvexCmd,
   setWebViewRef,
 } from '../GameBridge';
+import { nth } from '@/__testing__/nth';
+import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
 
@@ -83,7 +85,7 @@ describe('command scripts', () => {
     expect(script).not.toMatch(/<\/script|<!--|\u2028|\u2029/i);
     expect(runInPage(script)).toEqual([text]);
     const viaArgs = runInPage(formatWebViewFunc('x', text));
-    expect(JSON.parse(viaArgs[0])).toEqual({ type: 'x', args: text });
+    expect(JSON.parse(nth(viaArgs, 0))).toEqual({ type: 'x', args: text });
   });
 
   it('escape literals so that no line terminator or "<" survives', () => {
@@ -104,7 +106,7 @@ describe('sendCorvexCmd', () => {
   it('sends a command text that is already serialised as it stands', () => {
     storeDispatch(coreActions.setIsGameLoaded(true));
     sendCorvexCmd('{"type":"refreshUserInfo","args":{}}');
-    expect(runInPage(injected[0])).toEqual(['{"type":"refreshUserInfo","args":{}}']);
+    expect(runInPage(nth(injected, 0))).toEqual(['{"type":"refreshUserInfo","args":{}}']);
   });
 });
 
@@ -226,7 +228,7 @@ describe('page messages', () => {
       buttons: [{ text: 'No' }, { text: 'Yes', cmdStr: '{"type":"x","args":1}' }],
       options: { cancelable: true },
     });
-    const [a] = alertQueue.current();
+    const a = shownAlert();
     expect(a).toMatchObject({ title: 'T', message: 'M', cancelable: true });
     expect(a.buttons.map((b) => b.text)).toEqual(['No', 'Yes']);
     alertQueue.press(a.id, 0);
@@ -237,7 +239,7 @@ describe('page messages', () => {
       message: 'M',
       buttons: [{ text: 'No' }, { text: 'Yes', cmdStr: '{"type":"x","args":1}' }],
     });
-    const [b] = alertQueue.current();
+    const b = shownAlert();
     alertQueue.press(b.id, 1);
     expect(injected.map((s) => runInPage(s))).toEqual([['{"type":"x","args":1}']]);
   });
@@ -251,7 +253,7 @@ describe('page messages', () => {
         { text: 'B', options: { onPress: 'boom', style: 'loud' } },
       ],
     });
-    const [a] = alertQueue.current();
+    const a = shownAlert();
     expect(a.buttons).toEqual([{ text: 'A', style: 'destructive' }, { text: 'B' }]);
     expect(() => alertQueue.press(a.id, 1)).not.toThrow();
   });

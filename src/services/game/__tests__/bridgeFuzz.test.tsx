@@ -9,6 +9,7 @@ import { shownToasts } from '@/platform/toast/fake';
 import { coreActions, currentFetchingMarks, storeCurrent, storeDispatch } from '@/state/store';
 
 import { clearPageFetching, onGameWebViewMessage } from '../GameBridge';
+import { nth } from '@/__testing__/nth';
 
 // The real toast adapter, drawn by the real toast host.
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/index'));
@@ -74,7 +75,7 @@ function value(r: () => number, depth = 0): unknown {
     default: {
       const o: Record<string, unknown> = {};
       for (let i = Math.floor(r() * 5); i > 0; i--)
-        o[KEYS_MORE[Math.floor(r() * KEYS_MORE.length)]] = value(r, depth + 1);
+        o[nth(KEYS_MORE, Math.floor(r() * KEYS_MORE.length))] = value(r, depth + 1);
       return o;
     }
   }
@@ -86,7 +87,7 @@ function message(r: () => number): string {
   if (kind < 0.08) return JSON.stringify(value(r));
   if (kind < 0.1) return '['.repeat(5000) + ']'.repeat(5000);
   const msg: Record<string, unknown> = { type: TYPES[Math.floor(r() * TYPES.length)] };
-  for (let i = Math.floor(r() * 4); i > 0; i--) msg[KEYS[Math.floor(r() * KEYS.length)]] = value(r);
+  for (let i = Math.floor(r() * 4); i > 0; i--) msg[nth(KEYS, Math.floor(r() * KEYS.length))] = value(r);
   return JSON.stringify(msg);
 }
 
