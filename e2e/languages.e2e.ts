@@ -104,7 +104,7 @@ async function nextLanguage(page: Page, from: Lang) {
   const label = page.getByTestId('home-version');
   for (let i = 0; i < 9; i++) await label.click({ delay: 0 });
   await pressAlertButton(page, TABLES[from]['更改语言']);
-  const to = CYCLE[CYCLE.indexOf(from) + 1];
+  const to = CYCLE[CYCLE.indexOf(from) + 1] ?? 'en';
   await expect(page.getByTestId('home-wallet')).toContainText(TABLES[to]['钱包']);
   await pressBackToGame(page);
 }
