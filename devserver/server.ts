@@ -93,12 +93,14 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  app.addHook('onRequest', async (_req, reply) => {
+  // A callback hook, not an async one: no promise to settle on every request.
+  app.addHook('onRequest', (_req, reply, done) => {
     // Connections are kept alive: a browser that sends a POST again after a kept-alive connection
     // closed without an answer sends the same request_id, which runs once. While a test fault is set,
     // though, each connection closes after its answer, so that a dropped request reaches the page
     // as the failure the test injects rather than passing unseen as a silent resend.
-    if (state.faults.current() !== null) reply.header('Connection', 'close');
+    if (state.faults.isSet()) reply.header('Connection', 'close');
+    done();
   });
   // Text answers and files travel compressed (gzip: quick enough to run on every answer), by their type.
   registerCompression(app);

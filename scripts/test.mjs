@@ -1,5 +1,5 @@
-// Every check of the project: type check, lint, Jest, the Android bundle, the generated native projects,
-// end-to-end in Chromium.
+// Every check of the project: type check, lint, formatting, import cycles, Jest, the Android bundle, the
+// generated native projects, end-to-end in Chromium.
 import { buildWeb, ensureChromium, ensureDependencies, run, testWebDist } from './lib.mjs';
 import { checkNativeProjects } from './native-projects.mjs';
 

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { URI } from '../../contract/uris';
+import { dropAllTables, openDatabase, tableExists } from '../core/db';
 import { ApiError, type DevModule } from '../core/module';
 import { addBalance, getPlayer, microText, toMicro, type BalanceKind } from '../core/players';
 import { logFingerprint } from '../core/requestLog';
@@ -360,5 +361,23 @@ describe('devserver start', () => {
     const a: DevModule = { name: 'first', routes: { '/api/v1/x': { auth: false, handler: () => ({}) } } };
     const b: DevModule = { name: 'second', routes: { '/api/v1/x': { auth: false, handler: () => ({}) } } };
     await expect(startDevServer({ port: 0, extraModules: [a, b] })).rejects.toThrow(/\/api\/v1\/x.*first.*second/);
+  });
+});
+
+describe('tableExists', () => {
+  it('remembers a table only while it exists: a reset drops it, a later schema brings it back', () => {
+    const db = openDatabase(':memory:');
+    const steps: [string, (() => void) | null, boolean][] = [
+      ['before its schema ran', null, false],
+      ['once made', () => db.exec('CREATE TABLE later (a)'), true],
+      ['asked again', null, true],
+      ['after a reset dropped every table', () => dropAllTables(db), false],
+      ['made again', () => db.exec('CREATE TABLE later (a)'), true],
+    ];
+    for (const [when, step, exists] of steps) {
+      step?.();
+      expect({ when, exists: tableExists(db, 'later') }).toEqual({ when, exists });
+    }
+    db.close();
   });
 });

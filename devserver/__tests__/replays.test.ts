@@ -202,6 +202,39 @@ describe('Replays keeps answers', () => {
     expect(replays.recorded('victim-0001', { playerId: 1, session: 's1' })).toEqual(answer(0));
   });
 
+  // Each case ends on a trim (a multiple of 64 answers, 64 * 33 beyond the count cap); an answer's
+  // bytes are its text and its id.
+  const small = (i: number) => i % 7;
+  const CAP_CASES: { name: string; count: number; pad: (i: number) => number }[] = [
+    { name: 'the count cap', count: 64 * 33, pad: small },
+    { name: 'the bytes cap', count: 128, pad: () => 300_000 },
+    { name: 'the bytes cap within the newest rows', count: 64 * 33, pad: (i) => (i >= 2050 ? 270_000 : small(i)) },
+    {
+      name: 'the count cap, the newest answers large',
+      count: 64 * 33,
+      pad: (i) => (i >= 2060 ? 150_000 : 2000 + small(i)),
+    },
+  ];
+  it.each(CAP_CASES)('exactly the newest answers within $name', ({ count, pad }) => {
+    const { db, replays } = setUp();
+    const sizes: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const id = `cap-${i}-request`;
+      const a = answer(i, 'p'.repeat(pad(i)));
+      replays.record(id, 4, 's4', a);
+      sizes.push(JSON.stringify(a).length + id.length);
+    }
+    let kept = 0;
+    let bytes = 0;
+    for (const size of [...sizes].reverse()) {
+      if (kept === PLAYER_MAX_COUNT || bytes + size > PLAYER_MAX_BYTES) break;
+      bytes += size;
+      kept += 1;
+    }
+    const ids = db.prepare('SELECT request_id FROM request_replays WHERE player_id = 4 ORDER BY id').pluck().all();
+    expect(ids).toEqual(Array.from({ length: kept }, (_, k) => `cap-${count - kept + k}-request`));
+  });
+
   it('refuses to record one request twice, so the second run rolls back', () => {
     const { replays } = setUp();
     replays.record('twice-0001', 1, 's1', answer(1));

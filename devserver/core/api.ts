@@ -3,12 +3,12 @@
 // and the handler runs on the fields its schema read, in one transaction, its answer encrypted.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { CommonFields } from '../../contract';
 import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
+import type { FaultSpec } from './faults';
 import { sendJson, sendText, sleep } from './http';
 import { parseJson, TooDeep } from './json';
-import { ApiError, ErrorCode, type RouteEntry } from './module';
+import { ApiError, ErrorCode, type Player, type RouteEntry } from './module';
 import { REQUEST_ID } from './replays';
 import { sessionPlayer } from './sessions';
 
@@ -67,6 +67,14 @@ export interface ApiOptions {
   log: boolean;
 }
 
+/** A refusal inside the transaction, thrown out so that its writes roll back; `kept` ones are recorded after. */
+class Refused {
+  constructor(
+    readonly answer: Answer,
+    readonly kept: boolean,
+  ) {}
+}
+
 export function registerApi(
   app: FastifyInstance,
   state: DevState,
@@ -79,33 +87,42 @@ export function registerApi(
   const inTransaction = db.transaction((run: () => unknown) => run());
 
   /**
-   * Runs one handler in one transaction; the answer is the envelope record to send. A request with
-   * a `request_id` (`replay`) gets its recorded answer if it ran before; else its answer is recorded
-   * in the same transaction as its effect, so no crash can keep the one without the other.
+   * Runs one handler in one transaction with the reads of its session and its recorded answer; the
+   * answer is the envelope record to send. A request with a `request_id` (`replay`) gets its
+   * recorded answer if it ran before; else its answer is recorded in the same transaction as its
+   * effect, so no crash can keep the one without the other.
    */
-  function runRoute(path: string, route: RouteEntry, fields: Answer, origin: string, replay: Replay | null): Answer {
-    const player = sessionPlayer(ctx, fields.token);
-    const sender = replay ? { playerId: player?.id ?? null, session: replay.session } : null;
-    if (replay && sender) {
-      const seen = replays.recorded(replay.requestId, sender);
-      if (seen) return seen;
-    }
-    if (route.auth && !player) return { error: ErrorCode.AUTH, message: AUTH_MESSAGE };
-    /** A crash or a missing session changed nothing and is not recorded: a repeat runs again. */
-    const keep = (answer: Answer) => {
-      if (replay && player) replays.record(replay.requestId, player.id, replay.session, answer);
-      return answer;
-    };
+  function runRoute(
+    path: string,
+    route: RouteEntry,
+    fields: Answer,
+    origin: string,
+    session: string | null,
+    replay: Replay | null,
+  ): Answer {
+    let player: Player | null = null;
     try {
-      const parsed = route.request ? route.request.safeParse(fields) : { success: true as const, data: fields };
-      if (!parsed.success) {
-        return keep({
-          error: ErrorCode.BAD_INPUT,
-          message: parsed.error.issues[0]?.message ?? 'The request is not valid.',
-        });
-      }
       return inTransaction(() => {
-        const out = route.handler({ path, fields: parsed.data, player, origin }, ctx);
+        player = session !== null ? sessionPlayer(ctx, fields.token, session) : null;
+        if (replay) {
+          const seen = replays.recorded(replay.requestId, { playerId: player?.id ?? null, session: replay.session });
+          if (seen) return seen;
+        }
+        if (route.auth && !player) return { error: ErrorCode.AUTH, message: AUTH_MESSAGE };
+        const parsed = route.request ? route.request.safeParse(fields) : { success: true as const, data: fields };
+        if (!parsed.success) {
+          return keep(replay, player, {
+            error: ErrorCode.BAD_INPUT,
+            message: parsed.error.issues[0]?.message ?? 'The request is not valid.',
+          });
+        }
+        let out: unknown;
+        try {
+          out = route.handler({ path, fields: parsed.data, player, origin }, ctx);
+        } catch (e) {
+          if (e instanceof ApiError) throw refusal(path, route, e);
+          throw e;
+        }
         if (out && typeof (out as { then?: unknown }).then === 'function') {
           throw new Error(
             `The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`,
@@ -117,34 +134,60 @@ export function registerApi(
           if (!checked.success)
             throw new Error(`The answer of ${path} does not match its schema: ${JSON.stringify(checked.error.issues)}`);
         }
-        return keep({ error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } });
+        return keep(replay, player, { error: 0, message: '', data: { enc: opts.cipher.encrypt(data) } });
       }) as Answer;
     } catch (e) {
-      if (e instanceof ApiError) {
-        // A refusal rolled back whatever the handler wrote; its answer is recorded on its own.
-        if (!opts.checkAnswers || !route.errorCodes || route.errorCodes.includes(e.code)) return keep(errorAnswer(e));
-        // Tests: a code the contract does not list for the path fails like a wrong answer.
-        console.error(
-          `devserver: ${path} (module ${route.module}) answered ${e.code}, which its contract does not list`,
-        );
-        return { error: 500, message: CRASH_MESSAGE };
-      }
+      // A refusal rolled back whatever the handler wrote; its answer is recorded on its own.
+      if (e instanceof Refused) return e.kept ? keep(replay, player, e.answer) : e.answer;
       console.error(`devserver: ${path} (module ${route.module}) failed:`, e instanceof Error ? e.stack : e);
       return { error: 500, message: CRASH_MESSAGE };
     }
   }
 
-  /** The transport faults of the tests, then the handler; null when a fault answered instead. */
-  async function attempt(
+  /** A crash or a missing session changed nothing and is not recorded: a repeat runs again. */
+  function keep(replay: Replay | null, player: Player | null, answer: Answer): Answer {
+    if (replay && player) replays.record(replay.requestId, player.id, replay.session, answer);
+    return answer;
+  }
+
+  /** A refusal's answer; in tests, a code the contract does not list for the path fails like a wrong answer. */
+  function refusal(path: string, route: RouteEntry, e: ApiError): Refused {
+    if (!opts.checkAnswers || !route.errorCodes || route.errorCodes.includes(e.code))
+      return new Refused(errorAnswer(e), true);
+    console.error(`devserver: ${path} (module ${route.module}) answered ${e.code}, which its contract does not list`);
+    return new Refused({ error: 500, message: CRASH_MESSAGE }, false);
+  }
+
+  /**
+   * The transport faults of the tests, then the handler; null when a fault answered instead. Only a
+   * delay makes it wait: without one the request runs to its answer at once.
+   */
+  function attempt(
     path: string,
     route: RouteEntry,
     fields: Answer,
     origin: string,
+    session: string | null,
     replay: Replay | null,
     reply: FastifyReply,
-  ): Promise<Answer | null> {
+  ): Answer | null | Promise<Answer | null> {
     const fault = faults.take(path);
-    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.delayMs)
+      return sleep(fault.delayMs).then(() => afterFault(fault, path, route, fields, origin, session, replay, reply));
+    return afterFault(fault, path, route, fields, origin, session, replay, reply);
+  }
+
+  /** The rest of attempt, a function of its own: no closure (named by the loader) made per request. */
+  function afterFault(
+    fault: FaultSpec | null,
+    path: string,
+    route: RouteEntry,
+    fields: Answer,
+    origin: string,
+    session: string | null,
+    replay: Replay | null,
+    reply: FastifyReply,
+  ): Answer | null {
     if (fault?.drop) {
       reply.hijack();
       reply.raw.socket?.destroy();
@@ -158,46 +201,56 @@ export function registerApi(
       sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
       return null;
     }
-    return runRoute(path, route, fields, origin, replay);
+    return runRoute(path, route, fields, origin, session, replay);
   }
 
-  async function handle(
+  /** A broken body still meets the faults, as every request does. */
+  async function refuseBody(path: string, problem: string, reply: FastifyReply): Promise<unknown> {
+    const fault = faults.take(path);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      reply.hijack();
+      reply.raw.socket?.destroy();
+      return reply;
+    }
+    if (fault?.status !== undefined) return sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
+    return sendText(reply, 400, problem);
+  }
+
+  /** Sends the answer; undefined when it went at once, a promise while the request waits. */
+  function handle(
     path: string,
     route: RouteEntry,
     raw: string,
     host: string | undefined,
     reply: FastifyReply,
-  ): Promise<unknown> {
+  ): Promise<unknown> | undefined {
     const read = readEnvelope(raw, opts.cipher);
-    state.requests.add(path, clock.now(), 'fields' in read ? read.fields : {}, raw.length + path.length);
-    if (!('fields' in read)) {
-      // A broken body still meets the faults, as every request does.
-      const fault = faults.take(path);
-      if (fault?.delayMs) await sleep(fault.delayMs);
-      if (fault?.drop) {
-        reply.hijack();
-        reply.raw.socket?.destroy();
-        return reply;
-      }
-      if (fault?.status !== undefined) return sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
-      return sendText(reply, 400, read.problem);
-    }
-    const { fields } = read;
-    const origin = requestOrigin(host, String(ctx.settings.PUBLIC_URL ?? ''));
-    const common = CommonFields.shape.request_id.safeParse(fields.request_id);
-    const requestId = common.success ? common.data : undefined;
-    if (!common.success || (requestId !== undefined && !REQUEST_ID.test(requestId))) {
-      return sendJson(reply, 200, {
+    const fields = 'fields' in read ? read.fields : null;
+    // Requests with a session are kept under its token's hash (a session belongs to one player);
+    // the one hash also finds the session and fingerprints the token in the log.
+    const session = fields && typeof fields.token === 'string' && fields.token !== '' ? sha256Hex(fields.token) : null;
+    state.requests.add(path, clock.now(), fields ?? {}, raw.length + path.length, session);
+    if (!('fields' in read)) return refuseBody(path, read.problem, reply);
+    const requestId = read.fields.request_id;
+    if (requestId !== undefined && (typeof requestId !== 'string' || !REQUEST_ID.test(requestId))) {
+      sendJson(reply, 200, {
         error: ErrorCode.BAD_INPUT,
         message: 'request_id must be 8 to 128 letters, digits, _ or -.',
       });
+      return undefined;
     }
-    // Requests with a session are kept under its token's hash (a session belongs to one player).
-    const session = typeof fields.token === 'string' && fields.token !== '' ? sha256Hex(fields.token) : null;
+    const origin = requestOrigin(host, String(ctx.settings.PUBLIC_URL ?? ''));
     const replay = session !== null && requestId !== undefined ? { session, requestId } : null;
     const answer = replay
-      ? await replays.once(`${session}:${requestId}`, () => attempt(path, route, fields, origin, replay, reply))
-      : await attempt(path, route, fields, origin, null, reply);
+      ? replays.once(`${session}:${requestId}`, () => attempt(path, route, read.fields, origin, session, replay, reply))
+      : attempt(path, route, read.fields, origin, session, null, reply);
+    if (answer instanceof Promise) return answer.then((a) => send(path, a, reply));
+    send(path, answer, reply);
+    return undefined;
+  }
+
+  function send(path: string, answer: Answer | null, reply: FastifyReply): FastifyReply {
     if (!answer || reply.sent) return reply;
     if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
     return sendJson(reply, 200, answer);

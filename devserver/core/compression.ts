@@ -70,5 +70,15 @@ function compressed(req: FastifyRequest, reply: FastifyReply, payload: unknown):
 }
 
 export function registerCompression(app: FastifyInstance): void {
-  app.addHook('onSend', async (req, reply, payload) => compressed(req, reply, payload));
+  // A callback hook, not an async one: no promise to settle on every answer.
+  app.addHook('onSend', (req, reply, payload, done) => {
+    let out: unknown;
+    try {
+      out = compressed(req, reply, payload);
+    } catch (e) {
+      done(e as Error);
+      return;
+    }
+    done(null, out);
+  });
 }

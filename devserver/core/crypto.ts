@@ -19,6 +19,8 @@ export function cipherKey(keyText: string): Buffer {
 
 export function envelopeCipher(keyText: string): EnvelopeCipher {
   const key = cipherKey(keyText);
+  // Decoding without `stream` keeps no state between calls: one decoder serves every request.
+  const utf8 = new TextDecoder('utf-8', { fatal: true });
   return {
     encrypt(value) {
       const c = createCipheriv('aes-128-cbc', key, key);
@@ -30,7 +32,7 @@ export function envelopeCipher(keyText: string): EnvelopeCipher {
       }
       const d = createDecipheriv('aes-128-cbc', key, key);
       const plain = Buffer.concat([d.update(Buffer.from(enc, 'base64')), d.final()]);
-      return parseJson(new TextDecoder('utf-8', { fatal: true }).decode(plain));
+      return parseJson(utf8.decode(plain));
     },
   };
 }

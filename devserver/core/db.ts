@@ -71,8 +71,12 @@ export function openDatabase(path: string): Database.Database {
   return db;
 }
 
+/** Tables seen to exist, per database: nothing but dropAllTables drops a table here. */
+const knownTables = new WeakMap<Database.Database, Set<string>>();
+
 /** Drops every table (for /__dev/reset); the schemas and seeds run again afterwards. */
 export function dropAllTables(db: Database.Database): void {
+  knownTables.delete(db);
   const tables = db
     .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
     .all() as { name: string }[];
@@ -86,8 +90,14 @@ export function dropAllTables(db: Database.Database): void {
   }
 }
 
+/** Whether a table exists; only a yes is remembered, so a table made later is seen when it comes. */
 export function tableExists(db: Database.Database, name: string): boolean {
-  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) !== undefined;
+  if (knownTables.get(db)?.has(name)) return true;
+  if (db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name) === undefined) return false;
+  let known = knownTables.get(db);
+  if (!known) knownTables.set(db, (known = new Set()));
+  known.add(name);
+  return true;
 }
 
 export function hasColumn(db: Database.Database, table: string, column: string): boolean {

@@ -63,6 +63,10 @@ export class Faults {
     this.left = Infinity;
   }
 
+  isSet(): boolean {
+    return this.fault !== null;
+  }
+
   current(): (FaultSpec & { left: number | null }) | null {
     return this.fault ? { ...this.fault, left: Number.isFinite(this.left) ? this.left : null } : null;
   }

@@ -91,7 +91,11 @@ function cardCount(ctx: Ctx, playerId: number): number {
 
 /** The user record (`serverUser`) of a live player. */
 export function userRecord(ctx: Ctx, playerId: number) {
-  const p = requirePlayer(ctx, playerId);
+  return userRecordOf(ctx, requirePlayer(ctx, playerId));
+}
+
+/** The user record of a player row read in this transaction (the session's own, say). */
+export function userRecordOf(ctx: Ctx, p: Player) {
   return {
     user: { id: p.id, nickname: p.nickname, avatar: p.avatar },
     id: p.id,

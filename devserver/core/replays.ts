@@ -94,24 +94,35 @@ export class Replays {
     }
   }
 
-  /** Drops a player's oldest answers beyond their own caps. */
+  /**
+   * Drops a player's oldest answers beyond their own caps. SQLite finds the count cap on the index
+   * and sums the bytes of the newest rows; rows are walked here only when those bytes pass the cap.
+   */
   private trimPlayer(playerId: number): void {
+    const beyond = this.db
+      .prepare('SELECT id FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?')
+      .get(playerId, PLAYER_MAX_COUNT) as { id: number } | undefined;
+    const newest = this.db
+      .prepare(
+        'SELECT COALESCE(SUM(bytes), 0) AS bytes FROM (SELECT bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT ?)',
+      )
+      .get(playerId, PLAYER_MAX_COUNT) as { bytes: number };
+    const firstDropped = newest.bytes > PLAYER_MAX_BYTES ? this.firstBeyondBytes(playerId) : (beyond?.id ?? null);
+    if (firstDropped !== null)
+      this.db.prepare('DELETE FROM request_replays WHERE player_id = ? AND id <= ?').run(playerId, firstDropped);
+  }
+
+  /** The newest of a player's rows whose bytes, added to those of all newer ones, pass the cap. */
+  private firstBeyondBytes(playerId: number): number | null {
     const rows = this.db
       .prepare('SELECT id, bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC')
       .iterate(playerId) as IterableIterator<{ id: number; bytes: number }>;
-    let count = 0;
     let bytes = 0;
-    let firstDropped: number | null = null;
     for (const r of rows) {
-      count += 1;
       bytes += r.bytes;
-      if (count > PLAYER_MAX_COUNT || bytes > PLAYER_MAX_BYTES) {
-        firstDropped = r.id;
-        break;
-      }
+      if (bytes > PLAYER_MAX_BYTES) return r.id;
     }
-    if (firstDropped !== null)
-      this.db.prepare('DELETE FROM request_replays WHERE player_id = ? AND id <= ?').run(playerId, firstDropped);
+    return null;
   }
 
   /** Sweeps answers older than a day, walking from the oldest rows until it meets a young one. */
@@ -134,22 +145,33 @@ export class Replays {
   /**
    * Runs `first` for a request unless one of the same key is on its way, in which case it waits for
    * that one's answer. `first` answers null when the request was never run (a dropped connection):
-   * a waiting repeat then runs itself. Recorded answers are looked up by `first` itself.
+   * a waiting repeat then runs itself. Recorded answers are looked up by `first` itself. An answer
+   * `first` gives at once is given at once: nothing else can arrive before it.
    */
-  async once(key: string, first: () => Promise<Answer | null>): Promise<Answer | null> {
+  once(key: string, first: () => Answer | null | Promise<Answer | null>): Answer | null | Promise<Answer | null> {
+    return this.pending.has(key) ? this.afterPending(key, first) : this.start(key, first);
+  }
+
+  private async afterPending(key: string, first: () => Answer | null | Promise<Answer | null>): Promise<Answer | null> {
     for (;;) {
       const running = this.pending.get(key);
       if (!running) break;
       const answer = await running;
       if (answer) return answer;
     }
+    return this.start(key, first);
+  }
+
+  private start(
+    key: string,
+    first: () => Answer | null | Promise<Answer | null>,
+  ): Answer | null | Promise<Answer | null> {
     const run = first();
+    if (!(run instanceof Promise)) return run;
     this.pending.set(key, run);
-    try {
-      return await run;
-    } finally {
+    return run.finally(() => {
       if (this.pending.get(key) === run) this.pending.delete(key);
-    }
+    });
   }
 
   /** Forgets the counters after /__dev/reset dropped the table. */

@@ -18,16 +18,18 @@ const MAX_BYTES = 8 * 1024 * 1024;
 const MAX_TEXT = 512;
 
 /** What the log shows for a secret: "redacted:" and the start of its SHA-256, or '' for an empty one. */
-export function logFingerprint(value: unknown): string {
+export function logFingerprint(value: unknown, hash?: string): string {
   if (value === undefined || value === null || value === '') return '';
   const text = typeof value === 'string' ? value : JSON.stringify(value);
-  return `redacted:${createHash('sha256').update(text).digest('hex').slice(0, 12)}`;
+  return `redacted:${(hash ?? createHash('sha256').update(text).digest('hex')).slice(0, 12)}`;
 }
 
-function shown(name: string, value: unknown): unknown {
+function shown(name: string, value: unknown, tokenHash: string | null): unknown {
   if (name === 'password') return value === undefined ? undefined : '<redacted>';
   if ((SECRET_FIELDS as readonly string[]).includes(name))
-    return value === undefined ? undefined : logFingerprint(value);
+    return value === undefined
+      ? undefined
+      : logFingerprint(value, name === 'token' ? (tokenHash ?? undefined) : undefined);
   if (typeof value === 'string' && value.length > MAX_TEXT)
     return `${value.slice(0, MAX_TEXT)}… (${value.length} characters)`;
   return value;
@@ -37,11 +39,20 @@ export class RequestLog {
   private entries: { entry: LoggedRequest; bytes: number }[] = [];
   private bytes = 0;
 
-  /** `bytes`: the size of the request as received, an upper bound of what the entry keeps. */
-  add(path: string, at: number, fields: Record<string, unknown>, bytes?: number): void {
+  /**
+   * `bytes`: the size of the request as received, an upper bound of what the entry keeps;
+   * `tokenHash`: the SHA-256 hex of a text `token` when the caller has it already.
+   */
+  add(
+    path: string,
+    at: number,
+    fields: Record<string, unknown>,
+    bytes?: number,
+    tokenHash: string | null = null,
+  ): void {
     const kept: Record<string, unknown> = {};
     for (const [name, value] of Object.entries(fields)) {
-      const v = shown(name, value);
+      const v = shown(name, value, tokenHash);
       if (v !== undefined) kept[name] = v;
     }
     const entry = { path, at, fields: kept };

@@ -12,15 +12,15 @@ export function createSession(ctx: Ctx, playerId: number): string {
   return token;
 }
 
-/** The live player of a token, or null for a missing, unknown or ended session. */
-export function sessionPlayer(ctx: Ctx, token: unknown): Player | null {
+/** The live player of a token, or null for a missing, unknown or ended session; `hash` when already made. */
+export function sessionPlayer(ctx: Ctx, token: unknown, hash?: string): Player | null {
   if (typeof token !== 'string' || token === '' || token.length > 512) return null;
   const row = ctx.db
     .prepare(
       `SELECT p.* FROM sessions s JOIN players p ON p.id = s.player_id
        WHERE s.token_hash = ? AND p.deleted_at IS NULL`,
     )
-    .get(sha256Hex(token)) as Player | undefined;
+    .get(hash ?? sha256Hex(token)) as Player | undefined;
   return row ?? null;
 }
 

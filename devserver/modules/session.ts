@@ -5,7 +5,7 @@ import { nowSeconds } from '../core/clock';
 import { hashPassword, verifyPassword } from '../core/crypto';
 import { ApiError, ErrorCode, apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/module';
 import { avatarPicture } from '../core/pictures';
-import { createPlayer, toMicro, userRecord, type Player } from '../core/players';
+import { createPlayer, toMicro, userRecordOf, type Player } from '../core/players';
 import { createSession, endSessions } from '../core/sessions';
 
 const EMAIL_RULE = /^[^\s@<>()[\]\\,;:"]+@(?:[a-z0-9-]+\.)+[a-z]{2,}$/;
@@ -234,7 +234,8 @@ export const module: DevModule = {
     [URI.URI_LOGIN_EMAIL_PASSWORD]: emailLogin,
     [URI.URI_ANONYMOUS_LOGIN]: guestLogin,
     [URI.URI_FIREBASE_LOGIN]: firebaseLogin,
-    [URI.URI_USER_INFO]: ({ player }, ctx) => userRecord(ctx, player.id),
+    // The session's row was read in this request's transaction: no second read of it.
+    [URI.URI_USER_INFO]: ({ player }, ctx) => userRecordOf(ctx, player),
     [URI.URI_SEND_PUSH_TOKEN]: ({ fields, player }, ctx) => {
       ctx.db.prepare('UPDATE players SET push_token = ? WHERE id = ?').run(fields.push_token, player.id);
       return {};
