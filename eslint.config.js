@@ -112,28 +112,8 @@ const SCALE_LITERALS = [
   ];
 });
 
-/**
- * The folders of src/ whose sizes all come from the scales (the kit and the screens drawn with it).
- * Still to move: the list screens' folders below src/screens that are not named here.
- */
-const SCALED_FOLDERS = [
-  'components',
-  'sheets',
-  'navigation/welcome',
-  'screens/shop',
-  'screens/vip',
-  'screens/energy',
-  'screens/usdt',
-  'screens/upLevel',
-  'screens/home',
-  'screens/game',
-  'screens/rank',
-  'screens/team',
-  'screens/feedback',
-  'screens/market',
-  'screens/cards',
-  'screens/withdraw',
-];
+/** The folders of src/ drawn with the kit: every size in them comes from the theme's scales. */
+const SCALED_FOLDERS = ['components', 'sheets', 'navigation', 'screens', 'app'];
 
 module.exports = defineConfig([
   expoConfig,

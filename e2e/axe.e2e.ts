@@ -6,34 +6,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { AVA, patchPlayer, signIn } from './marketHelpers';
-import { backToGame, TOUR } from './screenTour';
+import { backToGame, PENDING, TOUR } from './screenTour';
 
 const TAP_MIN = 44;
-
-/**
- * Screens whose own faults are being mended on their feature's branch: their failures are reported
- * with the run, not yet held against it.
- */
-const PENDING = new Set([
-  'WindowCards',
-  'WindowCardSell',
-  'WindowMerge',
-  'MainMarket',
-  'WindowCardReq',
-  'WindowCardSellEx',
-  'WindowCardsEx',
-  'WindowCardsTxHistory',
-  'WindowCardsOrderHistory',
-  'WindowRank',
-  'WindowTeam',
-  'FeedbackList',
-  'FeedbackCreate',
-  'FeedbackDetail',
-  'WindowWithdraw',
-  'WindowWithdrawList',
-  'WindowWithdrawCards',
-  'WithdrawBind',
-]);
 
 /** The serious and critical failures on the page as it is now, one line each. */
 async function axeFailures(page: Page, within?: string): Promise<string[]> {

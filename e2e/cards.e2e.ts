@@ -37,7 +37,7 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   await signIn(page);
   await dev.post('/__dev/player', { email: EMAIL, patch: { coins: 2000 } });
   await page.goto('/cards');
-  await expect(page.getByTestId('cards-total')).toHaveText('45000 SHIB');
+  await expect(page.getByTestId('cards-total')).toHaveText('45,000 SHIB');
   await expect(page.getByTestId('cards-merge-badge')).toHaveText(tr('%{solt0}张可合成').replace('%{solt0}', '1'));
   await page.screenshot({ path: test.info().outputPath('cards.png') });
 
@@ -45,7 +45,7 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   await expect(page.getByTestId('merge-group-0-count')).toHaveText('9');
   await expect(page.getByTestId('merge-group-0-badge')).toHaveText('1');
   await expect(page.getByTestId('merge-target')).toContainText('Guard');
-  await expect(page.getByTestId('header-coin-figure').first()).toHaveText('2000');
+  await expect(page.getByTestId('header-coin-figure').first()).toHaveText('2,000');
   await page.screenshot({ path: test.info().outputPath('merge.png') });
 
   await page.getByTestId('merge-upgrade').click();
@@ -69,7 +69,7 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   await expect(page.getByTestId('merge-group-0-count')).toHaveText('2');
   await expect(page.getByTestId('merge-group-1-count')).toHaveText('1');
   await expect(page.getByTestId('merge-group-0-badge')).toHaveCount(0);
-  await expect(page.getByTestId('header-coin-figure').first()).toHaveText('1500');
+  await expect(page.getByTestId('header-coin-figure').first()).toHaveText('1,500');
 
   // Nothing left to merge: "卡片不足", and no second request.
   await page.getByTestId('merge-upgrade').click();
@@ -77,10 +77,10 @@ test('seven level-1 cards merge: the cost is confirmed, the synthesis plays and 
   await pressAlertButton(page, tr('好的'));
   expect(await calls(dev, '/game/card_compose')).toBe(1);
 
-  // Back on the collection, nothing is left to merge: the badge is gone.
+  // Back on the collection, nothing is left to merge.
   await page.goBack();
   await expect(page.getByTestId('screen-WindowCards')).toBeVisible();
-  await expect(page.getByTestId('cards-merge-badge')).toHaveCount(0);
+  await expect(page.getByTestId('cards-merge-badge')).toHaveText(tr('%{solt0}张可合成').replace('%{solt0}', '0'));
 });
 
 test('a transfer without a binding opens the binding page and sends nothing; once bound it goes through', async ({

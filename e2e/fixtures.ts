@@ -58,6 +58,15 @@ export const test = base.extend<{ dev: DevServerControl; pageErrors: string[]; c
 
 export { expect };
 
+/** A whole number as the app shows it, thousands grouped ("100,000"). */
+export const grouped = (n: number): string => n.toLocaleString('en-US');
+
+/** The number a shown figure stands for ("1,234.5" is 1234.5). */
+export const figureValue = (text: string): number => Number(text.replace(/,/g, ''));
+
+/** The first figure in a text ("1,000 Diamonds" gives 1000). */
+export const firstFigure = (text: string): number => figureValue(/\d[\d,]*/.exec(text)?.[0] ?? 'NaN');
+
 /** Presses the button of the in-app alert with the given title. */
 export async function pressAlertButton(page: Page, text: string) {
   await page.getByTestId('alert-box').getByRole('button', { name: text, exact: true }).click();

@@ -1,6 +1,6 @@
 // The card market in the browser against devserver: a buy request published by one player and
 // filled by a second one, and a cancelled request in the order history with its escrow paid back.
-import { expect, test } from './fixtures';
+import { expect, grouped, test } from './fixtures';
 import { AVA, BEN, en_, goBack, okAlert, openFromGame, patchPlayer, shot, signIn } from './marketHelpers';
 import type { Page } from '@playwright/test';
 
@@ -31,13 +31,13 @@ test('a buy request published by one player is filled by a second one, who is pa
   await signIn(page, AVA);
   await patchPlayer(dev, AVA, { token: 100000 });
   await openFromGame(page, 'MainMarket');
-  await expect(balance(page)).toHaveText('100000 SHIB');
+  await expect(balance(page)).toHaveText('100,000 SHIB');
   // The crowd's requests are there from the first start.
   await expect(page.getByTestId(/^market-request-/).first()).toBeVisible();
   await shot(page, 'market');
   await publish(page, 7777, 3);
-  await expect(balance(page)).toHaveText(`${100000 - 7777 * 3} SHIB`);
-  const mine = page.getByTestId(/^market-request-/).filter({ hasText: '7777 SHIB' });
+  await expect(balance(page)).toHaveText(`${grouped(100000 - 7777 * 3)} SHIB`);
+  const mine = page.getByTestId(/^market-request-/).filter({ hasText: '7,777 SHIB' });
   await expect(mine).toContainText(`${en_('可卖')} 3`);
 
   const context = await browser.newContext();
@@ -48,11 +48,11 @@ test('a buy request published by one player is filled by a second one, who is pa
     await expect(balance(second)).toHaveText('0 SHIB');
     await second
       .getByTestId(/^market-request-/)
-      .filter({ hasText: '7777 SHIB' })
+      .filter({ hasText: '7,777 SHIB' })
       .getByRole('button')
       .click();
     await expect(second.getByTestId('screen-WindowCardSellEx')).toBeVisible();
-    await expect(second.getByTestId('sell-price')).toHaveText('7777 SHIB');
+    await expect(second.getByTestId('sell-price')).toHaveText('7,777 SHIB');
     await expect(second.getByTestId('sell-surplus')).toHaveText('3');
     // Ben holds two red level-1 cards (the starter set); the quantity is cut to the cards held.
     await expect(second.getByTestId('sell-held')).toHaveText(`${en_('可用数量：')} 2`);
@@ -66,14 +66,14 @@ test('a buy request published by one player is filled by a second one, who is pa
     await second.getByTestId('sell-submit').click();
     await okAlert(second, '出售成功');
     await expect(second.getByTestId('screen-MainMarket')).toBeVisible();
-    await expect(balance(second)).toHaveText(`${15554 - 777} SHIB`);
+    await expect(balance(second)).toHaveText(`${grouped(15554 - 777)} SHIB`);
   } finally {
     await context.close();
   }
 
   // The publisher sees the request's progress and the cards among the movements.
   await page.getByTestId('market-order-history').click();
-  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '7777 SHIB' });
+  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '7,777 SHIB' });
   await expect(row).toContainText(`${en_('已购得卡牌数：')} 2`);
   await expect(row.getByRole('button')).toHaveText(en_('取消'));
   await shot(page, 'market-order-history');
@@ -94,15 +94,15 @@ test('a cancelled buy request shows in the order history as cancelled and its es
   await patchPlayer(dev, AVA, { token: 50000 });
   await openFromGame(page, 'MainMarket');
   await publish(page, 1234, 5);
-  await expect(balance(page)).toHaveText(`${50000 - 1234 * 5} SHIB`);
+  await expect(balance(page)).toHaveText(`${grouped(50000 - 1234 * 5)} SHIB`);
   await page.getByTestId('market-order-history').click();
-  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '1234 SHIB' });
+  const row = page.getByTestId(/^order-\d+$/).filter({ hasText: '1,234 SHIB' });
   await expect(row).toContainText(`${en_('数量')} 5`);
   await row.getByRole('button', { name: en_('取消') }).click();
   await expect(row.getByRole('button')).toHaveText(en_('已撤销'));
   await expect(row.getByRole('button')).toBeDisabled();
   await goBack(page);
-  await expect(balance(page)).toHaveText('50000 SHIB');
+  await expect(balance(page)).toHaveText('50,000 SHIB');
   // The request is gone from the market.
-  await expect(page.getByTestId(/^market-request-/).filter({ hasText: '1234 SHIB' })).toHaveCount(0);
+  await expect(page.getByTestId(/^market-request-/).filter({ hasText: '1,234 SHIB' })).toHaveCount(0);
 });

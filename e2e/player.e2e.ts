@@ -4,7 +4,7 @@
 // and reset.
 import { en } from '../src/i18n/tables/en';
 import { ja } from '../src/i18n/tables/ja';
-import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
+import { expect, pressAlertButton, test, type DevServerControl, figureValue } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
@@ -38,7 +38,7 @@ test('the home screen opened from the game shows the player, the wallet and the 
   await expect(page.getByTestId('screen-WindowHome')).toBeVisible();
   await expect(page.getByTestId('home-nickname')).toHaveText('Ava the Brave');
   await expect(page.getByTestId('home-player-id')).toHaveText(String(user.user.id));
-  await expect(page.getByTestId('home-coin')).toHaveText('4321');
+  await expect(page.getByTestId('home-coin')).toHaveText('4,321');
   await expect(page.getByTestId('home-diamonds')).toHaveText('765');
   await expect(page.getByTestId('home-token')).toHaveText('12.5');
   await expect(page.getByTestId('home-card-count')).not.toHaveText('0');
@@ -142,11 +142,11 @@ test('the VIP and energy screens show the server durations and packs; a pack add
   await shot(page, 'energy');
   const energy = page.getByTestId('header-energy-figure').first();
   await expect(energy).not.toHaveText('0');
-  const before = Number(await energy.innerText());
+  const before = figureValue(await energy.innerText());
   await page.getByTestId('energy-pack-0').click();
   await expect(page.getByTestId('alert-box')).toContainText(tr('购买成功'));
   await pressAlertButton(page, tr('好的'));
-  await expect.poll(async () => Number(await energy.innerText())).toBeGreaterThan(before);
+  await expect.poll(async () => figureValue(await energy.innerText())).toBeGreaterThan(before);
 });
 
 test('the deposit screen copies the address of the chosen network', async ({ page, dev, context }) => {
@@ -183,7 +183,7 @@ test('a skill upgrade asks for its coins, spends a point, and the reset gives th
   await expect.poll(pointsOf).toBeGreaterThan(0);
   const startPoints = await pointsOf();
   const attack = page.getByTestId('uplevel-attack-value');
-  const startAttack = Number(await attack.innerText());
+  const startAttack = figureValue(await attack.innerText());
   await shot(page, 'uplevel');
 
   await page.getByTestId('uplevel-attack').click();
@@ -191,11 +191,11 @@ test('a skill upgrade asks for its coins, spends a point, and the reset gives th
   await expect(box).toContainText(/\d+/);
   await pressAlertButton(page, tr('确定'));
   await expect.poll(pointsOf).toBe(startPoints - 1);
-  await expect.poll(async () => Number(await attack.innerText())).toBeGreaterThan(startAttack);
+  await expect.poll(async () => figureValue(await attack.innerText())).toBeGreaterThan(startAttack);
 
   await page.getByTestId('uplevel-reset').click();
   await expect.poll(pointsOf).toBe(startPoints);
-  await expect.poll(async () => Number(await attack.innerText())).toBe(startAttack);
+  await expect.poll(async () => figureValue(await attack.innerText())).toBe(startAttack);
   const skillPaths = (await dev.requests()).map((r) => r.path).filter((p) => p.includes('/skill/'));
   expect(skillPaths.filter((p) => !p.endsWith('/info'))).toEqual(['/api/v1/skill/add', '/api/v1/skill/reset']);
 });

@@ -6,7 +6,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { en } from '../src/i18n/tables/en';
-import { expect, test, type DevServerControl } from './fixtures';
+import { expect, test, type DevServerControl, grouped, firstFigure } from './fixtures';
 import { apiCall, guestToken, saveToken, signInThroughChooser, tx } from './startupHelpers';
 
 const CONFIRM_PATH = '/api/v1/recharge/googleplay';
@@ -74,7 +74,7 @@ test('a purchase whose confirmation failed is confirmed again silently at the ne
   // The app starts again with the server back: confirmed, credited, and only now finished.
   await dev.clearFaults();
   await page.reload();
-  await expect(diamondsShown(page)).toHaveText(String(before + 60));
+  await expect(diamondsShown(page)).toHaveText(grouped(before + 60));
   expect(await serverDiamonds(dev, id)).toBe(before + 60);
   await expect.poll(() => heldPurchases(page)).toEqual([]);
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
@@ -82,7 +82,7 @@ test('a purchase whose confirmation failed is confirmed again silently at the ne
   // A further start has nothing left to confirm.
   await dev.post('/__dev/requests/clear', {});
   await page.reload();
-  await expect(diamondsShown(page)).toHaveText(String(before + 60));
+  await expect(diamondsShown(page)).toHaveText(grouped(before + 60));
   expect((await dev.requests()).filter((r) => r.path === CONFIRM_PATH)).toEqual([]);
   expect(await serverDiamonds(dev, id)).toBe(before + 60);
 });
@@ -107,7 +107,7 @@ test('a purchase whose re-confirmation stalls past the time-out is finished at t
   // The next start confirms it again: the server counts the purchase once, and the store lets it go.
   await page.reload();
   await expect.poll(() => heldPurchases(page)).toEqual([]);
-  await expect(diamondsShown(page)).toHaveText(String(before + 60));
+  await expect(diamondsShown(page)).toHaveText(grouped(before + 60));
   expect(await serverDiamonds(dev, id)).toBe(before + 60);
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
 });
@@ -121,7 +121,7 @@ test("a purchase just made whose confirmation's first answer stalls is retried u
   await dev.post('/__dev/player', { email, patch: { diamonds: 0 } });
   await page.goto('/shop?initType=2');
   const first = page.locator('[data-testid^="shop-gem-"]').first();
-  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+  const pack = firstFigure(await first.innerText());
 
   await dev.post('/__dev/requests/clear', {});
   await dev.faults({ delayMs: 12_000, paths: [CONFIRM_PATH], count: 1 });
@@ -134,7 +134,7 @@ test("a purchase just made whose confirmation's first answer stalls is retried u
   expect(attempts.length).toBeGreaterThanOrEqual(2);
   // Every attempt is the same logical request.
   expect(new Set(attempts.map((r) => (r.fields as { request_id?: unknown }).request_id)).size).toBe(1);
-  await expect(page.getByTestId('header-diamonds-figure').first()).toHaveText(String(pack));
+  await expect(page.getByTestId('header-diamonds-figure').first()).toHaveText(grouped(pack));
   await expect.poll(() => heldPurchases(page)).toEqual([]);
 });
 
@@ -153,7 +153,7 @@ test('a shop purchase whose first answer stalls past the time-out charges and cr
   await page.goto('/shop?initType=1');
   await expect(page.getByTestId('shop-coins')).toBeVisible();
   const figure = (resource: 'coin' | 'diamonds') => page.getByTestId(`header-${resource}-figure`).first();
-  await expect(figure('diamonds')).toHaveText('1000');
+  await expect(figure('diamonds')).toHaveText('1,000');
 
   // The first answer comes after the app's 10 s time-out: the app tries again while devserver
   // still holds the first request, and the player taps nothing more.
@@ -161,7 +161,7 @@ test('a shop purchase whose first answer stalls past the time-out charges and cr
   await dev.faults({ delayMs: 12_000, paths: [SHOP_BUY_PATH], count: 1 });
   await page.getByTestId('shop-coin-101').click();
   await expect(page.getByTestId('alert-box')).toContainText(en['购买成功'] ?? '购买成功', { timeout: 40_000 });
-  await expect(figure('coin')).toHaveText('1500');
+  await expect(figure('coin')).toHaveText('1,500');
   await expect(figure('diamonds')).toHaveText('990');
 
   const attempts = (await dev.requests()).filter((r) => r.path === SHOP_BUY_PATH);

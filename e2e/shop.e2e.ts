@@ -1,7 +1,7 @@
 // The shop in the browser against devserver: diamonds spent on VIP, coins and an item with the
 // header counters following, a free chest revealed item by item, and the invitation shared.
 import { en } from '../src/i18n/tables/en';
-import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
+import { expect, pressAlertButton, test, type DevServerControl, grouped, figureValue, firstFigure } from './fixtures';
 import { signInThroughChooser, tx } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
@@ -27,14 +27,14 @@ async function okAlert(page: Page, message: string) {
 
 test('diamonds buy VIP, coins and an item; the header counters follow each purchase', async ({ page, dev }) => {
   await openShop(page, dev, { diamonds: 1000, coins: 500 });
-  await expect(figure(page, 'diamonds')).toHaveText('1000');
+  await expect(figure(page, 'diamonds')).toHaveText('1,000');
   await expect(page.getByTestId('shop-vip')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shop-vip.png') });
 
   await page.getByTestId('shop-vip-1').click();
   await okAlert(page, '购买成功，VIP已经添加到您的账户');
-  await expect(figure(page, 'diamonds')).not.toHaveText('1000');
-  const afterVip = Number(await figure(page, 'diamonds').innerText());
+  await expect(figure(page, 'diamonds')).not.toHaveText('1,000');
+  const afterVip = figureValue(await figure(page, 'diamonds').innerText());
   expect(afterVip).toBeLessThan(1000);
 
   await page.getByTestId('shop-tab-1').click();
@@ -42,15 +42,15 @@ test('diamonds buy VIP, coins and an item; the header counters follow each purch
   await page.screenshot({ path: test.info().outputPath('shop-coins.png') });
   await page.getByTestId('shop-coin-101').click();
   await okAlert(page, '购买成功');
-  await expect(figure(page, 'coin')).toHaveText('1500');
-  await expect(figure(page, 'diamonds')).toHaveText(String(afterVip - 10));
+  await expect(figure(page, 'coin')).toHaveText('1,500');
+  await expect(figure(page, 'diamonds')).toHaveText(grouped(afterVip - 10));
 
   await page.getByTestId('shop-tab-4').click();
   await expect(page.getByTestId('shop-items')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('shop-items.png') });
   await page.getByTestId('shop-item-201').click();
   await okAlert(page, '购买成功');
-  await expect(figure(page, 'diamonds')).toHaveText(String(afterVip - 30));
+  await expect(figure(page, 'diamonds')).toHaveText(grouped(afterVip - 30));
 
   await page.getByTestId('shop-tab-2').click();
   await expect(page.getByTestId('shop-diamonds')).toBeVisible();
@@ -183,14 +183,14 @@ test('a video chest: a video closed early buys nothing and leaves the sheet open
 test('diamonds and the first-purchase gift through the store: credited once, the gift gone', async ({ page, dev }) => {
   await openShop(page, dev, { diamonds: 0 }, 2);
   const first = page.locator('[data-testid^="shop-gem-"]').first();
-  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+  const pack = firstFigure(await first.innerText());
   await first.click();
   await expect(page.getByTestId('store-dialog')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('store-dialog.png') });
   await page.getByTestId('store-buy').click();
   await expect(page.getByTestId('alert-box')).toContainText(en['充值成功，钻石已经添加到您的账户']);
   // Credited once: exactly the pack's diamonds.
-  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  await expect(figure(page, 'diamonds')).toHaveText(grouped(pack));
   const afterPack = pack;
   await page.mouse.click(195, 120);
 
@@ -199,7 +199,7 @@ test('diamonds and the first-purchase gift through the store: credited once, the
   await page.getByTestId('store-buy').click();
   await expect(page.getByTestId('shop-first-buy')).toHaveCount(0);
   await expect(page.getByTestId('shop-daily')).toBeVisible();
-  await expect(figure(page, 'diamonds')).not.toHaveText(String(afterPack));
+  await expect(figure(page, 'diamonds')).not.toHaveText(grouped(afterPack));
 });
 
 test("the shop's energy pill leads to the energy screen, whose diamond pill returns to the shop's diamonds", async ({
@@ -220,7 +220,7 @@ test("the shop's energy pill leads to the energy screen, whose diamond pill retu
 test('a purchase left pending in the store is credited at the next sign-in, once', async ({ page, dev }) => {
   await openShop(page, dev, { diamonds: 0 }, 2);
   const first = page.locator('[data-testid^="shop-gem-"]').first();
-  const pack = Number(/\d+/.exec(await first.innerText())![0]);
+  const pack = firstFigure(await first.innerText());
   await first.click();
   await page.getByTestId('store-pending').click();
   // Nothing is credited while the payment is pending.
@@ -232,12 +232,12 @@ test('a purchase left pending in the store is credited at the next sign-in, once
   await page.goto('/');
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.goto('/shop?initType=2');
-  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  await expect(figure(page, 'diamonds')).toHaveText(grouped(pack));
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
   // Once: a further start confirms nothing more.
   await page.goto('/');
   await expect(page.getByTestId('game-screen')).toBeVisible();
   await page.goto('/shop?initType=2');
-  await expect(figure(page, 'diamonds')).toHaveText(String(pack));
+  await expect(figure(page, 'diamonds')).toHaveText(grouped(pack));
   await expect(page.getByTestId('alert-box')).toHaveCount(0);
 });

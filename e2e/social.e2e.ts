@@ -87,7 +87,7 @@ test('the friends’ energy is claimed and its figure goes to 0; the contributio
   await open(page, '/team', 'WindowTeam');
   const energy = page.getByTestId('team-energy-figure');
   await expect(energy).toHaveText('+7');
-  await expect(page.getByTestId('team-token-figure')).toHaveText('+48000 SHIB');
+  await expect(page.getByTestId('team-token-figure')).toHaveText('+48,000 SHIB');
   await expect(page.getByTestId('team-rules-text')).toContainText('20');
   await expect(page.getByTestId('team-record').first()).toBeVisible();
   await page.waitForTimeout(500);
@@ -117,12 +117,12 @@ test('an unbound token claim opens the bind page and claims nothing; bound there
   await signIn(page);
   await open(page, '/team', 'WindowTeam');
   const token = page.getByTestId('team-token-figure');
-  await expect(token).toHaveText('+48000 SHIB');
+  await expect(token).toHaveText('+48,000 SHIB');
   const popup = page.waitForEvent('popup');
   await page.getByTestId('team-token-claim').click();
   const bindPage = await popup;
   expect(bindPage.url()).toContain('/exchange/bind.html');
-  await expect(token).toHaveText('+48000 SHIB');
+  await expect(token).toHaveText('+48,000 SHIB');
   expect(await sentTo(dev, '/api/v1/team/receive_shib_commission')).toHaveLength(0);
 
   // The exchange's own page binds the account; back in the game the same press claims.

@@ -22,7 +22,8 @@ function encrypt(value: unknown): string {
   return Buffer.concat([c.update(JSON.stringify(value), 'utf8'), c.final()]).toString('base64');
 }
 
-function decrypt(enc: string): unknown {
+/** An answer's `enc` field as the app reads it. */
+export function decrypt(enc: string): unknown {
   const d = createDecipheriv('aes-128-cbc', key(), key());
   return JSON.parse(Buffer.concat([d.update(Buffer.from(enc, 'base64')), d.final()]).toString('utf8'));
 }

@@ -61,9 +61,9 @@ test('the token withdraw form: the balance caps the amount, the fee is shown and
   await expect(page.getByTestId('withdraw-coin')).toContainText('SHIB');
   await expect(page.getByTestId('withdraw-net')).toContainText('BEP20');
   await expect(
-    page.getByText(`(${en_('最低可以提币额度%{solt0}%{solt1}', { solt0: 100000, solt1: 'SHIB' })})`),
+    page.getByText(`(${en_('最低可以提币额度%{solt0}%{solt1}', { solt0: '100,000', solt1: 'SHIB' })})`),
   ).toBeVisible();
-  await expect(page.getByTestId('withdraw-fee')).toHaveText('20000 SHIB');
+  await expect(page.getByTestId('withdraw-fee')).toHaveText('20,000 SHIB');
 
   const amount = page.getByTestId('withdraw-amount');
   await amount.fill('500000');
@@ -88,5 +88,5 @@ test('the token withdraw form: the balance caps the amount, the fee is shown and
   await page.getByTestId('withdraw-submit').click();
   await okAlert(page, '提币成功');
   await expect(page.getByTestId('screen-WindowWithdrawList')).toBeVisible();
-  await expect(page.getByTestId('withdraw-record').first()).toContainText('300000 SHIB');
+  await expect(page.getByTestId('withdraw-record').first()).toContainText('300,000 SHIB');
 });

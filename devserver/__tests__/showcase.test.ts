@@ -16,11 +16,11 @@ describe('with the showcase on, a new player arrives with a history', () => {
     expect(team).toMatchObject({ energy_commission: 7, token_commission: 48000, member_count: 7 });
     const records = (await call(URI.URI_FETCH_TEAM_RECORDS, { last_id: 0, size: 50 }, me)).records as any[];
     expect(records).toHaveLength(10);
-    // Newest first, over more than three days, and the friends without a picture of their own have none.
+    // Newest first, over more than three days, every friend with a picture drawn by devserver itself.
     const times = records.map((r) => r.create_at);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(times[0] - times[times.length - 1]).toBeGreaterThan(3 * 86400);
-    expect(records.filter((r) => r.user.avatar === '').length).toBeGreaterThan(0);
+    for (const r of records) expect(r.user.avatar).toMatch(/^data:image\/svg\+xml/);
     expect(records.filter((r) => r.token > 0).map((r) => r.remarks)).toEqual([
       'Bought 120 diamonds',
       'Bought 300 diamonds',

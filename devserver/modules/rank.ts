@@ -8,6 +8,7 @@ import { apiRoutes, type ApiInput, type Ctx, type DevModule } from '../core/modu
 import { pageOffset } from '../core/paging';
 import { isVipNow, microToNumber } from '../core/players';
 import { entryAt } from '../core/lookup';
+import { avatarPicture } from '../core/pictures';
 
 /** A new withdrawal of the seeded crowd appears in the feed every this many seconds. */
 export const FEED_INTERVAL_S = 7 * 60;
@@ -255,7 +256,9 @@ function seed(ctx: Ctx): void {
   NAMES.forEach((name, i) => {
     const members = Math.max(1, Math.round(400 / (i + 1) + rnd() * 6));
     const token = members * (800 + Math.floor(rnd() * 400)) * 1_000_000;
-    insert.run(`${name}${100 + Math.floor(rnd() * 900)}`, '', rnd() < 0.35 ? 1 : 0, members, token);
+    const nickname = `${name}${100 + Math.floor(rnd() * 900)}`;
+    // A picture drawn here, never the outside avatar service an empty one would lead the app to.
+    insert.run(nickname, avatarPicture(nickname, i + 1), rnd() < 0.35 ? 1 : 0, members, token);
   });
   const now = nowSeconds(ctx.clock);
   for (let t = now - 24 * 3600; t <= now; t += FEED_INTERVAL_S * 3) crowdWithdrawal(ctx, t);

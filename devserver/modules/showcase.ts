@@ -12,15 +12,15 @@ const DAY_S = 86_400;
 /** Token per diamond in millionths, as the team module credits it: 100 SHIB, or 0.001 KAVRO. */
 const MICRO_PER_DIAMOND = { shib: 100_000_000, kavro: 1_000 } as const;
 
-/** Friends of the showcase: name, days since they joined, VIP days, diamonds bought (0: none), own picture. */
+/** Friends of the showcase: name, days since they joined, VIP days, diamonds bought (0: none). */
 const FRIENDS = [
-  { nickname: 'Luna Park', days: 0, vip: 7, diamonds: 120, picture: true },
-  { nickname: 'Hugo Brandt', days: 0, vip: 0, diamonds: 0, picture: false },
-  { nickname: 'Zoe Adams', days: 1, vip: 0, diamonds: 300, picture: true },
-  { nickname: 'Ravi Patel', days: 1, vip: 3, diamonds: 0, picture: true },
-  { nickname: 'Mina Okafor', days: 2, vip: 0, diamonds: 60, picture: false },
-  { nickname: 'Theo Laurent', days: 2, vip: 0, diamonds: 0, picture: true },
-  { nickname: 'Ines Costa', days: 3, vip: 12, diamonds: 0, picture: true },
+  { nickname: 'Luna Park', days: 0, vip: 7, diamonds: 120 },
+  { nickname: 'Hugo Brandt', days: 0, vip: 0, diamonds: 0 },
+  { nickname: 'Zoe Adams', days: 1, vip: 0, diamonds: 300 },
+  { nickname: 'Ravi Patel', days: 1, vip: 3, diamonds: 0 },
+  { nickname: 'Mina Okafor', days: 2, vip: 0, diamonds: 60 },
+  { nickname: 'Theo Laurent', days: 2, vip: 0, diamonds: 0 },
+  { nickname: 'Ines Costa', days: 3, vip: 12, diamonds: 0 },
 ] as const;
 
 const QUESTIONS = [
@@ -64,10 +64,9 @@ function addFriends(ctx: Ctx, playerId: number, now: number): void {
       vip_expire_at: f.vip > 0 ? now + f.vip * DAY_S : 0,
       created_at: joined,
     });
-    // Without a picture of their own, a friend's avatar is the avatar service's generated one.
-    ctx.db
-      .prepare('UPDATE players SET avatar = ? WHERE id = ?')
-      .run(f.picture ? avatarPicture(f.nickname, id) : '', id);
+    // Every friend has a picture drawn here: an empty one would send the app to the outside avatar
+    // service, which a machine offline cannot reach.
+    ctx.db.prepare('UPDATE players SET avatar = ? WHERE id = ?').run(avatarPicture(f.nickname, id), id);
     // The team module's sign-up hook recorded the invitation as of now; it happened when they joined.
     ctx.db.prepare('DELETE FROM team_records WHERE source = ?').run(`invite:${id}`);
     insert.run(playerId, id, 'invite', 1, 0, 'Joined with your invitation', `invite:${id}`, joined);

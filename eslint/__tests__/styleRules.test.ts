@@ -27,6 +27,9 @@ const PROBES: [string, string, boolean][] = [
   // Widths and heights are shapes, not spacing: design units stay.
   ['src/components/p10.tsx', style('width: du(44), height: du(20), borderRadius: du(10)'), false],
   ['src/components/p11.tsx', style("color: '#fff'"), true],
+  // Every screen's folder is held to the scales as well.
+  ['src/screens/probe/p13.tsx', style('marginTop: du(12)'), true],
+  ['src/navigation/welcome/p14.tsx', style('fontSize: 13'), true],
   // Test files measure what a screen draws.
   ['src/components/__tests__/p12.tsx', style('fontSize: du(14)'), false],
 ];

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t, type TextKey } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import type { ServerUser } from '@/state/records';
+import { writtenFigure } from '@/state/format/shown';
 import { selectCore } from '@/state/store';
 import type { PictureName } from './art';
 import { colors, du, figureFont, spacing, TAP_MIN, textSize } from '@/theme';
@@ -22,10 +23,9 @@ const ICONS: Record<Resource, PictureName> = {
   energy: 'iconAssetsEnergy',
 };
 
-/** The figure of one asset as the record holds it; 0 when the record or the field is absent. */
+/** The figure of one asset as the record holds it, grouped; 0 when the record or the field is absent. */
 export function assetFigure(user: ServerUser | undefined, resource: Resource): string {
-  const v = user?.assets?.[resource];
-  return v === undefined || v === null || (v as unknown) === '' ? '0' : String(v);
+  return writtenFigure(user?.assets?.[resource]);
 }
 
 function Counter({ resource, onAdd }: { resource: Resource; onAdd?: () => void }) {

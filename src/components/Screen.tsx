@@ -28,9 +28,9 @@ export function Screen({ children, scroll = true, contentStyle, refreshControl, 
       </View>
     );
   }
-  return (
+  const scrollView = (
     <ScrollView
-      style={[styles.frame, { marginTop: topInset }]}
+      style={styles.frame}
       contentContainerStyle={[{ paddingBottom: insets.bottom + spacing('xxxl') }, contentStyle]}
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
@@ -40,6 +40,8 @@ export function Screen({ children, scroll = true, contentStyle, refreshControl, 
       {children}
     </ScrollView>
   );
+  // The sky runs up under a transparent header; the scroll starts below it.
+  return topInset > 0 ? <View style={[styles.frame, { paddingTop: topInset }]}>{scrollView}</View> : scrollView;
 }
 
 const styles = StyleSheet.create({

@@ -15,6 +15,7 @@ import {
 } from '@/components/HeaderBars';
 import { IconButton } from '@/components/IconButton';
 import { t } from '@/i18n';
+import { spacing } from '@/theme';
 import type { HeaderElementName } from '@/state/headerElementNames';
 import type { AppNavigation } from '@/state/routes';
 
@@ -72,7 +73,7 @@ export function HeaderRightRow({ names }: { names: readonly HeaderElementName[] 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
-  history: { marginRight: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing('xs') },
+  history: { marginRight: spacing('xxxs') },
   historyIcon: { width: 24, height: 27 },
 });

@@ -36,7 +36,7 @@ describe('header resource bars', () => {
     const figure = screen.getByTestId(`header-${field}-figure`);
     expect(figure).toHaveTextContent('0');
     await setUser({ assets: { [field]: 1234.5 } });
-    expect(figure).toHaveTextContent('1234.5');
+    expect(figure).toHaveTextContent('1,234.5');
     expect(screen.queryByRole('button')).toBeNull();
   });
 

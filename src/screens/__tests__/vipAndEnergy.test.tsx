@@ -43,7 +43,7 @@ describe('VIP', () => {
     const tiles = [0, 1, 2].map((i) => screen.getByTestId(`vip-duration-${i}`));
     expect(tiles[0]).toHaveTextContent(`1${t('月')} 300450`);
     expect(tiles[1]).toHaveTextContent(`3${t('月')} 800`);
-    expect(tiles[2]).toHaveTextContent(`12${t('月')} 2800`);
+    expect(tiles[2]).toHaveTextContent(`12${t('月')} 2,800`);
     expect(screen.getAllByTestId('vip-duration-origin')).toHaveLength(1);
     // A press buys that duration, as the shop's VIP section does.
     await act(async () => fireEvent.press(nth(tiles, 1)));

@@ -74,7 +74,7 @@ export function WindowCardsScreen() {
         icon="iconUpgrade"
         title={t('升级卡片')}
         line={t('升级卡片获得更高价格')}
-        badge={summary.merges === undefined ? undefined : t('%{solt0}张可合成', { solt0: summary.merges })}
+        badge={t('%{solt0}张可合成', { solt0: summary.merges })}
         onPress={() => NavService.navNavigate('WindowMerge')}
         testID="cards-merge"
       />

@@ -12,7 +12,7 @@ export function withdrawCardRow(item: Rec) {
     id: idOf(item.id),
     balance: figureText(item.balance),
     symbol: typeof item.symbol === 'string' ? item.symbol.toUpperCase() : '',
-    expiry: localTime(item.expire_at, 'MM-DD HH:mm'),
+    expiry: localTime(item.expire_at, 'YYYY-MM-DD HH:mm'),
   };
 }
 

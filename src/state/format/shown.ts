@@ -42,15 +42,27 @@ export function decimalOf(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-/** A figure as the server wrote it ("12.5" stays "12.5"); "0" when it is missing or not a number. */
-export function figureText(value: unknown): string {
-  return Number.isNaN(numberOrNaN(value)) ? '0' : String(value).trim();
+/**
+ * A written number with its thousands grouped ("100000" reads "100,000", "-1234.5678" reads
+ * "-1,234.5678"): the digits are the server's, only commas go in, so no precision is lost. Any text
+ * that is not a plain decimal number ("2.5M", "1e21") comes back as it is.
+ */
+export function groupedDigits(text: string): string {
+  const parts = /^(-?)(\d+)(\.\d+)?$/.exec(text);
+  if (!parts) return text;
+  const [, sign = '', whole = '', fraction = ''] = parts;
+  return sign + whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + fraction;
 }
 
-/** A figure as the record holds it: a finite number or any non-empty text; "0" for anything else. */
+/** A figure as the server wrote it, grouped ("12.5" stays "12.5", "12500" reads "12,500"); "0" when it is missing or not a number. */
+export function figureText(value: unknown): string {
+  return Number.isNaN(numberOrNaN(value)) ? '0' : groupedDigits(String(value).trim());
+}
+
+/** A figure as the record holds it, grouped when it is a number: a finite number or any non-empty text; "0" for anything else. */
 export function writtenFigure(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '0';
-  if (typeof value === 'string' && value.trim() !== '') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? groupedDigits(String(value)) : '0';
+  if (typeof value === 'string' && value.trim() !== '') return groupedDigits(value);
   return '0';
 }
 
@@ -76,7 +88,7 @@ export function idOf(value: unknown): number {
 }
 
 /** A record's time (Unix seconds) as local time in a pattern; the time of 0 when it has none. */
-export function localTime(seconds: unknown, pattern: 'YYYY-MM-DD HH:mm:ss' | 'MM-DD HH:mm'): string {
+export function localTime(seconds: unknown, pattern: 'YYYY-MM-DD HH:mm:ss' | 'YYYY-MM-DD HH:mm'): string {
   return dayjs.unix(numberOf(seconds)).format(pattern);
 }
 

@@ -171,7 +171,7 @@ describe('"升级"', () => {
 
   it.each([
     [0, 2, '500'],
-    [2, 4, '8000'],
+    [2, 4, '8,000'],
   ])('group %p: the coin cost is confirmed and the merge names level %p', async (position, level, cost) => {
     await open();
     fireEvent.press(screen.getByTestId(`merge-group-${position}`));

@@ -106,8 +106,7 @@ describe('card collection', () => {
     await open('WindowCards');
     await waitFor(() => expect(httpGetAllCardInfo).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('cards-total').props.children).toBe('0 SHIB');
-    // Nothing to merge: no badge.
-    expect(screen.queryByTestId('cards-merge-badge')).toBeNull();
+    expect(screen.getByText(t('%{solt0}张可合成', { solt0: '0' }))).toBeTruthy();
     const texts = screen.root.findAll((n) => (n.type as unknown) === 'Text').map((n) => n.props.children);
     const order: TextKey[] = [
       '您的卡片总价值',
@@ -123,7 +122,7 @@ describe('card collection', () => {
   it('draws what arrives; the merge button opens the merge screen and a return fetches again', async () => {
     await open('WindowCards');
     seed('serverAllCardInfo', { token_total: 45000, compose_count: 2 });
-    expect(screen.getByTestId('cards-total').props.children).toBe('45000 SHIB');
+    expect(screen.getByTestId('cards-total').props.children).toBe('45,000 SHIB');
     expect(screen.getByText(t('%{solt0}张可合成', { solt0: '2' }))).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('cards-merge')));
     expect(currentRoute()).toBe('WindowMerge');
@@ -141,8 +140,7 @@ describe('card collection', () => {
     seed('serverAllCardInfo', data);
     await open('WindowCards');
     expect(screen.getByTestId('cards-total').props.children).toBe(total);
-    if (compose === '0') expect(screen.queryByTestId('cards-merge-badge')).toBeNull();
-    else expect(screen.getByText(t('%{solt0}张可合成', { solt0: compose }))).toBeTruthy();
+    expect(screen.getByText(t('%{solt0}张可合成', { solt0: compose }))).toBeTruthy();
   });
 });
 

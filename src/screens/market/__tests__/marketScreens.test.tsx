@@ -62,7 +62,7 @@ describe('MainMarket', () => {
     jest.mocked(httpGetReqCards).mockImplementation(async (c, l) => void order.push(`page ${c}/${l}`));
     await openScreen(SCREENS, 'MainMarket', undefined, OTHERS);
     await waitFor(() => expect(order).toEqual(['assets, list of 0', 'page 0/0']));
-    expect(text('market-balance')).toBe('1500 SHIB');
+    expect(text('market-balance')).toBe('1,500 SHIB');
   });
 
   it('a filter result empties the list before the new first page; a dismissed sheet reloads nothing', async () => {
@@ -123,7 +123,7 @@ describe('MainMarket', () => {
     [
       'a complete request',
       { id: 7, card_id: 11, price: 6000, surplus: 5, user: { id: 3 } },
-      ['6000 SHIB', `${t('可卖')} 5`, `${t('发布人ID：')}3`],
+      ['6,000 SHIB', `${t('可卖')} 5`, `${t('发布人ID：')}3`],
       7,
     ],
     ['a request without fields', {}, ['0 SHIB', `${t('可卖')} 0`, `${t('发布人ID：')}0`], 0],
@@ -168,7 +168,7 @@ describe('WindowCardReq', () => {
 
   it('opens with colour 1 and level 1, asks the sheet without the "all" options, shows the available SHIB', async () => {
     await openForm();
-    expect(text('req-available')).toBe(`${t('可用金额')} 1500 SHIB`);
+    expect(text('req-available')).toBe(`${t('可用金额')} 1,500 SHIB`);
     await act(async () => fireEvent.press(screen.getByTestId('card-filter-bar')));
     expect(showSheet).toHaveBeenCalledWith('sheet_card_type', {
       colorSelectIndex: 1,

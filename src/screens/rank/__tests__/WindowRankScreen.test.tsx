@@ -79,7 +79,7 @@ it('shows the total and the own place on the ranking tab only', async () => {
   seed('serverInviteRandSelf', entry(12, { user: { nickname: 'Me' } }));
   seed('serverWithdrawFeeds', [{ user: { nickname: 'W1' }, token: 50 }]);
   await open();
-  expect(screen.getByTestId('rank-total-value')).toHaveTextContent('1234.5 SHIB');
+  expect(screen.getByTestId('rank-total-value')).toHaveTextContent('1,234.5 SHIB');
   expect(screen.getByText(t('截止今日已发送SHIB'))).toBeTruthy();
   expect(within(screen.getByTestId('rank-self')).getByTestId('rank-place')).toHaveTextContent('12');
   fireEvent.press(screen.getByTestId('rank-tab-1'));

@@ -166,7 +166,7 @@ describe('the withdraw cards in SHIB mode', () => {
   ])('%s', async (_n, bind, opened, withdrawals) => {
     await openScreen(SCREENS, 'WindowWithdrawCards');
     await act(async () => seed('serverTransferCards', [{ id: 8, balance: 150000, symbol: 'shib', expire_at: 0 }]));
-    expect(screen.getByText(`150000 SHIB ${t('划转卡')}`)).toBeTruthy();
+    expect(screen.getByText(`150,000 SHIB ${t('划转卡')}`)).toBeTruthy();
     expect(screen.queryByTestId('withdraw-cards-address')).toBeNull();
     jest.mocked(httpFetchBindInfo).mockResolvedValueOnce(bind as never);
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-card-8')));
@@ -186,7 +186,7 @@ describe('withdraw card rows of malformed records', () => {
     expect(within(row).getByText(title, { normalizer: (x: string) => x })).toBeTruthy();
     const zero = new Date(0);
     const pad = (n: number) => String(n).padStart(2, '0');
-    const expiry = `${pad(zero.getMonth() + 1)}-${pad(zero.getDate())} ${pad(zero.getHours())}:${pad(zero.getMinutes())}`;
+    const expiry = `${zero.getFullYear()}-${pad(zero.getMonth() + 1)}-${pad(zero.getDate())} ${pad(zero.getHours())}:${pad(zero.getMinutes())}`;
     expect(within(row).getByText(t('将在%{solt0}过期', { solt0: expiry }))).toBeTruthy();
     await act(async () => fireEvent.press(row));
     expect(httpDoWithdraw).toHaveBeenCalledWith(0);
@@ -281,7 +281,7 @@ describe('the token withdraw form', () => {
     await act(async () => fireEvent.press(screen.getByTestId('withdraw-net')));
     expect(showSheet).toHaveBeenLastCalledWith('sheet_net_type', { optionKeys: ['BEP20', 'ERC20'] });
     await waitFor(() => expect(httpGetWithdrawAddress).toHaveBeenLastCalledWith('eth'));
-    expect(text('withdraw-fee')).toBe('50000 SHIB');
+    expect(text('withdraw-fee')).toBe('50,000 SHIB');
   });
 
   it("a network for which the server knows no address empties the field: the previous network's address is not kept", async () => {
