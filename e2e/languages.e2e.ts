@@ -112,9 +112,16 @@ async function nextLanguage(page: Page, from: Lang) {
 // Screens a language shows no text of its own on (a page of the operator's site) are left out.
 const STOPS = TOUR.filter((stop) => !stop.sheet && stop.name !== 'NormalWeb');
 
-for (const lang of CYCLE) {
-  test(`in ${lang}, every screen reads whole, in ${lang} only`, async ({ page, dev }) => {
+/** Each language on the common phone, and the longest one on the smallest phone the app supports. */
+const RUNS: { lang: Lang; width: number; height: number }[] = [
+  ...CYCLE.map((lang) => ({ lang, width: 390, height: 844 })),
+  { lang: 'en', width: 360, height: 640 },
+];
+
+for (const { lang, width, height } of RUNS) {
+  test(`in ${lang} at ${width}×${height}, every screen reads whole, in ${lang} only`, async ({ page, dev }) => {
     test.setTimeout(600_000);
+    await page.setViewportSize({ width, height });
     const server = collectServerTexts(page);
     await signIn(page, AVA);
     await patchPlayer(dev, AVA, { coins: 4321, diamonds: 765, token: '12.5', vip_days: 30 });
@@ -125,7 +132,9 @@ for (const lang of CYCLE) {
       await expect(page.getByTestId(stop.screen)).toBeVisible();
       // Lists and pictures settle before the reading.
       await page.waitForTimeout(700);
-      await page.screenshot({ path: test.info().outputPath(`${lang}-${stop.name.replace(/\W+/g, '-')}.png`) });
+      await page.screenshot({
+        path: test.info().outputPath(`${lang}-${width}-${stop.name.replace(/\W+/g, '-')}.png`),
+      });
       const f = faults(lang, await read(page), server);
       if (f.length > 0) found[stop.name] = f;
       await pressBackToGame(page);

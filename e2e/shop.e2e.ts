@@ -223,7 +223,9 @@ test('a purchase left pending in the store is credited at the next sign-in, once
   const pack = firstFigure(await first.innerText());
   await first.click();
   await page.getByTestId('store-pending').click();
-  // Nothing is credited while the payment is pending.
+  // The store says the payment is pending; nothing is credited meanwhile.
+  await expect(page.getByTestId('store-pending-note')).toContainText('pending');
+  await page.getByTestId('store-cancel').click();
   await expect(page.getByTestId('store-dialog')).toHaveCount(0);
   await expect(figure(page, 'diamonds')).toHaveText('0');
 

@@ -144,9 +144,12 @@ export function registerApi(
     }
   }
 
+  /** The JSON text of answers that were recorded, so that they are not serialised twice. */
+  const texts = new WeakMap<Answer, string>();
+
   /** A crash or a missing session changed nothing and is not recorded: a repeat runs again. */
   function keep(replay: Replay | null, player: Player | null, answer: Answer): Answer {
-    if (replay && player) replays.record(replay.requestId, player.id, replay.session, answer);
+    if (replay && player) texts.set(answer, replays.record(replay.requestId, player.id, replay.session, answer));
     return answer;
   }
 
@@ -253,7 +256,7 @@ export function registerApi(
   function send(path: string, answer: Answer | null, reply: FastifyReply): FastifyReply {
     if (!answer || reply.sent) return reply;
     if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
-    return sendJson(reply, 200, answer);
+    return sendJson(reply, 200, answer, texts.get(answer));
   }
 
   for (const [path, route] of routes) {

@@ -7,8 +7,13 @@ export function sendText(reply: FastifyReply, status: number, text: string): Fas
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
 
-export function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(value));
+export function sendJson(
+  reply: FastifyReply,
+  status: number,
+  value: unknown,
+  text = JSON.stringify(value),
+): FastifyReply {
+  return reply.code(status).type('application/json; charset=utf-8').send(text);
 }
 
 export function sleep(ms: number): Promise<void> {

@@ -18,6 +18,8 @@ export const PLAYER_MAX_BYTES = 16 * 1024 * 1024;
 const TRIM_EVERY = 64;
 /** Expired answers are swept at most this often, oldest rows first. */
 const PRUNE_EVERY_MS = 60_000;
+/** Trims between two sums of a player's newest bytes while their bound stays below the cap. */
+const RESUM_EVERY = 16;
 const PRUNE_CHUNK = 500;
 
 /**
@@ -50,6 +52,12 @@ export class Replays {
   private pending = new Map<string, Promise<Answer | null>>();
   /** Answers recorded per player since their caps were last enforced (in this process). */
   private sinceTrim = new Map<number, number>();
+  /**
+   * Per player, a bound of the bytes of their newest PLAYER_MAX_COUNT answers: their sum at a
+   * recent trim plus every answer recorded since, summed again every RESUM_EVERY trims (a commit
+   * that failed after a trim could leave it short by a row).
+   */
+  private newestBytes = new Map<number, { bytes: number; trims: number }>();
   private lastPrune = -Infinity;
 
   constructor(
@@ -73,9 +81,10 @@ export class Replays {
 
   /**
    * Records an answer; called inside the transaction of the request's effect, so both are kept or
-   * neither. A second record of the same request fails (and so rolls that request back).
+   * neither. A second record of the same request fails (and so rolls that request back). Returns
+   * the answer's JSON text, to be sent as it is.
    */
-  record(requestId: string, playerId: number, session: string, answer: Answer): void {
+  record(requestId: string, playerId: number, session: string, answer: Answer): string {
     const text = JSON.stringify(answer);
     const now = this.now();
     this.db
@@ -83,6 +92,8 @@ export class Replays {
         'INSERT INTO request_replays (request_id, player_id, session_hash, answer, bytes, at) VALUES (?, ?, ?, ?, ?, ?)',
       )
       .run(requestId, playerId, session, text, text.length + requestId.length, now);
+    const bound = this.newestBytes.get(playerId);
+    if (bound) bound.bytes += text.length + requestId.length;
     const since = (this.sinceTrim.get(playerId) ?? 0) + 1;
     if (since >= TRIM_EVERY) {
       this.trimPlayer(playerId);
@@ -92,24 +103,37 @@ export class Replays {
       this.lastPrune = now;
       this.prune(now);
     }
+    return text;
   }
 
   /**
-   * Drops a player's oldest answers beyond their own caps. SQLite finds the count cap on the index
-   * and sums the bytes of the newest rows; rows are walked here only when those bytes pass the cap.
+   * Drops a player's oldest answers beyond their own caps. SQLite finds the count cap on the index;
+   * the newest rows' bytes are summed only when their bound passes the cap, and walked here only
+   * when the sum does too.
    */
   private trimPlayer(playerId: number): void {
     const beyond = this.db
       .prepare('SELECT id FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT 1 OFFSET ?')
       .get(playerId, PLAYER_MAX_COUNT) as { id: number } | undefined;
-    const newest = this.db
-      .prepare(
-        'SELECT COALESCE(SUM(bytes), 0) AS bytes FROM (SELECT bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT ?)',
-      )
-      .get(playerId, PLAYER_MAX_COUNT) as { bytes: number };
-    const firstDropped = newest.bytes > PLAYER_MAX_BYTES ? this.firstBeyondBytes(playerId) : (beyond?.id ?? null);
+    const bound = this.newestBytes.get(playerId);
+    const summed = !bound || bound.trims >= RESUM_EVERY || bound.bytes > PLAYER_MAX_BYTES;
+    let bytes = bound?.bytes ?? 0;
+    if (summed) {
+      bytes = (
+        this.db
+          .prepare(
+            'SELECT COALESCE(SUM(bytes), 0) AS bytes FROM (SELECT bytes FROM request_replays WHERE player_id = ? ORDER BY id DESC LIMIT ?)',
+          )
+          .get(playerId, PLAYER_MAX_COUNT) as { bytes: number }
+      ).bytes;
+    }
+    const overBytes = bytes > PLAYER_MAX_BYTES;
+    const firstDropped = overBytes ? this.firstBeyondBytes(playerId) : (beyond?.id ?? null);
     if (firstDropped !== null)
       this.db.prepare('DELETE FROM request_replays WHERE player_id = ? AND id <= ?').run(playerId, firstDropped);
+    // After a cut by bytes the next trim sums again; otherwise the sum stands as the bound.
+    if (overBytes) this.newestBytes.delete(playerId);
+    else this.newestBytes.set(playerId, { bytes, trims: summed ? 0 : (bound?.trims ?? 0) + 1 });
   }
 
   /** The newest of a player's rows whose bytes, added to those of all newer ones, pass the cap. */
@@ -177,6 +201,7 @@ export class Replays {
   /** Forgets the counters after /__dev/reset dropped the table. */
   clear(): void {
     this.sinceTrim.clear();
+    this.newestBytes.clear();
     this.lastPrune = -Infinity;
   }
 }

@@ -12,6 +12,12 @@ import { LoginNav, NavRoot } from '..';
 import { INITIAL_LINK_WAIT_MS } from '../linking';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
+// These roads are about navigation: the screens' fetches on focus wait for a server that never
+// answers, so no answer changes a screen after a road has read it.
+jest.mock('@/api/HttpClient', () => ({
+  ...jest.requireActual('@/api/HttpClient'),
+  post: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -33,7 +39,11 @@ const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name)
 beforeEach(() => {
   setLocale('zh');
 });
-afterEach(() => setLocale('en'));
+// A screen's code still arriving when a road ends is drawn inside act, not after the road.
+afterEach(async () => {
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  setLocale('en');
+});
 
 describe('signed-in navigator', () => {
   it('starts on the game screen, without a header', async () => {

@@ -9,7 +9,7 @@ import { httpEmailLogin, httpGuestLogin } from '@/api/ops/session';
 import { AppSettings } from '@/config/AppSettings';
 import { CommonButton } from '@/components/CommonButton';
 import { CommonButtonIcon } from '@/components/CommonButtonIcon';
-import { colors, du, spacing } from '@/theme';
+import { colors, du, spacing, TAP_MIN } from '@/theme';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/detection';
@@ -36,7 +36,8 @@ function askGuest(): void {
 // spacing between controls).
 const ICON_TOP = du(96);
 const LEGAL_LINE_BOTTOM = du(30);
-const LEGAL_LINE_HEIGHT = du(36);
+// The consent line is a finger high (its box and links are), with a gap above it.
+const LEGAL_LINE_HEIGHT = TAP_MIN + du(12);
 
 export function WelcomeScreen() {
   const navigation = useNavigation<AppNavigation>();

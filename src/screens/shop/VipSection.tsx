@@ -11,6 +11,7 @@ import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
+import { raisedFace } from '@/components/Row';
 import { t } from '@/i18n';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
@@ -183,13 +184,10 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing('sm'), paddingVertical: spacing('xxs') },
   tileWrap: { flexGrow: 1, flexBasis: 0, minWidth: du(90) },
   tile: {
+    ...raisedFace,
     height: du(112),
-    borderRadius: du(16),
-    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: du(4),
-    borderBottomColor: colors.rowRim,
   },
   pressed: { opacity: 0.85, transform: [{ scale: 0.97 }] },
   month: { color: colors.navy, fontSize: textSize('figure'), ...figureFont, marginBottom: spacing('xxxs') },

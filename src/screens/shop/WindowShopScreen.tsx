@@ -7,7 +7,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { httpFetchShopItemMap } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
-import { colors, du, spacing } from '@/theme';
+import { du, spacing } from '@/theme';
+import { Screen } from '@/components/Screen';
 import { ChestsSection } from './ChestsSection';
 import { CoinsSection } from './CoinsSection';
 import { DiamondsSection } from './DiamondsSection';
@@ -55,7 +56,7 @@ export function WindowShopScreen() {
   })();
 
   return (
-    <View style={styles.screen} testID="screen-WindowShop">
+    <Screen scroll={false} testID="screen-WindowShop">
       <ScrollView
         ref={scroll}
         focusable
@@ -69,12 +70,11 @@ export function WindowShopScreen() {
         <View style={styles.spacer} />
       </ScrollView>
       <ShopTabBar selected={section} onSelect={select} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.sky },
   content: { paddingBottom: spacing('xs') },
   spacer: { height: du(TAB_BAR_HEIGHT + 40) },
 });

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, figureFont, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
+import { raisedFace } from '@/components/Row';
 import type { TileLook } from './rewardItem';
 
 export function RewardItemTile({ look, openBadge = false }: { look: TileLook; openBadge?: boolean }) {
@@ -45,12 +46,9 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     margin: spacing('xxs'),
-    borderRadius: 16,
-    backgroundColor: colors.white,
+    ...raisedFace,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomWidth: 4,
-    borderBottomColor: colors.rowRim,
   },
   imageBox: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   image: { width: 50, height: 50 },

@@ -82,8 +82,14 @@ it('"Cancel" charges nothing and reports a cancel to the error listener and the 
   expect(reported).toEqual([]);
 });
 
-it('a pending payment is not reported; it has cleared by the next connection and waits there unfinished', async () => {
-  await buy('diamonds_60', 'pending');
+it('a pending payment says so and is not reported; it has cleared by the next connection and waits there unfinished', async () => {
+  const request = buy('diamonds_60', 'pending');
+  await flush();
+  await flush();
+  expect(store.dialog()).toMatchObject({ productId: 'diamonds_60', phase: 'pending' });
+  store.answer('cancel');
+  await request;
+  expect(store.dialog()).toBeNull();
   expect(reported).toEqual([]);
   expect(await store.getUnfinishedPurchases()).toEqual([]);
   await store.disconnect();

@@ -29,6 +29,16 @@ function Body({ dialog }: { dialog: PurchaseDialog }) {
       </View>
     );
   }
+  if (dialog.phase === 'pending') {
+    return (
+      <>
+        <Text style={styles.note} testID="store-pending-note">
+          Your payment is pending. You will get the item once the payment has cleared.
+        </Text>
+        <Choice text="OK" choice="cancel" primary />
+      </>
+    );
+  }
   if (dialog.phase === 'failed') {
     return (
       <>

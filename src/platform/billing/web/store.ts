@@ -17,7 +17,7 @@ export interface PurchaseDialog {
   productId: string;
   title: string;
   price: string;
-  phase: 'choose' | 'working' | 'failed';
+  phase: 'choose' | 'working' | 'failed' | 'pending';
   message?: string;
 }
 
@@ -160,6 +160,13 @@ export function createWebStore(backend = { listProducts, signPurchase }) {
       }
       const purchase: HeldPurchase = { productId, receipt, state: choice === 'pending' ? 'pending' : 'purchased' };
       keep([...held, purchase]);
+      if (purchase.state === 'pending') {
+        // As the store does: it says the payment is pending and waits to be closed.
+        setDialog({ ...dialog!, phase: 'pending' });
+        await new Promise<DialogChoice>((resolve) => {
+          answer = resolve;
+        });
+      }
       setDialog(null);
       // A paid purchase is reported at once; a pending payment only once it has cleared.
       if (purchase.state === 'purchased') purchaseListeners.forEach((l) => l(toStorePurchase(purchase)));
