@@ -10,11 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { cardId } from '../devserver/core/catalog';
 import { URI } from '../src/api/uris';
 import { launchChromium } from './lib/browser';
+import { gameFrame, navigateFromGame } from './lib/gamePage';
 import { open } from './lib/envelopeKey';
 import { startDevserver, stopDevserver } from './lib/devserverProcess';
 import { machine, median, report } from './lib/measure';
@@ -61,15 +62,6 @@ async function seeded(dir: string): Promise<{ dbFile: string; token: string }> {
   })();
   db.close();
   return { dbFile, token };
-}
-
-async function gameFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find((f) => f.url().includes('/__game/'));
-    if (frame) return frame;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('no game frame');
 }
 
 // Page scripts are plain text: the bench's own compiler would wrap named functions in a helper the page lacks.
@@ -160,15 +152,7 @@ async function main() {
     await page.getByTestId('game-screen').waitFor();
     await (await gameFrame(page)).waitForLoadState('load');
     for (const l of LISTS) {
-      await (
-        await gameFrame(page)
-      ).evaluate(
-        (screen) =>
-          (window as never as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView.postMessage(
-            JSON.stringify({ type: 'navigate', screen }),
-          ),
-        l.route,
-      );
+      await navigateFromGame(page, l.route);
       await page.getByTestId(`screen-${l.route}`).filter({ visible: true }).waitFor();
       const sent = rowsSent(page, l.path);
       if (l.tab) await page.getByTestId(l.tab).click();

@@ -9,10 +9,11 @@ import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { en } from '../src/i18n/tables/en';
 import { launchChromium } from './lib/browser';
+import { gameFrame, navigateFromGame } from './lib/gamePage';
 import { startDevserver, stopDevserver } from './lib/devserverProcess';
 import { machine, median, report } from './lib/measure';
 import { webExport } from './lib/webExport';
@@ -42,15 +43,6 @@ const WATCH = `
     }).observe(document, { subtree: true, childList: true, attributes: true });
   }`;
 
-async function gameFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 100; i++) {
-    const frame = page.frames().find((f) => f.url().includes('/__game/'));
-    if (frame) return frame;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error('no game frame');
-}
-
 /** The game shown and loaded, and the page quiet: a player looks at the game a moment before opening a screen. */
 async function gameLoaded(page: Page): Promise<void> {
   await page.getByTestId('game-screen').waitFor();
@@ -64,15 +56,7 @@ async function open(page: Page, route: string): Promise<number> {
     const b = (window as never as { __bench: { shownAt: Record<string, number> } }).__bench;
     delete b.shownAt[id];
   }, `screen-${route}`);
-  await (
-    await gameFrame(page)
-  ).evaluate(
-    (screen) =>
-      (window as never as { ReactNativeWebView: { postMessage(m: string): void } }).ReactNativeWebView.postMessage(
-        JSON.stringify({ type: 'navigate', screen }),
-      ),
-    route,
-  );
+  await navigateFromGame(page, route);
   await page.getByTestId(`screen-${route}`).filter({ visible: true }).waitFor();
   // What the screen asked for once it opened: wait until none of it is still on its way.
   await page.waitForLoadState('networkidle');
