@@ -3,13 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
+import { shownAlert } from '@/platform/alert/fake';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeClipboard, resetFake } from '@/platform/clipboard/fake';
 import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeDispatch } from '@/state/store';
 import { WindowPayUsdtScreen } from '../usdt/WindowPayUsdtScreen';
 import { flush, openScreen, seed } from './screenHost';
-import { shownToasts } from '@/platform/toast/fake';
 
 jest.mock('@/api/ops/economy', () => ({ httpFetchUsdtPayAddress: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));
@@ -80,9 +80,7 @@ it('"复制" puts the selected address on the clipboard and says so', async () =
   await act(async () => fireEvent.press(screen.getByTestId('usdt-copy')));
   await flush();
   expect(fakeClipboard.text).toBe('Tbbb');
-  // Told as every copy is told: a toast with what was copied.
-  expect(shownToasts).toEqual([{ type: 'success', text1: t('复制成功'), text2: 'Tbbb' }]);
-  expect(alertQueue.current()).toEqual([]);
+  expect(alertQueue.current()[0]).toMatchObject({ title: t('提示'), message: t('复制成功') });
 });
 
 it('a clipboard that refuses is not reported as copied', async () => {
@@ -90,7 +88,7 @@ it('a clipboard that refuses is not reported as copied', async () => {
   await open();
   await act(async () => fireEvent.press(screen.getByTestId('usdt-copy')));
   await flush();
-  expect(shownToasts).toEqual([{ type: 'error', text1: t('失败') }]);
+  expect(shownAlert().message).toBe(t('失败'));
 });
 
 it.each([

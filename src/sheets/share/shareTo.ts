@@ -62,7 +62,7 @@ export async function shareToTarget(entry: ShareType, close: () => Promise<void>
   }
   try {
     const result = await send(entry, optionsFor(entry));
-    if (result?.copied) tellCopied(true, optionsFor(entry).url);
+    if (result?.copied) tellCopied(true);
     if (result?.success) {
       await analytics
         .logShare({ content_type: 'text', item_id: 'team', method: result.message || entry.shareType })
