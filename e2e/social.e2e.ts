@@ -136,7 +136,8 @@ test('an unbound token claim opens the bind page and claims nothing; bound there
   expect(await sentTo(dev, '/api/v1/team/receive_shib_commission')).toHaveLength(1);
 });
 
-test('the invitation is shared from the team screen with the player’s own link', async ({ page, dev }) => {
+test('the invitation is shared from the team screen with the player’s own link', async ({ page, dev, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
   const me = (await (await dev.post('/__dev/player', { email: EMAIL, patch: { coins: 1000 } })).json()) as {
     invite_code: string;
@@ -148,8 +149,8 @@ test('the invitation is shared from the team screen with the player’s own link
   await page.waitForTimeout(600);
   await page.screenshot({ path: shot('team-share.png') });
   await sheet.getByTestId('share-email').click();
-  await expect(page.getByText(tx('复制成功'))).toBeVisible();
-  await expect(page.getByText(new RegExp(`${me.invite_code}$`))).toBeVisible();
+  await expect(page.getByTestId('alert-box')).toContainText(tx('复制成功'));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`${me.invite_code}$`));
   await expect(sheet).toHaveCount(0);
 });
 
