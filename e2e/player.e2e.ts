@@ -168,7 +168,9 @@ test('the deposit screen copies the address of the chosen network', async ({ pag
   await expect(page.getByTestId('usdt-network-symbol')).toHaveText('BEP20');
 
   await page.getByTestId('usdt-copy').click();
-  await expect(page.getByTestId('alert-box')).toContainText(tr('复制成功'));
+  // Told as every copy is: a toast, no alert to answer.
+  await expect(page.getByText(tr('复制成功'), { exact: true })).toBeVisible();
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await address.innerText());
 });
 

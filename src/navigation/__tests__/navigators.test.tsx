@@ -8,7 +8,7 @@ import { keepAwakeState } from '@/platform/keepAwake/fake';
 import { emitFakeURL, fakeLinking } from '@/platform/linking/fake';
 import { NavService, navigationRef } from '@/services/NavService';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
-import { LoginNav, NavRoot } from '..';
+import { LoginNav, NavRoot, preloadViews } from '..';
 import { INITIAL_LINK_WAIT_MS } from '../linking';
 
 jest.mock('@/state/ports/sheets', () => ({ showSheet: jest.fn(async () => undefined) }));
@@ -36,6 +36,9 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 const current = () => navigationRef.getCurrentRoute();
 const stackNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
+// The screens' code is here before the roads begin, as after the app's background fetch: these
+// roads are about where navigation leads (lazyView.test.tsx covers code that is still arriving).
+beforeAll(() => preloadViews());
 beforeEach(() => {
   setLocale('zh');
 });
@@ -59,7 +62,6 @@ describe('signed-in navigator', () => {
     await settle();
     act(() => NavService.navNavigate('WindowShop', { initType: 2, serial: 1 }));
     expect(current()).toMatchObject({ name: 'WindowShop', params: { initType: 2, serial: 1 } });
-    // Screens other than the game are fetched when first opened.
     expect(await screen.findByTestId('shop-diamonds')).toBeTruthy();
     // Every screen has its view now: a name from outside opens it with the sender's parameters.
     act(() => NavService.navNavigateByName('WindowCardSellEx', { orderID: 5 }));

@@ -3,13 +3,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { t } from '@/i18n';
+import { shownAlert } from '@/platform/alert/fake';
 import { alertQueue } from '@/platform/alert/queue';
 import { fakeClipboard, resetFake } from '@/platform/clipboard/fake';
 import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeDispatch } from '@/state/store';
 import { WindowPayUsdtScreen } from '../usdt/WindowPayUsdtScreen';
 import { flush, openScreen, seed } from './screenHost';
-import { shownAlert } from '@/platform/alert/fake';
 
 jest.mock('@/api/ops/economy', () => ({ httpFetchUsdtPayAddress: jest.fn(async () => undefined) }));
 jest.mock('@/api/ops/session', () => ({ httpGetUserInfo: jest.fn(async () => undefined) }));

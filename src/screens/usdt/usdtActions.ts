@@ -1,9 +1,7 @@
 // The deposit screen's fetches on focus, the network choice and the copy of the address.
 import { httpFetchUsdtPayAddress } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { t } from '@/i18n';
-import { showAlert } from '@/platform/alert';
-import { clipboard } from '@/platform/clipboard';
+import { copyAndTell } from '@/components/copyAndTell';
 import { showSheet } from '@/state/ports/sheets';
 import type { ServerUsdtAddress } from '@/state/records';
 import { recordOf, recordsOf, textOf } from '@/state/format/shown';
@@ -42,9 +40,7 @@ export async function chooseNetwork(record: unknown, current: number): Promise<n
   return typeof chosen === 'number' && Number.isInteger(chosen) && chosen >= 0 && chosen < count ? chosen : current;
 }
 
-/** Copies the address and says so; a clipboard that refuses is reported instead of a false success. */
-export async function copyAddress(address: string): Promise<void> {
-  if (!address) return;
-  const copied = await clipboard.setString(address);
-  showAlert(t('提示'), t(copied ? '复制成功' : '失败'));
+/** Copies the address and says so, as every copy does; a clipboard that refuses is reported instead of a false success. */
+export function copyAddress(address: string): Promise<void> {
+  return copyAndTell(address);
 }

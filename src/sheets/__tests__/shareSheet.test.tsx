@@ -4,7 +4,6 @@ import { t } from '@/i18n';
 import { alertQueue } from '@/platform/alert/queue';
 import { recordedEvents } from '@/platform/analytics/fake';
 import { fakeShare } from '@/platform/share/fake';
-import { shownToasts } from '@/platform/toast/fake';
 import { coreActions, storeDispatch } from '@/state/store';
 import { ShareSelectContent } from '../share/ActionSheetShareSelectElement';
 
@@ -100,11 +99,11 @@ describe('share sheet ("as_share")', () => {
   });
 
   it('a link copied for want of a share dialog is announced', async () => {
-    shownToasts.length = 0;
     fakeShare.directAnswer = { success: true, copied: true };
     await open();
     await press('whatsapp');
-    expect(shownToasts).toEqual([expect.objectContaining({ text1: t('复制成功'), text2: CONTENT.url })]);
+    // Told as every copy is told, as the deposit screen's "复制" does.
+    expect(alertQueue.current()[0]).toMatchObject({ title: t('提示'), message: t('复制成功') });
     expect(shares()[0]?.params.method).toBe('whatsapp');
   });
 });

@@ -1,10 +1,10 @@
 // Sharing the stored invitation (`shareConfig`) to one chosen app, with its analytics record.
 import { AppSettings, type ShareType } from '@/config/AppSettings';
+import { tellCopied } from '@/components/copyAndTell';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { systemShare, type DirectShareOptions, type DirectShareResult } from '@/platform/share';
-import { showToast } from '@/platform/toast';
 import { storeCurrent } from '@/state/store';
 
 /** The targets of the fixed settings this device can share to, in order; a failed test counts as not installed. */
@@ -62,7 +62,7 @@ export async function shareToTarget(entry: ShareType, close: () => Promise<void>
   }
   try {
     const result = await send(entry, optionsFor(entry));
-    if (result?.copied) showToast({ type: 'success', text1: t('复制成功'), text2: optionsFor(entry).url });
+    if (result?.copied) tellCopied(true);
     if (result?.success) {
       await analytics
         .logShare({ content_type: 'text', item_id: 'team', method: result.message || entry.shareType })
