@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { AVA, patchPlayer, signIn } from './marketHelpers';
-import { backToGame, PENDING, TOUR } from './screenTour';
+import { backToGame, TOUR } from './screenTour';
 
 const TAP_MIN = 44;
 
@@ -72,9 +72,5 @@ test('the welcome screen and every screen of the game have no serious accessibil
     await check(page, found, stop.name, stop.sheet ? `[data-testid="${stop.screen}"]` : undefined);
   }
   await test.info().attach('failures', { body: JSON.stringify(found, null, 2), contentType: 'application/json' });
-  const pending = Object.fromEntries(Object.entries(found).filter(([name]) => PENDING.has(name)));
-  if (Object.keys(pending).length > 0) {
-    test.info().annotations.push({ type: 'pending screens', description: JSON.stringify(pending, null, 1) });
-  }
-  expect(Object.fromEntries(Object.entries(found).filter(([name]) => !PENDING.has(name)))).toEqual({});
+  expect(found).toEqual({});
 });

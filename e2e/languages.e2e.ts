@@ -11,7 +11,7 @@ import { ko } from '../src/i18n/tables/ko';
 import { zh } from '../src/i18n/tables/zh';
 import { expect, pressAlertButton, test } from './fixtures';
 import { AVA, openFromGame, patchPlayer, signIn } from './marketHelpers';
-import { PENDING, pressBackToGame, TOUR } from './screenTour';
+import { pressBackToGame, TOUR } from './screenTour';
 import { decrypt } from './startupHelpers';
 
 const TABLES = { en, ja, ko, zh } as const;
@@ -139,10 +139,6 @@ for (const { lang, width, height } of RUNS) {
       if (f.length > 0) found[stop.name] = f;
       await pressBackToGame(page);
     }
-    const pending = Object.fromEntries(Object.entries(found).filter(([name]) => PENDING.has(name)));
-    if (Object.keys(pending).length > 0) {
-      test.info().annotations.push({ type: 'pending screens', description: JSON.stringify(pending, null, 1) });
-    }
-    expect(Object.fromEntries(Object.entries(found).filter(([name]) => !PENDING.has(name)))).toEqual({});
+    expect(found).toEqual({});
   });
 }

@@ -125,28 +125,3 @@ export async function pressBackToGame(page: Page) {
   }
   await expect(game).toBeVisible();
 }
-
-/**
- * Screens whose own faults are being mended on their feature's branch: their failures are reported
- * with the run, not yet held against it.
- */
-export const PENDING = new Set([
-  'WindowCards',
-  'WindowCardSell',
-  'WindowMerge',
-  'MainMarket',
-  'WindowCardReq',
-  'WindowCardSellEx',
-  'WindowCardsEx',
-  'WindowCardsTxHistory',
-  'WindowCardsOrderHistory',
-  'WindowRank',
-  'WindowTeam',
-  'FeedbackList',
-  'FeedbackCreate',
-  'FeedbackDetail',
-  'WindowWithdraw',
-  'WindowWithdrawList',
-  'WindowWithdrawCards',
-  'WithdrawBind',
-]);

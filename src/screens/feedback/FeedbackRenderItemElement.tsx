@@ -17,9 +17,8 @@ export function FeedbackRenderItemElement({ record, onPress }: { record: unknown
       testID="feedback-row"
     >
       <View style={styles.top}>
-        <Text style={styles.content} numberOfLines={1} ellipsizeMode="tail">
-          {row.content}
-        </Text>
+        {/* The whole question wraps: a cut line would hide words the player wrote. */}
+        <Text style={styles.content}>{row.content}</Text>
         {row.unread ? <View style={styles.dot} testID="feedback-unread" /> : null}
         <Text style={styles.chevron}>{'>'}</Text>
       </View>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, du, figureFont, spacing, textSize } from '@/theme';
+import { colors, du, figureFont, spacing, TAP_MIN, textSize } from '@/theme';
 
 export function FormPanel({ children }: { children: ReactNode }) {
   return <View style={styles.panel}>{children}</View>;
@@ -99,7 +99,9 @@ const styles = StyleSheet.create({
     flex: 1,
     // Lets the browser's input shrink below its default width.
     minWidth: 0,
-    height: du(40),
+    height: du(44),
+    // A field is a finger high on the smallest phone too.
+    minHeight: TAP_MIN,
     paddingHorizontal: spacing('md'),
     borderRadius: du(12),
     backgroundColor: colors.rowPressed,
