@@ -149,7 +149,7 @@ test('the invitation is shared from the team screen with the player’s own link
   await page.waitForTimeout(600);
   await page.screenshot({ path: shot('team-share.png') });
   await sheet.getByTestId('share-email').click();
-  await expect(page.getByTestId('alert-box')).toContainText(tx('复制成功'));
+  await expect(page.getByTestId('alert-box').getByText(tx('复制成功'))).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(new RegExp(`${me.invite_code}$`));
   await expect(sheet).toHaveCount(0);
 });
