@@ -67,6 +67,24 @@ function importRules() {
         },
       };
     }),
+    // A screen's view draws; the requests it starts are its feature's actions, a module beside it.
+    {
+      files: ['src/screens/**/*.tsx'],
+      ignores: TEST_FILES,
+      rules: {
+        'no-restricted-imports': rule(
+          [
+            NATIVE_LIBRARIES,
+            ...layerLimits('screens'),
+            {
+              group: folderImports(['api']),
+              message: "A screen's view imports no @/api: its requests are its actions'.",
+            },
+          ],
+          [OS_QUESTIONS],
+        ),
+      },
+    },
     // Tests cross the folders to drive a whole road, and may drive the platform's own objects (a spy
     // on the back button, say); they still reach native libraries only through src/platform.
     {

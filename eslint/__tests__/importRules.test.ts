@@ -28,6 +28,17 @@ const PROBES: Probe[] = [
     true,
   ],
   ['src/api/probe2.ts', "import { App } from '@/app/App';\nexport const a = App;\n", true],
+  // A screen's view leaves its requests to its actions; the actions module beside it makes them.
+  [
+    'src/screens/vip/probe.tsx',
+    "import { httpFetchVIP } from '@/api/ops/economy';\nexport const f = httpFetchVIP;\n",
+    true,
+  ],
+  [
+    'src/screens/vip/probe.ts',
+    "import { httpFetchVIP } from '@/api/ops/economy';\nexport const f = httpFetchVIP;\n",
+    false,
+  ],
   ['src/api/probe3.ts', "import { store } from '@/state/store';\nexport const s = store;\n", false],
   ['src/state/probe2.ts', "import { LoginNav } from '@/navigation/LoginNav';\nexport const n = LoginNav;\n", true],
   ['src/config/probe.ts', "import { store } from '@/state/store';\nexport const s = store;\n", true],

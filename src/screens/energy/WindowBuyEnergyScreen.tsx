@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { httpBuyShopItem } from '@/api/ops/economy';
 import { colors, du, spacing } from '@/theme';
 import { IconButton } from '@/components/IconButton';
 import { Picture } from '@/components/Picture';
@@ -15,7 +14,7 @@ import { Panel } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
-import { fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
+import { buyEnergyPack, fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
 import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
 
 const ENERGY_TYPE = 4;
@@ -25,7 +24,7 @@ function PackTile({ pack, index }: { pack: Rec; index: number }) {
     <PriceTile
       price={writtenFigure(pack.price)}
       originPrice={reductionOf(pack.origin_price)}
-      onPress={() => void httpBuyShopItem(numberOf(pack.id))}
+      onPress={() => void buyEnergyPack(numberOf(pack.id))}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`energy-pack-${index}`}

@@ -1,5 +1,5 @@
-// The energy screen's fetches on focus and the wording of its first tip.
-import { httpFetchShopItemMap } from '@/api/ops/economy';
+// The energy screen's fetches on focus, its purchase and the wording of its first tip.
+import { httpBuyShopItem, httpFetchShopItemMap } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { numberOf } from '@/state/format/shown';
 
@@ -7,6 +7,11 @@ import { numberOf } from '@/state/format/shown';
 export async function fetchEnergyOnFocus(): Promise<void> {
   await httpGetUserInfo();
   await httpFetchShopItemMap();
+}
+
+/** Buys an energy pack of the shop lists with diamonds. */
+export function buyEnergyPack(productId: number): Promise<void> {
+  return httpBuyShopItem(productId);
 }
 
 /** Minutes per point of energy: the interval in seconds over 60, a fraction kept; 0 without one. */

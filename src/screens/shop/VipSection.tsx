@@ -5,7 +5,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { httpFetchVIP } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Panel, PanelTitle } from '@/components/Panel';
@@ -15,6 +14,7 @@ import { raisedFace } from '@/components/Row';
 import { t } from '@/i18n';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
+import { fetchVipPlans } from './shopActions';
 import { buyFromStore, buyVip, claimDailyReward } from './shopPurchases';
 import { DescribeLine } from './ShopParts';
 import { priceLabel } from './storeProduct';
@@ -142,7 +142,7 @@ export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void
   ] as const);
   const focused = useIsFocused();
   useEffect(() => {
-    if (focused) void httpFetchVIP();
+    if (focused) void fetchVipPlans();
   }, [focused]);
   const gift = (serverIAPFirstBuy as Rec)?.product;
   const bought = !!(serverUser as ServerUser).is_buy_newbie_gift;

@@ -4,24 +4,16 @@ import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { httpFetchShopItemMap } from '@/api/ops/economy';
-import { httpGetUserInfo } from '@/api/ops/session';
-import { fetchGooglePlayProducts } from '@/api/ops/storeProducts';
 import { du, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
 import { ChestsSection } from './ChestsSection';
 import { CoinsSection } from './CoinsSection';
 import { DiamondsSection } from './DiamondsSection';
 import { ItemsSection } from './ItemsSection';
+import { fetchShopOnFocus } from './shopActions';
 import { ShopTabBar, TAB_BAR_HEIGHT } from './ShopTabBar';
 import { useShopSelection } from './useShopSelection';
 import { VipSection } from './VipSection';
-
-async function fetchOnFocus(): Promise<void> {
-  await httpGetUserInfo();
-  await httpFetchShopItemMap();
-  await fetchGooglePlayProducts().catch(() => undefined);
-}
 
 export function WindowShopScreen() {
   const route = useRoute();
@@ -36,7 +28,7 @@ export function WindowShopScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void fetchOnFocus();
+      void fetchShopOnFocus();
     }, []),
   );
 

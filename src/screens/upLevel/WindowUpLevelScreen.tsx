@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { httpResetUpgrade } from '@/api/ops/economy';
 import { CommonButton } from '@/components/CommonButton';
 import type { PictureName } from '@/components/art';
 import { colors, du, spacing } from '@/theme';
@@ -15,7 +14,7 @@ import { Row } from '@/components/Row';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
 import { selectCore } from '@/state/store';
-import { fetchUpLevelOnFocus, pressUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
+import { fetchUpLevelOnFocus, pressUpgrade, resetUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
 import { recordOf, writtenFigure } from '@/state/format/shown';
 
 export function UpTypeElement({
@@ -89,7 +88,7 @@ export function WindowUpLevelScreen() {
       </View>
       <CommonButton
         title={t('重置')}
-        onPress={() => void httpResetUpgrade()}
+        onPress={() => void resetUpgrade()}
         style={styles.reset}
         titleStyle={styles.resetTitle}
         testID="uplevel-reset"

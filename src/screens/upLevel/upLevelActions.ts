@@ -1,6 +1,6 @@
 // The skill upgrade screen's fetches on focus and the upgrade of one attribute: the fee question,
 // the request, the sound, the fresh values and the word to the game page.
-import { httpFetchUpgradeInfo, httpReqUpgrade, type SkillType } from '@/api/ops/economy';
+import { httpFetchUpgradeInfo, httpReqUpgrade, httpResetUpgrade, type SkillType } from '@/api/ops/economy';
 import { sendRefreshUserInfo } from '@/api/ops/common';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { t } from '@/i18n';
@@ -39,4 +39,9 @@ export function pressUpgrade(skillType: SkillType, fee: unknown): void {
     { text: t('取消'), style: 'cancel' },
     { text: t('确定'), onPress: () => void applyUpgrade(skillType) },
   ]);
+}
+
+/** Gives the spent points back, as the server counts them. */
+export function resetUpgrade(): Promise<void> {
+  return httpResetUpgrade();
 }

@@ -4,7 +4,6 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { httpFetchVIP } from '@/api/ops/economy';
 import { colors, du, spacing } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { Screen } from '@/components/Screen';
@@ -12,6 +11,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
+import { fetchVipPlans } from '@/screens/shop/shopActions';
 import { buyVip } from '@/screens/shop/shopPurchases';
 import { selectCore } from '@/state/store';
 import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
@@ -43,7 +43,7 @@ export function WindowVipScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void httpFetchVIP();
+      void fetchVipPlans();
     }, []),
   );
 
