@@ -14,10 +14,10 @@ async function publish(page: Page, price: number, quantity: number) {
   await page.getByTestId('req-quantity').fill('0');
   await expect(page.getByTestId('req-submit')).toBeDisabled();
   await page.getByTestId('req-quantity').fill(String(quantity));
-  await expect(page.getByTestId('req-amount')).toHaveText(`${price * quantity} SHIB`);
+  await expect(page.getByTestId('req-amount')).toHaveText(`${grouped(price * quantity)} SHIB`);
   await page.getByTestId('req-price').blur();
   await expect(page.getByTestId('req-price')).toHaveValue(String(price));
-  await expect(page.getByTestId('req-submit')).toHaveText(`${en_('预付')} ${price * quantity} SHIB`);
+  await expect(page.getByTestId('req-submit')).toHaveText(`${en_('预付')} ${grouped(price * quantity)} SHIB`);
   await shot(page, 'market-request-form');
   await page.getByTestId('req-submit').click();
   await expect(page.getByTestId('screen-MainMarket')).toBeVisible();
@@ -57,10 +57,10 @@ test('a buy request published by one player is filled by a second one, who is pa
     // Ben holds two red level-1 cards (the starter set); the quantity is cut to the cards held.
     await expect(second.getByTestId('sell-held')).toHaveText(`${en_('可用数量：')} 2`);
     await second.getByTestId('sell-quantity').fill('9');
-    await expect(second.getByTestId('sell-amount')).toHaveText(`${7777 * 9} SHIB`);
+    await expect(second.getByTestId('sell-amount')).toHaveText(`${grouped(7777 * 9)} SHIB`);
     await second.getByTestId('sell-quantity').blur();
     await expect(second.getByTestId('sell-quantity')).toHaveValue('2');
-    await expect(second.getByTestId('sell-amount')).toHaveText('15554 SHIB');
+    await expect(second.getByTestId('sell-amount')).toHaveText('15,554 SHIB');
     await expect(second.getByTestId('sell-fee')).toHaveText('777 SHIB');
     await shot(second, 'market-sell-form');
     await second.getByTestId('sell-submit').click();

@@ -139,7 +139,8 @@ describe('each focus starts again', () => {
     const first = jest.fn(async () => void seen.push(held()));
     const seen: unknown[][] = [];
     await open({ lists: [KEY], start: [first], next: jest.fn(async () => undefined) });
-    seed([{ id: 1 }]);
+    // A store change draws the screen again: inside act, as every update of the test's screen.
+    await act(async () => seed([{ id: 1 }]));
     await act(async () => fireEvent(screen.getByTestId('probe-list'), 'onRefresh'));
     expect(seen).toEqual([[], []]);
     expect(screen.getByTestId('probe-list').props.refreshing).toBe(false);

@@ -13,6 +13,7 @@ import { CardFilterBar } from '@/components/cards/CardFilterBar';
 import { FormFigure, FormPanel, FormRow, FormUnit, NumberInput } from './FormParts';
 import { fetchBalances, publishBuyRequest } from './marketActions';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
+import { groupedDigits } from '@/state/format/shown';
 import { canPublish, requestAmount, shibBalance } from './marketModel';
 import { useCardFilter } from './useCardFilter';
 
@@ -63,14 +64,14 @@ export function WindowCardReqScreen() {
           />
         </FormRow>
         <FormRow label={t('金额')} last>
-          <FormFigure testID="req-amount">{`${amount} SHIB`}</FormFigure>
+          <FormFigure testID="req-amount">{`${groupedDigits(String(amount))} SHIB`}</FormFigure>
         </FormRow>
       </FormPanel>
       <Text style={styles.available} testID="req-available">
         {`${t('可用金额')} ${shibBalance(serverAssets)} SHIB`}
       </Text>
       <CommonButton
-        title={`${t('预付')} ${amount} SHIB`}
+        title={`${t('预付')} ${groupedDigits(String(amount))} SHIB`}
         disabled={!enabled}
         onPress={() => void publishBuyRequest(filter, readWhole(priceText), readWhole(quantityText))}
         testID="req-submit"

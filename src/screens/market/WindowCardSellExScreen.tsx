@@ -14,7 +14,7 @@ import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
 import { fetchHolding, fetchSaleOrder, forgetSale, sellToRequest } from './marketActions';
 import { readWhole, saleFee } from './marketFigures';
 import { clampSellQuantity, recordOf, sellAmount } from './marketModel';
-import { figureText, idOf } from '@/state/format/shown';
+import { figureText, groupedDigits, idOf } from '@/state/format/shown';
 
 export function WindowCardSellExScreen() {
   const route = useRoute();
@@ -77,10 +77,10 @@ export function WindowCardSellExScreen() {
           />
         </FormRow>
         <FormRow label={t('金额')}>
-          <FormFigure testID="sell-amount">{`${amount} SHIB`}</FormFigure>
+          <FormFigure testID="sell-amount">{`${groupedDigits(String(amount))} SHIB`}</FormFigure>
         </FormRow>
         <FormRow label={t('手续费')} last>
-          <FormFigure testID="sell-fee">{`${fee} SHIB`}</FormFigure>
+          <FormFigure testID="sell-fee">{`${groupedDigits(String(fee))} SHIB`}</FormFigure>
         </FormRow>
       </FormPanel>
       <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figureText(held)}`}</Text>
