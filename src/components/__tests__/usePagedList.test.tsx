@@ -170,14 +170,14 @@ describe('the filter', () => {
 });
 
 describe('with the paging operation', () => {
-  const SPEC: PagedListSpec = {
+  const LIST_DEF: PagedListSpec = {
     key: KEY,
     path: '/api/v1/market/card_records',
     pageSize: () => 2,
     paging: 'page',
     pageField: 'items',
   };
-  const page = (f: Filter) => fetchNextPage(SPEC, { color: f.color });
+  const page = (f: Filter) => fetchNextPage(LIST_DEF, { color: f.color });
 
   it('a page that arrives after its list was emptied is dropped; the new start fills the list', async () => {
     const answers: ((items: object[]) => void)[] = [];
