@@ -7,14 +7,8 @@ import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import {
-  decodeAnswer,
-  isApiPath,
-  type ApiAnswer,
-  type ApiPath,
-  type ApiRequest,
-  type FailureCode,
-} from '@contract/index';
+import { decodeAnswer, isApiPath } from '@contract/answers';
+import type { ApiAnswer, ApiPath, ApiRequest, FailureCode } from '@contract/index';
 import { decodeStr, encodeStr } from './envelope';
 import { showErrorAlert } from './errorAlert';
 import { networkAlert } from './networkAlert';
