@@ -3,8 +3,9 @@
 // devserver reads requests through these schemas and checks its answers against them in tests; the
 // app's transport takes only these paths and their fields, and reads every answer once by the
 // reading plan of its path (./answers: plans written from these schemas, without zod), so the app's
-// records are these answers' types (the core state keeps them as `Stored`, since a key holds {}
-// before its first answer). The app imports this module for its types only.
+// records are these answers' types: views read each server record of the core state as its path's
+// answer (the state holds it as `Stored`, since a key holds {} before its first answer, and reads
+// that as `emptyAnswer`). The app imports this module for its types only.
 import { z } from 'zod';
 
 import { config } from './config';
