@@ -2,12 +2,12 @@
 // `@ts-expect-error` is a real fault: if it ever compiles, the type check fails on the unused
 // directive. The function is never called; the type check is the test.
 import { post } from '@/api/HttpClient';
-import { t } from '@/i18n';
+import { t, tAdded } from '@/i18n';
 import type { Conforms } from '@/platform/conformance';
 import type { Billing, StoreProduct } from '@/platform/billing/types';
 import type * as webBilling from '@/platform/billing/index.web';
 import { NavService } from '@/services/NavService';
-import { coreActions } from '@/state/store';
+import { coreActions, pickCore, storeCurrent } from '@/state/store';
 
 /** The web billing adapter with a getProducts that takes a number. */
 type MisfitWebBilling = Omit<typeof webBilling, 'getProducts'> & {
@@ -30,11 +30,16 @@ export function surfaceProbes(): void {
   // A text no table holds.
   // @ts-expect-error -- not a key of the translation tables
   t('a key that no table has');
+  // @ts-expect-error -- the shell's added texts are looked up by tAdded, not t
+  t('返回');
+  // @ts-expect-error -- a key of the game's tables is not an added text
+  tAdded('确定');
 
   // The same surfaces used rightly compile.
   coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'AB12' } });
   NavService.navNavigate('WindowShop', { initType: 2 });
   t('确定');
+  tAdded('返回');
 }
 
 /** Requests to the server: only the contract's paths, each with its own fields; answers by its types. */
@@ -62,6 +67,22 @@ export async function apiProbes(): Promise<number> {
   await post('/api/v1/skill/add', { skill_type: 1 });
   const text: string = res.data.invite_code;
   return code + res.data.assets.coin + text.length;
+}
+
+/** What views read of the state: the decoded records, every field with its type. */
+export function recordProbes(): number {
+  const { serverVIP, serverUser } = pickCore(storeCurrent(), ['serverVIP', 'serverUser']);
+  // @ts-expect-error -- the VIP record has no 'vip_levle'
+  void serverVIP.vip_levle;
+  // @ts-expect-error -- a VIP item has no 'prize'
+  void serverVIP.vip_config.items[0]?.prize;
+  // @ts-expect-error -- the user's coins are a number, never absent once decoded
+  const coins: string | undefined = serverUser.assets.coin;
+
+  // The same reads made rightly compile, with no fallback for a missing field.
+  const level: number = serverVIP.vip_level;
+  const price: number = serverVIP.vip_config.items[0]?.price ?? 0;
+  return level + price + serverUser.assets.coin + (coins?.length ?? 0);
 }
 
 // An adapter that drifts from its facility's interface.

@@ -1,18 +1,19 @@
-// Every way the shop buys: diamonds for coins, items and VIP; a chest with diamonds, a watched video
+// Every way the shop buys: diamonds for coins and items; a chest with diamonds, a watched video
 // or for free; the store for diamond packs and the first-purchase gift; the daily VIP reward.
-import { httpBuyShopItem, httpBuyVip, httpReqDailyReward } from '@/api/ops/economy';
+// A VIP duration is bought through the VIP feature's actions.
+import { httpBuyShopItem, httpReqDailyReward } from '@/api/ops/economy';
 import { sendRefreshUserInfo } from '@/api/ops/common';
 import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
 import { showSheet } from '@/state/ports/sheets';
-import type { ChestConfig, ShopProduct } from '@/state/records';
+import type { ChestConfig, ShopProduct, Stored } from '@/state/records';
 import { storeCurrent } from '@/state/store';
 
 /** A chest of the shop list (product type 3). */
 export type ShopChest = ShopProduct;
 
-/** A chest's configuration, or none when the configuration has no entry for it. */
-export function chestConfigOf(chestId: unknown): ChestConfig | undefined {
+/** A chest's configuration as the state holds it (the sheet reads it), or none when it has no entry for it. */
+export function chestConfigOf(chestId: unknown): Stored<ChestConfig> | undefined {
   const table = storeCurrent().appConfig.config_chest;
   if (!table || chestId === undefined || chestId === null) return undefined;
   const key = String(chestId);
@@ -22,10 +23,6 @@ export function chestConfigOf(chestId: unknown): ChestConfig | undefined {
 /** Coin packs and items: bought at once, the operation shows its success alert. */
 export function buyWithDiamonds(productId: number | undefined): Promise<void> {
   return httpBuyShopItem(productId ?? 0);
-}
-
-export function buyVip(index: number | undefined): Promise<void> {
-  return httpBuyVip(index ?? 0);
 }
 
 /**

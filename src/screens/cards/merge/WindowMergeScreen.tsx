@@ -2,17 +2,17 @@
 // card they make, "升级" and the rule. Each focus hides the effect and fetches the user record,
 // then the cards.
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
+import { useFocusActions } from '@/components/useFocusActions';
 import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
 import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
-import { selectCore, storeCurrent } from '@/state/store';
+import { pickCore, selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
 import { ringY, TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
@@ -45,16 +45,13 @@ export function WindowMergeScreen() {
   const current = groupAt(groups, position);
   const target = groupAt(groups, position + 1);
 
-  useFocusEffect(
-    useCallback(() => {
-      hide();
-      void fetchMergeOnFocus();
-    }, [hide]),
-  );
+  useFocusActions(fetchMergeOnFocus, hide);
 
   const onMerged = useCallback(
     (answer: MergeAnswer) => {
-      setEffectColor((previous) => effectColorAfter(answer, storeCurrent().appConfig, previous));
+      setEffectColor((previous) =>
+        effectColorAfter(answer, pickCore(storeCurrent(), ['appConfig']).appConfig, previous),
+      );
       if (storeCurrent().isSoundOn) playSound(sounds.synthesis);
       show();
     },

@@ -9,10 +9,15 @@ import type { CardGroup, MergeAnswer } from '@/state/records';
 import { canMerge, upgradeLevelOf } from './mergeRules';
 import { figureText } from '@/state/format/shown';
 
-export async function fetchMergeOnFocus(): Promise<void> {
+/** Each focus: the synthesis effect hidden first, then the requests. */
+export async function fetchMergeOnFocus(hideEffect: () => void): Promise<void> {
+  hideEffect();
   await httpGetUserInfo();
   await httpFetchCards();
 }
+
+/** An answer that is no record names no new card. */
+const NO_MERGE: MergeAnswer = { new_card_id: 0, level: 0, color: 0, consume: 0 };
 
 export function pressUpgrade(group: CardGroup, position: number, onMerged: (answer: MergeAnswer) => void): void {
   if (!canMerge(group)) {
@@ -25,7 +30,7 @@ export function pressUpgrade(group: CardGroup, position: number, onMerged: (answ
       text: t('确定'),
       onPress: () => {
         void httpMergeCards(upgradeLevelOf(position)).then((answer) => {
-          if (answer !== undefined && answer !== null) onMerged(typeof answer === 'object' ? answer : {});
+          if (answer !== undefined && answer !== null) onMerged(typeof answer === 'object' ? answer : NO_MERGE);
         });
       },
     },
