@@ -12,12 +12,12 @@ import { GemPrice } from '@/components/PriceTile';
 import { raisedFace } from '@/components/Row';
 import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
-import type { DescribeEntry, IAPFirstBuyProduct, ServerVIP } from '@/state/records';
+import type { DescribeEntry, IAPFirstBuyProduct, ServerVIP, VipItem } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { buyVip, fetchVipPlans } from '@/screens/vip/vipActions';
-import { vipDurations, type VipDuration } from '@/screens/vip/vipModel';
 import { buyFromStore, claimDailyReward } from './shopPurchases';
 import { DescribeLine } from './ShopParts';
+import { writtenFigure } from '@/state/format/shown';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
 
@@ -88,7 +88,7 @@ function Durations({ vip }: { vip: ServerVIP }) {
       <PanelTitle>{t('选择时长')}</PanelTitle>
       {/* The durations share the panel's width, so that every tile shows whole on a small phone. */}
       <View style={styles.tiles}>
-        {vipDurations(vip).map((item, i) => (
+        {vip.vip_config.items.map((item, i) => (
           <DurationTile key={i} item={item} />
         ))}
       </View>
@@ -96,18 +96,18 @@ function Durations({ vip }: { vip: ServerVIP }) {
   );
 }
 
-function DurationTile({ item }: { item: VipDuration }) {
+function DurationTile({ item }: { item: VipItem }) {
   return (
     <View style={styles.tileWrap}>
       <Tile onPress={() => void buyVip(item.index)} testID={`shop-vip-${item.index}`}>
         <Text style={styles.month}>
-          {item.months}
+          {String(item.month)}
           <Text style={styles.monthUnit}>{t('月')}</Text>
         </Text>
-        <GemPrice price={item.price} />
-        {item.originPrice === undefined ? null : (
+        <GemPrice price={writtenFigure(item.price)} />
+        {item.origin_price === 0 ? null : (
           <Text style={styles.origin} testID="vip-origin-price">
-            {item.originPrice}
+            {String(item.origin_price)}
           </Text>
         )}
       </Tile>
