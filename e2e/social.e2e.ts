@@ -182,7 +182,7 @@ test('the ranking pages to its end; the feed has no podium and no own place', as
 /** The avatar pictures drawn in a screen: their addresses, and those that did not draw. */
 async function avatarPictures(page: Page, screen: string): Promise<{ drawn: string[]; broken: string[] }> {
   return page.getByTestId(screen).evaluate((root) => {
-    const imgs = Array.from(root.querySelectorAll('[data-testid="avatar-picture"] img'));
+    const imgs = Array.from(root.querySelectorAll<HTMLImageElement>('[data-testid="avatar-picture"] img'));
     // A picture still loading is drawn see-through over the app's face.
     const shown = imgs.filter(
       (img) => getComputedStyle(img.closest('[data-testid="avatar-picture"]')!).opacity !== '0',
