@@ -5,6 +5,7 @@
 // language cycle (English, Japanese, Korean, Chinese), so the whole road runs on one build.
 import type { Page } from '@playwright/test';
 
+import { added } from '../src/i18n/tables/added';
 import { en } from '../src/i18n/tables/en';
 import { ja } from '../src/i18n/tables/ja';
 import { ko } from '../src/i18n/tables/ko';
@@ -136,6 +137,11 @@ for (const { lang, width, height } of RUNS) {
         path: test.info().outputPath(`${lang}-${width}-${stop.name.replace(/\W+/g, '-')}.png`),
       });
       const f = faults(lang, await read(page), server);
+      // The back arrow has no text to read: its name is what a screen reader says.
+      for (const name of await page
+        .locator('[data-testid="header-back"]:visible')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))))
+        if (name !== added['返回'][lang]) f.push(`back arrow named ${String(name)}`);
       if (f.length > 0) found[stop.name] = f;
       await pressBackToGame(page);
     }

@@ -1,5 +1,6 @@
 // The shop in the browser against devserver: diamonds spent on VIP, coins and an item with the
 // header counters following, a free chest revealed item by item, and the invitation shared.
+import { added } from '../src/i18n/tables/added';
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl, grouped, figureValue, firstFigure } from './fixtures';
 import { signInThroughChooser, tx } from './startupHelpers';
@@ -213,7 +214,7 @@ test("the shop's energy pill leads to the energy screen, whose diamond pill retu
   await page.locator('[data-testid="header-diamonds-add"]:visible').click();
   await expect(page.getByTestId('shop-diamonds')).toBeVisible();
   // Back to the open shop, not a second copy: one step back reaches the game.
-  await page.locator('[aria-label="Go back"]:visible').click();
+  await page.locator(`[aria-label="${added['返回'].en}"]:visible`).click();
   await expect(page.getByTestId('game-screen')).toBeVisible();
 });
 

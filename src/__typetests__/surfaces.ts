@@ -2,7 +2,7 @@
 // `@ts-expect-error` is a real fault: if it ever compiles, the type check fails on the unused
 // directive. The function is never called; the type check is the test.
 import { post } from '@/api/HttpClient';
-import { t } from '@/i18n';
+import { t, tAdded } from '@/i18n';
 import type { Conforms } from '@/platform/conformance';
 import type { Billing, StoreProduct } from '@/platform/billing/types';
 import type * as webBilling from '@/platform/billing/index.web';
@@ -30,11 +30,16 @@ export function surfaceProbes(): void {
   // A text no table holds.
   // @ts-expect-error -- not a key of the translation tables
   t('a key that no table has');
+  // @ts-expect-error -- the shell's added texts are looked up by tAdded, not t
+  t('返回');
+  // @ts-expect-error -- a key of the game's tables is not an added text
+  tAdded('确定');
 
   // The same surfaces used rightly compile.
   coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'AB12' } });
   NavService.navNavigate('WindowShop', { initType: 2 });
   t('确定');
+  tAdded('返回');
 }
 
 /** Requests to the server: only the contract's paths, each with its own fields; answers by its types. */

@@ -1,9 +1,11 @@
 // The translation lookup: keys are the Chinese texts; placeholders are %{solt0} … %{solt5}.
 import { AppSettings } from '@/config/AppSettings';
+import { added, type AddedTextKey } from './tables/added';
 import { en } from './tables/en';
 import { i18n, LANGUAGE_ORDER, storeTables, type LanguageCode } from './tableStore';
 import type { TextKey } from './tables/zh';
 
+export type { AddedTextKey } from './tables/added';
 export type { TextKey, TextTable } from './tables/zh';
 
 export { i18n, LANGUAGE_ORDER, storeTables, whenLanguageLoaded, type LanguageCode } from './tableStore';
@@ -31,6 +33,16 @@ export function nextLanguage(code: string): LanguageCode {
 /** The text of one of the app's own keys in the current language. */
 export function t(key: TextKey, params?: Record<string, unknown>): string {
   return lookup(key, params);
+}
+
+/**
+ * The text of one of the shell's added keys in the current language: the language of a regional
+ * code ("zh-CN") when there is no table of its own, English for a language the app does not speak.
+ */
+export function tAdded(key: AddedTextKey): string {
+  const texts: Record<LanguageCode, string> = added[key];
+  const code = LANGUAGE_ORDER.find((c) => c === i18n.locale || i18n.locale.startsWith(`${c}-`));
+  return texts[code ?? 'en'];
 }
 
 /**

@@ -4,19 +4,22 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { HeaderBackButton } from '@react-navigation/elements';
 import { Image, StyleSheet } from 'react-native';
 import { images } from '@/img';
-import { isWeb } from '@/platform/detection';
+import { isIOS } from '@/platform/detection';
 import { NavService } from '@/services/NavService';
-import { t } from '@/i18n';
+import { t, tAdded } from '@/i18n';
 import { colors, TAP_MIN } from '@/theme';
 import { HeaderRightRow } from './headerElements';
 import { titleKeyOf, type BuildContext, type ScreenEntry } from './registry';
 
 export function optionsOf(entry: ScreenEntry, ctx: BuildContext): NativeStackNavigationOptions {
   const key = titleKeyOf(entry, ctx);
-  // The app's own arrow, shipped with it and tinted by the header's colours.
+  const back = tAdded('返回');
+  // The app's own arrow, shipped with it and tinted by the header's colours. Its name is in the
+  // player's language: iOS shows the back title beside the arrow and reads it out as the name.
   const options: NativeStackNavigationOptions = {
     title: key ? t(key) : '',
     headerBackIcon: { type: 'image', source: images.iconBack },
+    headerBackTitle: back,
   };
   switch (entry.look) {
     case 'hidden':
@@ -36,13 +39,15 @@ export function optionsOf(entry: ScreenEntry, ctx: BuildContext): NativeStackNav
       options.headerTintColor = colors.white;
       break;
   }
-  // In the browser the header is drawn by the navigator in script: its back arrow gets a face a
-  // finger wide and high (on phones the system's own back button is that already).
-  if (isWeb) {
+  // Elsewhere the arrow is drawn here, a finger wide and high: the browser's header is script, and
+  // Android's toolbar names its own arrow in the device's language (native-stack has no option for
+  // that name), not in the one the player chose.
+  if (!isIOS) {
     options.headerLeft = ({ canGoBack, label, tintColor, href }) =>
       canGoBack ? (
         <HeaderBackButton
           label={label}
+          accessibilityLabel={back}
           href={href}
           tintColor={tintColor}
           backImage={({ tintColor: tint }) => (
@@ -50,6 +55,7 @@ export function optionsOf(entry: ScreenEntry, ctx: BuildContext): NativeStackNav
           )}
           onPress={() => NavService.navGoBack()}
           style={styles.back}
+          testID="header-back"
         />
       ) : null;
   }

@@ -1,4 +1,15 @@
-import { i18n, installTranslations, nextLanguage, setLocale, storeTables, t, wordGap, type TextKey } from '../index';
+import {
+  i18n,
+  installTranslations,
+  nextLanguage,
+  setLocale,
+  storeTables,
+  t,
+  tAdded,
+  wordGap,
+  type TextKey,
+} from '../index';
+import { added } from '../tables/added';
 import { ja } from '../tables/ja';
 import { zh } from '../tables/zh';
 
@@ -124,6 +135,31 @@ describe('languages and fallback', () => {
     ['EN', 'en'],
   ])('the language after %j is %s', (code, next) => {
     expect(nextLanguage(code)).toBe(next);
+  });
+});
+
+describe("the shell's added texts", () => {
+  it.each([
+    ['zh', '返回'],
+    ['ja', '戻る'],
+    ['ko', '뒤로'],
+    ['en', 'Back'],
+    ['zh-CN', '返回'],
+    ['ko-KR', '뒤로'],
+    ['fr', 'Back'],
+    ['zhx', 'Back'],
+  ])('in %s: %p', (code, text) => {
+    setLocale(code);
+    expect(tAdded('返回')).toBe(text);
+  });
+
+  it('hold a text in every language, Chinese as the key, and no key of the tables', () => {
+    for (const [key, texts] of Object.entries(added)) {
+      expect(texts.zh).toBe(key);
+      for (const text of Object.values(texts)) expect(text.trim()).not.toBe('');
+      // A text the tables hold is looked up by t, not added a second time.
+      expect(Object.keys(zh)).not.toContain(key);
+    }
   });
 });
 

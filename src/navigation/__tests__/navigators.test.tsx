@@ -255,6 +255,26 @@ describe('language change', () => {
     expect(screen.getAllByText(t('邀请好友')).length).toBeGreaterThan(0);
   });
 
+  it("names the header's back arrow in each language the player switches to, on the screen left open", async () => {
+    render(<Root signedIn />);
+    await settle();
+    act(() => NavService.navNavigate('WindowRank'));
+    await settle();
+    for (const [code, name] of [
+      ['zh', '返回'],
+      ['en', 'Back'],
+      ['ja', '戻る'],
+      ['ko', '뒤로'],
+    ] as const) {
+      await changeLanguage(code);
+      expect(screen.getAllByLabelText(name)).toHaveLength(1);
+      expect(screen.queryByLabelText('Go back')).toBeNull();
+    }
+    fireEvent.press(screen.getByLabelText('뒤로'));
+    await settle();
+    expect(stackNames()).toEqual(['OneGame']);
+  });
+
   it('keeps the signed-out screens too, and a sign-in afterwards still starts on the game', async () => {
     const view = render(<Root signedIn={false} />);
     await settle();

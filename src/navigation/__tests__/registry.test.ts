@@ -1,5 +1,6 @@
 import { DynLinkConfig } from '@/config/AppSettings';
 import { setLocale, t, type TextKey } from '@/i18n';
+import { setFakeOS } from '@/platform/detection/fake';
 import { buildLinking, linkingConfig, stateFromLinkPath } from '../linking';
 import { LOGIN_SCREENS, NO_LOGIN_SCREENS, titleKeyOf } from '../registry';
 import { optionsOf } from '../screenOptions';
@@ -67,6 +68,24 @@ describe('signed-in screen registry', () => {
     const entry = LOGIN_SCREENS.find((s) => s.name === 'WindowWithdrawCards')!;
     expect(optionsOf(entry, { isKavro: true }).title).toBe(t('提币'));
     expect(optionsOf(entry, { isKavro: false }).title).toBe(t('划转'));
+  });
+
+  it.each([
+    ['ios', 'zh', '返回', false],
+    ['ios', 'ko', '뒤로', false],
+    ['android', 'ja', '戻る', true],
+    ['web', 'en', 'Back', true],
+  ] as const)('on %s in %s the back arrow is named %p (drawn by the app: %p)', (os, code, name, drawn) => {
+    setFakeOS(os);
+    setLocale(code);
+    const options = optionsOf(
+      LOGIN_SCREENS.find((s) => s.name === 'WindowShop')!,
+      ctx,
+    );
+    // iOS names its own back button by the back title; the others draw the arrow with that name.
+    expect(options.headerBackTitle).toBe(name);
+    expect(typeof options.headerLeft).toBe(drawn ? 'function' : 'undefined');
+    setLocale('en');
   });
 
   it('gives the game and the web page screen their own views', () => {

@@ -1,12 +1,11 @@
 // The card bag: what all the player's cards are worth in the payout token, and the way to the
 // merge screen and to the transfer or sale screen. Each focus fetches the summary.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import type { PictureName } from '@/components/art';
+import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
@@ -54,11 +53,7 @@ export function WindowCardsScreen() {
   const { serverAllCardInfo, isKavro } = selectCore(['serverAllCardInfo', 'isKavro'] as const);
   const summary = cardSummary(serverAllCardInfo, isKavro);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchCardSummary();
-    }, []),
-  );
+  useFocusActions(fetchCardSummary);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="screen-WindowCards">

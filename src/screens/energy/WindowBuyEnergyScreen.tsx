@@ -1,7 +1,6 @@
 // Energy packs sold for diamonds, and how energy comes back by itself. A pack is bought on its
 // press; the new energy reaches the header through the refreshed user record.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, du, spacing } from '@/theme';
@@ -12,6 +11,7 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
+import { useFocusActions } from '@/components/useFocusActions';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
 import { buyEnergyPack, fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
@@ -57,11 +57,7 @@ export function WindowBuyEnergyScreen() {
   const packs = recordsOf(recordOf(recordOf(serverShopItemsMap)[ENERGY_TYPE]).product_list);
   const minutes = minutesPerPoint(recordOf(appConfig).energy_settle_interval);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchEnergyOnFocus();
-    }, []),
-  );
+  useFocusActions(fetchEnergyOnFocus);
 
   return (
     <Screen testID="screen-WindowBuyEnergy">

@@ -2,8 +2,7 @@
 // feedback and the legal pages, sign-out, account deletion, and the version label that hides the
 // debug switch. Every focus fetches the update labels and then the user record.
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
@@ -11,6 +10,7 @@ import { Picture } from '@/components/Picture';
 import { Screen } from '@/components/Screen';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
+import { useFocusActions } from '@/components/useFocusActions';
 import { formatRemainDays } from '@/state/FormatUtils';
 import { NavService } from '@/services/NavService';
 import { SessionService, type DebugTaps } from '@/services/SessionService';
@@ -121,11 +121,7 @@ export function WindowHomeScreen() {
   const taps = useRef<DebugTaps>({ lastTap: 0, count: 0 });
   const user = recordOf(serverUser);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchHomeOnFocus();
-    }, []),
-  );
+  useFocusActions(fetchHomeOnFocus);
 
   return (
     // The header is transparent over the sky; the content scrolls below it, never under its arrow.

@@ -1,8 +1,7 @@
 // Publishing a buy request: one card colour and level, a unit price and a quantity, the whole
 // amount paid in advance. The amount and the button follow the texts as typed; leaving an input
 // brings its text back to a whole number of at least 1. The server decides whether it is affordable.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
@@ -10,6 +9,7 @@ import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { CardFilterBar } from '@/components/cards/CardFilterBar';
+import { useFocusActions } from '@/components/useFocusActions';
 import { FormFigure, FormPanel, FormRow, FormUnit, NumberInput } from './FormParts';
 import { fetchBalances, publishBuyRequest } from './marketActions';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
@@ -23,11 +23,7 @@ export function WindowCardReqScreen() {
   const [priceText, setPriceText] = useState('');
   const [quantityText, setQuantityText] = useState('0');
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchBalances();
-    }, []),
-  );
+  useFocusActions(fetchBalances);
 
   const amount = requestAmount(priceText, quantityText);
   const enabled = canPublish(priceText, quantityText);

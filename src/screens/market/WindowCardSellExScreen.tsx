@@ -1,11 +1,12 @@
 // Selling own cards to one buy request: the request first, then the player's holding of its card.
 // Leaving the quantity input brings it to a whole number of at least 1, then down to the smallest
 // of itself, what the request still wants and the cards held (0 while the holding is unknown).
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
+import { useFocusActions } from '@/components/useFocusActions';
 import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { pickCore, selectCore, storeCurrent } from '@/state/store';
@@ -35,11 +36,7 @@ export function WindowCardSellExScreen() {
 
   useEffect(() => forgetSale(), [orderID]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchSaleOrder(orderID);
-    }, [orderID]),
-  );
+  useFocusActions(fetchSaleOrder, orderID);
 
   useEffect(() => {
     if (cardId !== 0) void fetchHolding(cardId);

@@ -1,7 +1,6 @@
 // VIP: the first-purchase gift (until bought), the daily reward, and the VIP benefits with the
 // durations, whose position the screen scrolls to when it is opened for VIP.
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -11,11 +10,12 @@ import { Panel, PanelTitle } from '@/components/Panel';
 import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
 import { raisedFace } from '@/components/Row';
+import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
 import type { ServerUser } from '@/state/records';
 import { selectCore } from '@/state/store';
-import { fetchVipPlans } from './shopActions';
-import { buyFromStore, buyVip, claimDailyReward } from './shopPurchases';
+import { buyVip, fetchVipPlans } from '@/screens/vip/vipActions';
+import { buyFromStore, claimDailyReward } from './shopPurchases';
 import { DescribeLine } from './ShopParts';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
@@ -140,10 +140,7 @@ export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void
     'serverIAPFirstBuy',
     'serverUser',
   ] as const);
-  const focused = useIsFocused();
-  useEffect(() => {
-    if (focused) void fetchVipPlans();
-  }, [focused]);
+  useFocusActions(fetchVipPlans);
   const gift = (serverIAPFirstBuy as Rec)?.product;
   const bought = !!(serverUser as ServerUser).is_buy_newbie_gift;
   // The block moves when the panels above it fill in, which the block's own layout event does not

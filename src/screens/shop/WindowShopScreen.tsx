@@ -1,11 +1,12 @@
 // The shop: VIP, coins, diamonds, chests and items, one section at a time under a floating tab
 // bar. Every focus fetches the user record, the shop lists and the store's products, in turn.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { du, spacing } from '@/theme';
 import { Screen } from '@/components/Screen';
+import { useFocusActions } from '@/components/useFocusActions';
 import { ChestsSection } from './ChestsSection';
 import { CoinsSection } from './CoinsSection';
 import { DiamondsSection } from './DiamondsSection';
@@ -26,11 +27,7 @@ export function WindowShopScreen() {
     scrollTo,
   );
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchShopOnFocus();
-    }, []),
-  );
+  useFocusActions(fetchShopOnFocus);
 
   const body = (() => {
     switch (section) {

@@ -1,6 +1,7 @@
-// Every way the shop buys: diamonds for coins, items and VIP; a chest with diamonds, a watched video
+// Every way the shop buys: diamonds for coins and items; a chest with diamonds, a watched video
 // or for free; the store for diamond packs and the first-purchase gift; the daily VIP reward.
-import { httpBuyShopItem, httpBuyVip, httpReqDailyReward } from '@/api/ops/economy';
+// A VIP duration is bought through the VIP feature's actions.
+import { httpBuyShopItem, httpReqDailyReward } from '@/api/ops/economy';
 import { sendRefreshUserInfo } from '@/api/ops/common';
 import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
@@ -22,10 +23,6 @@ export function chestConfigOf(chestId: unknown): ChestConfig | undefined {
 /** Coin packs and items: bought at once, the operation shows its success alert. */
 export function buyWithDiamonds(productId: number | undefined): Promise<void> {
   return httpBuyShopItem(productId ?? 0);
-}
-
-export function buyVip(index: number | undefined): Promise<void> {
-  return httpBuyVip(index ?? 0);
 }
 
 /**

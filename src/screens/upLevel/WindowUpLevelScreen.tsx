@@ -1,7 +1,5 @@
 // Upgrade points spent on the character's attack and hit points, and the reset of spent points.
 // After every change the game page is told to reload the user record, since the game uses them.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
@@ -13,6 +11,7 @@ import { Panel } from '@/components/Panel';
 import { Row } from '@/components/Row';
 import { Screen } from '@/components/Screen';
 import { Text } from '@/components/Text';
+import { useFocusActions } from '@/components/useFocusActions';
 import { selectCore } from '@/state/store';
 import { fetchUpLevelOnFocus, pressUpgrade, resetUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
 import { recordOf, writtenFigure } from '@/state/format/shown';
@@ -51,11 +50,7 @@ export function WindowUpLevelScreen() {
   const { serverUpgradeInfo } = selectCore(['serverUpgradeInfo'] as const);
   const info = recordOf(serverUpgradeInfo);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUpLevelOnFocus();
-    }, []),
-  );
+  useFocusActions(fetchUpLevelOnFocus);
 
   return (
     <Screen testID="screen-WindowUpLevel">

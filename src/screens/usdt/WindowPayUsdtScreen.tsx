@@ -1,8 +1,7 @@
 // Where to send USDT to buy diamonds: the rate, the network, its deposit address as a QR code and
 // as text with a copy button. The deposit happens in the player's wallet; the server credits it.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -12,6 +11,7 @@ import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { Panel } from '@/components/Panel';
 import { Screen } from '@/components/Screen';
+import { useFocusActions } from '@/components/useFocusActions';
 import { selectCore } from '@/state/store';
 import { chooseNetwork, copyAddress, fetchUsdtOnFocus, networksOf, NO_ADDRESS } from './usdtActions';
 import { recordOf, writtenFigure } from '@/state/format/shown';
@@ -27,11 +27,7 @@ export function WindowPayUsdtScreen() {
   const known = network?.address ?? '';
   const address = known || NO_ADDRESS;
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchUsdtOnFocus();
-    }, []),
-  );
+  useFocusActions(fetchUsdtOnFocus);
 
   const pick = async () => {
     const record = serverUsdtAddress;

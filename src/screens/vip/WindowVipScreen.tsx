@@ -1,7 +1,5 @@
 // The VIP durations the server offers, with their diamond prices; a press buys that duration as the
 // shop's VIP section does. Every focus fetches the VIP record; until it answers the last record's tiles show.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, du, spacing } from '@/theme';
@@ -11,24 +9,24 @@ import { Text } from '@/components/Text';
 import { t } from '@/i18n';
 import { Panel, PanelTitle } from '@/components/Panel';
 import { PriceTile } from '@/components/PriceTile';
-import { fetchVipPlans } from '@/screens/shop/shopActions';
-import { buyVip } from '@/screens/shop/shopPurchases';
+import { useFocusActions } from '@/components/useFocusActions';
 import { selectCore } from '@/state/store';
-import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
+import { buyVip, fetchVipPlans } from './vipActions';
+import { cardCountText, vipDurations, type VipDuration } from './vipModel';
 
-export function DurationTile({ item, index }: { item: Rec; index: number }) {
+export function DurationTile({ item, index }: { item: VipDuration; index: number }) {
   return (
     <PriceTile
-      price={writtenFigure(item.price)}
-      originPrice={reductionOf(item.origin_price)}
-      onPress={() => void buyVip(numberOf(item.index))}
+      price={item.price}
+      originPrice={item.originPrice}
+      onPress={() => void buyVip(item.index)}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`vip-duration-${index}`}
       originTestID="vip-duration-origin"
     >
       <Text size="hero" color="navy" figure>
-        {writtenFigure(item.month)}
+        {item.months}
       </Text>
       <Text weight="heavy" color="navy">
         {t('月')}
@@ -39,13 +37,9 @@ export function DurationTile({ item, index }: { item: Rec; index: number }) {
 
 export function WindowVipScreen() {
   const { serverVIP, serverUser } = selectCore(['serverVIP', 'serverUser'] as const);
-  const items = recordsOf(recordOf(recordOf(serverVIP).vip_config).items);
+  const items = vipDurations(serverVIP);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchVipPlans();
-    }, []),
-  );
+  useFocusActions(fetchVipPlans);
 
   return (
     <Screen testID="screen-WindowVip">
@@ -54,7 +48,7 @@ export function WindowVipScreen() {
           <Picture name="iconAssetsCard" width={30} style={styles.cardIcon} />
           {/* Beside the card icon: how many cards the player holds. */}
           <Text size="large" figure testID="vip-card-count">
-            {writtenFigure(recordOf(serverUser).card_count)}
+            {cardCountText(serverUser)}
           </Text>
         </View>
         <Picture name="iconVipHeader" width={220} height={110} style={styles.badge} />

@@ -1,13 +1,13 @@
 // Withdrawing a token balance to a chain address: coin and network from the configuration, the
 // address the server suggests or one the player types, the amount with its fee and what arrives.
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, figureFont, spacing, textSize, TAP_MIN } from '@/theme';
 import { remoteImage } from '@/components/remoteImage';
+import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
 import { showSheet } from '@/state/ports/sheets';
 import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
@@ -47,11 +47,7 @@ export function WindowWithdrawScreen() {
   const COIN = s.coin.toUpperCase();
   const icon = getCoinIconURI(s.coin);
 
-  useFocusEffect(
-    useCallback(() => {
-      void fetchBalances();
-    }, []),
-  );
+  useFocusActions(fetchBalances);
 
   const address = addressOfForm(s.address, draft);
   const submit = () => {

@@ -1,10 +1,10 @@
 // The BEP20 address that tokens are withdrawn to. The form starts empty each time it opens; "确认"
 // takes only "0x" and 40 hexadecimal digits (either case, blanks not removed) and sends the text as typed.
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
+import { useFocusActions } from '@/components/useFocusActions';
 import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { validateAddressHex } from '@/state/FormatUtils';
@@ -14,7 +14,7 @@ import { bindAddress } from './withdrawActions';
 export function WithdrawBindScreen() {
   const [address, setAddress] = useState('');
   // Empty again at each return too (the cards screen opened after binding lies above it).
-  useFocusEffect(useCallback(() => setAddress(''), []));
+  useFocusActions(setAddress, '');
   return (
     // A tap anywhere outside the input closes the keyboard.
     <Pressable style={styles.screen} onPress={Keyboard.dismiss} accessible={false} testID="screen-WithdrawBind">

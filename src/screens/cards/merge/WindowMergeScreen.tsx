@@ -2,11 +2,11 @@
 // card they make, "升级" and the rule. Each focus hides the effect and fetches the user record,
 // then the cards.
 import { HeaderHeightContext } from '@react-navigation/elements';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
+import { useFocusActions } from '@/components/useFocusActions';
 import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
@@ -45,12 +45,7 @@ export function WindowMergeScreen() {
   const current = groupAt(groups, position);
   const target = groupAt(groups, position + 1);
 
-  useFocusEffect(
-    useCallback(() => {
-      hide();
-      void fetchMergeOnFocus();
-    }, [hide]),
-  );
+  useFocusActions(fetchMergeOnFocus, hide);
 
   const onMerged = useCallback(
     (answer: MergeAnswer) => {

@@ -9,7 +9,9 @@ import type { CardGroup, MergeAnswer } from '@/state/records';
 import { canMerge, upgradeLevelOf } from './mergeRules';
 import { figureText } from '@/state/format/shown';
 
-export async function fetchMergeOnFocus(): Promise<void> {
+/** Each focus: the synthesis effect hidden first, then the requests. */
+export async function fetchMergeOnFocus(hideEffect: () => void): Promise<void> {
+  hideEffect();
   await httpGetUserInfo();
   await httpFetchCards();
 }

@@ -1,17 +1,18 @@
 // The transfer and sale screen: the player's cards by level, each held card a tile; a tap
 // transfers it to the Quib Exchange (SHIB mode) or sells it (KAVRO mode). Each focus fetches the
 // cards. Opened from the card bag with a card chosen, it marks that card and asks for its transfer once.
-import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { EmptyElement } from '@/components/EmptyElement';
+import { useFocusActions } from '@/components/useFocusActions';
 import { colors, du, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
 import { groupsOf } from '../merge/mergeRules';
 import { CardItemElement } from './CardItemElement';
-import { fetchAndChoose, fetchOwnedCards, pressCard } from './sellActions';
+import { fetchSellOnFocus, pressCard } from './sellActions';
 import { numberOf, textOf } from '@/state/format/shown';
 
 const heldCards = (cards: unknown): OwnedCard[] =>
@@ -33,16 +34,7 @@ export function WindowCardSellScreen() {
   const chosen = chosenCardId(useRoute().params);
   const asked = useRef(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (chosen === undefined || asked.current) {
-        void fetchOwnedCards();
-        return;
-      }
-      asked.current = true;
-      void fetchAndChoose(chosen);
-    }, [chosen]),
-  );
+  useFocusActions(fetchSellOnFocus, chosen, asked);
 
   return (
     <View style={styles.screen} testID="screen-WindowCardSell">

@@ -64,3 +64,13 @@ export async function fetchAndChoose(cardId: number): Promise<void> {
   const card = heldCard(serverCards as ServerCards, cardId);
   if (card) pressCard(card, isKavro);
 }
+
+/**
+ * Each focus fetches the cards; the first focus that came with a card chosen in the card bag asks
+ * for its transfer too (`asked` is the screen's memory of that, so a return asks no second time).
+ */
+export function fetchSellOnFocus(chosen: number | undefined, asked: { current: boolean }): Promise<void> {
+  if (chosen === undefined || asked.current) return fetchOwnedCards();
+  asked.current = true;
+  return fetchAndChoose(chosen);
+}
