@@ -2,8 +2,9 @@
 // of its request and the `data` of its answer, the names of the paths (./uris) and the error codes.
 // devserver reads requests through these schemas and checks its answers against them in tests; the
 // app's transport takes only these paths and their fields, and reads every answer once through the
-// reading schema of its path (./reading), so the app's records are these answers' types (the core
-// state keeps them as `Stored`, since a key holds {} before its first answer).
+// reading schema of its path (./reading), so the app's records are these answers' types: views read
+// each server record of the core state as its path's answer (the state holds it as `Stored`, since a
+// key holds {} before its first answer, and reads that as `emptyAnswer`).
 import { z } from 'zod';
 
 import { config } from './config';

@@ -20,6 +20,10 @@ export function List<T>({ empty, contentContainerStyle, ...props }: ListProps<T>
     <FlatList
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.3}
+      // In the browser a scroll is reported at its start, then at most once per this many ms, then
+      // 100 ms after it stops: the list's own 50 ms let a scroll to the end wait for its stop
+      // before the next page was asked for and the rows ahead drawn.
+      scrollEventThrottle={16}
       focusable
       // A named scroll region: a label on an element without a role is no name at all.
       role="region"

@@ -8,9 +8,22 @@ type Rec = Record<string, unknown>;
 
 export const recordOf = (v: unknown): Rec | undefined => (typeof v === 'object' && v !== null ? (v as Rec) : undefined);
 
-/** The records of a paged list; anything that is not a record is left out. */
-export function asList(value: unknown): Rec[] {
-  return Array.isArray(value) ? (value.filter((e) => typeof e === 'object' && e !== null) as Rec[]) : [];
+const NO_RECORDS: readonly Rec[] = Object.freeze([]);
+const listed = new WeakMap<readonly unknown[], readonly Rec[]>();
+
+/**
+ * The records of a paged list; anything that is not a record is left out. The same stored list (the
+ * store never changes one in place) gives the same array, so a render that did not change the list
+ * hands the list view the data it already laid out.
+ */
+export function asList(value: unknown): readonly Rec[] {
+  if (!Array.isArray(value)) return NO_RECORDS;
+  let records = listed.get(value);
+  if (records === undefined) {
+    records = value.filter((e) => typeof e === 'object' && e !== null) as Rec[];
+    listed.set(value, records);
+  }
+  return records;
 }
 
 /** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
