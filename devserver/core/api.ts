@@ -204,6 +204,10 @@ export function registerApi(
       sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
       return null;
     }
+    if (fault && 'data' in fault) {
+      sendJson(reply, 200, { error: 0, message: '', data: { enc: opts.cipher.encrypt(fault.data) } });
+      return null;
+    }
     return runRoute(path, route, fields, origin, session, replay);
   }
 
