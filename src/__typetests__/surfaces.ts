@@ -7,7 +7,7 @@ import type { Conforms } from '@/platform/conformance';
 import type { Billing, StoreProduct } from '@/platform/billing/types';
 import type * as webBilling from '@/platform/billing/index.web';
 import { NavService } from '@/services/NavService';
-import { coreActions } from '@/state/store';
+import { coreActions, pickCore, storeCurrent } from '@/state/store';
 
 /** The web billing adapter with a getProducts that takes a number. */
 type MisfitWebBilling = Omit<typeof webBilling, 'getProducts'> & {
@@ -67,6 +67,22 @@ export async function apiProbes(): Promise<number> {
   await post('/api/v1/skill/add', { skill_type: 1 });
   const text: string = res.data.invite_code;
   return code + res.data.assets.coin + text.length;
+}
+
+/** What views read of the state: the decoded records, every field with its type. */
+export function recordProbes(): number {
+  const { serverVIP, serverUser } = pickCore(storeCurrent(), ['serverVIP', 'serverUser']);
+  // @ts-expect-error -- the VIP record has no 'vip_levle'
+  void serverVIP.vip_levle;
+  // @ts-expect-error -- a VIP item has no 'prize'
+  void serverVIP.vip_config.items[0]?.prize;
+  // @ts-expect-error -- the user's coins are a number, never absent once decoded
+  const coins: string | undefined = serverUser.assets.coin;
+
+  // The same reads made rightly compile, with no fallback for a missing field.
+  const level: number = serverVIP.vip_level;
+  const price: number = serverVIP.vip_config.items[0]?.price ?? 0;
+  return level + price + serverUser.assets.coin + (coins?.length ?? 0);
 }
 
 // An adapter that drifts from its facility's interface.

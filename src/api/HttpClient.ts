@@ -6,15 +6,10 @@ import { AppSettings } from '@/config/AppSettings';
 import { osName } from '@/platform/detection';
 import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
+import { markDecoded } from '@/state/decodedRecords';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import {
-  decodeAnswer,
-  isApiPath,
-  type ApiAnswer,
-  type ApiPath,
-  type ApiRequest,
-  type FailureCode,
-} from '@contract/index';
+import { decodeAnswer, isApiPath } from '@contract/answers';
+import type { ApiAnswer, ApiPath, ApiRequest, FailureCode } from '@contract/index';
 import { decodeStr, encodeStr } from './envelope';
 import { showErrorAlert } from './errorAlert';
 import { networkAlert } from './networkAlert';
@@ -193,7 +188,10 @@ async function attempts(
 function decoded(path: string, result: RawResult): RawResult {
   if (result.error !== 0 || !isApiPath(path)) return result;
   const read = decodeAnswer(path, result.data);
-  if (read.ok) return { ...result, data: read.data };
+  if (read.ok) {
+    markDecoded(path, read.data);
+    return { ...result, data: read.data };
+  }
   return { error: -1, jserr: `The answer of ${path} could not be read: ${read.why}.`, received: result };
 }
 

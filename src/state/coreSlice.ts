@@ -20,7 +20,6 @@ import type {
   ServerCards,
   ServerIAPFirstBuy,
   ServerIAPItems,
-  ServerShopItemsMap,
   ServerTeam,
   ServerUpgradeInfo,
   ServerUsdtAddress,
@@ -28,6 +27,8 @@ import type {
   ServerUserCard,
   ServerVIP,
   ShareConfig,
+  ShopItems,
+  ShopProductType,
   TeamMemberRecord,
   TeamRewardEntry,
   TransferCardRecord,
@@ -35,6 +36,7 @@ import type {
   UserCardRecord,
   WithdrawFeedRecord,
   WithdrawRecord,
+  Stored,
 } from './records';
 import { readDecimal } from './format/decimal';
 
@@ -51,28 +53,35 @@ export type PagedListName = (typeof PAGED_LISTS)[number];
 
 /** The seven paged lists of the player's screens and their elements; they exist from the start. */
 export interface PagedLists {
-  serverFeedBacks: FeedbackRecord[];
-  serverTransferCards: TransferCardRecord[];
-  serverTeamRewards: TeamRewardEntry[];
-  serverTeamMembers: TeamMemberRecord[];
-  serverInviteRank: InviteRankRecord[];
-  serverWithdrawFeeds: WithdrawFeedRecord[];
-  serverWithdraws: WithdrawRecord[];
+  serverFeedBacks: Stored<FeedbackRecord>[];
+  serverTransferCards: Stored<TransferCardRecord>[];
+  serverTeamRewards: StoredTeamRewardEntry[];
+  serverTeamMembers: Stored<TeamMemberRecord>[];
+  serverInviteRank: Stored<InviteRankRecord>[];
+  serverWithdrawFeeds: Stored<WithdrawFeedRecord>[];
+  serverWithdraws: Stored<WithdrawRecord>[];
 }
+
+/**
+ * The server records are held as they were stored (`Stored`: `{}` before the first answer, or
+ * partial); views read them decoded through `selectCore` (./decodedRecords).
+ */
+type StoredTeamRewardEntry =
+  { type: 0; day: string } | { type: 1; item: Stored<TeamRewardEntry & { type: 1 }>['item'] };
 
 /** The market's lists: their triples come into being when a market screen first clears them. */
 export interface MarketLists {
-  serverReqCards: CardOrderRecord[];
-  serverUserCards: UserCardRecord[];
-  serverCardOrders: CardOrderRecord[];
-  serverCardTransferRecords: CardTransferRecord[];
+  serverReqCards: Stored<CardOrderRecord>[];
+  serverUserCards: Stored<UserCardRecord>[];
+  serverCardOrders: Stored<CardOrderRecord>[];
+  serverCardTransferRecords: Stored<CardTransferRecord>[];
 }
 
 /** Market and balance records, absent until first fetched. */
 export interface MarketRecords {
-  serverAssets: ServerAssets;
-  serverCardOrder: ServerCardOrder;
-  serverUserCard: ServerUserCard;
+  serverAssets: Stored<ServerAssets>;
+  serverCardOrder: Stored<ServerCardOrder>;
+  serverUserCard: Stored<ServerUserCard>;
 }
 
 type AllLists = PagedLists & MarketLists;
@@ -116,25 +125,25 @@ interface CoreFields {
   dynamicLinks: DynamicLinkRecord;
   updateInfo: UpdateInfo;
   localHostURI: string;
-  appConfig: AppConfig;
+  appConfig: Stored<AppConfig>;
   userToken: string;
   shareConfig: ShareConfig;
   googlePlayProducts: StoreProduct[];
   serverBep20Address: string;
-  serverUser: ServerUser;
-  serverBoxes: ServerBoxes;
-  serverCards: ServerCards;
-  serverVIP: ServerVIP;
-  serverBind: ServerBind;
-  serverTeam: ServerTeam;
-  serverIAPItems: ServerIAPItems;
-  serverIAPFirstBuy: ServerIAPFirstBuy;
-  serverShopItemsMap: ServerShopItemsMap;
-  serverUsdtAddress: ServerUsdtAddress;
-  serverUpgradeInfo: ServerUpgradeInfo;
+  serverUser: Stored<ServerUser>;
+  serverBoxes: Stored<ServerBoxes>;
+  serverCards: Stored<ServerCards>;
+  serverVIP: Stored<ServerVIP>;
+  serverBind: Stored<ServerBind>;
+  serverTeam: Stored<ServerTeam>;
+  serverIAPItems: Stored<ServerIAPItems>;
+  serverIAPFirstBuy: Stored<ServerIAPFirstBuy>;
+  serverShopItemsMap: Partial<Record<ShopProductType, Stored<ShopItems>>>;
+  serverUsdtAddress: Stored<ServerUsdtAddress>;
+  serverUpgradeInfo: Stored<ServerUpgradeInfo>;
   serverRankTodayShib: number | string;
-  serverInviteRandSelf: InviteRankRecord;
-  serverAllCardInfo: ServerAllCardInfo;
+  serverInviteRandSelf: Stored<InviteRankRecord>;
+  serverAllCardInfo: Stored<ServerAllCardInfo>;
 }
 
 /** The `core` slice: every key with its type; the market's keys are optional until first used. */

@@ -1,9 +1,11 @@
-// Records the server sends and the core state keeps, as types of the contract's answers: what the
-// transport reads (contract/reading.ts) has every field the contract names, with its type, and the
-// fields beyond it kept whole. The state holds such a record once its answer came, and `{}` before
-// (the game page then reads "{}" as the configuration), so a stored record is `Stored` of the
-// answer: any field may still be absent. Only the shell's own records (update prompt, links, share
-// sheet, the team rewards by day) are written here. Times are Unix seconds.
+// Records the server sends, as the contract's decoded answers: what the transport reads
+// (contract/reading.ts) has every field the contract names, with its type, and the fields beyond it
+// kept whole. These are the types views get from `selectCore` (./decodedRecords). The core state
+// itself holds a record as it was stored, which may be partial (`{}` before the first answer, which
+// the game page reads as "{}" for the configuration; partial records that tests and other code put
+// there): that raw holding is `Stored` of the record, and only coreSlice.ts names it. Only the
+// shell's own records (update prompt, links, share sheet, the team rewards by day) are written here.
+// Times are Unix seconds.
 import type { z } from 'zod';
 
 import type { ApiAnswer, ApiPath, ApiRequest } from '@contract/index';
@@ -16,20 +18,19 @@ export type Stored<T> = T extends readonly (infer E)[]
     ? { [K in keyof T]?: Stored<T[K]> }
     : T;
 
-type Answer<P extends ApiPath> = Stored<ApiAnswer<P>>;
-/** An element of a stored list, an entry of a stored table, a stored sub-record. */
-type Item<L> = NonNullable<L> extends readonly (infer E)[] ? E : never;
-type Entry<R> = NonNullable<NonNullable<R> extends { [key: string]: infer V } ? V : never>;
-type Part<T> = NonNullable<T>;
+type Answer<P extends ApiPath> = ApiAnswer<P>;
+/** An element of a list, an entry of a table. */
+type Item<L> = L extends readonly (infer E)[] ? E : never;
+type Entry<R> = R extends { [key: string]: infer V } ? V : never;
 
 // ---------------------------------------------------------------------------------------------
 // Server configuration (`appConfig`)
 
-type ConfigAnswer = NonNullable<Answer<'/api/v1/config/app_config'>['config']>;
+type ConfigAnswer = Answer<'/api/v1/config/app_config'>['config'];
 
-/** The server configuration as stored: `is_disable_iap` a flag, `ad_report_rate` 1 when absent. */
+/** The server configuration as the state keeps it: `is_disable_iap` a flag, `ad_report_rate` 1 when absent. */
 export type AppConfig = { [K in keyof ConfigAnswer as K extends 'is_disable_iap' ? never : K]: ConfigAnswer[K] } & {
-  is_disable_iap?: boolean;
+  is_disable_iap: boolean;
 };
 /** The configuration as `setAppConfig` takes it: its three normalised fields in any form the server writes. */
 export type AppConfigInput = Omit<AppConfig, 'is_disable_iap' | 'isKavro' | 'ad_report_rate'> & {
@@ -76,9 +77,9 @@ export type WithdrawStatus = 0 | 1 | 2 | 3;
 // The player, cards, VIP, binding, team
 
 export type ServerUser = Answer<'/api/v1/user/info'>;
-export type UserAssets = Part<ServerUser['assets']>;
+export type UserAssets = ServerUser['assets'];
 /** The short player record of the user answer and of list elements. */
-export type UserBrief = Part<ServerUser['user']>;
+export type UserBrief = ServerUser['user'];
 
 export type ServerCards = Answer<'/api/v1/game/cards'>;
 export type CardGroup = Item<ServerCards['card_groups']>;
@@ -87,8 +88,8 @@ export type ServerAllCardInfo = Answer<'/api/v1/wallet/card_bag'>;
 export type MergeAnswer = Answer<'/api/v1/game/card_compose'>;
 
 export type ServerVIP = Answer<'/api/v1/game/vip_config'>;
-export type DescribeEntry = Item<Part<ServerVIP['vip_config']>['describe']>;
-export type VipItem = Item<Part<ServerVIP['vip_config']>['items']>;
+export type DescribeEntry = Item<ServerVIP['vip_config']['describe']>;
+export type VipItem = Item<ServerVIP['vip_config']['items']>;
 
 export type ServerBind = Answer<'/api/v1/wallet/bind_info'>;
 export type ServerTeam = Answer<'/api/v1/team/info'>;
@@ -99,7 +100,7 @@ export type ServerTeam = Answer<'/api/v1/team/info'>;
 export type ServerIAPItems = Answer<'/api/v1/recharge/recharge_products'>;
 export type IAPProduct = Item<ServerIAPItems['products']>;
 export type ServerIAPFirstBuy = Answer<'/api/v1/recharge/recharge_gift'>;
-export type IAPFirstBuyProduct = Part<ServerIAPFirstBuy['product']>;
+export type IAPFirstBuyProduct = ServerIAPFirstBuy['product'];
 
 export type ShopProductType = NonNullable<ApiRequest<'/api/v1/shop/products'>['product_type']>;
 /** The shop list of one product type. */
@@ -135,12 +136,17 @@ export type WithdrawRecord = Item<Answer<'/api/v1/wallet/withdraw_logs'>['logs']
 // ---------------------------------------------------------------------------------------------
 // Answers of action operations
 
-/** A reward item of `chest_reward` and `vip_reward`. */
+/** A reward item of `chest_reward` and `vip_reward`, as a reward sheet's payload may hold it. */
 export type RewardItem = Stored<z.output<typeof RewardItemSchema>>;
 
-/** Payload of the reward sheets: the answer of a chest opening, a chest purchase or the daily reward. */
-export type RewardAnswer = Pick<Answer<'/api/v1/game/open_chest'>, 'chest_reward'> &
-  Partial<Pick<Answer<'/api/v1/game/receive_vip_reward'>, 'vip_reward'>>;
+/**
+ * Payload of the reward sheets: the answer of a chest opening, a chest purchase or the daily reward.
+ * A sheet's payload is whatever its opener gives, so it is typed as a part of those answers.
+ */
+export type RewardAnswer = Stored<
+  Pick<Answer<'/api/v1/game/open_chest'>, 'chest_reward'> &
+    Partial<Pick<Answer<'/api/v1/game/receive_vip_reward'>, 'vip_reward'>>
+>;
 
 /** The fee record of a withdrawal (a chain network entry); a fee typed in may be text. */
 export type WithdrawFee = { fee?: number | string };

@@ -5,6 +5,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { storage } from '@/platform/storage';
 import { coreActions, coreReducer, fetchingMarks, type CoreAction, type CoreState } from './coreSlice';
+import { viewOf, type CoreView } from './decodedRecords';
 
 export {
   coreActions,
@@ -55,20 +56,24 @@ export function currentFetchingMarks(): ReadonlySet<string> {
   return fetchingMarks(storeCurrent());
 }
 
-type Picked<K extends readonly (keyof CoreState)[]> = { [P in K[number]]: CoreState[P] };
+export type { CoreView } from './decodedRecords';
+
+type Picked<K extends readonly (keyof CoreState)[]> = { [P in K[number]]: CoreView[P] };
 
 /**
  * Selects the named keys of `core` (a hook, under its shared name `selectCore`: lint holds it to the
- * hook rules). The component re-renders only when one of them changes by identity; while none does,
- * the previous record is returned as it was (shallowEqual keeps the last selection).
+ * hook rules), each server record decoded (./decodedRecords). The component re-renders only when
+ * one of them changes by identity; while none does, the previous record is returned as it was
+ * (shallowEqual keeps the last selection, and a stored record always reads as the same object).
  */
 function useCoreKeys<const K extends readonly (keyof CoreState & string)[]>(names: K): Picked<K> {
   return useAppSelector((root) => pickCore(root.core, names), shallowEqual);
 }
 export const selectCore = useCoreKeys;
 
+/** The named keys of a `core` slice as views read them: what `selectCore` gives, outside a render. */
 export function pickCore<const K extends readonly (keyof CoreState & string)[]>(core: CoreState, names: K): Picked<K> {
   const out = {} as Record<string, unknown>;
-  for (const n of names) out[n] = core[n];
+  for (const n of names) out[n] = viewOf(n, core[n]);
   return out as Picked<K>;
 }

@@ -42,14 +42,13 @@ export type RecordsHoldTheirAnswers = Assert<RecordKey extends AnswerFits<Record
 export async function httpFetchServerInfo<K extends RecordKey>(
   key: K,
   fields?: ApiRequest<RecordPath<K>>,
-): Promise<CoreState[K] | undefined> {
-  return guard<CoreState[K] | undefined>(undefined, async () => {
+): Promise<ApiAnswer<RecordPath<K>> | undefined> {
+  return guard<ApiAnswer<RecordPath<K>> | undefined>(undefined, async () => {
     const res = await post(RECORD_PATHS[key], fields);
     if (!isOk(res)) return undefined;
     // The answer of the key's own path: `RecordsHoldTheirAnswers` holds for every key.
-    const data = res.data as CoreState[K];
-    storeServerObject(key, data);
-    return data;
+    storeServerObject(key, res.data as CoreState[K]);
+    return res.data;
   });
 }
 

@@ -48,7 +48,8 @@ export const LIST_SPECS = {
     paging: 'last_id',
     pageField: 'records',
     cursorOf: (last) => (last.type === 1 ? recordId(last.item) : recordId(last)),
-    rebuild: (before, page) => groupTeamRewards(before, page),
+    // The page is the decoded answer's `records`.
+    rebuild: (before, page) => groupTeamRewards(before, page as TeamRewardRecord[]),
     replace: (list) => storeDispatch(coreActions.setServerTeamRewards(list as TeamRewardEntry[])),
   },
   serverTeamMembers: {

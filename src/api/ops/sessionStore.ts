@@ -5,7 +5,7 @@ import type { ServerUser } from '@/state/records';
 
 /** `serverUser` becomes the record, `serverBep20Address` its bound withdrawal address. */
 export function setUserInfo(user: ServerUser | undefined): void {
-  const record = user && typeof user === 'object' ? user : {};
+  const record: Partial<ServerUser> = user && typeof user === 'object' ? user : {};
   storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: record }));
   const address = typeof record.withdraw_address === 'string' ? record.withdraw_address : '';
   storeDispatch(coreActions.setServerObject({ key: 'serverBep20Address', data: address }));

@@ -20,10 +20,11 @@ export const cardLevelPicture = (key: unknown) => pictureAt(ImageTables.cardLeve
 /** The fill of a colour index: `CardColors[index]`, white when the table has no such index. */
 export const cardFill = (index: unknown): string => cardColor(index);
 
-const NO_DEFINITION: CardConfig = {};
+/** What a card id without a definition reads as: no field at all, so each part shows its own blank. */
+const NO_DEFINITION: Partial<CardConfig> = {};
 
 /** `config_card[cardId]`, or an empty definition when the configuration has none for it. */
-export function cardDefinition(config: AppConfig | undefined, cardId: unknown): CardConfig {
+export function cardDefinition(config: AppConfig | undefined, cardId: unknown): Partial<CardConfig> {
   const table = config?.config_card;
   if (!table || typeof table !== 'object' || cardId === undefined || cardId === null) return NO_DEFINITION;
   const key = String(cardId);

@@ -6,14 +6,14 @@ import { sendRefreshUserInfo } from '@/api/ops/common';
 import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
 import { showSheet } from '@/state/ports/sheets';
-import type { ChestConfig, ShopProduct } from '@/state/records';
+import type { ChestConfig, ShopProduct, Stored } from '@/state/records';
 import { storeCurrent } from '@/state/store';
 
 /** A chest of the shop list (product type 3). */
 export type ShopChest = ShopProduct;
 
-/** A chest's configuration, or none when the configuration has no entry for it. */
-export function chestConfigOf(chestId: unknown): ChestConfig | undefined {
+/** A chest's configuration as the state holds it (the sheet reads it), or none when it has no entry for it. */
+export function chestConfigOf(chestId: unknown): Stored<ChestConfig> | undefined {
   const table = storeCurrent().appConfig.config_chest;
   if (!table || chestId === undefined || chestId === null) return undefined;
   const key = String(chestId);

@@ -3,7 +3,7 @@ import { httpFetchUsdtPayAddress } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
 import { copyAndTell } from '@/components/copyAndTell';
 import { showSheet } from '@/state/ports/sheets';
-import type { ServerUsdtAddress } from '@/state/records';
+import { storeCurrent } from '@/state/store';
 import { recordOf, recordsOf, textOf } from '@/state/format/shown';
 
 /** What the QR code and the address line show while no address is known. */
@@ -32,7 +32,8 @@ export function networksOf(record: unknown): Network[] {
 export async function chooseNetwork(record: unknown, current: number): Promise<number> {
   let chosen: unknown;
   try {
-    chosen = await showSheet('udst_pay_address_select', recordOf(record) as ServerUsdtAddress);
+    // The sheet is given the record as the state holds it, and reads it itself.
+    chosen = await showSheet('udst_pay_address_select', storeCurrent().serverUsdtAddress);
   } catch {
     return current;
   }

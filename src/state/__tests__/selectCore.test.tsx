@@ -3,7 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { coreActions, selectCore, store, storeDispatch } from '../store';
+import { emptyAnswer } from '@contract/answers';
+import { coreActions, pickCore, selectCore, store, storeDispatch } from '../store';
 import { nth } from '@/__testing__/nth';
 
 type Picked = ReturnType<typeof useWatched>;
@@ -52,7 +53,8 @@ describe('selectCore', () => {
     const { seen, view } = renderWatcher();
     expect(Object.keys(nth(seen, 0)).sort()).toEqual(['serverUser', 'userToken']);
     expect(seen[0]?.userToken).toBe('tok-1');
-    expect(seen[0]?.serverUser).toBe(store.getState().core.serverUser);
+    // The user record holds {} before its first answer: it reads as the empty answer.
+    expect(seen[0]?.serverUser).toEqual(emptyAnswer('/api/v1/user/info'));
     expect(view.getByText('a:tok-1')).toBeTruthy();
   });
 
@@ -61,6 +63,11 @@ describe('selectCore', () => {
     ['the busy flag', () => coreActions.setHttpFetchingURI('/api/v1/user/info')],
     ['a named key set to the same value', () => coreActions.setUserToken('')],
     ['a record of another key', () => coreActions.setServerObject({ key: 'serverVIP', data: { vip_level: 1 } })],
+    // Both read as the path's one empty answer.
+    [
+      'a named empty record is replaced by another empty one',
+      () => coreActions.setServerObject({ key: 'serverUser', data: {} }),
+    ],
   ])('does not re-render when %s changes', (_what, action) => {
     const { seen } = renderWatcher();
     act(() => storeDispatch(action()));
@@ -69,15 +76,20 @@ describe('selectCore', () => {
 
   it.each([
     ['a named text changes', () => coreActions.setUserToken('tok-2')],
-    // Equal content, new identity: records are compared by identity.
-    ['a named record is replaced by an equal one', () => coreActions.setServerObject({ key: 'serverUser', data: {} })],
+    // Equal content, new identity: stored records are compared by identity.
+    [
+      'a named record is replaced by an equal one',
+      () => coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'A' } }),
+    ],
   ])('re-renders once with a new record when %s', (_what, action) => {
+    act(() => storeDispatch(coreActions.setServerObject({ key: 'serverUser', data: { invite_code: 'A' } })));
     const { seen } = renderWatcher();
     act(() => storeDispatch(action()));
     const after = store.getState().core;
     expect(seen).toHaveLength(2);
     expect(seen[1]).not.toBe(seen[0]);
-    expect(seen[1]).toEqual({ userToken: after.userToken, serverUser: after.serverUser });
+    expect(seen[1]).toEqual(pickCore(after, ['userToken', 'serverUser']));
+    expect(seen[1]?.serverUser.invite_code).toBe('A');
   });
 
   it('hands back the same record while none of the named keys changes', () => {

@@ -1,6 +1,6 @@
 // Token amounts, prices and percentages with the per-token precision of the server configuration
 // (`appConfig.token_symbols`), and the withdrawal arithmetic.
-import type { TokenSymbol, WithdrawFee } from '../records';
+import type { Stored, TokenSymbol, WithdrawFee } from '../records';
 import { storeCurrent } from '../store';
 import { MAX_SCALE, readDecimal, textOf, toFixedExact } from './decimal';
 import { validateAddressHex } from './validation';
@@ -8,7 +8,8 @@ import { validateAddressHex } from './validation';
 /** Decimals used when the configuration gives none (missing, 0 or unusable). */
 const DEFAULT_SCALE = 2;
 
-function tokenEntry(symbol: unknown): TokenSymbol | undefined {
+/** The token's settings as the state holds them (any field may be of another kind: read leniently below). */
+function tokenEntry(symbol: unknown): Stored<TokenSymbol> | undefined {
   const symbols = storeCurrent().appConfig?.token_symbols;
   if (!symbols || typeof symbols !== 'object') return undefined;
   const key = textOf(symbol);

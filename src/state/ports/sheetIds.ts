@@ -1,6 +1,6 @@
 // The bottom sheets by identifier: what each is shown with and what it closes with. A sheet closed
 // by a gesture or the back button gives no value, so every result may be absent.
-import type { ChestConfig, RewardAnswer, ServerUsdtAddress, ShopChestItem, ShopProduct } from '../records';
+import type { ChestConfig, RewardAnswer, ServerUsdtAddress, ShopChestItem, ShopProduct, Stored } from '../records';
 
 export const SHEET_IDS = [
   'as_share',
@@ -15,10 +15,13 @@ export const SHEET_IDS = [
 
 export type SheetId = (typeof SHEET_IDS)[number];
 
-/** The chest information sheet: the chest, its configuration, and whether the player owns it. */
+/**
+ * The chest information sheet: the chest, its configuration as the state holds it, and whether the
+ * player owns it. Its opener may give a part of each, so the sheet reads them leniently.
+ */
 export interface BoxInfoPayload {
-  item?: ShopChestItem | ShopProduct;
-  itemConfig?: ChestConfig;
+  item?: Partial<ShopChestItem | ShopProduct>;
+  itemConfig?: Stored<ChestConfig>;
   isFree?: boolean;
 }
 
@@ -33,7 +36,8 @@ export interface SheetPayloads {
   as_share: Record<string, never>;
   as_reward: RewardAnswer;
   as_reward_normal: RewardAnswer;
-  udst_pay_address_select: ServerUsdtAddress;
+  /** The address record as the state holds it: the sheet reads it leniently. */
+  udst_pay_address_select: Stored<ServerUsdtAddress>;
   as_box_info: BoxInfoPayload;
   sheet_coin_type: { optionKeys: string[] };
   sheet_net_type: { optionKeys: string[] };

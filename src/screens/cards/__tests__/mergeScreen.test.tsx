@@ -198,7 +198,8 @@ describe('"升级"', () => {
 
 describe('synthesis', () => {
   async function merge(answer: Record<string, unknown>) {
-    jest.mocked(httpMergeCards).mockResolvedValueOnce(answer);
+    // The operation's answer in any shape the test gives, decoded or not.
+    jest.mocked(httpMergeCards).mockResolvedValueOnce(answer as never);
     fireEvent.press(screen.getByTestId('merge-upgrade'));
     await act(async () => pressAlert(t('确定')));
   }

@@ -166,7 +166,9 @@ describe('transfer (SHIB mode)', () => {
   });
 
   it('without a binding: the confirmation, then the binding page opens and nothing is sent', async () => {
-    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: false, bind_url: 'https://quib.example/bind?t=1' });
+    jest
+      .mocked(httpFetchBindInfo)
+      .mockResolvedValue({ has_bind: false, bind_url: 'https://quib.example/bind?t=1', account: '' });
     await open('WindowCardSell');
     fireEvent.press(screen.getByTestId('sell-card-11'));
     expect(lastAlert()).toMatchObject({
@@ -207,7 +209,7 @@ describe('transfer (SHIB mode)', () => {
     ['a held card: marked, and its transfer asked once the cards have arrived', 11, true],
     ['a card no longer held: nothing asked', 21, false],
   ])('opened from the card bag with %s', async (_name, cardID, asks) => {
-    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: true });
+    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: true, bind_url: '', account: '' });
     let arrive: () => void = () => undefined;
     jest.mocked(httpFetchCards).mockImplementationOnce(() => new Promise<void>((r) => (arrive = r)));
     render(<App />);
@@ -251,7 +253,7 @@ describe('transfer (SHIB mode)', () => {
     ['https in capitals', 'HTTPS://Quib.example/b', true],
   ])('bind_url with %s opens: %p', async (_n, url, opens) => {
     expect(isAllowedAddress(url)).toBe(opens);
-    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: false, bind_url: url as string });
+    jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: false, bind_url: url as string, account: '' });
     await open('WindowCardSell');
     fireEvent.press(screen.getByTestId('sell-card-11'));
     await pressAlert(t('确认'));
@@ -271,7 +273,7 @@ describe('transfer (SHIB mode)', () => {
     await open('WindowCardSell');
     const tile = screen.queryByTestId('sell-card-0');
     if (tile) {
-      jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: true });
+      jest.mocked(httpFetchBindInfo).mockResolvedValue({ has_bind: true, bind_url: '', account: '' });
       fireEvent.press(tile);
       await pressAlert(t('确认'));
       expect(httpTxCard).toHaveBeenCalledWith(0);

@@ -12,7 +12,7 @@ import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
 import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
-import { selectCore, storeCurrent } from '@/state/store';
+import { pickCore, selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
 import { ringY, TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
@@ -49,7 +49,9 @@ export function WindowMergeScreen() {
 
   const onMerged = useCallback(
     (answer: MergeAnswer) => {
-      setEffectColor((previous) => effectColorAfter(answer, storeCurrent().appConfig, previous));
+      setEffectColor((previous) =>
+        effectColorAfter(answer, pickCore(storeCurrent(), ['appConfig']).appConfig, previous),
+      );
       if (storeCurrent().isSoundOn) playSound(sounds.synthesis);
       show();
     },

@@ -16,6 +16,9 @@ export async function fetchMergeOnFocus(hideEffect: () => void): Promise<void> {
   await httpFetchCards();
 }
 
+/** An answer that is no record names no new card. */
+const NO_MERGE: MergeAnswer = { new_card_id: 0, level: 0, color: 0, consume: 0 };
+
 export function pressUpgrade(group: CardGroup, position: number, onMerged: (answer: MergeAnswer) => void): void {
   if (!canMerge(group)) {
     showAlert(t('提示'), t('卡片不足'), [{ text: t('好的') }]);
@@ -27,7 +30,7 @@ export function pressUpgrade(group: CardGroup, position: number, onMerged: (answ
       text: t('确定'),
       onPress: () => {
         void httpMergeCards(upgradeLevelOf(position)).then((answer) => {
-          if (answer !== undefined && answer !== null) onMerged(typeof answer === 'object' ? answer : {});
+          if (answer !== undefined && answer !== null) onMerged(typeof answer === 'object' ? answer : NO_MERGE);
         });
       },
     },

@@ -4,7 +4,8 @@ import { cardDefinition, hasCardDefinition } from '@/components/cards/cardArt';
 import type { AppConfig, CardGroup, MergeAnswer, OwnedCard, ServerCards } from '@/state/records';
 import { numberOf } from '@/state/format/shown';
 
-const EMPTY_GROUP: CardGroup = {};
+/** A position with no group reads as a group with every field empty. */
+const EMPTY_GROUP: CardGroup = { name: '', level: 0, count: 0, compose_count: 0, consume: 0, cards: [] };
 
 /** `card_groups` as a list of records; anything else is no groups. */
 export function groupsOf(cards: ServerCards | undefined): CardGroup[] {
