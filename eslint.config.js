@@ -7,6 +7,7 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const layerOrder = require('./eslint/layerOrder');
 const { ASSETS, LAYERS, TEST_FILES, above, layerMessage } = require('./eslint/layers');
 const selectCoreIsAHook = require('./eslint/selectCoreIsAHook');
+const zodFree = require('./eslint/zodFree');
 
 const NATIVE_LIBRARIES = {
   group: [
@@ -30,7 +31,9 @@ const OS_QUESTIONS = {
   message: 'Ask @/platform/detection for the platform; the back button and closing the app are @/platform/backButton.',
 };
 
-const appPlugin = { rules: { 'select-core-is-a-hook': selectCoreIsAHook, 'layer-order': layerOrder } };
+const appPlugin = {
+  rules: { 'select-core-is-a-hook': selectCoreIsAHook, 'layer-order': layerOrder, 'zod-free': zodFree.rule },
+};
 
 const folderImports = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
 
@@ -100,6 +103,8 @@ function importRules() {
       plugins: { app: appPlugin },
       rules: { 'app/layer-order': 'error' },
     },
+    // The app reads its answers without zod: zod and the contract's schemas are types to it.
+    { files: zodFree.files, ignores: TEST_FILES, plugins: { app: appPlugin }, rules: { 'app/zod-free': 'error' } },
   ];
 }
 

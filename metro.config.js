@@ -12,19 +12,6 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Parts of zod the app never uses stay out of its bundles (each stand-in says why).
-const ZOD_STAND_INS = {
-  '../locales/index.js': path.join(__dirname, 'metro', 'zodEnglishOnly.js'),
-  './from-json-schema.js': path.join(__dirname, 'metro', 'zodNoJsonSchemaReader.js'),
-};
-const zodFolder = path.join(__dirname, 'node_modules', 'zod') + path.sep;
-const resolveZod = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = context.originModulePath.startsWith(zodFolder) ? ZOD_STAND_INS[moduleName] : undefined;
-  if (standIn) return { type: 'sourceFile', filePath: standIn };
-  return (resolveZod ?? context.resolveRequest)(context, moduleName, platform);
-};
-
 // GAME_ARCHIVE names the game archive a build ships in place of localhost/www/game.zip (the
 // packer writes it there too): a build with another game leaves the shipped archive alone.
 if (process.env.GAME_ARCHIVE) {
