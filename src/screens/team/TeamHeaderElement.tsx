@@ -1,6 +1,6 @@
 // The fixed block above the contributions: the rules with the server's figures, the invitation
 // steps, "邀请好友", the two claim lines and the caption of the list.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';

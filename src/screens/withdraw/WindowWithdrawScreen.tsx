@@ -1,6 +1,6 @@
 // Withdrawing a token balance to a chain address: coin and network from the configuration, the
 // address the server suggests or one the player types, the amount with its fee and what arrives.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
