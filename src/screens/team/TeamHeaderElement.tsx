@@ -10,11 +10,12 @@ import { Picture } from '@/components/Picture';
 import { Panel, PanelTitle } from '@/components/Panel';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
+import type { ServerTeam } from '@/state/records';
 import { claimLines, rulesText, type ClaimLine } from './teamModel';
 import { tokenName, tokenPicture } from '@/state/format/shown';
 
 export interface TeamHeaderProps {
-  team: unknown;
+  team: ServerTeam;
   isKavro: boolean;
   onShare: () => void;
   onClaimToken: () => void;

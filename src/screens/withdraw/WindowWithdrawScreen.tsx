@@ -11,7 +11,6 @@ import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
 import { showSheet } from '@/state/ports/sheets';
 import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
-import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { useWithdrawSelection } from './useWithdrawSelection';
 import { fetchBalances, withdrawToken } from './withdrawActions';
@@ -42,7 +41,7 @@ function SelectRow({ children, onPress, testID }: { children: ReactNode; onPress
 
 export function WindowWithdrawScreen() {
   const { appConfig, serverAssets } = selectCore(['appConfig', 'serverAssets'] as const);
-  const s = useWithdrawSelection(appConfig as AppConfig, serverAssets);
+  const s = useWithdrawSelection(appConfig, serverAssets);
   const [draft, setDraft] = useState('');
   const COIN = s.coin.toUpperCase();
   const icon = getCoinIconURI(s.coin);
