@@ -7,6 +7,7 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const layerOrder = require('./eslint/layerOrder');
 const { ASSETS, LAYERS, TEST_FILES, above, layerMessage } = require('./eslint/layers');
 const selectCoreIsAHook = require('./eslint/selectCoreIsAHook');
+const zodFree = require('./eslint/zodFree');
 
 const NATIVE_LIBRARIES = {
   group: [
@@ -30,7 +31,9 @@ const OS_QUESTIONS = {
   message: 'Ask @/platform/detection for the platform; the back button and closing the app are @/platform/backButton.',
 };
 
-const appPlugin = { rules: { 'select-core-is-a-hook': selectCoreIsAHook, 'layer-order': layerOrder } };
+const appPlugin = {
+  rules: { 'select-core-is-a-hook': selectCoreIsAHook, 'layer-order': layerOrder, 'zod-free': zodFree.rule },
+};
 
 const folderImports = (folders) => folders.flatMap((f) => [`@/${f}`, `@/${f}/*`]);
 
@@ -100,12 +103,20 @@ function importRules() {
       plugins: { app: appPlugin },
       rules: { 'app/layer-order': 'error' },
     },
+    // The app reads its answers without zod: zod and the contract's schemas are types to it.
+    { files: zodFree.files, ignores: TEST_FILES, plugins: { app: appPlugin }, rules: { 'app/zod-free': 'error' } },
   ];
 }
 
 const COLOUR_LITERAL = {
   selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
   message: 'Take the colour from @/theme.',
+};
+
+// The phones' bundle leaves out the QR code's SVG logo and the parsers it needs (metro.config.js).
+const NO_QR_SVG_LOGO = {
+  selector: "JSXAttribute[name.name='logoSVG']",
+  message: 'The QR code draws no SVG logo: its parsers are left out of the bundle (metro.config.js).',
 };
 
 const SPACING_PROPS =
@@ -180,13 +191,13 @@ module.exports = defineConfig([
     // Colours come from the theme: no colour literal in a screen.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/config/**', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL] },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO] },
   },
   {
     // Font sizes and spacing come from the theme's scales too, in the folders drawn with the kit.
     files: SCALED_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, ...SCALE_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO, ...SCALE_LITERALS] },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not a React hook.

@@ -4,7 +4,8 @@
 // starts again on its profile). The anchor of each way is the bare sample page, served by the same
 // devserver with the same headers and reached in the same way in the same run; samples interleaved,
 // in headless Chromium. The app runs against devserver on BENCH_PORT (8805) and the next port;
-// BENCH_WEB_DIR reuses a web export made earlier. Prints each figure beside its anchor with the
+// BENCH_WEB_DIR reuses a web export made earlier; BENCH_BEFORE_DIR names a second export (the app
+// before a change) whose sample game is measured beside, interleaved, on BENCH_BEFORE_PORT. Prints each figure beside its anchor with the
 // ratio last; not a test.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,6 +23,8 @@ import { machine, median, report } from './lib/measure';
 
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 8805);
+const BEFORE_DIR = process.env.BENCH_BEFORE_DIR;
+const BEFORE_PORT = Number(process.env.BENCH_BEFORE_PORT ?? PORT + 2);
 const TMP = process.env.TMPDIR ?? tmpdir();
 
 const key = Buffer.concat([Buffer.from(devSettings.CIPHER_KEY), Buffer.alloc(16 - devSettings.CIPHER_KEY.length)]);
@@ -190,25 +193,31 @@ async function main() {
   const sampleSite = withBarePage(web, 'bench-web-sample');
   const largeSite = withLargeArchive(sampleSite);
   const servers = [await startDevserver(sampleSite, PORT), await startDevserver(largeSite, PORT + 1)];
+  if (BEFORE_DIR) servers.push(await startDevserver(withBarePage(BEFORE_DIR, 'bench-web-before'), BEFORE_PORT));
   const browser = await launchChromium();
   console.log(`Chromium ${browser.version()}; ${SAMPLES} samples per figure, interleaved`);
   const sampleBase = `http://127.0.0.1:${PORT}`;
   const largeBase = `http://127.0.0.1:${PORT + 1}`;
+  const beforeBase = `http://127.0.0.1:${BEFORE_PORT}`;
   const opened: Return[] = [];
   try {
-    const rows: { mode: Mode; sample: Return; big: Return; bare: Return }[] = [];
+    const rows: { mode: Mode; sample: Return; big: Return; bare: Return; before?: Return }[] = [];
     for (const mode of MODES) {
       const row = {
         mode,
         sample: await returning(browser, mode, sampleBase, `${sampleBase}/`, true),
         big: await returning(browser, mode, largeBase, `${largeBase}/`, true),
         bare: await returning(browser, mode, sampleBase, `${sampleBase}/bare/index.html`, false),
+        before: BEFORE_DIR ? await returning(browser, mode, beforeBase, `${beforeBase}/`, true) : undefined,
       };
-      opened.push(row.sample, row.big, row.bare);
+      opened.push(row.sample, row.big, row.bare, ...(row.before ? [row.before] : []));
       rows.push(row);
     }
     const times = new Map(
-      rows.map((r) => [r.mode, { sample: [] as number[], big: [] as number[], bare: [] as number[] }]),
+      rows.map((r) => [
+        r.mode,
+        { sample: [] as number[], big: [] as number[], bare: [] as number[], before: [] as number[] },
+      ]),
     );
     for (let s = 0; s < SAMPLES; s++) {
       for (const r of rows) {
@@ -216,6 +225,7 @@ async function main() {
         t.sample.push(await r.sample.visit());
         t.big.push(await r.big.visit());
         t.bare.push(await r.bare.visit());
+        if (r.before) t.before.push(await r.before.visit());
       }
     }
     for (const r of rows) {
@@ -223,6 +233,15 @@ async function main() {
       const anchor = median(t.bare);
       report(`returning player (${r.mode}) to "loaded", sample game`, median(t.sample), 'bare page', anchor, 'ms', 3);
       report(`returning player (${r.mode}) to "loaded", 7 MB game`, median(t.big), 'bare page', anchor, 'ms', 3);
+      if (r.before)
+        report(
+          `returning player (${r.mode}), sample game, the build before`,
+          median(t.before),
+          'bare page',
+          anchor,
+          'ms',
+          3,
+        );
     }
   } finally {
     for (const o of opened) await o.close();

@@ -1,10 +1,11 @@
 // The contract of the game server's API: every path with whether it needs a session, the fields
 // of its request and the `data` of its answer, the names of the paths (./uris) and the error codes.
 // devserver reads requests through these schemas and checks its answers against them in tests; the
-// app's transport takes only these paths and their fields, and reads every answer once through the
-// reading schema of its path (./reading), so the app's records are these answers' types: views read
-// each server record of the core state as its path's answer (the state holds it as `Stored`, since a
-// key holds {} before its first answer, and reads that as `emptyAnswer`).
+// app's transport takes only these paths and their fields, and reads every answer once by the
+// reading plan of its path (./answers: plans written from these schemas, without zod), so the app's
+// records are these answers' types: views read each server record of the core state as its path's
+// answer (the state holds it as `Stored`, since a key holds {} before its first answer, and reads
+// that as `emptyAnswer`). The app imports this module for its types only.
 import { z } from 'zod';
 
 import { config } from './config';
@@ -12,7 +13,6 @@ import type { SentTo } from './fields';
 import { game } from './game';
 import { market } from './market';
 import { session } from './session';
-import { reading, unreadable } from './reading';
 import { team } from './team';
 import type { URI, URI_EXTRA } from './uris';
 import { wallet } from './wallet';
@@ -34,10 +34,6 @@ export type ApiAuth<P extends ApiPath> = Api[P]['auth'];
 export type ApiRequest<P extends ApiPath> = Omit<SentTo<Api[P]['request']>, keyof CommonSent> & CommonSent;
 
 export const API_PATHS = Object.keys(api) as ApiPath[];
-
-export function isApiPath(path: string): path is ApiPath {
-  return Object.prototype.hasOwnProperty.call(api, path);
-}
 
 /** Every request is a POST of this JSON body: the request record, encrypted (see docs/server-api.md). */
 export const RequestBody = z.object({ enc: z.string() });
@@ -70,26 +66,6 @@ type CommonSent = { [K in keyof typeof CommonFields.shape]?: z.output<(typeof Co
 /** Every name of the path table stands for a path of the contract (checked by the compiler). */
 type NamedPath<T extends ApiPath> = T;
 export type UriPath = NamedPath<(typeof URI)[keyof typeof URI] | (typeof URI_EXTRA)[keyof typeof URI_EXTRA]>;
-
-/** A path's answer with nothing in it: every field empty (0, '', false, none). */
-export function emptyAnswer<P extends ApiPath>(path: P): ApiAnswer<P> {
-  const schema: z.ZodType = api[path].answer;
-  return reading(schema).parse({}) as ApiAnswer<P>;
-}
-
-/**
- * The `data` of a success read as the path's answer, or why it cannot be: anything but a record.
- * Inside the record nothing is refused (see ./reading).
- */
-export function decodeAnswer<P extends ApiPath>(
-  path: P,
-  data: unknown,
-): { ok: true; data: ApiAnswer<P> } | { ok: false; why: string } {
-  const why = unreadable(data);
-  if (why !== undefined) return { ok: false, why };
-  const schema: z.ZodType = api[path].answer;
-  return { ok: true, data: reading(schema).parse(data ?? {}) as ApiAnswer<P> };
-}
 
 export * from './shared';
 export { URI, URI_EXTRA } from './uris';

@@ -8,8 +8,18 @@ const PREFIX = 'app-files-';
 const CACHE = PREFIX + BUILD.version;
 const FILES = new Set(BUILD.files);
 
+// What this worker never answers goes to the network without waking it, where the browser routes
+// requests itself: a start's page, scripts and API requests would otherwise wait for the worker
+// to start (at a new tab or a browser restart) and pass through its fetch handler one by one.
+const TO_NETWORK = [{ requestMode: 'navigate' }, { urlPattern: '/_expo/*' }, { urlPattern: '/api/*' }];
+
 self.addEventListener('install', (event) => {
   self.skipWaiting();
+  if (event.addRoutes) {
+    const routes = TO_NETWORK.map((condition) => ({ condition, source: 'network' }));
+    // A browser that refuses a route still has the fetch handler below.
+    event.waitUntil(event.addRoutes(routes).catch(() => undefined));
+  }
   if (!BUILD.version) return;
   // One missing file must not keep the others out.
   event.waitUntil(

@@ -120,6 +120,13 @@ async function answer(url, isPageLoad) {
   return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
 }
 
+// The app wakes this worker as it starts (the game page's load comes later), so that starting it
+// and reading the installed tree are done before the page asks for its first file.
+self.addEventListener('message', (event) => {
+  if (event.data?.type !== 'warmUp') return;
+  event.waitUntil(gameCache(false).then((cache) => loadTree(cache, false)));
+});
+
 self.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (url.origin !== self.location.origin || !url.pathname.startsWith(SCOPE_PATH)) return;

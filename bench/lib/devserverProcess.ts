@@ -8,7 +8,17 @@ export function stopDevserver(child: ChildProcess): void {
   if (child.pid) process.kill(-child.pid, 'SIGTERM');
 }
 
+/** Fails when something already answers on the port: the benchmark would measure that server instead. */
+async function mustBeFree(port: number): Promise<void> {
+  const taken = await fetch(`http://127.0.0.1:${port}/`).then(
+    () => true,
+    () => false,
+  );
+  if (taken) throw new Error(`port ${port} is already in use (BENCH_PORT chooses another)`);
+}
+
 export async function startDevserver(webRoot: string, port: number, db = ':memory:'): Promise<ChildProcess> {
+  await mustBeFree(port);
   const child = spawn('npx', ['tsx', 'devserver/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, PORT: String(port), WEB_ROOT: webRoot, DEVSERVER_DB: db, DEVSERVER_LOG: '0' },

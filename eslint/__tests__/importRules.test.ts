@@ -66,10 +66,39 @@ const LAYER_PROBES: Probe[] = [
   ['src/state/probe3.ts', "export const load = () => import('@/sheets/sheetHost');\n", true],
   ['src/services/probe2.ts', "import { App } from '../app/App';\nexport const a = App;\n", true],
   ['src/app/probe2.ts', "import { store } from '../state/store';\nexport const s = store;\n", false],
-  ['src/api/probe5.ts', "import { api } from '@contract/index';\nexport const a = api;\n", false],
+  ['src/api/probe5.ts', "import { URI } from '@contract/uris';\nexport const u = URI;\n", false],
   ['devserver/modules/probe.ts', "import { store } from '../../src/state/store';\nexport const s = store;\n", true],
   ['devserver/modules/probe2.ts', "import { api } from '../../contract';\nexport const a = api;\n", false],
   ['contract/probe.ts', "import type { Ctx } from '../devserver/core/module';\nexport type C = Ctx;\n", true],
+];
+
+/** zod stays out of the app's bundles: zod and the contract's schemas are types to src/. */
+const ZOD_PROBES: Probe[] = [
+  ['src/api/zod1.ts', "import { api } from '@contract/index';\nexport const a = api;\n", true],
+  ['src/state/zod2.ts', "import { z } from 'zod';\nexport const s = z.string();\n", true],
+  [
+    'src/api/zod3.ts',
+    "import { type ApiPath, URI } from '@contract/index';\nexport const u: ApiPath = URI.URI_USER_INFO;\n",
+    true,
+  ],
+  ['src/api/zod4.ts', "export const load = () => import('@contract/game');\n", true],
+  ['src/api/zod5.ts', "export { UserRecord } from '@contract/session';\n", true],
+  ['src/api/zod6.ts', "const { api } = require('../../contract');\nexport const a = api;\n", true],
+  [
+    'src/api/zod7.ts',
+    "import type { ApiPath } from '@contract/index';\nimport type { z } from 'zod';\nexport type P = [ApiPath, z.ZodType];\n",
+    false,
+  ],
+  [
+    'src/api/zod8.ts',
+    "import { decodeAnswer } from '@contract/answers';\nimport { ErrorCode } from '@contract/errors';\nexport const d = [decodeAnswer, ErrorCode];\n",
+    false,
+  ],
+  // The contract's zod-free modules hold one another only.
+  ['contract/plan.ts', "import { api } from './index';\nexport const a = api;\n", true],
+  ['contract/answers.ts', "import { readNumber } from './readRules';\nexport const r = readNumber;\n", false],
+  ['contract/game.ts', "import { z } from 'zod';\nexport const s = z.string();\n", false],
+  ['src/api/__tests__/zod9.test.ts', "import { api } from '@contract/index';\nexport const a = api;\n", false],
 ];
 
 const SELECT = "import { selectCore } from '@/state/store';\n";
@@ -95,7 +124,7 @@ function lint(probes: Probe[]): Record<string, string[]> {
     (async () => {
       const eslint = new ESLint({ cwd: ${JSON.stringify(root)} });
       const probes = JSON.parse(process.argv[1]);
-      const RULES = ['no-restricted-imports', 'app/layer-order', 'app/select-core-is-a-hook'];
+      const RULES = ['no-restricted-imports', 'app/layer-order', 'app/select-core-is-a-hook', 'app/zod-free'];
       const out = {};
       for (const [file, code] of probes) {
         const [r] = await eslint.lintText(code, { filePath: require('node:path').join(${JSON.stringify(root)}, file) });
@@ -132,5 +161,12 @@ it('holds selectCore to the hook rules: top level of a component or hook only', 
   const found = lint(HOOK_PROBES);
   expect(HOOK_PROBES.map(([file]) => [file, found[file]?.includes('app/select-core-is-a-hook')])).toEqual(
     HOOK_PROBES.map(([file, , refused]) => [file, refused]),
+  );
+}, 60_000);
+
+it("keeps zod out of the app: zod and the contract's schemas are imported by src/ for their types only", () => {
+  const found = lint(ZOD_PROBES);
+  expect(ZOD_PROBES.map(([file]) => [file, found[file]?.includes('app/zod-free')])).toEqual(
+    ZOD_PROBES.map(([file, , refused]) => [file, refused]),
   );
 }, 60_000);

@@ -8,14 +8,8 @@ import { randomUUID } from '@/platform/device';
 import { storage } from '@/platform/storage';
 import { markDecoded } from '@/state/decodedRecords';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
-import {
-  decodeAnswer,
-  isApiPath,
-  type ApiAnswer,
-  type ApiPath,
-  type ApiRequest,
-  type FailureCode,
-} from '@contract/index';
+import { decodeAnswer, isApiPath } from '@contract/answers';
+import type { ApiAnswer, ApiPath, ApiRequest, FailureCode } from '@contract/index';
 import { decodeStr, encodeStr } from './envelope';
 import { showErrorAlert } from './errorAlert';
 import { networkAlert } from './networkAlert';

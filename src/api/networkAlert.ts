@@ -1,7 +1,7 @@
 // The "网络错误" alert of requests that failed all their attempts. While the server is unreachable
 // every request fails the same way, so one alert stands for all of them: its answer is the answer of
 // every request waiting on it, and the player never sees one alert per waiting request.
-import { api, isApiPath } from '@contract/index';
+import { needsSession } from '@contract/answers';
 import { t } from '@/i18n';
 import { showAlert as platformAlert } from '@/platform/alert';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -67,7 +67,7 @@ export const networkAlert = {
     if (storeCurrent().userToken !== '') sessionGivenUp = false;
     if (!sessionGivenUp) return false;
     if (typeof fields.token === 'string' && fields.token !== '') return false;
-    return isApiPath(path) && api[path].auth;
+    return needsSession(path);
   },
 
   /** The result of a given-up request: the first of a give-up is told to the player, the rest stay quiet. */

@@ -5,7 +5,9 @@
 // key's path is handed on as it is; `{}` (or nothing) reads as the path's empty answer, made once;
 // any other record is read through the same decoding, once per stored object (a WeakMap), so the
 // same stored record always gives the same object and a view re-renders only when the record does.
-import { decodeAnswer, emptyAnswer, URI, type ApiAnswer, type ApiPath } from '@contract/index';
+import { decodeAnswer, emptyAnswer } from '@contract/answers';
+import type { ApiAnswer, ApiPath } from '@contract/index';
+import { URI } from '@contract/uris';
 import type { CoreState } from './coreSlice';
 import { RECORD_PATHS, type RecordKey } from './recordPaths';
 import type { AppConfig, InviteRankRecord, ServerShopItemsMap } from './records';

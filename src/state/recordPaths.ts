@@ -1,6 +1,6 @@
 // Which answer each server record of the core state holds: a key is filled from its path only, so
 // the compiler can check that the record type of the key is the type of that path's answer.
-import { URI, URI_EXTRA } from '@contract/index';
+import { URI, URI_EXTRA } from '@contract/uris';
 
 export const RECORD_PATHS = {
   serverBoxes: URI.URI_GET_CHEST_LIST,

@@ -135,6 +135,7 @@ export const contentServer: ContentServerFacility = {
   files,
   createServer,
   servesAppOrigin: false,
+  warmUp() {},
 };
 
 /** A zip archive of the given entries (text or bytes; a name ending in "/" is a folder), as tests craft them. */

@@ -94,6 +94,8 @@ export const contentServer: ContentServerFacility = {
   files,
   createServer,
   servesAppOrigin: false,
+  // The loopback server starts in the app's own process, at once.
+  warmUp() {},
 };
 
 export type Conformance = Conforms<ContentServerAdapter, typeof import('./index.native')>;

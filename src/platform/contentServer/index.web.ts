@@ -167,12 +167,18 @@ async function readWrittenFiles(cache: Cache): Promise<void> {
 // The game's worker, registered once per page (only when the server starts: without a tree to
 // serve, nothing answers below the game's address).
 let registering: Promise<ServiceWorkerRegistration> | null = null;
+// The worker an earlier start registered, as the warm-up found it (undefined when there is none).
+let found: Promise<ServiceWorkerRegistration | undefined> | null = null;
 
 function registerGameWorker(): Promise<ServiceWorkerRegistration> {
   const sw = globalThis.navigator?.serviceWorker;
   if (!sw) return Promise.reject(new Error('Service workers are not available'));
   if (!registering) {
-    const pending = sw.register('/game-sw.js', { scope: GAME_SCOPE });
+    // Registering the same script again changes nothing: a worker found at the warm-up is taken as
+    // it is, and the server's start does not wait for another round trip to the browser.
+    const register = () => sw.register('/game-sw.js', { scope: GAME_SCOPE });
+    const pending = found ? found.then((reg) => reg ?? register(), register) : register();
+    found = null;
     registering = pending;
     // A failed registration is not kept: the next start registers again.
     pending.catch(() => {
@@ -323,6 +329,19 @@ function createServer(options: StaticServerOptions): StaticServerHandle {
   };
 }
 
+/** Wakes the game's worker, when one was installed at an earlier start, to read its tree now. */
+function warmUp(): void {
+  const sw = globalThis.navigator?.serviceWorker;
+  if (!sw || registering || found) return;
+  const scope = new URL(GAME_SCOPE, location.origin).href;
+  // Without a game worker the registration found is the app's own, at the site's root.
+  found = sw.getRegistration(GAME_SCOPE).then((reg) => {
+    if (reg?.scope !== scope) return undefined;
+    reg.active?.postMessage({ type: 'warmUp' });
+    return reg;
+  });
+}
+
 async function resolveGameArchive(): Promise<string> {
   const asset = Asset.fromModule(require('../../../localhost/www/game.zip'));
   return new URL(asset.uri, location.href).href;
@@ -333,6 +352,7 @@ export const contentServer: ContentServerFacility = {
   resolveGameArchive,
   files,
   createServer,
+  warmUp,
   servesAppOrigin: true,
 };
 

@@ -57,6 +57,12 @@ export interface ContentServerFacility {
   readonly files: GameFileSystem;
   createServer(options: StaticServerOptions): StaticServerHandle;
   /**
+   * Starts now what the server installed at an earlier start needs to answer its first request,
+   * where that takes time of its own (the browser's service worker: starting it and reading the
+   * tree); the server's start still waits for its files. Never fails.
+   */
+  warmUp(): void;
+  /**
    * Whether the base URL names the app's own origin (the browser's service worker). Such an
    * address is used as it is: rewriting its host would leave the worker's origin.
    */

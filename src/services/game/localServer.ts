@@ -60,6 +60,7 @@ let earlyUnpack: Promise<void> | null = null;
 /** Starts unpacking the game archive now; the next server start waits for it (and meets its failure). */
 export function prepareGameFiles(): void {
   if (earlyUnpack) return;
+  contentServer.warmUp();
   earlyUnpack = unpackGame();
   // Met by the server's start; until then the failure is not an unhandled one.
   earlyUnpack.catch(() => undefined);

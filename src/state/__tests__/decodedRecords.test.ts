@@ -1,7 +1,7 @@
 // Views read every server record as its path's decoded answer, whatever the state holds: these pin
 // the reading (the contract's rules), its identity (one object per stored record) and what passes
 // through untouched.
-import { emptyAnswer } from '@contract/index';
+import { emptyAnswer } from '@contract/answers';
 import { markDecoded } from '../decodedRecords';
 import { coreActions, pickCore, storeCurrent, storeDispatch } from '../store';
 import type { ServerObjectPayload } from '../coreSlice';

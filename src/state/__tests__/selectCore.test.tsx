@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { emptyAnswer } from '@contract/index';
+import { emptyAnswer } from '@contract/answers';
 import { coreActions, pickCore, selectCore, store, storeDispatch } from '../store';
 import { nth } from '@/__testing__/nth';
 
