@@ -7,6 +7,7 @@ import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
+import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { MOVEMENTS_LIST } from './marketActions';
@@ -21,7 +22,7 @@ export const CardTxRenderItemElement = memo(function CardTxRenderItemElement({
   configCard,
 }: {
   item: Rec;
-  configCard: unknown;
+  configCard: AppConfig['config_card'];
 }) {
   const row = movementRow(item, configCard);
   return (
@@ -48,7 +49,7 @@ export function WindowCardsTxHistoryScreen() {
       <List
         accessibilityLabel={t('历史记录')}
         data={asList(serverCardTransferRecords)}
-        renderItem={({ item }) => <CardTxRenderItemElement item={item} configCard={appConfig?.config_card} />}
+        renderItem={({ item }) => <CardTxRenderItemElement item={item} configCard={appConfig.config_card} />}
         {...listProps}
         contentContainerStyle={styles.content}
         testID="card-record-list"

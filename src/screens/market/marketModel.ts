@@ -1,8 +1,8 @@
 // What the market screens draw from the records, and the rules of their forms, as plain values.
 import type { TextKey } from '@/i18n';
-import { getTokenAmount } from '@/services/SessionService';
+import type { AppConfig, ServerAssets } from '@/state/records';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
-import { figureText, idOf, numberOf, numberOrNaN } from '@/state/format/shown';
+import { figureText, idOf, numberOrNaN } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
@@ -26,10 +26,9 @@ export function asList(value: unknown): readonly Rec[] {
   return records;
 }
 
-/** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
-export function shibBalance(serverAssets: unknown): string {
-  const list = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
-  return figureText(getTokenAmount('shib', list));
+/** The SHIB balance of the balance record: 0 without a "shib" entry. */
+export function shibBalance(assets: ServerAssets): string {
+  return figureText(assets.token_list.find((e) => e.symbol === 'shib')?.balance ?? 0);
 }
 
 /** A buy request of the market as drawn. */
@@ -59,11 +58,9 @@ export function boughtCount(item: Rec): number {
 }
 
 /** The card's name from the configuration; empty without a definition. */
-export function cardName(configCard: unknown, cardId: number): string {
-  if (typeof configCard !== 'object' || configCard === null) return '';
-  if (!Object.prototype.hasOwnProperty.call(configCard, String(cardId))) return '';
-  const name = (configCard as Record<string, { name?: unknown } | undefined>)[String(cardId)]?.name;
-  return typeof name === 'string' ? name : '';
+export function cardName(configCard: AppConfig['config_card'], cardId: number): string {
+  const key = String(cardId);
+  return Object.prototype.hasOwnProperty.call(configCard, key) ? (configCard[key]?.name ?? '') : '';
 }
 
 /** The signed change after the name: "+3" for 3, "-2" for −2, "0" when missing. */
@@ -74,7 +71,7 @@ export function signedCount(num: unknown): string {
 }
 
 /** A card movement as drawn. */
-export function movementRow(item: Rec, configCard: unknown) {
+export function movementRow(item: Rec, configCard: AppConfig['config_card']) {
   const cardId = idOf(item.card_id);
   const n = numberOrNaN(item.num);
   return {
@@ -99,13 +96,13 @@ export function canPublish(priceText: string, quantityText: string): boolean {
   return price > 0 && quantity > 0;
 }
 
-/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held. */
-export function clampSellQuantity(text: string, surplus: unknown, held: unknown): number {
-  return Math.min(wholeAtLeastOne(text), numberOf(surplus), numberOf(held));
+/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held (0 while unknown). */
+export function clampSellQuantity(text: string, surplus: number, held: number | undefined): number {
+  return Math.min(wholeAtLeastOne(text), surplus, held ?? 0);
 }
 
 /** Price × the typed quantity; 0 when the quantity is not a number. */
-export function sellAmount(price: unknown, quantityText: string): number {
+export function sellAmount(price: number, quantityText: string): number {
   const quantity = readWhole(quantityText);
-  return Number.isNaN(quantity) ? 0 : numberOf(price) * quantity;
+  return Number.isNaN(quantity) ? 0 : price * quantity;
 }

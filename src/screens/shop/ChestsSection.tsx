@@ -1,5 +1,5 @@
 // Chests: free ones (a few a day), ones that need a rewarded video, and ones paid in diamonds.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { boxPicture } from '@/components/art';

@@ -1,6 +1,7 @@
 // What the invitation screen draws from the team record and the contribution list, as plain values.
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
+import type { ServerTeam } from '@/state/records';
 import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture, type Rec } from '@/state/format/shown';
 
 export const RULES_TEXT =
@@ -19,21 +20,19 @@ export function aboutText(isKavro: boolean): string {
 const REWARD_NAMES: Readonly<Record<number, '金币' | '钻石' | '能量'>> = { 1: '金币', 2: '钻石', 3: '能量' };
 
 /** The name of the invitation reward: coins, diamonds or energy translated, anything else the token. */
-export function rewardName(rewardType: unknown, isKavro: boolean): string {
-  const key =
-    typeof rewardType === 'number' || typeof rewardType === 'string' ? REWARD_NAMES[Number(rewardType)] : undefined;
+export function rewardName(rewardType: number, isKavro: boolean): string {
+  const key = REWARD_NAMES[rewardType];
   return key ? t(key) : tokenName(isKavro);
 }
 
 /** The rules with the server's current figures. */
-export function rulesText(team: unknown, isKavro: boolean): string {
-  const f = recordOf(team);
+export function rulesText(team: ServerTeam, isKavro: boolean): string {
   return t(RULES_TEXT, {
-    solt0: figureText(f.reward_amount),
-    solt1: rewardName(f.reward_type, isKavro),
-    solt2: figureText(f.team_reward_times_limit),
+    solt0: figureText(team.reward_amount),
+    solt1: rewardName(team.reward_type, isKavro),
+    solt2: figureText(team.team_reward_times_limit),
     solt3: 1,
-    solt4: figureText(f.commission_rate),
+    solt4: figureText(team.commission_rate),
     solt5: tokenName(isKavro),
   });
 }
@@ -44,11 +43,10 @@ export interface ClaimLine {
   enabled: boolean;
 }
 
-export function claimLines(team: unknown): { token: ClaimLine; energy: ClaimLine } {
-  const f = recordOf(team);
+export function claimLines(team: ServerTeam): { token: ClaimLine; energy: ClaimLine } {
   return {
-    token: { amount: figureText(f.token_commission), enabled: decimalOf(f.token_commission) > 0 },
-    energy: { amount: figureText(f.energy_commission), enabled: decimalOf(f.energy_commission) > 0 },
+    token: { amount: figureText(team.token_commission), enabled: team.token_commission > 0 },
+    energy: { amount: figureText(team.energy_commission), enabled: team.energy_commission > 0 },
   };
 }
 

@@ -1,6 +1,6 @@
 // Where to send USDT to buy diamonds: the rate, the network, its deposit address as a QR code and
 // as text with a copy button. The deposit happens in the player's wallet; the server credits it.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
