@@ -29,8 +29,8 @@ export async function warmArt(): Promise<void> {
   const font = Promise.resolve()
     .then(() => solidIcons().loadFont())
     .catch(() => undefined);
-  for (const source of Object.values(images)) {
-    const uri = uriOf(source);
+  // A picture known under two names is fetched once.
+  for (const uri of new Set(Object.values(images).map(uriOf))) {
     if (uri === undefined) continue;
     await nextTurn();
     await Image.prefetch(uri).catch(() => undefined);

@@ -9,6 +9,7 @@ jest.mock('@/img', () => ({
     iconBack: { uri: '/assets/icon-back.png', width: 72, height: 72 },
     missing: { uri: '/assets/missing.png', width: 1, height: 1 },
     iconShopCoin: { uri: '/assets/icon-shop-coin.png', width: 150, height: 150 },
+    iconCoin: { uri: '/assets/icon-shop-coin.png', width: 150, height: 150 },
     // A native build's picture is a module number: nothing to fetch ahead of its screen.
     native: 7,
   },
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('fetches each picture once, one after the other, past a failed one, and loads the icon font', async () => {
+it('fetches each picture once (under all its names), one after the other, past a failed one, and loads the icon font', async () => {
   const inFlight: string[] = [];
   let overlapped = false;
   const prefetch = jest.spyOn(Image, 'prefetch').mockImplementation(async (uri: string) => {
