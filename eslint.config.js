@@ -113,6 +113,12 @@ const COLOUR_LITERAL = {
   message: 'Take the colour from @/theme.',
 };
 
+// The phones' bundle leaves out the QR code's SVG logo and the parsers it needs (metro.config.js).
+const NO_QR_SVG_LOGO = {
+  selector: "JSXAttribute[name.name='logoSVG']",
+  message: 'The QR code draws no SVG logo: its parsers are left out of the bundle (metro.config.js).',
+};
+
 const SPACING_PROPS =
   '/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
 
@@ -185,13 +191,13 @@ module.exports = defineConfig([
     // Colours come from the theme: no colour literal in a screen.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/config/**', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL] },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO] },
   },
   {
     // Font sizes and spacing come from the theme's scales too, in the folders drawn with the kit.
     files: SCALED_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, ...SCALE_LITERALS] },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO, ...SCALE_LITERALS] },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not a React hook.

@@ -12,6 +12,45 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// Parts of libraries the app never reaches stay out of its bundles, and one copy of each library
+// serves every module that imports it:
+// - immer: Redux Toolkit's browser build imports it, and one of its lines reaches it again through a
+//   require, which the package resolves to its CommonJS build; every import takes the ES module build.
+// - make-plural: i18n-js takes only its English rule (metro/makePluralEnglishOnly.js says why).
+// - i18n-js's number and time-ago formatting, which the app never asks of it (bignumber.js and lodash
+//   came with it): metro/i18nNoNumberFormats.js.
+// - The QR code's logo drawn from SVG text or an SVG file (react-native-qrcode-svg's LogoSVG) brings
+//   react-native-svg's CSS and XML parsers (css-tree, css-select, dom-serializer) onto the phones; the
+//   app draws its QR code with no logo (lint refuses a `logoSVG` prop), so the phones' bundle holds a
+//   stand-in that says so if one is ever asked for.
+const inPackage = (name) => path.join(__dirname, 'node_modules', name) + path.sep;
+const I18N_NUMBER_FORMATS = [
+  'camelCaseKeys',
+  'expandRoundMode',
+  'formatNumber',
+  'numberToDelimited',
+  'numberToHuman',
+  'numberToHumanSize',
+  'parseBigNumber',
+  'roundNumber',
+  'timeAgoInWords',
+].map((helper) => `./${helper}`);
+const STAND_INS = [
+  { from: inPackage('i18n-js'), name: 'make-plural', file: 'makePluralEnglishOnly.js' },
+  ...I18N_NUMBER_FORMATS.map((name) => ({ from: inPackage('i18n-js'), name, file: 'i18nNoNumberFormats.js' })),
+  { from: inPackage('react-native-qrcode-svg'), name: './LogoSVG', file: 'qrcodeNoSvgLogo.js', phones: true },
+];
+const resolveLibraries = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveLibraries ?? context.resolveRequest;
+  if (moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  const standIn = STAND_INS.find(
+    (s) => s.name === moduleName && context.originModulePath.startsWith(s.from) && !(s.phones && platform === 'web'),
+  );
+  if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn.file) };
+  return resolve(context, moduleName, platform);
+};
+
 // GAME_ARCHIVE names the game archive a build ships in place of localhost/www/game.zip (the
 // packer writes it there too): a build with another game leaves the shipped archive alone.
 if (process.env.GAME_ARCHIVE) {

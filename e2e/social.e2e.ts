@@ -178,3 +178,35 @@ test('the ranking pages to its end; the feed has no podium and no own place', as
   await expect(page.getByTestId('rank-self')).toHaveCount(0);
   await page.screenshot({ path: shot('rank-feed.png') });
 });
+
+/** The avatar pictures drawn in a screen: their addresses, and those that did not draw. */
+async function avatarPictures(page: Page, screen: string): Promise<{ drawn: string[]; broken: string[] }> {
+  return page.getByTestId(screen).evaluate((root) => {
+    const imgs = Array.from(root.querySelectorAll<HTMLImageElement>('[data-testid="avatar-picture"] img'));
+    // A picture still loading is drawn see-through over the app's face.
+    const shown = imgs.filter(
+      (img) => getComputedStyle(img.closest('[data-testid="avatar-picture"]')!).opacity !== '0',
+    );
+    return {
+      drawn: shown.filter((img) => img.complete && img.naturalWidth > 0).map((img) => img.src),
+      broken: shown.filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src),
+    };
+  });
+}
+
+test("a new player's team and ranking show devserver's own avatar pictures, every one drawn", async ({ page }) => {
+  await signIn(page);
+  const origin = new URL(page.url()).origin.replace(/[.]/g, '\\.');
+  const own = new RegExp(`^${origin}/avatars/\\d+\\.png$`);
+  for (const [path, screen] of [
+    ['/team', 'WindowTeam'],
+    ['/rank', 'WindowRank'],
+  ] as const) {
+    await open(page, path, screen);
+    await expect.poll(async () => (await avatarPictures(page, `screen-${screen}`)).drawn.length).toBeGreaterThan(4);
+    const { drawn, broken } = await avatarPictures(page, `screen-${screen}`);
+    expect(broken).toEqual([]);
+    for (const src of drawn) expect(src).toMatch(own);
+    await page.screenshot({ path: shot(`avatars-${screen}.png`) });
+  }
+});

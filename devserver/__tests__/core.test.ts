@@ -158,6 +158,18 @@ describe('devserver framework', () => {
       expect(() => decrypt(answer.data.enc)).toThrow();
     });
 
+    it.each([
+      ['a record of any shape', { assets: { coin: '12' }, extra: [null] }],
+      ['a list', [1, 2]],
+      ['null', null],
+    ])('data answers error 0 with %s as the `data`, in place of the handler', async (_name, data) => {
+      await s.dev('/__dev/faults', { data, paths: [URI.URI_USER_INFO], count: 1 });
+      const res = await rawPost(`${s.url}${URI.URI_USER_INFO}`, JSON.stringify({ enc: encrypt({ token }) }));
+      const answer = await res.json();
+      expect([answer.error, decrypt(answer.data.enc)]).toEqual([0, data]);
+      expect((await s.call(URI.URI_USER_INFO, {}, token)).data).toMatchObject({ assets: { coin: expect.any(Number) } });
+    });
+
     it('delay holds the answer back, then answers normally', async () => {
       await s.dev('/__dev/faults', { delayMs: 300 });
       const started = Date.now();

@@ -23,7 +23,10 @@ test('a restart on a kept database file keeps players, sessions and goods and se
       expect(second.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM players').get()).toEqual(playersBefore);
       const after = await second.call(URI.URI_USER_INFO, {}, token);
       expect(after.error).toBe(0);
-      expect(after.data).toEqual(before.data);
+      // The same record; the avatar's address names the port that serves it now.
+      const avatar = String(before.data.user.avatar).replace(first.url, second.url);
+      expect(avatar.startsWith(`${second.url}/avatars/`)).toBe(true);
+      expect(after.data).toEqual({ ...before.data, user: { ...before.data.user, avatar } });
       expect((await second.call(URI.URI_GET_CHEST_LIST, {}, token)).data).toEqual(chestsBefore.data);
     } finally {
       await second.close();

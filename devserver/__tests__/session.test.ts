@@ -46,7 +46,11 @@ describe('session module', () => {
     expect(first.error).toBe(0);
     expect(first.data).toMatchObject({
       is_register: true,
-      user: { id: expect.any(Number), nickname: 'mia', avatar: expect.stringMatching(/^data:image\/svg\+xml/) },
+      user: {
+        id: expect.any(Number),
+        nickname: 'mia',
+        avatar: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/avatars\/\d+\.png$/),
+      },
     });
     expect(first.data.token).toMatch(/^[0-9a-f]{64}$/);
     expect(newPlayers).toEqual([first.data.user.id]);

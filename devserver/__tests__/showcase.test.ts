@@ -20,7 +20,7 @@ describe('with the showcase on, a new player arrives with a history', () => {
     const times = records.map((r) => r.create_at);
     expect([...times].sort((a, b) => b - a)).toEqual(times);
     expect(times[0] - times[times.length - 1]).toBeGreaterThan(3 * 86400);
-    for (const r of records) expect(r.user.avatar).toMatch(/^data:image\/svg\+xml/);
+    for (const r of records) expect(r.user.avatar).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/avatars\/\d+\.png$/);
     expect(records.filter((r) => r.token > 0).map((r) => r.remarks)).toEqual([
       'Bought 120 diamonds',
       'Bought 300 diamonds',

@@ -8,6 +8,7 @@ import type { DevState } from './devControl';
 import type { FaultSpec } from './faults';
 import { sendJson, sendText, sleep } from './http';
 import { parseJson, TooDeep } from './json';
+import { withOwnPictures } from './pictures';
 import { ApiError, ErrorCode, type Player, type RouteEntry } from './module';
 import { REQUEST_ID } from './replays';
 import { sessionPlayer } from './sessions';
@@ -128,7 +129,7 @@ export function registerApi(
             `The handler of ${path} (module ${route.module}) returned a promise; handlers must be synchronous`,
           );
         }
-        const data = out ?? {};
+        const data = withOwnPictures(out ?? {}, origin);
         if (opts.checkAnswers && route.answer) {
           const checked = route.answer.safeParse(data);
           if (!checked.success)
@@ -202,6 +203,10 @@ export function registerApi(
     }
     if (fault?.badEnc) {
       sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
+      return null;
+    }
+    if (fault && 'data' in fault) {
+      sendJson(reply, 200, { error: 0, message: '', data: { enc: opts.cipher.encrypt(fault.data) } });
       return null;
     }
     return runRoute(path, route, fields, origin, session, replay);

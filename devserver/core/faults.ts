@@ -1,5 +1,6 @@
-// Fault injection for the transport's tests: delay, dropped connections, HTTP status answers and
-// answers whose enc does not decrypt, limited to some paths and to a number of requests.
+// Fault injection for the transport's tests: delay, dropped connections, HTTP status answers,
+// answers whose enc does not decrypt and answers of a `data` given by the test (of any shape),
+// limited to some paths and to a number of requests.
 import { ApiError, ErrorCode } from './module';
 
 export interface FaultSpec {
@@ -7,6 +8,8 @@ export interface FaultSpec {
   drop?: boolean;
   status?: number;
   badEnc?: boolean;
+  /** Answers error 0 with this `data`, encrypted as every answer is, in place of the handler's. */
+  data?: unknown;
   paths?: string[];
   /** How many matching requests the fault applies to; unlimited when absent. */
   count?: number;
@@ -18,7 +21,7 @@ function bad(message: string): never {
 
 /** Checks a /__dev/faults body; unknown keys and wrong types are refused rather than ignored. */
 export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
-  const allowed = ['delayMs', 'drop', 'status', 'badEnc', 'paths', 'count'];
+  const allowed = ['delayMs', 'drop', 'status', 'badEnc', 'data', 'paths', 'count'];
   for (const k of Object.keys(body)) if (!allowed.includes(k)) bad(`Unknown fault field ${k}`);
   const fault: FaultSpec = {};
   if (body.delayMs !== undefined) {
@@ -37,6 +40,8 @@ export function parseFaultSpec(body: Record<string, unknown>): FaultSpec {
       bad('status must be an HTTP status 100..599');
     fault.status = body.status as number;
   }
+  // Any JSON at all: the point is an answer the contract does not describe.
+  if ('data' in body) fault.data = body.data;
   if (body.paths !== undefined) {
     if (!Array.isArray(body.paths) || !body.paths.every((p) => typeof p === 'string'))
       bad('paths must be a list of paths');

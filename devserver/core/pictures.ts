@@ -1,6 +1,8 @@
-// Pictures the server hands out (token icons, benefit icons, avatars) as data: SVG addresses, so they
-// render in the app and in browsers whatever host and port devserver runs on.
-import { entryAt } from './lookup';
+// Pictures the server hands out: token and benefit icons as data: SVG addresses, and avatars, which
+// are pictures of devserver's own (PNG files in devserver/public/avatars/, drawn for a round crop)
+// that phones decode as well as browsers. An avatar is stored as its path on this server and handed
+// out as a full address on the host and port the request came to, so a database file stays right
+// whatever port serves it next.
 
 function svgUri(svg: string): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
@@ -50,22 +52,29 @@ export function badgeIcon(label: string, background: string, foreground = '#fff'
   );
 }
 
-/** A square avatar with the player's initials on a colour of their own. */
-export function avatarPicture(nickname: string, seed: number): string {
-  const colours = ['#FF7A59', '#5CB8FF', '#7ED957', '#C77DFF', '#FFC145', '#4DD4C6', '#FF6FA5'];
-  const initials =
-    nickname
-      .split(/\s+/)
-      .filter(Boolean)
-      .slice(0, 2)
-      .map((w) => w.charAt(0).toUpperCase())
-      .join('') || '?';
-  const bg = entryAt(colours, Math.abs(seed) % colours.length);
-  return svgUri(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">` +
-      `<rect width="128" height="128" rx="24" fill="${bg}"/>` +
-      `<circle cx="64" cy="50" r="24" fill="#fff" fill-opacity="0.35"/>` +
-      `<text x="64" y="112" font-family="Arial, Helvetica, sans-serif" font-size="36" font-weight="bold" ` +
-      `fill="#fff" text-anchor="middle">${initials.replace(/[<>&"]/g, '')}</text></svg>`,
-  );
+/** How many avatar pictures devserver has: 1.png to 12.png under /avatars/. */
+export const AVATAR_COUNT = 12;
+
+const OWN_AVATARS = '/avatars/';
+
+/** The stored form of one of devserver's avatars, picked by the seed (any whole number). */
+export function avatarPicture(seed: number): string {
+  const n = ((Math.trunc(seed) % AVATAR_COUNT) + AVATAR_COUNT) % AVATAR_COUNT;
+  return `${OWN_AVATARS}${n + 1}.png`;
+}
+
+/**
+ * An answer with every `avatar` that is one of devserver's own pictures made a full address at
+ * `origin` (the address the request was sent to); everything else as it was.
+ */
+export function withOwnPictures(value: unknown, origin: string): unknown {
+  if (Array.isArray(value)) return value.map((v) => withOwnPictures(v, origin));
+  if (value === null || typeof value !== 'object') return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value))
+    out[key] =
+      key === 'avatar' && typeof v === 'string' && v.startsWith(OWN_AVATARS)
+        ? `${origin.replace(/\/+$/, '')}${v}`
+        : withOwnPictures(v, origin);
+  return out;
 }

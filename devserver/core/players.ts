@@ -196,7 +196,7 @@ export function createPlayer(ctx: Ctx, init: NewPlayer): number {
   // A picture of their own from the start, so lists never show a missing avatar.
   ctx.db
     .prepare('UPDATE players SET nickname = ?, avatar = ? WHERE id = ?')
-    .run(nickname, init.avatar || avatarPicture(nickname, id), id);
+    .run(nickname, init.avatar || avatarPicture(id), id);
   if (!seeding.has(ctx)) runNewPlayerHooks(ctx, id);
   return id;
 }

@@ -73,8 +73,11 @@ export interface StaticRoots {
   appPolicy: string;
 }
 
-/** Folders of devserver's own pages: the legal texts, the update prompt's store page, the exchange's binding page. */
-const OWN_PAGES = ['/legal/', '/exchange/', '/store/'];
+/**
+ * Folders of devserver's own files: the legal texts, the update prompt's store page, the exchange's
+ * binding page and the players' avatars.
+ */
+const OWN_PAGES = ['/legal/', '/exchange/', '/store/', '/avatars/'];
 
 /** Files whose names carry their content hash: they never change under their address. */
 function isHashed(file: string, webRoot: string | null): boolean {

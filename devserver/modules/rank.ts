@@ -257,8 +257,8 @@ function seed(ctx: Ctx): void {
     const members = Math.max(1, Math.round(400 / (i + 1) + rnd() * 6));
     const token = members * (800 + Math.floor(rnd() * 400)) * 1_000_000;
     const nickname = `${name}${100 + Math.floor(rnd() * 900)}`;
-    // A picture drawn here, never the outside avatar service an empty one would lead the app to.
-    insert.run(nickname, avatarPicture(nickname, i + 1), rnd() < 0.35 ? 1 : 0, members, token);
+    // One of devserver's own pictures, never the outside avatar service an empty one would lead the app to.
+    insert.run(nickname, avatarPicture(i + 1), rnd() < 0.35 ? 1 : 0, members, token);
   });
   const now = nowSeconds(ctx.clock);
   for (let t = now - 24 * 3600; t <= now; t += FEED_INTERVAL_S * 3) crowdWithdrawal(ctx, t);

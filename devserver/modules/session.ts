@@ -213,7 +213,7 @@ function seed(ctx: Ctx): void {
     const id = createPlayer(ctx, {
       email: `${p.nickname.toLowerCase().replace(/\s+/g, '.')}@players.vazoduzov.dev`,
       nickname: p.nickname,
-      avatar: avatarPicture(p.nickname, i),
+      avatar: avatarPicture(i),
       device_no: `seed-device-${i + 1}`,
       coins: p.coins,
       diamonds: p.diamonds,

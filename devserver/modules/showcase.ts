@@ -64,9 +64,9 @@ function addFriends(ctx: Ctx, playerId: number, now: number): void {
       vip_expire_at: f.vip > 0 ? now + f.vip * DAY_S : 0,
       created_at: joined,
     });
-    // Every friend has a picture drawn here: an empty one would send the app to the outside avatar
-    // service, which a machine offline cannot reach.
-    ctx.db.prepare('UPDATE players SET avatar = ? WHERE id = ?').run(avatarPicture(f.nickname, id), id);
+    // Every friend has one of devserver's own pictures: an empty one would send the app to the outside
+    // avatar service, which a machine offline cannot reach.
+    ctx.db.prepare('UPDATE players SET avatar = ? WHERE id = ?').run(avatarPicture(id), id);
     // The team module's sign-up hook recorded the invitation as of now; it happened when they joined.
     ctx.db.prepare('DELETE FROM team_records WHERE source = ?').run(`invite:${id}`);
     insert.run(playerId, id, 'invite', 1, 0, 'Joined with your invitation', `invite:${id}`, joined);

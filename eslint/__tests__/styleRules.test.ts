@@ -4,6 +4,7 @@
 // The house rules of looks, run through the project's own lint configuration on small probe files:
 // colours come from the palette everywhere, and in the folders drawn with the kit font sizes and
 // spacing come only from the theme's scales (a drawing's proportions of a measured size excepted).
+// No QR code anywhere draws an SVG logo (its parsers are left out of the phones' bundle).
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
@@ -30,6 +31,14 @@ const PROBES: [string, string, boolean][] = [
   // Every screen's folder is held to the scales as well.
   ['src/screens/probe/p13.tsx', style('marginTop: du(12)'), true],
   ['src/navigation/welcome/p14.tsx', style('fontSize: 13'), true],
+  // No QR code with an SVG logo, in any folder: the phones' bundle has no parser for it.
+  [
+    'src/screens/probe/p15.tsx',
+    'const Q = (p: object) => p;\nexport const q = <Q value="a" logoSVG="<svg/>" />;\n',
+    true,
+  ],
+  ['src/services/p16.tsx', 'const Q = (p: object) => p;\nexport const q = <Q value="a" logoSVG={Q} />;\n', true],
+  ['src/screens/probe/p17.tsx', 'const Q = (p: object) => p;\nexport const q = <Q value="a" logo={Q} />;\n', false],
   // Test files measure what a screen draws.
   ['src/components/__tests__/p12.tsx', style('fontSize: du(14)'), false],
 ];

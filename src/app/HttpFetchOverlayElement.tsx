@@ -1,6 +1,6 @@
 // The busy overlay: while anything is being fetched nothing underneath can be pressed; a fetch
 // that lasts longer than 800 ms also darkens the screen and shows a turning gamepad.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The icon at the left end of a sign-in button: a Font Awesome 5 glyph, 18 units, 18 units in.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5, { type FontAwesome5Name } from './FontAwesome5';
 import { StyleSheet, View } from 'react-native';
 
 import { colors, du } from '@/theme';
@@ -10,7 +10,7 @@ export function CommonButtonIcon({
   iconName = 'video',
   iconColor = colors.buttonTitle,
 }: {
-  iconName?: string;
+  iconName?: FontAwesome5Name;
   iconColor?: string;
 }) {
   return (

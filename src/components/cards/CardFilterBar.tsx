@@ -1,6 +1,6 @@
 // The filter bar of the card screens: "卡牌筛选", the current colour and level (display only) and
 // a downward marker; a tap asks for a new filter and hands it to the screen, which reloads.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../FontAwesome5';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, du, spacing, textSize } from '@/theme';

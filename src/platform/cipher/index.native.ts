@@ -10,11 +10,13 @@ export type { Base64Codec, BlockCipher } from './types';
 
 const ALGORITHM = 'aes-128-cbc';
 
-// Loaded when first needed, so that a build without the native modules still starts.
-type QuickCrypto = typeof import('react-native-quick-crypto');
+// Loaded when first needed, so that a build without the native modules still starts. Only the
+// library's cipher module: its index brings the whole of Node's crypto (Web Crypto, keys, signatures,
+// key exchange) into the bundle, for two functions.
+type QuickCrypto = Pick<typeof import('react-native-quick-crypto'), 'createCipheriv' | 'createDecipheriv'>;
 type QuickBase64 = typeof import('react-native-quick-base64');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see above
-const loadCrypto = (): QuickCrypto => require('react-native-quick-crypto');
+const loadCrypto = (): QuickCrypto => require('react-native-quick-crypto/src/cipher');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see above
 const loadBase64 = (): QuickBase64 => require('react-native-quick-base64');
 

@@ -2,12 +2,8 @@
 import type { ServerAllCardInfo } from '@/state/records';
 import { figureText } from '@/state/format/shown';
 
-type HeldSummary = Partial<ServerAllCardInfo>;
-
 /** The total with its unit, and the merge count for the badge (shown at 0 too, so the player sees there is none). */
-export function cardSummary(summary: unknown, isKavro: boolean): { total: string; merges: string } {
-  // The summary is stored as the server sent it, which may be no record at all.
-  const info: HeldSummary = summary && typeof summary === 'object' ? (summary as HeldSummary) : {};
+export function cardSummary(info: ServerAllCardInfo, isKavro: boolean): { total: string; merges: string } {
   const merges = figureText(info.compose_count);
   return {
     total: `${figureText(info.token_total)} ${isKavro ? 'KAVRO' : 'SHIB'}`,

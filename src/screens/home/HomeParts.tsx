@@ -1,5 +1,5 @@
 // The blocks of the home screen: an asset line of the wallet and a menu row.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5, { type FontAwesome5Name } from '@/components/FontAwesome5';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -45,7 +45,7 @@ export function MenuRow({
   testID,
 }: {
   title: string;
-  icon: string;
+  icon: FontAwesome5Name;
   tint: string;
   onPress: () => void;
   testID: string;

@@ -14,7 +14,7 @@ import { CardElement } from '@/components/cards/CardElement';
 import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
 import { fetchHolding, fetchSaleOrder, forgetSale, sellToRequest } from './marketActions';
 import { readWhole, saleFee } from './marketFigures';
-import { clampSellQuantity, recordOf, sellAmount } from './marketModel';
+import { clampSellQuantity, sellAmount } from './marketModel';
 import { figureText, groupedDigits, idOf } from '@/state/format/shown';
 
 export function WindowCardSellExScreen() {
@@ -29,10 +29,9 @@ export function WindowCardSellExScreen() {
   // The records held when the screen opened belong to another request or card: they are emptied
   // before the first fetch, and not read until then.
   const [stale] = useState(() => pickCore(storeCurrent(), ['serverCardOrder', 'serverUserCard'] as const));
-  const orderRecord = serverCardOrder === stale.serverCardOrder ? undefined : recordOf(serverCardOrder);
-  const order = recordOf(orderRecord?.order) ?? {};
-  const cardId = idOf(order.card_id);
-  const held = serverUserCard === stale.serverUserCard ? undefined : recordOf(serverUserCard)?.number;
+  const order = serverCardOrder === stale.serverCardOrder ? undefined : serverCardOrder.order;
+  const cardId = order?.card_id ?? 0;
+  const held = serverUserCard === stale.serverUserCard ? undefined : serverUserCard.number;
 
   useEffect(() => forgetSale(), [orderID]);
 
@@ -42,8 +41,8 @@ export function WindowCardSellExScreen() {
     if (cardId !== 0) void fetchHolding(cardId);
   }, [cardId]);
 
-  const amount = sellAmount(order.price, quantityText);
-  const fee = saleFee(amount, appConfig?.card_sell_fee_rate);
+  const amount = sellAmount(order?.price ?? 0, quantityText);
+  const fee = saleFee(amount, appConfig.card_sell_fee_rate);
   const quantity = readWhole(quantityText);
 
   return (
@@ -58,10 +57,10 @@ export function WindowCardSellExScreen() {
       </View>
       <FormPanel>
         <FormRow label={t('单价')}>
-          <FormFigure testID="sell-price">{`${figureText(order.price)} SHIB`}</FormFigure>
+          <FormFigure testID="sell-price">{`${figureText(order?.price ?? 0)} SHIB`}</FormFigure>
         </FormRow>
         <FormRow label={t('出售上限')}>
-          <FormFigure testID="sell-surplus">{figureText(order.surplus)}</FormFigure>
+          <FormFigure testID="sell-surplus">{figureText(order?.surplus ?? 0)}</FormFigure>
         </FormRow>
         <FormRow label={t('数量')}>
           <NumberInput
@@ -69,7 +68,7 @@ export function WindowCardSellExScreen() {
             placeholder={t('输入数量')}
             label={t('数量')}
             onChangeText={setQuantityText}
-            onEndEditing={() => setQuantityText(String(clampSellQuantity(quantityText, order.surplus, held)))}
+            onEndEditing={() => setQuantityText(String(clampSellQuantity(quantityText, order?.surplus ?? 0, held)))}
             testID="sell-quantity"
           />
         </FormRow>
@@ -80,7 +79,7 @@ export function WindowCardSellExScreen() {
           <FormFigure testID="sell-fee">{`${groupedDigits(String(fee))} SHIB`}</FormFigure>
         </FormRow>
       </FormPanel>
-      <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figureText(held)}`}</Text>
+      <Text style={styles.held} testID="sell-held">{`${t('可用数量：')} ${figureText(held ?? 0)}`}</Text>
       <CommonButton
         title={t('确认出售')}
         disabled={!(quantity > 0)}

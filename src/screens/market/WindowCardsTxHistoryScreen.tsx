@@ -7,6 +7,7 @@ import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
+import type { AppConfig, CardTransferRecord, Stored } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { MOVEMENTS_LIST } from './marketActions';
@@ -14,14 +15,12 @@ import { asList, movementRow } from './marketModel';
 import { MarketRow, RowLine, RowLines } from './MarketParts';
 import { localTime } from '@/state/format/shown';
 
-type Rec = Record<string, unknown>;
-
 export const CardTxRenderItemElement = memo(function CardTxRenderItemElement({
   item,
   configCard,
 }: {
-  item: Rec;
-  configCard: unknown;
+  item: Stored<CardTransferRecord>;
+  configCard: AppConfig['config_card'];
 }) {
   const row = movementRow(item, configCard);
   return (
@@ -48,7 +47,7 @@ export function WindowCardsTxHistoryScreen() {
       <List
         accessibilityLabel={t('历史记录')}
         data={asList(serverCardTransferRecords)}
-        renderItem={({ item }) => <CardTxRenderItemElement item={item} configCard={appConfig?.config_card} />}
+        renderItem={({ item }) => <CardTxRenderItemElement item={item} configCard={appConfig.config_card} />}
         {...listProps}
         contentContainerStyle={styles.content}
         testID="card-record-list"

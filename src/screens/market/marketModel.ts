@@ -1,8 +1,8 @@
 // What the market screens draw from the records, and the rules of their forms, as plain values.
 import type { TextKey } from '@/i18n';
-import { getTokenAmount } from '@/services/SessionService';
+import type { AppConfig, CardOrderRecord, CardTransferRecord, ServerAssets, Stored } from '@/state/records';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
-import { figureText, idOf, numberOf, numberOrNaN } from '@/state/format/shown';
+import { figureText, idOf, numberOrNaN } from '@/state/format/shown';
 
 type Rec = Record<string, unknown>;
 
@@ -14,8 +14,10 @@ const listed = new WeakMap<readonly unknown[], readonly Rec[]>();
 /**
  * The records of a paged list; anything that is not a record is left out. The same stored list (the
  * store never changes one in place) gives the same array, so a render that did not change the list
- * hands the list view the data it already laid out.
+ * hands the list view the data it already laid out. A list of the state keeps its element type.
  */
+export function asList<E extends object>(value: readonly E[]): readonly E[];
+export function asList(value: unknown): readonly Rec[];
 export function asList(value: unknown): readonly Rec[] {
   if (!Array.isArray(value)) return NO_RECORDS;
   let records = listed.get(value);
@@ -26,10 +28,9 @@ export function asList(value: unknown): readonly Rec[] {
   return records;
 }
 
-/** The SHIB balance of the balance record: 0 without a list or a "shib" entry. */
-export function shibBalance(serverAssets: unknown): string {
-  const list = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
-  return figureText(getTokenAmount('shib', list));
+/** The SHIB balance of the balance record: 0 without a "shib" entry. */
+export function shibBalance(assets: ServerAssets): string {
+  return figureText(assets.token_list.find((e) => e.symbol === 'shib')?.balance ?? 0);
 }
 
 /** A buy request of the market as drawn. */
@@ -52,18 +53,16 @@ export function orderButton(state: unknown): { title: TextKey; enabled: boolean 
 }
 
 /** Cards already bought: `number` − `surplus`, 0 when either is missing. */
-export function boughtCount(item: Rec): number {
+export function boughtCount(item: Stored<CardOrderRecord>): number {
   const number = numberOrNaN(item.number);
   const surplus = numberOrNaN(item.surplus);
   return Number.isNaN(number) || Number.isNaN(surplus) ? 0 : number - surplus;
 }
 
 /** The card's name from the configuration; empty without a definition. */
-export function cardName(configCard: unknown, cardId: number): string {
-  if (typeof configCard !== 'object' || configCard === null) return '';
-  if (!Object.prototype.hasOwnProperty.call(configCard, String(cardId))) return '';
-  const name = (configCard as Record<string, { name?: unknown } | undefined>)[String(cardId)]?.name;
-  return typeof name === 'string' ? name : '';
+export function cardName(configCard: AppConfig['config_card'], cardId: number): string {
+  const key = String(cardId);
+  return Object.prototype.hasOwnProperty.call(configCard, key) ? (configCard[key]?.name ?? '') : '';
 }
 
 /** The signed change after the name: "+3" for 3, "-2" for −2, "0" when missing. */
@@ -74,7 +73,7 @@ export function signedCount(num: unknown): string {
 }
 
 /** A card movement as drawn. */
-export function movementRow(item: Rec, configCard: unknown) {
+export function movementRow(item: Stored<CardTransferRecord>, configCard: AppConfig['config_card']) {
   const cardId = idOf(item.card_id);
   const n = numberOrNaN(item.num);
   return {
@@ -99,13 +98,13 @@ export function canPublish(priceText: string, quantityText: string): boolean {
   return price > 0 && quantity > 0;
 }
 
-/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held. */
-export function clampSellQuantity(text: string, surplus: unknown, held: unknown): number {
-  return Math.min(wholeAtLeastOne(text), numberOf(surplus), numberOf(held));
+/** The quantity once editing ends: at least 1, then at most `surplus` and the cards held (0 while unknown). */
+export function clampSellQuantity(text: string, surplus: number, held: number | undefined): number {
+  return Math.min(wholeAtLeastOne(text), surplus, held ?? 0);
 }
 
 /** Price × the typed quantity; 0 when the quantity is not a number. */
-export function sellAmount(price: unknown, quantityText: string): number {
+export function sellAmount(price: number, quantityText: string): number {
   const quantity = readWhole(quantityText);
-  return Number.isNaN(quantity) ? 0 : numberOf(price) * quantity;
+  return Number.isNaN(quantity) ? 0 : price * quantity;
 }

@@ -1,6 +1,6 @@
 // The fixed block above the contributions: the rules with the server's figures, the invitation
 // steps, "邀请好友", the two claim lines and the caption of the list.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonButton } from '@/components/CommonButton';
@@ -10,11 +10,12 @@ import { Picture } from '@/components/Picture';
 import { Panel, PanelTitle } from '@/components/Panel';
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
+import type { ServerTeam } from '@/state/records';
 import { claimLines, rulesText, type ClaimLine } from './teamModel';
 import { tokenName, tokenPicture } from '@/state/format/shown';
 
 export interface TeamHeaderProps {
-  team: unknown;
+  team: ServerTeam;
   isKavro: boolean;
   onShare: () => void;
   onClaimToken: () => void;

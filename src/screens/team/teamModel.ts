@@ -1,7 +1,8 @@
 // What the invitation screen draws from the team record and the contribution list, as plain values.
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
-import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture, type Rec } from '@/state/format/shown';
+import type { ServerTeam, Stored, TeamRewardRecord } from '@/state/records';
+import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture } from '@/state/format/shown';
 
 export const RULES_TEXT =
   '1、每邀请1位朋友获得%{solt0} %{solt1}，每天最多到账%{solt2}体力。\n2、好友每充值%{solt3}钻石，你获得%{solt4} %{solt5}，并且无提现限制。';
@@ -19,21 +20,19 @@ export function aboutText(isKavro: boolean): string {
 const REWARD_NAMES: Readonly<Record<number, '金币' | '钻石' | '能量'>> = { 1: '金币', 2: '钻石', 3: '能量' };
 
 /** The name of the invitation reward: coins, diamonds or energy translated, anything else the token. */
-export function rewardName(rewardType: unknown, isKavro: boolean): string {
-  const key =
-    typeof rewardType === 'number' || typeof rewardType === 'string' ? REWARD_NAMES[Number(rewardType)] : undefined;
+export function rewardName(rewardType: number, isKavro: boolean): string {
+  const key = REWARD_NAMES[rewardType];
   return key ? t(key) : tokenName(isKavro);
 }
 
 /** The rules with the server's current figures. */
-export function rulesText(team: unknown, isKavro: boolean): string {
-  const f = recordOf(team);
+export function rulesText(team: ServerTeam, isKavro: boolean): string {
   return t(RULES_TEXT, {
-    solt0: figureText(f.reward_amount),
-    solt1: rewardName(f.reward_type, isKavro),
-    solt2: figureText(f.team_reward_times_limit),
+    solt0: figureText(team.reward_amount),
+    solt1: rewardName(team.reward_type, isKavro),
+    solt2: figureText(team.team_reward_times_limit),
     solt3: 1,
-    solt4: figureText(f.commission_rate),
+    solt4: figureText(team.commission_rate),
     solt5: tokenName(isKavro),
   });
 }
@@ -44,15 +43,17 @@ export interface ClaimLine {
   enabled: boolean;
 }
 
-export function claimLines(team: unknown): { token: ClaimLine; energy: ClaimLine } {
-  const f = recordOf(team);
+export function claimLines(team: ServerTeam): { token: ClaimLine; energy: ClaimLine } {
   return {
-    token: { amount: figureText(f.token_commission), enabled: decimalOf(f.token_commission) > 0 },
-    energy: { amount: figureText(f.energy_commission), enabled: decimalOf(f.energy_commission) > 0 },
+    token: { amount: figureText(team.token_commission), enabled: team.token_commission > 0 },
+    energy: { amount: figureText(team.energy_commission), enabled: team.energy_commission > 0 },
   };
 }
 
-export type TeamEntry = { kind: 'day'; day: string } | { kind: 'record'; record: Rec };
+/** A contribution record as the list holds it (a page's decoded element, or whatever was put there). */
+export type HeldTeamRecord = Stored<TeamRewardRecord>;
+
+export type TeamEntry = { kind: 'day'; day: string } | { kind: 'record'; record: HeldTeamRecord };
 
 /** An entry of `serverTeamRewards` as drawn; an entry of neither kind draws nothing. */
 export function teamEntry(entry: unknown): TeamEntry | null {
@@ -64,7 +65,7 @@ export function teamEntry(entry: unknown): TeamEntry | null {
 
 /** The amount at a record's right end: the first of energy, diamonds and token above 0. */
 export function recordAmount(
-  record: Rec,
+  record: HeldTeamRecord,
   isKavro: boolean,
 ): { amount: string; picture: PictureName; kind: 'energy' | 'diamonds' | 'token' } | null {
   const order = [
@@ -79,8 +80,8 @@ export function recordAmount(
 }
 
 /** The record's player: id (the avatar's seed), nickname and avatar address. */
-export function recordUser(record: Rec): { id: string | number; nickname: string; avatar: string } {
-  const u = recordOf(record.user);
+export function recordUser(record: HeldTeamRecord): { id: string | number; nickname: string; avatar: string } {
+  const u: NonNullable<HeldTeamRecord['user']> = recordOf(record.user);
   const id = typeof u.id === 'number' || typeof u.id === 'string' ? u.id : '';
   return { id, nickname: textOf(u.nickname), avatar: textOf(u.avatar) };
 }

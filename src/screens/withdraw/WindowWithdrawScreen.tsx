@@ -1,6 +1,6 @@
 // Withdrawing a token balance to a chain address: coin and network from the configuration, the
 // address the server suggests or one the player types, the amount with its fee and what arrives.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '@/components/FontAwesome5';
 import { useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,7 +11,6 @@ import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
 import { showSheet } from '@/state/ports/sheets';
 import { formatCoinAmount, getCoinIconURI, getRemainWithdraw, isWithdrawOK, readDecimal } from '@/state/FormatUtils';
-import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { useWithdrawSelection } from './useWithdrawSelection';
 import { fetchBalances, withdrawToken } from './withdrawActions';
@@ -42,7 +41,7 @@ function SelectRow({ children, onPress, testID }: { children: ReactNode; onPress
 
 export function WindowWithdrawScreen() {
   const { appConfig, serverAssets } = selectCore(['appConfig', 'serverAssets'] as const);
-  const s = useWithdrawSelection(appConfig as AppConfig, serverAssets);
+  const s = useWithdrawSelection(appConfig, serverAssets);
   const [draft, setDraft] = useState('');
   const COIN = s.coin.toUpperCase();
   const icon = getCoinIconURI(s.coin);

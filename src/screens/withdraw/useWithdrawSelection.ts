@@ -3,11 +3,8 @@
 // address the server suggests for it. A change of coin or of balances sets the amount back to "0".
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { getTokenAmount } from '@/services/SessionService';
-import type { AppConfig, ChainNet, TokenSymbol } from '@/state/records';
+import type { AppConfig, ChainNet, ServerAssets } from '@/state/records';
 import { suggestedAddress } from './withdrawActions';
-
-type Symbols = Record<string, TokenSymbol | undefined>;
 
 export interface Selection {
   coin: string;
@@ -19,17 +16,11 @@ export interface Selection {
   seen: { config: unknown; netsOf: readonly [unknown, string]; amountOf: readonly [string, unknown] };
 }
 
-function symbolsOf(appConfig: AppConfig | undefined): Symbols {
-  const s = appConfig?.token_symbols;
-  return s && typeof s === 'object' ? (s as Symbols) : {};
-}
-
 const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
 
-export function netsOf(appConfig: AppConfig | undefined, coin: string): ChainNet[] {
-  const symbols = symbolsOf(appConfig);
-  const nets = has(symbols, coin) ? symbols[coin]?.chain_nets : undefined;
-  return Array.isArray(nets) ? nets.filter((n): n is ChainNet => typeof n === 'object' && n !== null) : [];
+export function netsOf(appConfig: AppConfig, coin: string): ChainNet[] {
+  const symbols = appConfig.token_symbols;
+  return has(symbols, coin) ? (symbols[coin]?.chain_nets ?? []) : [];
 }
 
 export const FIRST_SELECTION: Selection = {
@@ -42,16 +33,16 @@ export const FIRST_SELECTION: Selection = {
 };
 
 /** The selection brought up to date with the configuration and the balances, step by step. */
-export function advanceSelection(s: Selection, appConfig: AppConfig | undefined, serverAssets: unknown): Selection {
+export function advanceSelection(s: Selection, appConfig: AppConfig, serverAssets: ServerAssets): Selection {
   let next = s;
   if (next.seen.config !== appConfig) {
-    const keys = Object.keys(symbolsOf(appConfig));
+    const keys = Object.keys(appConfig.token_symbols);
     next = { ...next, coinOptions: keys, coin: keys[0] ?? '', seen: { ...next.seen, config: appConfig } };
   }
   if (next.seen.netsOf[0] !== appConfig || next.seen.netsOf[1] !== next.coin) {
     const seen = { ...next.seen, netsOf: [appConfig, next.coin] as const };
-    if (has(symbolsOf(appConfig), next.coin)) {
-      const options = netsOf(appConfig, next.coin).map((n) => (typeof n.sub_symbol === 'string' ? n.sub_symbol : ''));
+    if (has(appConfig.token_symbols, next.coin)) {
+      const options = netsOf(appConfig, next.coin).map((n) => n.sub_symbol);
       next = { ...next, netOptions: options, netKey: options[0] ?? next.netKey, seen };
     } else {
       // An unknown coin offers no network and keeps the network key it had.
@@ -64,7 +55,7 @@ export function advanceSelection(s: Selection, appConfig: AppConfig | undefined,
   return next;
 }
 
-export function useWithdrawSelection(appConfig: AppConfig | undefined, serverAssets: unknown) {
+export function useWithdrawSelection(appConfig: AppConfig, serverAssets: ServerAssets) {
   const [held, setHeld] = useState<Selection>(FIRST_SELECTION);
   const s = advanceSelection(held, appConfig, serverAssets);
   // Adjusting state while rendering: React renders again at once, before anything is shown.
@@ -73,13 +64,13 @@ export function useWithdrawSelection(appConfig: AppConfig | undefined, serverAss
   const [address, setAddress] = useState('');
   const lookup = useRef(0);
 
-  const symbols = symbolsOf(appConfig);
+  const symbols = appConfig.token_symbols;
   const tokenSettings = has(symbols, s.coin) ? symbols[s.coin] : undefined;
   const netEntry = useMemo(
     () => netsOf(appConfig, s.coin).find((n) => n.sub_symbol === s.netKey),
     [appConfig, s.coin, s.netKey],
   );
-  const chainNet = typeof netEntry?.chain_net === 'string' ? netEntry.chain_net : '';
+  const chainNet = netEntry?.chain_net ?? '';
 
   useEffect(() => {
     if (!netEntry) return;
@@ -89,8 +80,6 @@ export function useWithdrawSelection(appConfig: AppConfig | undefined, serverAss
       if (ask === lookup.current) setAddress(found ?? '');
     });
   }, [netEntry, chainNet]);
-
-  const tokenList = (serverAssets as { token_list?: unknown } | undefined)?.token_list;
 
   return {
     coin: s.coin,
@@ -107,6 +96,6 @@ export function useWithdrawSelection(appConfig: AppConfig | undefined, serverAss
     amountText: s.amountText,
     setAmountText: (amountText: string) =>
       setHeld((h) => ({ ...advanceSelection(h, appConfig, serverAssets), amountText })),
-    available: getTokenAmount(s.coin, tokenList),
+    available: serverAssets.token_list.find((e) => e.symbol === s.coin)?.balance ?? 0,
   };
 }

@@ -25,17 +25,19 @@ describe('the plain-JavaScript Base64', () => {
 });
 
 describe('the phone adapter', () => {
+  // The module the adapter loads: the library's cipher alone.
+  const QUICK_CRYPTO = 'react-native-quick-crypto/src/cipher';
   const load = () =>
     jest.requireActual<{ aesCbc: BlockCipher; base64: { encode(b: Uint8Array): string } }>('../index.native');
   afterEach(() => {
     jest.resetModules();
-    jest.dontMock('react-native-quick-crypto');
+    jest.dontMock(QUICK_CRYPTO);
     jest.dontMock('react-native-quick-base64');
   });
 
   it('uses the native AES and Base64 when they are there, with the same bytes as standard AES', async () => {
     const made: string[] = [];
-    jest.doMock('react-native-quick-crypto', () => ({
+    jest.doMock(QUICK_CRYPTO, () => ({
       createCipheriv: (...a: Parameters<typeof createCipheriv>) => (made.push('cipher'), createCipheriv(...a)),
       createDecipheriv: (...a: Parameters<typeof createDecipheriv>) => (made.push('decipher'), createDecipheriv(...a)),
     }));
@@ -65,7 +67,7 @@ describe('the phone adapter', () => {
       () => ({ createCipheriv: () => ({ update: () => new Uint8Array(16), final: () => new Uint8Array(0) }) }),
     ],
   ])('falls back to the pure-JS cipher when the native module is %s', async (_label, factory) => {
-    jest.doMock('react-native-quick-crypto', factory);
+    jest.doMock(QUICK_CRYPTO, factory);
     jest.doMock('react-native-quick-base64', () => {
       throw new Error('no native base64');
     });

@@ -6,7 +6,7 @@ import { cardsPicture } from '@/components/cards/cardArt';
 import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import { images } from '@/img';
 import type { CardGroup } from '@/state/records';
-import { figureText, numberOf, textOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
 
 export function CardGroupElement({
   group,
@@ -20,7 +20,7 @@ export function CardGroupElement({
   testID?: string;
 }) {
   const source = cardsPicture(group.level);
-  const compose = numberOf(group.compose_count);
+  const compose = group.compose_count;
   return (
     <Pressable
       accessibilityRole="button"
@@ -36,7 +36,7 @@ export function CardGroupElement({
           <View style={styles.picture} />
         )}
         <Text style={styles.name} numberOfLines={2}>
-          {textOf(group.name)}
+          {group.name}
         </Text>
       </ImageBackground>
       <Text style={styles.count} testID={testID && `${testID}-count`}>

@@ -17,7 +17,7 @@ import {
   slotCard,
   slotFrame,
 } from './mergeRules';
-import { figureText, numberOf, textOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
 
 function Slot({
   index,
@@ -35,8 +35,8 @@ function Slot({
   const entry = slotCard(group, index);
   const definition = cardDefinition(config, entry?.card_id);
   const source = entry ? cardsPicture(definition.assets_id) : undefined;
-  const num = entry?.num;
-  const dimmed = entry !== undefined && num !== undefined && num !== null && numberOf(num) === 0;
+  const num = entry?.num ?? 0;
+  const dimmed = entry !== undefined && num === 0;
   const frame = slotFrame(index);
   return (
     <View style={[styles.slotBox, { left: du(frame.left), top: du(frame.top) }]} testID={`merge-slot-${index}`}>
@@ -44,7 +44,7 @@ function Slot({
         accessibilityRole="button"
         accessibilityState={{ selected }}
         onPress={() => {
-          if (numberOf(num) > 0) onSelect();
+          if (num > 0) onSelect();
         }}
         style={[styles.slot, { backgroundColor: cardFill(index + 1) }, selected && styles.slotSelected]}
         testID={`merge-slot-${index}-face`}
@@ -52,7 +52,7 @@ function Slot({
         {source ? <Image source={source} style={styles.slotPicture} resizeMode="contain" /> : null}
         {entry ? (
           <Text style={styles.slotName} numberOfLines={2}>
-            {textOf(definition.name)}
+            {definition.name ?? ''}
           </Text>
         ) : null}
         {dimmed ? <View style={styles.dim} testID={`merge-slot-${index}-dim`} /> : null}
@@ -73,7 +73,7 @@ export function LevelCardFace({ group }: { group: CardGroup }) {
     <>
       {source ? <Image source={source} style={styles.targetPicture} resizeMode="contain" /> : null}
       <Text style={styles.targetName} numberOfLines={1}>
-        {textOf(group.name)}
+        {group.name}
       </Text>
     </>
   );
@@ -105,7 +105,7 @@ export function MergeBoard({
           onSelect={() => onSelectSlot(i)}
         />
       ))}
-      {numberOf(target.level) > 0 ? (
+      {target.level > 0 ? (
         <View style={styles.target} testID="merge-target">
           <ImageBackground source={images.cardGroupBg} style={styles.targetFace} resizeMode="stretch">
             <LevelCardFace group={target} />

@@ -11,11 +11,11 @@ import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
-import type { AppConfig, MergeAnswer, ServerCards } from '@/state/records';
+import type { MergeAnswer } from '@/state/records';
 import { pickCore, selectCore, storeCurrent } from '@/state/store';
 import { CardGroupElement } from './CardGroupElement';
 import { MergeBoard } from './MergeBoard';
-import { ringY, TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt, groupsOf } from './mergeRules';
+import { ringY, TARGET_SIZE, TARGET_TOP, effectColorAfter, groupAt } from './mergeRules';
 import { fetchMergeOnFocus, pressUpgrade } from './mergeActions';
 import { SynthesisLayer } from './SynthesisLayer';
 import { useSynthesis } from './useSynthesis';
@@ -24,7 +24,6 @@ const RULE = '收集7中不同颜色的卡片可以升级，请确保您有足�
 
 export function WindowMergeScreen() {
   const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
-  const config = appConfig as AppConfig;
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
   const [position, setPosition] = useState(0);
   const [slot, setSlot] = useState(-1);
@@ -41,7 +40,7 @@ export function WindowMergeScreen() {
     setSlot(-1);
   }
 
-  const groups = groupsOf(serverCards as ServerCards);
+  const groups = serverCards.card_groups;
   const current = groupAt(groups, position);
   const target = groupAt(groups, position + 1);
 
@@ -81,7 +80,7 @@ export function WindowMergeScreen() {
             />
           ))}
         </ScrollView>
-        <MergeBoard group={current} target={target} config={config} selectedSlot={slot} onSelectSlot={setSlot} />
+        <MergeBoard group={current} target={target} config={appConfig} selectedSlot={slot} onSelectSlot={setSlot} />
         <CommonButton
           title={t('升级')}
           onPress={() => {

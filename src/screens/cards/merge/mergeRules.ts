@@ -1,17 +1,10 @@
 // What the merge screen derives from the cards: the group at the selected position and the one it
 // merges into, the ring's slot positions, and the colour the result card takes.
 import { cardDefinition, hasCardDefinition } from '@/components/cards/cardArt';
-import type { AppConfig, CardGroup, MergeAnswer, OwnedCard, ServerCards } from '@/state/records';
-import { numberOf } from '@/state/format/shown';
+import type { AppConfig, CardGroup, MergeAnswer, OwnedCard } from '@/state/records';
 
 /** A position with no group reads as a group with every field empty. */
 const EMPTY_GROUP: CardGroup = { name: '', level: 0, count: 0, compose_count: 0, consume: 0, cards: [] };
-
-/** `card_groups` as a list of records; anything else is no groups. */
-export function groupsOf(cards: ServerCards | undefined): CardGroup[] {
-  const list = cards?.card_groups;
-  return Array.isArray(list) ? list.map((g) => (g && typeof g === 'object' ? g : EMPTY_GROUP)) : [];
-}
 
 /** The group at a position, or an empty group. */
 export function groupAt(groups: CardGroup[], position: number): CardGroup {
@@ -20,17 +13,14 @@ export function groupAt(groups: CardGroup[], position: number): CardGroup {
 
 /** Entry i (0 to 6) of a group's cards, or undefined when the group has fewer entries. */
 export function slotCard(group: CardGroup, i: number): OwnedCard | undefined {
-  const list = group.cards;
-  if (!Array.isArray(list)) return undefined;
-  const entry: unknown = list[i];
-  return entry && typeof entry === 'object' ? (entry as OwnedCard) : undefined;
+  return group.cards[i];
 }
 
 /** The level the merge request names: the group at position p merges into level p + 2. */
 export const upgradeLevelOf = (position: number): number => position + 2;
 
 /** Whether "升级" may ask to merge: the group allows at least one merge. */
-export const canMerge = (group: CardGroup): boolean => numberOf(group.compose_count) > 0;
+export const canMerge = (group: CardGroup): boolean => group.compose_count > 0;
 
 /** Design width of the layout; slot x values are offsets from its middle. */
 export const DESIGN_WIDTH = 375;
@@ -72,8 +62,8 @@ export const ringY = (y: number): number => y * RING_SCALE;
  * The colour the result card takes after a merge: the new card's colour when the answer names a
  * defined card, else the colour of the previous merge (white, 0, before the first).
  */
-export function effectColorAfter(answer: MergeAnswer, config: AppConfig | undefined, previous: number): number {
-  const id = numberOf(answer?.new_card_id);
-  if (id === 0 || !hasCardDefinition(config, id)) return previous;
-  return numberOf(cardDefinition(config, id).color);
+export function effectColorAfter(answer: MergeAnswer, config: AppConfig, previous: number): number {
+  const id = answer.new_card_id;
+  if (!id || !hasCardDefinition(config, id)) return previous;
+  return cardDefinition(config, id).color ?? 0;
 }

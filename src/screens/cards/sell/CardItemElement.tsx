@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardDefinition, cardFill, cardsPicture } from '@/components/cards/cardArt';
 import { colors, du, numericFont, spacing, textSize } from '@/theme';
 import type { AppConfig, OwnedCard } from '@/state/records';
-import { figureText, textOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
 
 export function CardItemElement({
   card,
@@ -39,7 +39,7 @@ export function CardItemElement({
         {source ? <Image source={source} style={styles.picture} resizeMode="contain" /> : null}
       </View>
       <Text style={styles.name} numberOfLines={2}>
-        {textOf(definition.name)}
+        {definition.name ?? ''}
       </Text>
       <View style={styles.badge}>
         <Text style={styles.badgeText} testID={testID && `${testID}-num`}>

@@ -8,19 +8,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { EmptyElement } from '@/components/EmptyElement';
 import { useFocusActions } from '@/components/useFocusActions';
 import { colors, du, spacing, textSize } from '@/theme';
-import type { AppConfig, OwnedCard, ServerCards } from '@/state/records';
 import { selectCore, storeCurrent } from '@/state/store';
-import { groupsOf } from '../merge/mergeRules';
 import { CardItemElement } from './CardItemElement';
 import { fetchSellOnFocus, pressCard } from './sellActions';
-import { numberOf, textOf } from '@/state/format/shown';
+import { numberOf } from '@/state/format/shown';
 
-const heldCards = (cards: unknown): OwnedCard[] =>
-  Array.isArray(cards)
-    ? cards.filter((c): c is OwnedCard => !!c && typeof c === 'object' && numberOf((c as OwnedCard).num) !== 0)
-    : [];
-
-/** The card chosen in the card bag, if the screen was opened with one. */
+/** The card chosen in the card bag, if the screen was opened with one (a route parameter, of any shape). */
 function chosenCardId(params: unknown): number | undefined {
   const id = (params as { cardID?: unknown } | undefined)?.cardID;
   return id === undefined ? undefined : numberOf(id);
@@ -28,8 +21,7 @@ function chosenCardId(params: unknown): number | undefined {
 
 export function WindowCardSellScreen() {
   const { serverCards, appConfig } = selectCore(['serverCards', 'appConfig'] as const);
-  const config = appConfig as AppConfig;
-  const sections = groupsOf(serverCards as ServerCards).filter((g) => numberOf(g.count) !== 0);
+  const sections = serverCards.card_groups.filter((g) => g.count !== 0);
 
   const chosen = chosenCardId(useRoute().params);
   const asked = useRef(false);
@@ -44,18 +36,20 @@ export function WindowCardSellScreen() {
         <ScrollView contentContainerStyle={styles.content}>
           {sections.map((group, s) => (
             <View key={s} style={styles.section} testID={`sell-section-${s}`}>
-              <Text style={styles.title}>{textOf(group.name)}</Text>
+              <Text style={styles.title}>{group.name}</Text>
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-                {heldCards(group.cards).map((card, i) => (
-                  <CardItemElement
-                    key={i}
-                    card={card}
-                    config={config}
-                    chosen={chosen !== undefined && numberOf(card.card_id) === chosen}
-                    onPress={() => pressCard(card, storeCurrent().isKavro)}
-                    testID={`sell-card-${String(card.card_id ?? 0)}`}
-                  />
-                ))}
+                {group.cards
+                  .filter((card) => card.num !== 0)
+                  .map((card, i) => (
+                    <CardItemElement
+                      key={i}
+                      card={card}
+                      config={appConfig}
+                      chosen={chosen !== undefined && card.card_id === chosen}
+                      onPress={() => pressCard(card, storeCurrent().isKavro)}
+                      testID={`sell-card-${card.card_id}`}
+                    />
+                  ))}
               </ScrollView>
             </View>
           ))}

@@ -6,11 +6,11 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openAddress } from '@/platform/linking';
 import type { OwnedCard, ServerBind, ServerCards } from '@/state/records';
-import { storeCurrent } from '@/state/store';
-import { groupsOf } from '../merge/mergeRules';
-import { figureText, flagOf, numberOf } from '@/state/format/shown';
+import { pickCore, storeCurrent } from '@/state/store';
+import { figureText, flagOf } from '@/state/format/shown';
 
-// The same reading of the flag as the team's claim and the withdraw cards.
+// The same reading of the flag as the team's claim and the withdraw cards, whatever form the
+// operation's answer gives it in.
 const isBound = (bind: ServerBind): boolean => flagOf(bind.has_bind);
 
 export function fetchOwnedCards(): Promise<void> {
@@ -18,13 +18,13 @@ export function fetchOwnedCards(): Promise<void> {
 }
 
 async function confirmed(card: OwnedCard, isKavro: boolean): Promise<void> {
-  const cardId = numberOf(card.card_id);
+  const cardId = card.card_id;
   if (isKavro) {
     await httpTxCard(cardId);
     return;
   }
   const bind = await httpFetchBindInfo();
-  if (!bind || typeof bind !== 'object') return;
+  if (!bind) return;
   if (!isBound(bind)) {
     openAddress(bind.bind_url);
     return;
@@ -43,13 +43,10 @@ export function pressCard(card: OwnedCard, isKavro: boolean): void {
 }
 
 /** A held card of that id in the cards as stored, if any. */
-export function heldCard(cards: ServerCards | undefined, cardId: number): OwnedCard | undefined {
-  for (const group of groupsOf(cards)) {
-    const list: unknown[] = Array.isArray(group.cards) ? group.cards : [];
-    const card = list.find(
-      (c): c is OwnedCard => !!c && typeof c === 'object' && numberOf((c as OwnedCard).card_id) === cardId,
-    );
-    if (card && numberOf(card.num) !== 0) return card;
+export function heldCard(cards: ServerCards, cardId: number): OwnedCard | undefined {
+  for (const group of cards.card_groups) {
+    const card = group.cards.find((c) => c.card_id === cardId);
+    if (card && card.num !== 0) return card;
   }
   return undefined;
 }
@@ -60,8 +57,8 @@ export function heldCard(cards: ServerCards | undefined, cardId: number): OwnedC
  */
 export async function fetchAndChoose(cardId: number): Promise<void> {
   await fetchOwnedCards();
-  const { serverCards, isKavro } = storeCurrent();
-  const card = heldCard(serverCards as ServerCards, cardId);
+  const { serverCards, isKavro } = pickCore(storeCurrent(), ['serverCards', 'isKavro'] as const);
+  const card = heldCard(serverCards, cardId);
   if (card) pressCard(card, isKavro);
 }
 

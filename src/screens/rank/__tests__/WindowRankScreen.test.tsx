@@ -118,6 +118,32 @@ it('empties both boards on losing focus and keeps the total and the own place', 
   expect(storeCurrent().serverRankTodayShib).toBe(9);
 });
 
+describe('avatars', () => {
+  const OWN = 'http://127.0.0.1:8765/avatars/3.png';
+  const user = (id: number, avatar: string) => ({ user: { id, nickname: `P${id}`, avatar } });
+  const pictures = () => screen.queryAllByTestId('avatar-picture');
+
+  it("show the server's picture once loaded, and the app's own face where there is none or it cannot load", async () => {
+    seed('serverInviteRank', [
+      entry(1, user(1, OWN)),
+      entry(2, user(2, '')),
+      entry(3, user(3, 'https://unreachable.example/p3.png')),
+      entry(4, user(4, '')),
+    ]);
+    seed('serverInviteRandSelf', entry(9, user(9, '')));
+    await open();
+    // Three on the podium, one row, the own place: each with the face under its picture.
+    expect(screen.getAllByTestId('avatar-face')).toHaveLength(5);
+    const sources = pictures().map((p) => p.props.source.uri as string);
+    expect(sources).toContain(OWN);
+    // No address: the avatar service's picture, which this machine and a poor connection may never get.
+    expect(sources.filter((u) => u.includes('?d=monsterid&s='))).toHaveLength(3);
+    for (const p of pictures()) act(() => fireEvent(p, p.props.source.uri === OWN ? 'onLoad' : 'onError'));
+    expect(pictures().map((p) => p.props.source.uri)).toEqual([OWN]);
+    expect(screen.getAllByTestId('avatar-face')).toHaveLength(5);
+  });
+});
+
 describe('malformed entries', () => {
   it.each([
     ['null', null],
