@@ -102,7 +102,7 @@ export function tokenPicture(isKavro: boolean): 'iconAssetsKavro' | 'iconAssetsS
   return isKavro ? 'iconAssetsKavro' : 'iconAssetsShib';
 }
 
-/** The price before a reduction as shown, or nothing when the record holds none (or 0). */
-export function reductionOf(value: unknown): string | undefined {
-  return numberOf(value) !== 0 ? writtenFigure(value) : undefined;
+/** The price before a reduction as shown, or nothing when the record holds none (0). */
+export function reductionOf(price: number): string | undefined {
+  return price !== 0 ? writtenFigure(price) : undefined;
 }
