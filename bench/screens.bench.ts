@@ -64,7 +64,9 @@ async function open(page: Page, route: string): Promise<number> {
     const b = (window as never as { __bench: { navigateAt: number; shownAt: Record<string, number> } }).__bench;
     const fetched = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime >= b.navigateAt && !e.name.includes('/__game/'))
+      // Neither the game frame's requests nor the favicon are the screen's: a throw-away context such
+      // as this one fetches the favicon again at each change of address, a returning player's does not.
+      .filter((e) => e.startTime >= b.navigateAt && !e.name.includes('/__game/') && !e.name.endsWith('/favicon.ico'))
       .map((e) => (e as PerformanceResourceTiming).responseEnd);
     return Math.max(b.shownAt[id] ?? Infinity, ...fetched) - b.navigateAt;
   }, `screen-${route}`);

@@ -1,6 +1,7 @@
 // What a start loads: the game is on screen with only the scripts index.html names; the screens'
-// code follows in the background once the game has loaded, the sheets' code arrives with the first
-// sheet, and a screen whose code could not be fetched offers "重试", which fetches it again.
+// code follows in the background once the game has loaded, then their pictures; the sheets' code
+// arrives with the first sheet, and a screen whose code could not be fetched offers "重试", which
+// fetches it again.
 import { en } from '../src/i18n/tables/en';
 import { expect, test } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
@@ -73,4 +74,34 @@ test('a screen whose code cannot be fetched offers "重试", and the retry shows
   await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
   await expect(page.getByText(en['排行榜']).first()).toBeVisible();
   expect(asked).toBe(refused + 1);
+});
+
+/** The app's own pictures the page has loaded since `since` (on the page's clock), by file name. */
+function picturesSince(page: Page, since: number): Promise<string[]> {
+  return page.evaluate(
+    (t) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t && e.name.includes('/assets/src/img/'))
+        .map((e) => new URL(e.name).pathname.split('/').pop() ?? ''),
+    since,
+  );
+}
+
+test("once the game has loaded the pictures follow the screens' code, and a screen opened then draws its own without loading them", async ({
+  page,
+}) => {
+  await signInThroughChooser(page, EMAIL);
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  await expect(game.locator('#chest-action')).toHaveText('Open');
+  // The pictures arrive in the background, up to the last of the index.
+  await expect
+    .poll(async () => (await picturesSince(page, 0)).join(' '), { timeout: 15_000 })
+    .toMatch(/skill-treatment\./);
+  const opened = await page.evaluate(() => performance.now());
+  await game.locator('#nav-shop').click();
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  await expect(page.getByTestId('shop-vip')).toBeVisible();
+  await expect.poll(() => page.getByTestId('screen-WindowShop').locator('img').count()).toBeGreaterThan(5);
+  expect(await picturesSince(page, opened)).toEqual([]);
 });

@@ -1,31 +1,17 @@
 // A short outage while the shop loads: the player sees one network alert for all the waiting
 // requests, and whether they retry or give up, nothing stacks behind it and the session survives.
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl } from './fixtures';
-import { savedToken, signInThroughChooser } from './startupHelpers';
+import { alertBox, openShopThroughOutage } from './outageHelpers';
+import { savedToken } from './startupHelpers';
 
 const EMAIL = 'ava.tester@example.com';
-const game = (page: Page): FrameLocator => page.frameLocator('iframe[title="game-web-view"]');
-const alertBox = (page: Page) => page.getByTestId('alert-box');
 
 /** Signed in, with the shop's code loaded once; then the server stops answering and the shop opens again. */
-async function openShopInOutage(page: Page, dev: DevServerControl) {
-  await signInThroughChooser(page, EMAIL);
-  await game(page).locator('#nav-shop').click();
-  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
-  await page.getByLabel(/back/i).first().click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-
-  await dev.faults({ drop: true });
-  await game(page).locator('#nav-shop').click();
-  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
-  await expect(alertBox(page)).toContainText(en['网络错误']);
-  // Time for every request of the shop's focus to fail its five attempts and wait on this alert.
-  await page.waitForTimeout(1500);
-  await expect(alertBox(page)).toHaveCount(1);
-}
+const openShopInOutage = (page: Page, dev: DevServerControl) =>
+  openShopThroughOutage(page, EMAIL, () => dev.faults({ drop: true }));
 
 test('giving up during an outage: one "retry times out", the welcome screen, and a reload signs in again', async ({
   page,

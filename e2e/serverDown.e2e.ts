@@ -2,18 +2,16 @@
 // started again on the same port and database file. However many requests wait, one network alert
 // meets the player; "Retry" once the server is back fills the shop from it; "Back to index" during
 // the outage keeps the saved token, so a reload after the restart is signed in again.
-import type { FrameLocator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { added } from '../src/i18n/tables/added';
 import { en } from '../src/i18n/tables/en';
 import { expect, grouped, pressAlertButton, test as base } from './fixtures';
+import { alertBox, game, openShopThroughOutage } from './outageHelpers';
 import { OwnServer } from './ownServer';
-import { savedToken, signInThroughChooser } from './startupHelpers';
+import { savedToken } from './startupHelpers';
 
 const EMAIL = 'ava.tester@example.com';
 const START_COINS = 1000;
-const game = (page: Page): FrameLocator => page.frameLocator('iframe[title="game-web-view"]');
-const alertBox = (page: Page) => page.getByTestId('alert-box');
 const coinFigure = (page: Page) => page.locator('[data-testid="header-coin-figure"]:visible');
 
 // Each road runs on a devserver of its own, which the page and the dev requests talk to.
@@ -31,24 +29,9 @@ const test = base.extend<{ server: OwnServer }>({
   baseURL: async ({ server }, use) => use(server.url),
 });
 
-/** Signed in, the shop seen once (its code is loaded), back on the game; then devserver is killed and the shop opened again. */
-async function openShopWithServerDown(page: Page, server: OwnServer) {
-  await signInThroughChooser(page, EMAIL);
-  await game(page).locator('#nav-shop').click();
-  await expect(page.getByTestId('shop-vip-1')).toBeVisible();
-  await expect(coinFigure(page)).toHaveText(grouped(START_COINS));
-  await page.getByLabel(added['返回'].en).first().click();
-  await expect(page.getByTestId('game-screen')).toBeVisible();
-
-  await server.stop();
-  await game(page).locator('#nav-shop').click();
-  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
-  await expect(alertBox(page)).toContainText(en['网络错误']);
-  await expect(alertBox(page)).toContainText(en['请检查网络连接']);
-  // Every request of the shop's focus has had time to fail its attempts: none adds an alert of its own.
-  await page.waitForTimeout(2500);
-  await expect(alertBox(page)).toHaveCount(1);
-}
+/** The shop opened again after devserver was killed, under its one network alert. */
+const openShopWithServerDown = (page: Page, server: OwnServer) =>
+  openShopThroughOutage(page, EMAIL, () => server.stop());
 
 test('devserver killed: one network alert; "Retry" after its restart fills the shop from the restarted server', async ({
   page,

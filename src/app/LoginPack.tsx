@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { httpFetchVerUpdate } from '@/api/ops/session';
+import { warmArt } from '@/components/warmArt';
 import { NavRoot, preloadViews } from '@/navigation';
 import { isWeb } from '@/platform/detection';
 import { selectCore } from '@/state/store';
@@ -43,9 +44,9 @@ export function LoginPack() {
     void httpFetchVerUpdate();
     void updatePushToken();
     closeBilling.current = lookupIAP();
-    // In the browser each screen's code is a download of its own: fetch them now, while the player
-    // is in the game, so that a screen opens as fast the first time as the next.
-    if (isWeb) void preloadViews();
+    // In the browser each screen's code is a download of its own, and its pictures too: fetch them
+    // now, while the player is in the game, so that a screen opens as fast the first time as the next.
+    if (isWeb) void preloadViews().then(warmArt);
   }, [due]);
   return (
     <View style={{ flex: 1 }} testID="login-pack">

@@ -23,9 +23,9 @@ const ICONS: Record<Resource, PictureName> = {
   energy: 'iconAssetsEnergy',
 };
 
-/** The figure of one asset as the record holds it, grouped; 0 when the record or the field is absent. */
-export function assetFigure(user: ServerUser | undefined, resource: Resource): string {
-  return writtenFigure(user?.assets?.[resource]);
+/** The figure of one asset of the user record, grouped (0 until the record arrives). */
+export function assetFigure(user: ServerUser, resource: Resource): string {
+  return writtenFigure(user.assets[resource]);
 }
 
 function Counter({ resource, onAdd }: { resource: Resource; onAdd?: () => void }) {
@@ -34,7 +34,7 @@ function Counter({ resource, onAdd }: { resource: Resource; onAdd?: () => void }
     <>
       <Picture name={ICONS[resource]} width={22} style={styles.icon} />
       <Text style={styles.figure} numberOfLines={1} testID={`header-${resource}-figure`}>
-        {assetFigure(serverUser as ServerUser, resource)}
+        {assetFigure(serverUser, resource)}
       </Text>
       {onAdd ? <Picture name="iconAssetsAdd" width={18} style={styles.add} /> : null}
     </>

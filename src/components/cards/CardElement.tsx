@@ -4,14 +4,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, spacing, textSize } from '@/theme';
-import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { cardDefinition, cardFill, cardLevelPicture } from './cardArt';
-import { textOf } from '@/state/format/shown';
 
 export function CardElement({ cardID }: { cardID: number }) {
   const { appConfig } = selectCore(['appConfig'] as const);
-  const definition = cardDefinition(appConfig as AppConfig, cardID);
+  const definition = cardDefinition(appConfig, cardID);
   const source = cardLevelPicture(definition.level ?? 0);
   return (
     <View style={[styles.tile, { backgroundColor: cardFill(definition.color) }]} testID="card-element">
@@ -20,7 +18,7 @@ export function CardElement({ cardID }: { cardID: number }) {
       </View>
       {/* Two lines hold the longest names whole ("Crimson Champion"); one would cut them. */}
       <Text style={styles.name} numberOfLines={2}>
-        {textOf(definition.name)}
+        {definition.name ?? ''}
       </Text>
     </View>
   );

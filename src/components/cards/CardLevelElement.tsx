@@ -3,7 +3,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { colors, du, textSize } from '@/theme';
-import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { cardLevelPicture, levelName } from './cardArt';
 import { FilterTile } from './FilterTile';
@@ -16,7 +15,7 @@ export interface CardLevelElementProps {
 
 export function CardLevelElement({ level, levelSelectIndex, setLevelSelectIndex }: CardLevelElementProps) {
   const { appConfig } = selectCore(['appConfig'] as const);
-  const name = levelName(appConfig as AppConfig, level);
+  const name = levelName(appConfig, level);
   const source = cardLevelPicture(level);
   const selected = level === levelSelectIndex;
   const body = (

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { cardColor } from '@/config/AppSettings';
 import { ImageTables } from '@/img';
+import { configEntry } from '@/state/configEntry';
 import type { AppConfig, CardConfig } from '@/state/records';
 
 /** A plain index into a picture table; missing, fractional or unknown keys give nothing. */
@@ -25,11 +26,7 @@ const NO_DEFINITION: Partial<CardConfig> = {};
 
 /** `config_card[cardId]`, or an empty definition when the configuration has none for it. */
 export function cardDefinition(config: AppConfig | undefined, cardId: unknown): Partial<CardConfig> {
-  const table = config?.config_card;
-  if (!table || typeof table !== 'object' || cardId === undefined || cardId === null) return NO_DEFINITION;
-  const key = String(cardId);
-  const entry = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-  return entry && typeof entry === 'object' ? entry : NO_DEFINITION;
+  return configEntry(config?.config_card, cardId) ?? NO_DEFINITION;
 }
 
 /** Whether `config_card` has a definition for the id. */
@@ -39,8 +36,6 @@ export function hasCardDefinition(config: AppConfig | undefined, cardId: unknown
 
 /** The level name at list position `level` of `card_levels`; empty when there is no such entry. */
 export function levelName(config: AppConfig | undefined, level: unknown): string {
-  const list = config?.card_levels;
-  if (!Array.isArray(list) || typeof level !== 'number' || !Number.isInteger(level) || level < 0) return '';
-  const name = list[level]?.name;
-  return typeof name === 'string' || typeof name === 'number' ? String(name) : '';
+  if (!config || typeof level !== 'number' || !Number.isInteger(level) || level < 0) return '';
+  return config.card_levels[level]?.name ?? '';
 }

@@ -15,16 +15,17 @@ import { useFocusActions } from '@/components/useFocusActions';
 import { NavService } from '@/services/NavService';
 import { selectCore } from '@/state/store';
 import { buyEnergyPack, fetchEnergyOnFocus, minutesPerPoint } from './energyActions';
-import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure, type Rec } from '@/state/format/shown';
+import type { ShopProduct } from '@/state/records';
+import { reductionOf, writtenFigure } from '@/state/format/shown';
 
 const ENERGY_TYPE = 4;
 
-function PackTile({ pack, index }: { pack: Rec; index: number }) {
+function PackTile({ pack, index }: { pack: ShopProduct; index: number }) {
   return (
     <PriceTile
       price={writtenFigure(pack.price)}
       originPrice={reductionOf(pack.origin_price)}
-      onPress={() => void buyEnergyPack(numberOf(pack.id))}
+      onPress={() => void buyEnergyPack(pack.id)}
       style={styles.tile}
       topStyle={styles.tileTop}
       testID={`energy-pack-${index}`}
@@ -54,8 +55,8 @@ function Tip({ children }: { children: ReactNode }) {
 
 export function WindowBuyEnergyScreen() {
   const { serverShopItemsMap, appConfig } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
-  const packs = recordsOf(recordOf(recordOf(serverShopItemsMap)[ENERGY_TYPE]).product_list);
-  const minutes = minutesPerPoint(recordOf(appConfig).energy_settle_interval);
+  const packs = serverShopItemsMap[ENERGY_TYPE]?.product_list ?? [];
+  const minutes = minutesPerPoint(appConfig.energy_settle_interval);
 
   useFocusActions(fetchEnergyOnFocus);
 

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { t } from '@/i18n';
 import { getLen } from '@/state/FormatUtils';
+import type { FeedbackRecord, Stored } from '@/state/records';
 import { decimalOf, recordOf, textOf } from '@/state/format/shown';
 
 /** Longest question, in characters (a surrogate pair counts as one). */
@@ -27,11 +28,12 @@ export interface FeedbackRow {
 
 /** A record as drawn; a missing time reads as 0 (the start of 1970), a missing status as waiting. */
 export function feedbackRow(record: unknown): FeedbackRow {
-  const r = recordOf(record);
+  // A list entry or a route parameter: the record as it was held, of any shape.
+  const r: Stored<FeedbackRecord> = recordOf(record);
   return {
     content: textOf(r.content),
     reply: textOf(r.reply),
-    unread: r.is_read === 0 || r.is_read === '0',
+    unread: textOf(r.is_read) === '0',
     time: dayjs.unix(decimalOf(r.create_at)).format('YYYY-MM-DD HH:mm:ss'),
     status: decimalOf(r.status) === 0 ? t('待回复') : t('已回复'),
   };

@@ -25,16 +25,16 @@ import {
   versionLabelText,
 } from './homeActions';
 import { AssetLine, MenuRow, SmallButton } from './HomeParts';
-import { numberOf, recordOf, textOf, writtenFigure } from '@/state/format/shown';
+import type { ServerUser } from '@/state/records';
+import { writtenFigure } from '@/state/format/shown';
 
 /** Whole days of VIP left, or nothing when the expiry is absent or past. */
-export function vipDaysLeft(expireAt: unknown, nowSeconds: number = Date.now() / 1000): number | null {
-  const at = numberOf(expireAt);
-  return at > nowSeconds ? formatRemainDays(at) : null;
+export function vipDaysLeft(expireAt: number, nowSeconds: number = Date.now() / 1000): number | null {
+  return expireAt > nowSeconds ? formatRemainDays(expireAt) : null;
 }
 
-function Profile({ user }: { user: Record<string, unknown> }) {
-  const who = recordOf(user.user);
+function Profile({ user }: { user: ServerUser }) {
+  const who = user.user;
   return (
     <View style={styles.profile}>
       <View style={styles.avatar}>
@@ -42,7 +42,7 @@ function Profile({ user }: { user: Record<string, unknown> }) {
       </View>
       <View style={styles.flex}>
         <Text style={styles.nickname} numberOfLines={1} ellipsizeMode="tail" testID="home-nickname">
-          {textOf(who.nickname)}
+          {who.nickname}
         </Text>
         <Text style={styles.playerId} testID="home-player-id">
           {writtenFigure(who.id)}
@@ -52,8 +52,8 @@ function Profile({ user }: { user: Record<string, unknown> }) {
   );
 }
 
-function Wallet({ user, isKavro }: { user: Record<string, unknown>; isKavro: boolean }) {
-  const assets = recordOf(user.assets);
+function Wallet({ user, isKavro }: { user: ServerUser; isKavro: boolean }) {
+  const assets = user.assets;
   return (
     <Panel testID="home-wallet">
       <PanelTitle>{t('钱包')}</PanelTitle>
@@ -85,7 +85,7 @@ function Wallet({ user, isKavro }: { user: Record<string, unknown>; isKavro: boo
   );
 }
 
-function Vip({ expireAt }: { expireAt: unknown }) {
+function Vip({ expireAt }: { expireAt: number }) {
   const days = vipDaysLeft(expireAt);
   return (
     <Panel tone="vip" testID="home-vip">
@@ -119,16 +119,15 @@ export function WindowHomeScreen() {
     'appCenterVersion',
   ] as const);
   const taps = useRef<DebugTaps>({ lastTap: 0, count: 0 });
-  const user = recordOf(serverUser);
 
   useFocusActions(fetchHomeOnFocus);
 
   return (
     // The header is transparent over the sky; the content scrolls below it, never under its arrow.
     <Screen topInset={headerHeight} testID="screen-WindowHome">
-      <Profile user={user} />
-      <Wallet user={user} isKavro={!!isKavro} />
-      <Vip expireAt={user.vip_expire_at} />
+      <Profile user={serverUser} />
+      <Wallet user={serverUser} isKavro={isKavro} />
+      <Vip expireAt={serverUser.vip_expire_at} />
       <View style={styles.menu}>
         <MenuRow
           title={t('咨询反馈')}

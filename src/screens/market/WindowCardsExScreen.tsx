@@ -17,14 +17,13 @@ import { BAG_LIST } from './marketActions';
 import { asList } from './marketModel';
 import { useCardFilter } from './useCardFilter';
 import { figureText, idOf } from '@/state/format/shown';
-
-type Rec = Record<string, unknown>;
+import type { Stored, UserCardRecord } from '@/state/records';
 
 export function CardsHeaderElement({ filter, onFilter }: { filter: CardFilter; onFilter: (next: CardFilter) => void }) {
   return <CardFilterBar filter={filter} onChange={onFilter} />;
 }
 
-export const CardsRenderItemElement = memo(function CardsRenderItemElement({ item }: { item: Rec }) {
+export const CardsRenderItemElement = memo(function CardsRenderItemElement({ item }: { item: Stored<UserCardRecord> }) {
   const cardId = idOf(item.card_id);
   return (
     <MarketRow testID={`bag-card-${cardId}`}>

@@ -13,10 +13,13 @@ import { cancelOrder, ORDER_HISTORY_LIST } from './marketActions';
 import { asList, boughtCount, orderButton } from './marketModel';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { figureText, idOf } from '@/state/format/shown';
+import type { CardOrderRecord, Stored } from '@/state/records';
 
-type Rec = Record<string, unknown>;
-
-export const CardOrderRenderItemElement = memo(function CardOrderRenderItemElement({ item }: { item: Rec }) {
+export const CardOrderRenderItemElement = memo(function CardOrderRenderItemElement({
+  item,
+}: {
+  item: Stored<CardOrderRecord>;
+}) {
   const id = idOf(item.id);
   const button = orderButton(item.state);
   return (

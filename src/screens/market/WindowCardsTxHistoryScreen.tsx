@@ -7,7 +7,7 @@ import { List } from '@/components/List';
 import { usePagedList } from '@/components/usePagedList';
 import { colors, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
-import type { AppConfig } from '@/state/records';
+import type { AppConfig, CardTransferRecord, Stored } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { CardElement } from '@/components/cards/CardElement';
 import { MOVEMENTS_LIST } from './marketActions';
@@ -15,13 +15,11 @@ import { asList, movementRow } from './marketModel';
 import { MarketRow, RowLine, RowLines } from './MarketParts';
 import { localTime } from '@/state/format/shown';
 
-type Rec = Record<string, unknown>;
-
 export const CardTxRenderItemElement = memo(function CardTxRenderItemElement({
   item,
   configCard,
 }: {
-  item: Rec;
+  item: Stored<CardTransferRecord>;
   configCard: AppConfig['config_card'];
 }) {
   const row = movementRow(item, configCard);

@@ -1,6 +1,6 @@
 // What the market screens draw from the records, and the rules of their forms, as plain values.
 import type { TextKey } from '@/i18n';
-import type { AppConfig, ServerAssets } from '@/state/records';
+import type { AppConfig, CardOrderRecord, CardTransferRecord, ServerAssets, Stored } from '@/state/records';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
 import { figureText, idOf, numberOrNaN } from '@/state/format/shown';
 
@@ -14,8 +14,10 @@ const listed = new WeakMap<readonly unknown[], readonly Rec[]>();
 /**
  * The records of a paged list; anything that is not a record is left out. The same stored list (the
  * store never changes one in place) gives the same array, so a render that did not change the list
- * hands the list view the data it already laid out.
+ * hands the list view the data it already laid out. A list of the state keeps its element type.
  */
+export function asList<E extends object>(value: readonly E[]): readonly E[];
+export function asList(value: unknown): readonly Rec[];
 export function asList(value: unknown): readonly Rec[] {
   if (!Array.isArray(value)) return NO_RECORDS;
   let records = listed.get(value);
@@ -51,7 +53,7 @@ export function orderButton(state: unknown): { title: TextKey; enabled: boolean 
 }
 
 /** Cards already bought: `number` − `surplus`, 0 when either is missing. */
-export function boughtCount(item: Rec): number {
+export function boughtCount(item: Stored<CardOrderRecord>): number {
   const number = numberOrNaN(item.number);
   const surplus = numberOrNaN(item.surplus);
   return Number.isNaN(number) || Number.isNaN(surplus) ? 0 : number - surplus;
@@ -71,7 +73,7 @@ export function signedCount(num: unknown): string {
 }
 
 /** A card movement as drawn. */
-export function movementRow(item: Rec, configCard: AppConfig['config_card']) {
+export function movementRow(item: Stored<CardTransferRecord>, configCard: AppConfig['config_card']) {
   const cardId = idOf(item.card_id);
   const n = numberOrNaN(item.num);
   return {

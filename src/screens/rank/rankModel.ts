@@ -1,5 +1,9 @@
 // What the rank screen draws from the two boards, as plain values.
+import type { InviteRankRecord, Stored, WithdrawFeedRecord } from '@/state/records';
 import { figureText, flagOf, recordOf, textOf } from '@/state/format/shown';
+
+/** An entry of either board as the list holds it (a page's decoded element, or whatever was put there). */
+type BoardEntry = Stored<InviteRankRecord> & Stored<WithdrawFeedRecord>;
 
 export type RankTab = 0 | 1;
 
@@ -14,8 +18,8 @@ export interface RankRow {
 
 /** A ranking or feed entry as drawn; absent figures read 0 and absent texts are empty. */
 export function rankRow(entry: unknown): RankRow {
-  const e = recordOf(entry);
-  const u = recordOf(e.user);
+  const e: BoardEntry = recordOf(entry);
+  const u: NonNullable<BoardEntry['user']> = recordOf(e.user);
   return {
     rank: figureText(e.rank),
     nickname: textOf(u.nickname),

@@ -7,43 +7,44 @@ import { colors, du, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
+import { configEntry } from '@/state/configEntry';
 import { selectCore } from '@/state/store';
 import { sectionStyles } from './CoinsSection';
 import { rowTextStyles } from './ItemsSection';
 import { ShopPicture } from './ShopPicture';
-import { chestConfigOf, pressChest, type ShopChest } from './shopPurchases';
-import { productsOf } from './shopSection';
+import { pressChest, type ShopChest } from './shopPurchases';
+import { goodKey, productsOf } from './shopSection';
 import { BuyPill, ShopRow } from './ShopParts';
 import { writtenFigure } from '@/state/format/shown';
 
-const isFreeChest = (c: ShopChest) => c.price === undefined || c.price === null || Number(c.price) === 0;
+const isFreeChest = (c: ShopChest) => c.price === 0;
 
 export function ChestsSection() {
-  // The configuration is subscribed to as well: the pictures are looked up in it.
-  const { serverShopItemsMap } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
-  const chests = productsOf<ShopChest>(serverShopItemsMap, 3);
+  // The pictures are looked up in the configuration.
+  const { serverShopItemsMap, appConfig } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
+  const chests = productsOf(serverShopItemsMap, 3);
   return (
     <View style={sectionStyles.section} testID="shop-chests">
       {chests.map((chest, i) => {
         const free = isFreeChest(chest);
-        const video = !!chest.ad_require;
+        const video = chest.ad_require;
         return (
           <ShopRow
-            key={chest.id ?? i}
+            key={goodKey(chest, i)}
             onPress={() => void pressChest(chest)}
             style={video && styles.videoRow}
-            testID={`shop-chest-${chest.id ?? i}`}
+            testID={`shop-chest-${chest.id}`}
           >
-            <ShopPicture source={boxPicture(chestConfigOf(chest.chest_id)?.assets_id)}>
+            <ShopPicture source={boxPicture(configEntry(appConfig.config_chest, chest.chest_id)?.assets_id)}>
               {free ? <Picture name="iconFree" width={44} height={22} style={styles.free} testID="chest-free" /> : null}
             </ShopPicture>
             <View style={rowTextStyles.middle}>
               <Text style={[rowTextStyles.name, video && styles.videoText]} numberOfLines={1}>
-                {chest.name ?? ''}
+                {chest.name}
               </Text>
               {free ? (
                 <Text style={[styles.times, video && styles.videoText]}>
-                  {t('今日还可免费开%{solt0}次', { solt0: chest.times ?? 0 })}
+                  {t('今日还可免费开%{solt0}次', { solt0: chest.times })}
                 </Text>
               ) : (
                 <GemPrice price={writtenFigure(chest.price)} />

@@ -7,27 +7,21 @@ import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
 import { selectCore } from '@/state/store';
 import { buyWithDiamonds } from './shopPurchases';
-import { productsOf } from './shopSection';
+import { goodKey, productsOf } from './shopSection';
 import { ShopRow } from './ShopParts';
 import { writtenFigure } from '@/state/format/shown';
 
-interface CoinPack {
-  id?: number;
-  coin?: number;
-  price?: number;
-}
-
 export function CoinsSection() {
   const { serverShopItemsMap } = selectCore(['serverShopItemsMap'] as const);
-  const packs = productsOf<CoinPack>(serverShopItemsMap, 1);
+  const packs = productsOf(serverShopItemsMap, 1);
   return (
     <View style={styles.section} testID="shop-coins">
       <Picture name="iconShopTopCoin" width={351} height={120} style={styles.top} />
       {packs.map((p, i) => (
-        <ShopRow key={p.id ?? i} onPress={() => void buyWithDiamonds(p.id)} testID={`shop-coin-${p.id ?? i}`}>
+        <ShopRow key={goodKey(p, i)} onPress={() => void buyWithDiamonds(p.id)} testID={`shop-coin-${p.id}`}>
           <Picture name="iconAssetsTicket" width={44} />
           <Text style={styles.amount}>
-            {`${p.coin ?? 0}`}
+            {String(p.coin)}
             <Text style={styles.unit}>{t('金币')}</Text>
           </Text>
           <GemPrice price={writtenFigure(p.price)} />

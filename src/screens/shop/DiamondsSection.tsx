@@ -5,6 +5,7 @@ import { colors, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { NavService } from '@/services/NavService';
+import type { IAPProduct } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { sectionStyles } from './CoinsSection';
 import { buyFromStore } from './shopPurchases';
@@ -12,25 +13,17 @@ import { ShopRow } from './ShopParts';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
 
-interface DiamondProduct {
-  product_id?: string;
-  product_type?: number;
-  price?: number | string;
-  diamonds?: number;
-  min_limit?: number | string;
-}
-
-function UsdtRow({ p }: { p: DiamondProduct }) {
+function UsdtRow({ p }: { p: IAPProduct }) {
   return (
     <ShopRow
       onPress={() => NavService.navNavigate('WindowPayUsdt')}
       style={styles.usdtRow}
-      testID={`shop-usdt-${p.product_id ?? ''}`}
+      testID={`shop-usdt-${p.product_id}`}
     >
       <Picture name="iconAssetsGem" width={44} />
       <View style={styles.middle}>
         <View style={styles.inline}>
-          <Text style={styles.usdtText}>{`${p.price ?? 0} USDT = ${p.diamonds ?? 0} `}</Text>
+          <Text style={styles.usdtText}>{`${p.price} USDT = ${p.diamonds} `}</Text>
           <Picture name="iconAssetsGem" width={18} />
         </View>
         <Text style={styles.note}>{t('金额不得低于%{solt0}USDT', { solt0: p.min_limit ?? 0 })}</Text>
@@ -40,14 +33,14 @@ function UsdtRow({ p }: { p: DiamondProduct }) {
   );
 }
 
-function StoreRow({ p }: { p: DiamondProduct }) {
+function StoreRow({ p }: { p: IAPProduct }) {
   const product = useStoreProduct(p.product_id);
   return (
-    <ShopRow onPress={() => void buyFromStore(p.product_id)} testID={`shop-gem-${p.product_id ?? ''}`}>
+    <ShopRow onPress={() => void buyFromStore(p.product_id)} testID={`shop-gem-${p.product_id}`}>
       <Picture name="iconAssetsGem" width={44} />
       <View style={styles.middle}>
         <Text style={sectionStyles.amount}>
-          {`${p.diamonds ?? 0}`}
+          {String(p.diamonds)}
           <Text style={sectionStyles.unit}>{t('钻石')}</Text>
         </Text>
         <Text style={styles.price}>{priceLabel(product, p.price)}</Text>
@@ -59,11 +52,14 @@ function StoreRow({ p }: { p: DiamondProduct }) {
 
 export function DiamondsSection() {
   const { serverIAPItems } = selectCore(['serverIAPItems'] as const);
-  const products = Array.isArray(serverIAPItems?.products) ? (serverIAPItems.products as DiamondProduct[]) : [];
+  const products = serverIAPItems.products;
   return (
     <View style={sectionStyles.section} testID="shop-diamonds">
       <Picture name="iconShopTopGem" width={351} height={120} style={sectionStyles.top} />
-      {products.map((p, i) => (Number(p?.product_type) === 2 ? <UsdtRow key={i} p={p} /> : <StoreRow key={i} p={p} />))}
+      {products.map((p, i) => {
+        const key = p.product_id || `at-${i}`;
+        return p.product_type === 2 ? <UsdtRow key={key} p={p} /> : <StoreRow key={key} p={p} />;
+      })}
     </View>
   );
 }

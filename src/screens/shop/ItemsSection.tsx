@@ -5,40 +5,33 @@ import { skillPicture } from '@/components/art';
 import { colors, spacing, textSize } from '@/theme';
 import { GemPrice } from '@/components/PriceTile';
 import { t } from '@/i18n';
-import { selectCore, storeCurrent } from '@/state/store';
+import type { AppConfig } from '@/state/records';
+import { configEntry } from '@/state/configEntry';
+import { selectCore } from '@/state/store';
 import { sectionStyles } from './CoinsSection';
 import { ShopPicture } from './ShopPicture';
 import { buyWithDiamonds } from './shopPurchases';
-import { productsOf } from './shopSection';
+import { goodKey, productsOf } from './shopSection';
 import { BuyPill, ShopRow } from './ShopParts';
 import { writtenFigure } from '@/state/format/shown';
 
-interface ShopItem {
-  id?: number;
-  prop_id?: number | string;
-  name?: string;
-  price?: number;
-}
-
-function propAssetsId(propId: unknown): unknown {
-  const table = storeCurrent().appConfig.config_prop;
-  if (!table || propId === undefined || propId === null) return undefined;
-  const key = String(propId);
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key]?.assets_id : undefined;
+/** The picture key of a skill item, from its configuration entry. */
+function propAssetsId(config: AppConfig, propId: number): number | undefined {
+  return configEntry(config.config_prop, propId)?.assets_id;
 }
 
 export function ItemsSection() {
-  // The configuration is subscribed to as well: the pictures are looked up in it.
-  const { serverShopItemsMap } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
-  const items = productsOf<ShopItem>(serverShopItemsMap, 2);
+  // The pictures are looked up in the configuration.
+  const { serverShopItemsMap, appConfig } = selectCore(['serverShopItemsMap', 'appConfig'] as const);
+  const items = productsOf(serverShopItemsMap, 2);
   return (
     <View style={sectionStyles.section} testID="shop-items">
       {items.map((item, i) => (
-        <ShopRow key={item.id ?? i} onPress={() => void buyWithDiamonds(item.id)} testID={`shop-item-${item.id ?? i}`}>
-          <ShopPicture source={skillPicture(propAssetsId(item.prop_id))} />
+        <ShopRow key={goodKey(item, i)} onPress={() => void buyWithDiamonds(item.id)} testID={`shop-item-${item.id}`}>
+          <ShopPicture source={skillPicture(propAssetsId(appConfig, item.prop_id))} />
           <View style={styles.middle}>
             <Text style={styles.name} numberOfLines={1}>
-              {item.name ?? ''}
+              {item.name}
             </Text>
             <GemPrice price={writtenFigure(item.price)} />
           </View>

@@ -12,39 +12,35 @@ import { GemPrice } from '@/components/PriceTile';
 import { raisedFace } from '@/components/Row';
 import { useFocusActions } from '@/components/useFocusActions';
 import { t } from '@/i18n';
-import type { ServerUser } from '@/state/records';
+import type { DescribeEntry, IAPFirstBuyProduct, ServerVIP, VipItem } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { buyVip, fetchVipPlans } from '@/screens/vip/vipActions';
 import { buyFromStore, claimDailyReward } from './shopPurchases';
 import { DescribeLine } from './ShopParts';
+import { writtenFigure } from '@/state/format/shown';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
-import { writtenFigure } from '@/state/format/shown';
 
-type Rec = Record<string, any>;
-
-const listOf = (v: unknown): Rec[] => (Array.isArray(v) ? (v as Rec[]) : []);
-
-function RewardLines({ entries }: { entries: Rec[] }) {
+function RewardLines({ entries }: { entries: DescribeEntry[] }) {
   return (
     <>
       {entries.map((e, i) => (
-        <DescribeLine key={i} icon={e?.icon}>
-          <Text style={styles.number}>{String(e?.number ?? '')}</Text>
-          {` ${String(e?.desc ?? '')}`}
+        <DescribeLine key={i} icon={e.icon}>
+          <Text style={styles.number}>{e.number === undefined ? '' : String(e.number)}</Text>
+          {` ${e.desc}`}
         </DescribeLine>
       ))}
     </>
   );
 }
 
-function FirstPurchaseGift({ product }: { product: Rec }) {
+function FirstPurchaseGift({ product }: { product: IAPFirstBuyProduct }) {
   const storeProduct = useStoreProduct(product.product_id);
   return (
     <Panel testID="shop-first-buy" style={styles.giftPanel}>
       <Picture name="imgFirstBuy" width={320} height={128} style={styles.banner} />
       <PanelTitle>{t('首充礼包')}</PanelTitle>
-      <RewardLines entries={listOf(product.describe)} />
+      <RewardLines entries={product.describe} />
       <CommonButton
         title={priceLabel(storeProduct, product.price)}
         onPress={() => void buyFromStore(product.product_id)}
@@ -56,8 +52,8 @@ function FirstPurchaseGift({ product }: { product: Rec }) {
   );
 }
 
-function DailyReward({ vip }: { vip: Rec }) {
-  const noVip = !vip.vip_level;
+function DailyReward({ vip }: { vip: ServerVIP }) {
+  const noVip = vip.vip_level === 0;
   return (
     <Panel testID="shop-daily">
       <View style={styles.dailyHead}>
@@ -67,25 +63,24 @@ function DailyReward({ vip }: { vip: Rec }) {
         </View>
         <CommonButton
           title={t('领取')}
-          disabled={!!vip.has_received}
+          disabled={vip.has_received}
           onPress={() => void claimDailyReward()}
           style={styles.claim}
           testID="shop-daily-claim"
         />
       </View>
-      <RewardLines entries={listOf(vip.vip_reward?.describe)} />
+      <RewardLines entries={vip.vip_reward.describe} />
     </Panel>
   );
 }
 
-function Durations({ vip }: { vip: Rec }) {
-  const config = vip.vip_config ?? {};
+function Durations({ vip }: { vip: ServerVIP }) {
   return (
     <Panel testID="shop-vip-durations">
       <View style={styles.benefits}>
-        {listOf(config.describe).map((e, i) => (
-          <DescribeLine key={i} icon={e?.icon}>
-            {String(e?.desc ?? '')}
+        {vip.vip_config.describe.map((e, i) => (
+          <DescribeLine key={i} icon={e.icon}>
+            {e.desc}
           </DescribeLine>
         ))}
       </View>
@@ -93,7 +88,7 @@ function Durations({ vip }: { vip: Rec }) {
       <PanelTitle>{t('选择时长')}</PanelTitle>
       {/* The durations share the panel's width, so that every tile shows whole on a small phone. */}
       <View style={styles.tiles}>
-        {listOf(config.items).map((item, i) => (
+        {vip.vip_config.items.map((item, i) => (
           <DurationTile key={i} item={item} />
         ))}
       </View>
@@ -101,21 +96,20 @@ function Durations({ vip }: { vip: Rec }) {
   );
 }
 
-function DurationTile({ item }: { item: Rec }) {
-  const origin = item.origin_price;
+function DurationTile({ item }: { item: VipItem }) {
   return (
     <View style={styles.tileWrap}>
-      <Tile onPress={() => void buyVip(item.index)} testID={`shop-vip-${item.index ?? ''}`}>
+      <Tile onPress={() => void buyVip(item.index)} testID={`shop-vip-${item.index}`}>
         <Text style={styles.month}>
-          {String(item.month ?? 0)}
+          {String(item.month)}
           <Text style={styles.monthUnit}>{t('月')}</Text>
         </Text>
         <GemPrice price={writtenFigure(item.price)} />
-        {origin !== undefined && origin !== null && Number(origin) !== 0 ? (
+        {item.origin_price === 0 ? null : (
           <Text style={styles.origin} testID="vip-origin-price">
-            {String(origin)}
+            {String(item.origin_price)}
           </Text>
-        ) : null}
+        )}
       </Tile>
     </View>
   );
@@ -141,8 +135,9 @@ export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void
     'serverUser',
   ] as const);
   useFocusActions(fetchVipPlans);
-  const gift = (serverIAPFirstBuy as Rec)?.product;
-  const bought = !!(serverUser as ServerUser).is_buy_newbie_gift;
+  // A gift is offered only while it names a store product to buy.
+  const gift = serverIAPFirstBuy.product;
+  const offered = !serverUser.is_buy_newbie_gift && gift.product_id !== '';
   // The block moves when the panels above it fill in, which the block's own layout event does not
   // always tell (browsers report size changes only): its position is measured whenever either changes.
   const root = useRef<View>(null);
@@ -157,10 +152,10 @@ export function VipSection({ onDurationsY }: { onDurationsY: (y: number) => void
   }, [onDurationsY]);
   return (
     <View ref={root} onLayout={report} style={styles.section} testID="shop-vip">
-      {!bought && gift && typeof gift === 'object' ? <FirstPurchaseGift product={gift as Rec} /> : null}
-      <DailyReward vip={serverVIP as Rec} />
+      {offered ? <FirstPurchaseGift product={gift} /> : null}
+      <DailyReward vip={serverVIP} />
       <View ref={block} onLayout={report} testID="shop-vip-durations-block">
-        <Durations vip={serverVIP as Rec} />
+        <Durations vip={serverVIP} />
       </View>
     </View>
   );

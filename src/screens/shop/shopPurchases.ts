@@ -7,6 +7,7 @@ import { requestGooglePlayPurchase } from '@/api/ops/purchase';
 import { earnedNonce, playRewardedVideo } from '@/sheets/boxInfo/rewardedVideo';
 import { showSheet } from '@/state/ports/sheets';
 import type { ChestConfig, ShopProduct, Stored } from '@/state/records';
+import { configEntry } from '@/state/configEntry';
 import { storeCurrent } from '@/state/store';
 
 /** A chest of the shop list (product type 3). */
@@ -14,10 +15,7 @@ export type ShopChest = ShopProduct;
 
 /** A chest's configuration as the state holds it (the sheet reads it), or none when it has no entry for it. */
 export function chestConfigOf(chestId: unknown): Stored<ChestConfig> | undefined {
-  const table = storeCurrent().appConfig.config_chest;
-  if (!table || chestId === undefined || chestId === null) return undefined;
-  const key = String(chestId);
-  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return configEntry(storeCurrent().appConfig.config_chest, chestId);
 }
 
 /** Coin packs and items: bought at once, the operation shows its success alert. */

@@ -1,4 +1,5 @@
-// Which shop section a navigation asks for, and the notice dot of a tab.
+// Which shop section a navigation asks for, the notice dot of a tab, and the goods of a section.
+import type { ServerShopItemsMap, ShopProduct, ShopProductType } from '@/state/records';
 
 export const SECTION_COUNT = 5;
 export const VIP_SECTION = 0;
@@ -13,15 +14,16 @@ export function parseInitType(initType: unknown): number | null {
 }
 
 /** Tab i has a dot when the shop list under the key i lists i among its notices. */
-export function hasNotice(shopItemsMap: Record<string, unknown>, i: number): boolean {
-  const entry = shopItemsMap?.[i];
-  const notices = entry && typeof entry === 'object' ? (entry as { notices?: unknown }).notices : undefined;
-  return Array.isArray(notices) && notices.some((n) => Number(n) === i);
+export function hasNotice(shopItemsMap: ServerShopItemsMap, i: number): boolean {
+  return shopItemsMap[i as ShopProductType]?.notices.includes(i) ?? false;
 }
 
-/** The shop list of a product type (1 coins, 2 items, 3 chests): its goods, or none. */
-export function productsOf<T = Record<string, unknown>>(shopItemsMap: Record<string, unknown>, type: number): T[] {
-  const entry = shopItemsMap?.[type];
-  const list = entry && typeof entry === 'object' ? (entry as { product_list?: unknown }).product_list : undefined;
-  return Array.isArray(list) ? (list as T[]) : [];
+/** The shop list of a product type (1 coins, 2 items, 3 chests, 4 energy): its goods, or none when it failed. */
+export function productsOf(shopItemsMap: ServerShopItemsMap, type: ShopProductType): ShopProduct[] {
+  return shopItemsMap[type]?.product_list ?? [];
+}
+
+/** A row's key: the good's id, or its place when it has none (0). */
+export function goodKey(good: ShopProduct, i: number): string {
+  return good.id !== 0 ? `id-${good.id}` : `at-${i}`;
 }

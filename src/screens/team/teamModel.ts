@@ -1,8 +1,8 @@
 // What the invitation screen draws from the team record and the contribution list, as plain values.
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
-import type { ServerTeam } from '@/state/records';
-import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture, type Rec } from '@/state/format/shown';
+import type { ServerTeam, Stored, TeamRewardRecord } from '@/state/records';
+import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture } from '@/state/format/shown';
 
 export const RULES_TEXT =
   '1、每邀请1位朋友获得%{solt0} %{solt1}，每天最多到账%{solt2}体力。\n2、好友每充值%{solt3}钻石，你获得%{solt4} %{solt5}，并且无提现限制。';
@@ -50,7 +50,10 @@ export function claimLines(team: ServerTeam): { token: ClaimLine; energy: ClaimL
   };
 }
 
-export type TeamEntry = { kind: 'day'; day: string } | { kind: 'record'; record: Rec };
+/** A contribution record as the list holds it (a page's decoded element, or whatever was put there). */
+export type HeldTeamRecord = Stored<TeamRewardRecord>;
+
+export type TeamEntry = { kind: 'day'; day: string } | { kind: 'record'; record: HeldTeamRecord };
 
 /** An entry of `serverTeamRewards` as drawn; an entry of neither kind draws nothing. */
 export function teamEntry(entry: unknown): TeamEntry | null {
@@ -62,7 +65,7 @@ export function teamEntry(entry: unknown): TeamEntry | null {
 
 /** The amount at a record's right end: the first of energy, diamonds and token above 0. */
 export function recordAmount(
-  record: Rec,
+  record: HeldTeamRecord,
   isKavro: boolean,
 ): { amount: string; picture: PictureName; kind: 'energy' | 'diamonds' | 'token' } | null {
   const order = [
@@ -77,8 +80,8 @@ export function recordAmount(
 }
 
 /** The record's player: id (the avatar's seed), nickname and avatar address. */
-export function recordUser(record: Rec): { id: string | number; nickname: string; avatar: string } {
-  const u = recordOf(record.user);
+export function recordUser(record: HeldTeamRecord): { id: string | number; nickname: string; avatar: string } {
+  const u: NonNullable<HeldTeamRecord['user']> = recordOf(record.user);
   const id = typeof u.id === 'number' || typeof u.id === 'string' ? u.id : '';
   return { id, nickname: textOf(u.nickname), avatar: textOf(u.avatar) };
 }

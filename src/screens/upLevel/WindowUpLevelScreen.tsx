@@ -14,7 +14,7 @@ import { Text } from '@/components/Text';
 import { useFocusActions } from '@/components/useFocusActions';
 import { selectCore } from '@/state/store';
 import { fetchUpLevelOnFocus, pressUpgrade, resetUpgrade, SKILL_ATTACK, SKILL_HP } from './upLevelActions';
-import { recordOf, writtenFigure } from '@/state/format/shown';
+import { writtenFigure } from '@/state/format/shown';
 
 export function UpTypeElement({
   icon,
@@ -25,8 +25,8 @@ export function UpTypeElement({
   testID,
 }: {
   icon: PictureName;
-  value: unknown;
-  step: unknown;
+  value: number;
+  step: number;
   name: string;
   onPress: () => void;
   testID: string;
@@ -47,8 +47,7 @@ export function UpTypeElement({
 }
 
 export function WindowUpLevelScreen() {
-  const { serverUpgradeInfo } = selectCore(['serverUpgradeInfo'] as const);
-  const info = recordOf(serverUpgradeInfo);
+  const { serverUpgradeInfo: info } = selectCore(['serverUpgradeInfo'] as const);
 
   useFocusActions(fetchUpLevelOnFocus);
 
@@ -59,7 +58,7 @@ export function WindowUpLevelScreen() {
         <Text size="title" weight="heavy" align="center" testID="uplevel-points">
           {`${t('剩余升级点数：')} `}
           <Text size="display" color="buttonYellow" figure>
-            {writtenFigure(recordOf(info.skill).point)}
+            {writtenFigure(info.skill.point)}
           </Text>
         </Text>
       </Panel>

@@ -8,7 +8,6 @@ import { showAlert } from '@/platform/alert';
 import { playSound } from '@/platform/audio';
 import { sounds } from '@/sound';
 import { storeCurrent } from '@/state/store';
-import { numberOf } from '@/state/format/shown';
 
 /** `skill_type` of the two attributes. */
 export const SKILL_ATTACK = 1;
@@ -29,8 +28,7 @@ async function applyUpgrade(skillType: SkillType): Promise<void> {
 }
 
 /** Upgrades one attribute, asking first when the upgrade costs coins. The server checks points and coins. */
-export function pressUpgrade(skillType: SkillType, fee: unknown): void {
-  const coins = numberOf(fee);
+export function pressUpgrade(skillType: SkillType, coins: number): void {
   if (coins === 0) {
     void applyUpgrade(skillType);
     return;

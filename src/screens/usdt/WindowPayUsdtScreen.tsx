@@ -14,7 +14,7 @@ import { Screen } from '@/components/Screen';
 import { useFocusActions } from '@/components/useFocusActions';
 import { selectCore } from '@/state/store';
 import { chooseNetwork, copyAddress, fetchUsdtOnFocus, networksOf, NO_ADDRESS } from './usdtActions';
-import { recordOf, writtenFigure } from '@/state/format/shown';
+import { writtenFigure } from '@/state/format/shown';
 
 export function WindowPayUsdtScreen() {
   const { appConfig, serverUsdtAddress } = selectCore(['appConfig', 'serverUsdtAddress'] as const);
@@ -41,7 +41,7 @@ export function WindowPayUsdtScreen() {
         <View style={styles.rate} testID="usdt-rate">
           <Text style={styles.rateText}>1 </Text>
           <Picture name="iconUsdt" width={28} />
-          <Text style={styles.rateText}>{` = ${writtenFigure(recordOf(appConfig).usdt_exchange_rate)} `}</Text>
+          <Text style={styles.rateText}>{` = ${writtenFigure(appConfig.usdt_exchange_rate)} `}</Text>
           <Picture name="iconAssetsGem" width={28} />
         </View>
       </Panel>

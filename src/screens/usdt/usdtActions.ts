@@ -4,7 +4,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import { copyAndTell } from '@/components/copyAndTell';
 import { showSheet } from '@/state/ports/sheets';
 import { storeCurrent } from '@/state/store';
-import { recordOf, recordsOf, textOf } from '@/state/format/shown';
+import type { ServerUsdtAddress } from '@/state/records';
 
 /** What the QR code and the address line show while no address is known. */
 export const NO_ADDRESS = 'qr';
@@ -21,15 +21,12 @@ export interface Network {
 }
 
 /** The networks of an address record, in the server's order. */
-export function networksOf(record: unknown): Network[] {
-  return recordsOf(recordOf(record).recharge_address_map).map((e) => ({
-    symbol: textOf(e.symbol).toUpperCase(),
-    address: textOf(e.address),
-  }));
+export function networksOf(record: ServerUsdtAddress): Network[] {
+  return record.recharge_address_map.map((e) => ({ symbol: e.symbol.toUpperCase(), address: e.address }));
 }
 
 /** Lets the player pick a network; the chosen index, or `current` when the sheet is closed. */
-export async function chooseNetwork(record: unknown, current: number): Promise<number> {
+export async function chooseNetwork(record: ServerUsdtAddress, current: number): Promise<number> {
   let chosen: unknown;
   try {
     // The sheet is given the record as the state holds it, and reads it itself.

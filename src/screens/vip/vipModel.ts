@@ -1,5 +1,6 @@
-// What the VIP screen draws from the VIP and user records, as plain values.
-import { numberOf, recordOf, recordsOf, reductionOf, writtenFigure } from '@/state/format/shown';
+// What the VIP screen and the shop's VIP section draw from the decoded VIP and user records, as plain values.
+import type { ServerUser, ServerVIP } from '@/state/records';
+import { reductionOf, writtenFigure } from '@/state/format/shown';
 
 export interface VipDuration {
   /** The duration's index, as the purchase names it. */
@@ -11,9 +12,9 @@ export interface VipDuration {
 }
 
 /** The durations on offer, in the server's order. */
-export function vipDurations(vip: unknown): VipDuration[] {
-  return recordsOf(recordOf(recordOf(vip).vip_config).items).map((item) => ({
-    index: numberOf(item.index),
+export function vipDurations(vip: ServerVIP): VipDuration[] {
+  return vip.vip_config.items.map((item) => ({
+    index: item.index,
     months: writtenFigure(item.month),
     price: writtenFigure(item.price),
     originPrice: reductionOf(item.origin_price),
@@ -21,6 +22,6 @@ export function vipDurations(vip: unknown): VipDuration[] {
 }
 
 /** How many cards the player holds, as the header shows it. */
-export function cardCountText(user: unknown): string {
-  return writtenFigure(recordOf(user).card_count);
+export function cardCountText(user: ServerUser): string {
+  return writtenFigure(user.card_count);
 }

@@ -16,8 +16,10 @@ import { CommonWithdrawTip } from './CommonWithdrawTip';
 import { spendWithdrawCard, WITHDRAW_CARDS_LIST } from './withdrawActions';
 import { withdrawCardRow } from './withdrawModel';
 import { figureText } from '@/state/format/shown';
+import type { Stored, TransferCardRecord } from '@/state/records';
 
-type Rec = Record<string, unknown>;
+// A card as the list holds it (the page's decoded element, or whatever was put there).
+type Card = Stored<TransferCardRecord>;
 
 function TokenIcon({ isKavro, size }: { isKavro: boolean; size: number }) {
   return <Picture name={isKavro ? 'iconAssetsKavro' : 'iconAssetsShib'} width={size} />;
@@ -67,7 +69,7 @@ export const WithdrawCardsItemRenderElement = memo(function WithdrawCardsItemRen
   item,
   isKavro,
 }: {
-  item: Rec;
+  item: Card;
   isKavro: boolean;
 }) {
   const row = withdrawCardRow(item);

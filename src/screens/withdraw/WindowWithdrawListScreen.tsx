@@ -9,13 +9,16 @@ import { usePagedList } from '@/components/usePagedList';
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { formatWithdrawStatus, formatWithdrawStatusColor } from '@/state/FormatUtils';
 import { selectCore } from '@/state/store';
+import type { Stored, WithdrawRecord } from '@/state/records';
 import { asList } from '../market/marketModel';
 import { WITHDRAWS_LIST } from './withdrawActions';
 import { withdrawRecordRow } from './withdrawModel';
 
-type Rec = Record<string, unknown>;
-
-export const WithdrawRenderItemElement = memo(function WithdrawRenderItemElement({ item }: { item: Rec }) {
+export const WithdrawRenderItemElement = memo(function WithdrawRenderItemElement({
+  item,
+}: {
+  item: Stored<WithdrawRecord>;
+}) {
   const row = withdrawRecordRow(item);
   return (
     <View style={styles.row} testID="withdraw-record">

@@ -6,6 +6,7 @@ import { httpDoTokenWithdraw, httpGetUserAssets, httpGetWithdrawAddress } from '
 import { httpGetUserInfo } from '@/api/ops/session';
 import type { PagedListPlan } from '@/components/usePagedList';
 import { openAddress } from '@/platform/linking';
+import type { Stored, TransferCardRecord } from '@/state/records';
 import { flagOf, idOf } from '@/state/format/shown';
 
 /** Every focus: the user record, the binding, then the first page of cards; emptied on leaving. */
@@ -23,7 +24,7 @@ export const WITHDRAWS_LIST: PagedListPlan<undefined> = {
 };
 
 /** Spends one card: KAVRO at once; SHIB after the binding check, which may open the binding page instead. */
-export async function spendWithdrawCard(card: Record<string, unknown>, isKavro: boolean): Promise<void> {
+export async function spendWithdrawCard(card: Stored<TransferCardRecord>, isKavro: boolean): Promise<void> {
   const id = idOf(card.id);
   if (!isKavro) {
     const bind = await httpFetchBindInfo();

@@ -1,13 +1,12 @@
 // What the withdrawal screens draw from their records, and the withdraw form's rules, as plain values.
 import { readDecimal } from '@/state/FormatUtils';
+import type { Stored, TransferCardRecord, WithdrawRecord } from '@/state/records';
 import { figureText, idOf, localTime } from '@/state/format/shown';
-
-type Rec = Record<string, unknown>;
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
 
 /** A withdraw card as drawn: its id, the amount line's figureText and symbol, and its expiry. */
-export function withdrawCardRow(item: Rec) {
+export function withdrawCardRow(item: Stored<TransferCardRecord>) {
   return {
     id: idOf(item.id),
     balance: figureText(item.balance),
@@ -17,7 +16,7 @@ export function withdrawCardRow(item: Rec) {
 }
 
 /** A withdrawal record as drawn; the transaction id is empty until the chain has one. */
-export function withdrawRecordRow(item: Rec) {
+export function withdrawRecordRow(item: Stored<WithdrawRecord>) {
   return {
     amount: figureText(item.amount),
     symbol: textOf(item.symbol).toUpperCase(),

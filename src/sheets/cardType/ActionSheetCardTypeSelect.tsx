@@ -9,7 +9,6 @@ import { CardLevelElement } from '@/components/cards/CardLevelElement';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, spacing, textSize } from '@/theme';
 import { t } from '@/i18n';
-import type { AppConfig, CardColorOption, CardLevelOption } from '@/state/records';
 import { selectCore } from '@/state/store';
 import type { CardTypeSelection, SheetPayloads } from '@/state/ports/sheetIds';
 import { sheetOf } from '../SheetFrame';
@@ -20,14 +19,13 @@ export type CardTypePayload = Partial<SheetPayloads['sheet_card_type']>;
 
 const wholeOr0 = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
-function optionsOf<T>(list: unknown, ignoreFirst: boolean): T[] {
-  if (!Array.isArray(list)) return [];
-  return (ignoreFirst ? list.slice(1) : list) as T[];
+/** The options of a list, the first ("all") left out when the filter may not name all. */
+function optionsOf<T>(list: readonly T[], ignoreFirst: boolean): readonly T[] {
+  return ignoreFirst ? list.slice(1) : list;
 }
 
 export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePayload, CardTypeSelection>) {
   const { appConfig } = selectCore(['appConfig'] as const);
-  const config = appConfig as AppConfig;
   const ignoreAll = payload?.isIgnoreAll === true;
   const fromColor = wholeOr0(payload?.colorSelectIndex);
   const fromLevel = wholeOr0(payload?.levelSelectIndex);
@@ -41,8 +39,8 @@ export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePa
     setLevel(fromLevel);
   }
 
-  const colours = optionsOf<CardColorOption>(config.card_colors, ignoreAll);
-  const levels = optionsOf<CardLevelOption>(config.card_levels, ignoreAll);
+  const colours = optionsOf(appConfig.card_colors, ignoreAll);
+  const levels = optionsOf(appConfig.card_levels, ignoreAll);
 
   return (
     <View style={styles.sheet} testID="card-type-sheet">
@@ -50,7 +48,7 @@ export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePa
       <View style={styles.options} testID="card-type-colors">
         {colours.map((entry, i) => (
           <View key={i} style={styles.option}>
-            <CardColorElement color={wholeOr0(entry?.color)} colorSelectIndex={color} setColorSelectIndex={setColor} />
+            <CardColorElement color={wholeOr0(entry.color)} colorSelectIndex={color} setColorSelectIndex={setColor} />
           </View>
         ))}
       </View>
@@ -58,7 +56,7 @@ export function CardTypeContent({ payload, close }: SheetContentProps<CardTypePa
       <View style={styles.options} testID="card-type-levels">
         {levels.map((entry, i) => (
           <View key={i} style={styles.option}>
-            <CardLevelElement level={wholeOr0(entry?.level)} levelSelectIndex={level} setLevelSelectIndex={setLevel} />
+            <CardLevelElement level={wholeOr0(entry.level)} levelSelectIndex={level} setLevelSelectIndex={setLevel} />
           </View>
         ))}
       </View>

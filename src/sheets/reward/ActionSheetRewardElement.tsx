@@ -7,7 +7,6 @@ import { HeaderCoinElement, HeaderGemElement } from '@/components/HeaderBars';
 import { colors, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
-import type { AppConfig } from '@/state/records';
 import { selectCore } from '@/state/store';
 import { sheetOf } from '../SheetFrame';
 import type { RewardItem, RewardPayload, SheetContentProps } from '../types';
@@ -30,7 +29,7 @@ export function RewardTiles({ items, openBadges = false }: { items: RewardItem[]
   return (
     <View style={styles.tiles} testID="reward-tiles">
       {items.map((item, i) => (
-        <RewardItemTile key={i} look={tileLook(item ?? {}, appConfig as AppConfig, isKavro)} openBadge={openBadges} />
+        <RewardItemTile key={i} look={tileLook(item ?? {}, appConfig, isKavro)} openBadge={openBadges} />
       ))}
     </View>
   );

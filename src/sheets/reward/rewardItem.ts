@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { boxPicture, cardPicture, picture, skillPicture } from '@/components/art';
 import { CardColors } from '@/config/AppSettings';
+import { configEntry } from '@/state/configEntry';
 import type { AppConfig } from '@/state/records';
 import type { RewardItem } from '../types';
 
@@ -18,13 +19,9 @@ export interface TileLook {
   isChest: boolean;
 }
 
-type Rec = Record<string, unknown>;
-
-function configOf(table: unknown, id: unknown): Rec {
-  if (!table || typeof table !== 'object' || id === undefined || id === null) return {};
-  const key = String(id);
-  const entry = Object.prototype.hasOwnProperty.call(table, key) ? (table as Rec)[key] : undefined;
-  return entry && typeof entry === 'object' ? (entry as Rec) : {};
+/** The configuration's entry of the reward's id; a reward of unknown origin may name none. */
+function configOf<T>(table: Readonly<Record<string, T>>, id: unknown): Partial<T> {
+  return configEntry(table, id) ?? {};
 }
 
 const figure = (num: unknown) => (num === undefined || num === null || num === '' ? '0' : String(num));
@@ -46,11 +43,11 @@ export function tileLook(item: RewardItem, config: AppConfig, isKavro: boolean):
       return { ...plain(boxPicture(configOf(config.config_chest, item.id).assets_id)), isChest: true };
     case 6: {
       const card = configOf(config.config_card, item.id);
-      const c = typeof card.color === 'number' ? CardColors[card.color] : undefined;
+      const c = card.color === undefined ? undefined : CardColors[card.color];
       return {
         kind: 'card',
         image: cardPicture(card.assets_id),
-        label: typeof card.name === 'string' ? card.name : '',
+        label: card.name ?? '',
         color: c ?? CardColors[0],
         isChest: false,
       };
