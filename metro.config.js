@@ -2,14 +2,19 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { screenModules } = require('./metro/screenModules');
+
 const config = getDefaultConfig(__dirname);
 
 // A module runs when it is first used rather than when the bundle starts: the start of the app
-// evaluates only what its first screens reach.
+// evaluates only what its first screens reach. The screens' own modules are the exception (all but
+// the game's, which the start draws): a screen's code runs whole when it is loaded, which the
+// browser does in the background once the game has loaded, rather than part by part while its first
+// frame is drawn (metro/screenModules.js).
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return { ...options, transform: { ...options.transform, inlineRequires: { blockList: screenModules(__dirname) } } };
 };
 
 // Parts of libraries the app never reaches stay out of its bundles, and one copy of each library

@@ -62,7 +62,9 @@ test('a user record that arrives as a list is a failed request: the player is to
   await expect(page.getByTestId('home-coin')).toHaveText('4,321');
   const shown = await figures(page);
 
+  // Back on the game screen first: the next open is a new gain of focus, which asks for the record.
   await page.goBack();
+  await expect(page.getByTestId('screen-WindowHome')).toHaveCount(0);
   await dev.faults({ paths: [USER_INFO], data: [{ coin: 1 }], count: 1 });
   await openHome(page);
   const alert = page.getByTestId('alert-box');

@@ -2,14 +2,14 @@
 // every path, whether it needs a session and the plan its answer is read by, so the app reads its
 // answers without zod. With --check it writes nothing and fails when the file is not what the
 // contract makes now.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join } from 'node:path';
 
 import prettier from 'prettier';
 
 import { api, API_PATHS } from '../../contract/index';
 import type { PathPlan } from '../../contract/plan';
 import { planOf } from '../../contract/planOf';
+import { writeGenerated } from '../writeGenerated';
 
 const PLANS_FILE = join(__dirname, '..', '..', 'contract', 'answerPlans.ts');
 
@@ -31,14 +31,4 @@ async function plansText(): Promise<string> {
   return prettier.format(`${HEAD}${JSON.stringify(plans)};\n`, { ...options, filepath: PLANS_FILE });
 }
 
-const shown = relative(process.cwd(), PLANS_FILE);
-
-plansText().then((text) => {
-  if (!process.argv.includes('--check')) {
-    writeFileSync(PLANS_FILE, text);
-    console.log(`Wrote ${shown}`);
-  } else if (readFileSync(PLANS_FILE, 'utf8') !== text) {
-    console.error(`${shown} is stale: run \`npm run contract:plans\``);
-    process.exitCode = 1;
-  }
-});
+writeGenerated(PLANS_FILE, plansText(), 'npm run contract:plans');

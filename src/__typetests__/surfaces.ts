@@ -8,6 +8,9 @@ import type { Billing, StoreProduct } from '@/platform/billing/types';
 import type * as webBilling from '@/platform/billing/index.web';
 import { NavService } from '@/services/NavService';
 import { coreActions, pickCore, storeCurrent } from '@/state/store';
+import { useFocusActions } from '@/components/useFocusActions';
+import { fetchSaleOrder } from '@/screens/market/marketActions';
+import { fetchVipPlans } from '@/screens/vip/vipActions';
 
 /** The web billing adapter with a getProducts that takes a number. */
 type MisfitWebBilling = Omit<typeof webBilling, 'getProducts'> & {
@@ -88,3 +91,15 @@ export function recordProbes(): number {
 // An adapter that drifts from its facility's interface.
 // @ts-expect-error -- getProducts takes the product ids as texts
 export type MisfitConformance = Conforms<Billing, MisfitWebBilling>;
+
+/** A screen's focus actions get the screen's arguments as the actions take them. */
+export function useFocusActionProbes(): void {
+  // @ts-expect-error -- the sale form's focus takes the request's id, a number
+  useFocusActions(fetchSaleOrder, 'x');
+  // @ts-expect-error -- the sale form's focus needs the request's id
+  useFocusActions(fetchSaleOrder);
+  // @ts-expect-error -- the VIP screen's focus takes no argument
+  useFocusActions(fetchVipPlans, 1);
+  useFocusActions(fetchSaleOrder, 7);
+  useFocusActions(fetchVipPlans);
+}

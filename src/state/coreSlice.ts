@@ -310,10 +310,10 @@ const coreSlice = createSlice({
     setServerListAppend(s, a: PayloadAction<ServerListAppendPayload>) {
       const loose = s as Loose;
       const current = loose[a.payload.key];
-      loose[a.payload.key] = [
-        ...(Array.isArray(current) ? current : []),
-        ...(Array.isArray(a.payload.data) ? a.payload.data : []),
-      ];
+      const page: unknown[] = Array.isArray(a.payload.data) ? a.payload.data : [];
+      // Pushed onto the draft, the rows already held are not walked again: a page costs the same at any length.
+      if (Array.isArray(current)) current.push(...page);
+      else loose[a.payload.key] = [...page];
     },
     setUpdateInfo(s, a: PayloadAction<UpdateInfo>) {
       s.updateInfo = a.payload;

@@ -1,7 +1,7 @@
 // The energy screen's fetches on focus, its purchase and the wording of its first tip.
 import { httpBuyShopItem, httpFetchShopItemMap } from '@/api/ops/economy';
 import { httpGetUserInfo } from '@/api/ops/session';
-import { numberOf } from '@/state/format/shown';
+import { numberOf } from '@/state/format/lenient';
 
 /** On every focus: the user record, then the shop lists (the energy packs are type 4). */
 export async function fetchEnergyOnFocus(): Promise<void> {

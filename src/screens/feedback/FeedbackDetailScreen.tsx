@@ -7,7 +7,7 @@ import { colors, du, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { t } from '@/i18n';
 import { feedbackRow } from './feedbackModel';
-import { recordOf } from '@/state/format/shown';
+import { recordOf } from '@/state/format/lenient';
 
 function Card({
   picture,

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { t } from '@/i18n';
 import { getLen } from '@/state/FormatUtils';
 import type { FeedbackRecord, Stored } from '@/state/records';
-import { decimalOf, recordOf, textOf } from '@/state/format/shown';
+import { decimalOf, recordOf, textOf } from '@/state/format/lenient';
 
 /** Longest question, in characters (a surrogate pair counts as one). */
 export const FEEDBACK_MAX_CHARS = 300;

@@ -15,7 +15,8 @@ import { FormFigure, FormPanel, FormRow, NumberInput } from './FormParts';
 import { fetchHolding, fetchSaleOrder, forgetSale, sellToRequest } from './marketActions';
 import { readWhole, saleFee } from './marketFigures';
 import { clampSellQuantity, sellAmount } from './marketModel';
-import { figureText, groupedDigits, idOf } from '@/state/format/shown';
+import { figureText, groupedDigits } from '@/state/format/shown';
+import { idOf } from '@/state/format/lenient';
 
 export function WindowCardSellExScreen() {
   const route = useRoute();

@@ -16,7 +16,8 @@ import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
 import { BAG_LIST } from './marketActions';
 import { asList } from './marketModel';
 import { useCardFilter } from './useCardFilter';
-import { figureText, idOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
+import { idOf } from '@/state/format/lenient';
 import type { Stored, UserCardRecord } from '@/state/records';
 
 export function CardsHeaderElement({ filter, onFilter }: { filter: CardFilter; onFilter: (next: CardFilter) => void }) {

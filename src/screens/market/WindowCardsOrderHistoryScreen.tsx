@@ -12,7 +12,8 @@ import { CardElement } from '@/components/cards/CardElement';
 import { cancelOrder, ORDER_HISTORY_LIST } from './marketActions';
 import { asList, boughtCount, orderButton } from './marketModel';
 import { MarketRow, PillButton, RowLine, RowLines } from './MarketParts';
-import { figureText, idOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
+import { idOf } from '@/state/format/lenient';
 import type { CardOrderRecord, Stored } from '@/state/records';
 
 export const CardOrderRenderItemElement = memo(function CardOrderRenderItemElement({

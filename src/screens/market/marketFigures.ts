@@ -1,6 +1,6 @@
 // How the market forms read what the player types: whole numbers by their leading digits, and the
 // sale fee.
-import { numberOrNaN } from '@/state/format/shown';
+import { numberOrNaN } from '@/state/format/lenient';
 
 /**
  * A typed text as a whole number, the way a leading-digits parse reads it: leading blanks

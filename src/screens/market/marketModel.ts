@@ -2,7 +2,8 @@
 import type { TextKey } from '@/i18n';
 import type { AppConfig, CardOrderRecord, CardTransferRecord, ServerAssets, Stored } from '@/state/records';
 import { readWhole, wholeAtLeastOne } from './marketFigures';
-import { figureText, idOf, numberOrNaN } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
+import { idOf, numberOrNaN } from '@/state/format/lenient';
 
 type Rec = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 // What the rank screen draws from the two boards, as plain values.
 import type { InviteRankRecord, Stored, WithdrawFeedRecord } from '@/state/records';
-import { figureText, flagOf, recordOf, textOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
+import { flagOf, recordOf, textOf } from '@/state/format/lenient';
 
 /** An entry of either board as the list holds it (a page's decoded element, or whatever was put there). */
 type BoardEntry = Stored<InviteRankRecord> & Stored<WithdrawFeedRecord>;

@@ -6,7 +6,7 @@ import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
 import { recordAmount, recordUser, teamEntry } from './teamModel';
-import { textOf } from '@/state/format/shown';
+import { textOf } from '@/state/format/lenient';
 
 export function TeamMemberRenderItemElement({ entry, isKavro }: { entry: unknown; isKavro: boolean }) {
   const e = teamEntry(entry);

@@ -7,7 +7,7 @@ import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 import { aboutText } from './teamModel';
-import { flagOf, recordOf } from '@/state/format/shown';
+import { flagOf, recordOf } from '@/state/format/lenient';
 
 /**
  * Every focus (and pull-to-refresh): the user record, the team record, then the first page of the

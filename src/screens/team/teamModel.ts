@@ -2,7 +2,8 @@
 import type { PictureName } from '@/components/art';
 import { t } from '@/i18n';
 import type { ServerTeam, Stored, TeamRewardRecord } from '@/state/records';
-import { decimalOf, figureText, recordOf, textOf, tokenName, tokenPicture } from '@/state/format/shown';
+import { figureText, tokenName, tokenPicture } from '@/state/format/shown';
+import { decimalOf, recordOf, textOf } from '@/state/format/lenient';
 
 export const RULES_TEXT =
   '1、每邀请1位朋友获得%{solt0} %{solt1}，每天最多到账%{solt2}体力。\n2、好友每充值%{solt3}钻石，你获得%{solt4} %{solt5}，并且无提现限制。';

@@ -7,7 +7,7 @@ import { httpGetUserInfo } from '@/api/ops/session';
 import type { PagedListPlan } from '@/components/usePagedList';
 import { openAddress } from '@/platform/linking';
 import type { Stored, TransferCardRecord } from '@/state/records';
-import { flagOf, idOf } from '@/state/format/shown';
+import { flagOf, idOf } from '@/state/format/lenient';
 
 /** Every focus: the user record, the binding, then the first page of cards; emptied on leaving. */
 export const WITHDRAW_CARDS_LIST: PagedListPlan<undefined> = {

@@ -250,6 +250,19 @@ describe('server records and paged lists', () => {
     expect(s.serverInviteRankIsFinished).toBe(true);
     expect(s.serverFeedBacksIsFinished).toBe(false);
   });
+
+  it('a page appended makes a new list that holds the same records as before, so drawn rows stay as they are', () => {
+    const held = run(coreActions.setServerListAppend({ key: 'serverReqCards', data: [{ id: 1 }, { id: 2 }] as never }));
+    const grown = coreReducer(
+      held,
+      coreActions.setServerListAppend({ key: 'serverReqCards', data: [{ id: 3 }] as never }),
+    );
+    expect(grown.serverReqCards).not.toBe(held.serverReqCards);
+    expect(held.serverReqCards).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(grown.serverReqCards?.[0]).toBe(held.serverReqCards?.[0]);
+    expect(grown.serverReqCards?.[1]).toBe(held.serverReqCards?.[1]);
+    expect(grown.serverReqCards).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+  });
 });
 
 describe('sound switch', () => {

@@ -11,7 +11,7 @@ import { colors, du, spacing, textSize } from '@/theme';
 import { selectCore, storeCurrent } from '@/state/store';
 import { CardItemElement } from './CardItemElement';
 import { fetchSellOnFocus, pressCard } from './sellActions';
-import { numberOf } from '@/state/format/shown';
+import { numberOf } from '@/state/format/lenient';
 
 /** The card chosen in the card bag, if the screen was opened with one (a route parameter, of any shape). */
 function chosenCardId(params: unknown): number | undefined {

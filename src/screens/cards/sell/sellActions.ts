@@ -7,7 +7,8 @@ import { showAlert } from '@/platform/alert';
 import { openAddress } from '@/platform/linking';
 import type { OwnedCard, ServerBind, ServerCards } from '@/state/records';
 import { pickCore, storeCurrent } from '@/state/store';
-import { figureText, flagOf } from '@/state/format/shown';
+import { figureText } from '@/state/format/shown';
+import { flagOf } from '@/state/format/lenient';
 
 // The same reading of the flag as the team's claim and the withdraw cards, whatever form the
 // operation's answer gives it in.
