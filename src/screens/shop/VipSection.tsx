@@ -17,7 +17,7 @@ import { selectCore } from '@/state/store';
 import { buyVip, fetchVipPlans } from '@/screens/vip/vipActions';
 import { buyFromStore, claimDailyReward } from './shopPurchases';
 import { DescribeLine } from './ShopParts';
-import { writtenFigure } from '@/state/format/shown';
+import { reductionOf, writtenFigure } from '@/state/format/shown';
 import { priceLabel } from './storeProduct';
 import { useStoreProduct } from './useStoreProduct';
 
@@ -97,6 +97,8 @@ function Durations({ vip }: { vip: ServerVIP }) {
 }
 
 function DurationTile({ item }: { item: VipItem }) {
+  // The price before the reduction, grouped as on the VIP screen.
+  const origin = reductionOf(item.origin_price);
   return (
     <View style={styles.tileWrap}>
       <Tile onPress={() => void buyVip(item.index)} testID={`shop-vip-${item.index}`}>
@@ -105,9 +107,9 @@ function DurationTile({ item }: { item: VipItem }) {
           <Text style={styles.monthUnit}>{t('月')}</Text>
         </Text>
         <GemPrice price={writtenFigure(item.price)} />
-        {item.origin_price === 0 ? null : (
+        {origin === undefined ? null : (
           <Text style={styles.origin} testID="vip-origin-price">
-            {String(item.origin_price)}
+            {origin}
           </Text>
         )}
       </Tile>
