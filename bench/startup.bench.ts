@@ -1,12 +1,13 @@
 // Start-up of the browser build for a returning player (saved token, game already installed): from
 // navigation to the game page's "loaded" message, with the sample game and with a 7 MB / 2,000-file
-// archive, in three ways a player comes back (the same tab reloads, a new tab opens, the browser
-// starts again on its profile). The anchor of each way is the bare sample page, served by the same
-// devserver with the same headers and reached in the same way in the same run; samples interleaved,
-// in headless Chromium. The app runs against devserver on BENCH_PORT (8805) and the next port;
-// BENCH_WEB_DIR reuses a web export made earlier; BENCH_BEFORE_DIR names a second export (the app
-// before a change) whose sample game is measured beside, interleaved, on BENCH_BEFORE_PORT. Prints each figure beside its anchor with the
-// ratio last; not a test.
+// archive, in the ways a player comes back (the same tab reloads, a new tab opens, the browser
+// starts again on its profile, a new tab of a private window opens it). The anchor of each way is
+// the bare sample page, served by the same devserver with the same headers and reached in the same
+// way in the same run; samples interleaved, in headless Chromium. The app runs against devserver on
+// BENCH_PORT (8805) and the next port; BENCH_WEB_DIR reuses a web export made earlier;
+// BENCH_BEFORE_DIR names a second export (the app before a change) whose sample game is measured
+// beside, interleaved, on BENCH_BEFORE_PORT. Prints each figure beside its anchor with the ratio
+// last; not a test.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -103,8 +104,14 @@ async function timeToLoaded(page: Page, url: string): Promise<number> {
   }
 }
 
-type Mode = 'reload' | 'new tab' | 'browser restart';
-const MODES: Mode[] = ['reload', 'new tab', 'browser restart'];
+type Mode = 'reload' | 'new tab' | 'browser restart' | 'new tab, private window';
+/**
+ * A player's browser keeps its profile: a new tab and a restart find the HTTP cache and V8's code
+ * cache of earlier visits on disk. A private window keeps both in memory and compiles scripts
+ * afresh; it is measured too, beside its own anchor, though a private window keeps no saved token
+ * once it closes.
+ */
+const MODES: Mode[] = ['reload', 'new tab', 'browser restart', 'new tab, private window'];
 
 /** One way of coming back to a page that was opened before: each call measures one return. */
 interface Return {
@@ -127,10 +134,19 @@ async function firstVisit(ctx: BrowserContext, base: string, url: string, signIn
   return page;
 }
 
+async function inNewTab(ctx: BrowserContext, url: string): Promise<number> {
+  const tab = await ctx.newPage();
+  try {
+    return await timeToLoaded(tab, url);
+  } finally {
+    await tab.close();
+  }
+}
+
 /**
- * A returning visitor of `url` in one of three ways: the same tab loads it again; a new tab of the
- * same browser opens it (the tab before it closed); or the browser itself starts again on the same
- * profile and opens it.
+ * A returning visitor of `url` in one of four ways: the same tab loads it again; a new tab of the
+ * same browser opens it (the tab before it closed); the browser itself starts again on the same
+ * profile and opens it; or a new tab of a private window opens it.
  */
 async function returning(browser: Browser, mode: Mode, base: string, url: string, signIn: boolean): Promise<Return> {
   if (mode === 'browser restart') {
@@ -155,22 +171,28 @@ async function returning(browser: Browser, mode: Mode, base: string, url: string
       close: async () => rmSync(profile, { recursive: true, force: true }),
     };
   }
+  if (mode === 'new tab') {
+    // The browser stays open on its profile (a blank tab keeps the window) while the tab closes.
+    const profile = mkdtempSync(join(TMP, 'bench-profile-'));
+    const ctx = await launchPersistent(profile, VIEWPORT);
+    await ctx.addInitScript(WATCH_LOADED);
+    const first = await firstVisit(ctx, base, url, signIn);
+    await ctx.newPage();
+    await first.close();
+    return {
+      visit: () => inNewTab(ctx, url),
+      async close() {
+        await ctx.close();
+        rmSync(profile, { recursive: true, force: true });
+      },
+    };
+  }
   const ctx = await browser.newContext({ viewport: VIEWPORT });
   await ctx.addInitScript(WATCH_LOADED);
   const first = await firstVisit(ctx, base, url, signIn);
   if (mode === 'reload') return { visit: () => timeToLoaded(first, url), close: () => ctx.close() };
   await first.close();
-  return {
-    async visit() {
-      const tab = await ctx.newPage();
-      try {
-        return await timeToLoaded(tab, url);
-      } finally {
-        await tab.close();
-      }
-    },
-    close: () => ctx.close(),
-  };
+  return { visit: () => inNewTab(ctx, url), close: () => ctx.close() };
 }
 
 /** The sample game's own files under /bare/ of a copy of the web build: served by devserver with the same headers. */
