@@ -25,6 +25,12 @@ const NATIVE_LIBRARIES = {
   message: 'Use the facility in src/platform instead.',
 };
 
+// The library's Font Awesome 5 set carries the font's full glyph tables into the start script.
+const FULL_ICON_TABLES = {
+  group: ['@expo/vector-icons/FontAwesome5', '@expo/vector-icons/FontAwesome5.js'],
+  message: "Draw icons with '@/components/FontAwesome5': the app's icons, without the font's full tables.",
+};
+
 const OS_QUESTIONS = {
   name: 'react-native',
   importNames: ['Platform', 'BackHandler'],
@@ -55,7 +61,7 @@ function importRules() {
     {
       files: ['src/**/*.{ts,tsx}'],
       ignores: [...folders.map((folder) => `src/${folder}/**`), ...TEST_FILES],
-      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], [OS_QUESTIONS]) },
+      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES, FULL_ICON_TABLES], [OS_QUESTIONS]) },
     },
     ...folders.map((folder) => {
       // The platform layer is where native libraries and the OS live.
@@ -66,7 +72,7 @@ function importRules() {
         rules: {
           'no-restricted-imports': platform
             ? rule(layerLimits(folder), [])
-            : rule([NATIVE_LIBRARIES, ...layerLimits(folder)], [OS_QUESTIONS]),
+            : rule([NATIVE_LIBRARIES, FULL_ICON_TABLES, ...layerLimits(folder)], [OS_QUESTIONS]),
         },
       };
     }),
@@ -78,6 +84,7 @@ function importRules() {
         'no-restricted-imports': rule(
           [
             NATIVE_LIBRARIES,
+            FULL_ICON_TABLES,
             ...layerLimits('screens'),
             {
               group: folderImports(['api']),
@@ -93,7 +100,7 @@ function importRules() {
     {
       files: TEST_FILES,
       ignores: ['src/platform/**'],
-      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES], []) },
+      rules: { 'no-restricted-imports': rule([NATIVE_LIBRARIES, FULL_ICON_TABLES], []) },
     },
     // The order for what the static-import rule cannot see (relative paths, dynamic imports), and
     // for devserver and the contract.

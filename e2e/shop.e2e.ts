@@ -4,7 +4,7 @@ import { added } from '../src/i18n/tables/added';
 import { en } from '../src/i18n/tables/en';
 import { expect, pressAlertButton, test, type DevServerControl, grouped, figureValue, firstFigure } from './fixtures';
 import { signInThroughChooser, tx } from './startupHelpers';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 const EMAIL = 'ava.tester@example.com';
 
@@ -20,6 +20,26 @@ async function openShop(page: Page, dev: DevServerControl, patch: Record<string,
 const figure = (page: Page, resource: 'coin' | 'diamonds' | 'energy') =>
   page.getByTestId(`header-${resource}-figure`).first();
 
+/**
+ * The badges of rows that each show one of the server's icons: whether each is a picture devserver
+ * serves on this page's own address, and whether it was decoded and drawn.
+ */
+function badges(rows: Locator) {
+  return rows.evaluateAll((els) =>
+    els.map((row) => {
+      const img = row.querySelector('img');
+      const own =
+        !!img && /^\/badges\/[a-z]+\.png$/.test(new URL(img.src).pathname) && img.src.startsWith(location.origin);
+      return { own, drawn: !!img && img.complete && img.naturalWidth > 0 };
+    }),
+  );
+}
+
+/** Every row's badge is devserver's own PNG picture and is drawn. */
+async function expectBadgesDrawn(rows: Locator, count: number) {
+  await expect.poll(() => badges(rows)).toEqual(Array.from({ length: count }, () => ({ own: true, drawn: true })));
+}
+
 async function okAlert(page: Page, message: string) {
   const box = page.getByTestId('alert-box');
   await expect(box).toContainText(en[message] ?? message);
@@ -30,6 +50,8 @@ test('diamonds buy VIP, coins and an item; the header counters follow each purch
   await openShop(page, dev, { diamonds: 1000, coins: 500 });
   await expect(figure(page, 'diamonds')).toHaveText('1,000');
   await expect(page.getByTestId('shop-vip')).toBeVisible();
+  // The first-purchase gift, the daily reward and the VIP benefits: 3, 3 and 4 lines.
+  await expectBadgesDrawn(page.getByTestId('shop-vip').getByTestId('describe-line'), 10);
   await page.screenshot({ path: test.info().outputPath('shop-vip.png') });
 
   await page.getByTestId('shop-vip-1').click();
@@ -66,6 +88,7 @@ test('a free chest opens through its information sheet and shows its items one b
   const info = page.getByTestId('box-info-sheet');
   await expect(info).toBeVisible();
   await expect(info.getByTestId('box-info-row').first()).toBeVisible();
+  await expectBadgesDrawn(info.getByTestId('box-info-row'), 2);
   await page.waitForTimeout(600);
   await page.screenshot({ path: test.info().outputPath('sheet-box-info.png') });
   await info.getByTestId('box-info-button').click();

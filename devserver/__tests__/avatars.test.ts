@@ -1,35 +1,13 @@
 // Avatars are devserver's own pictures, served by devserver at the address the app reached it on:
 // nothing a player sees leads to a host on the internet.
 import { existsSync } from 'node:fs';
-import { request } from 'node:http';
 import { join } from 'node:path';
 
 import { URI } from '../../contract/uris';
 import { AVATAR_COUNT, avatarPicture, withOwnPictures } from '../core/pictures';
-import { decrypt, encrypt, startTestServer, type TestServer } from './client';
+import { callAs, startTestServer, type TestServer } from './client';
 
 const OWN_AVATAR = /^http:\/\/127\.0\.0\.1:\d+\/avatars\/(\d+)\.png$/;
-
-/** An API request sent with another Host header (the app reached devserver under another name). */
-function callAs(url: string, host: string, path: string, token: string): Promise<any> {
-  const body = JSON.stringify({ enc: encrypt({ token, platform: 'android', device_no: 'test-device' }) });
-  return new Promise((resolve, reject) => {
-    const req = request(
-      url + path,
-      { method: 'POST', headers: { Host: host, 'Content-Type': 'application/json' } },
-      (res) => {
-        let text = '';
-        res.on('data', (c: Buffer) => (text += c.toString()));
-        res.on('end', () => {
-          const answer = JSON.parse(text);
-          resolve(answer.data?.enc ? decrypt(answer.data.enc) : answer);
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 describe('avatars', () => {
   let s: TestServer;

@@ -2,6 +2,7 @@
 // envelope (AES-128-CBC, PKCS#7, key = IV = CIPHER_KEY padded with NULs, Base64) over real HTTP,
 // every answer's `data.enc` decrypted.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { request } from 'node:http';
 
 import { loadSettings } from '../../settings';
 import { URI } from '../../contract/uris';
@@ -69,6 +70,27 @@ export async function callApi<T = any>(url: string, path: string, fields: Fields
   const data = answer.data as { enc?: unknown } | undefined;
   if (data && typeof data.enc === 'string' && data.enc !== '') answer.data = decrypt(data.enc) as T;
   return answer;
+}
+
+/** An API request sent with another Host header (the app reached devserver under another name). */
+export function callAs(url: string, host: string, path: string, token: string): Promise<any> {
+  const body = JSON.stringify({ enc: encrypt({ token, platform: 'android', device_no: 'test-device' }) });
+  return new Promise((resolve, reject) => {
+    const req = request(
+      url + path,
+      { method: 'POST', headers: { Host: host, 'Content-Type': 'application/json' } },
+      (res) => {
+        let text = '';
+        res.on('data', (c: Buffer) => (text += c.toString()));
+        res.on('end', () => {
+          const answer = JSON.parse(text);
+          resolve(answer.data?.enc ? decrypt(answer.data.enc) : answer);
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
 }
 
 export async function startTestServer(opts: Parameters<typeof startDevServer>[0] = {}): Promise<TestServer> {

@@ -28,7 +28,7 @@ describe('VIP record', () => {
     );
     expect(v.vip_config.describe.length).toBeGreaterThan(0);
     for (const d of [...v.vip_config.describe, ...v.vip_reward.describe]) {
-      expect(d.icon).toMatch(/^data:image\/svg\+xml/);
+      expect(d.icon).toMatch(new RegExp(`^${ts.url}/badges/[a-z]+\\.png$`));
       expect(d.desc).toEqual(expect.any(String));
     }
     expect(v.vip_reward.describe.map((d: { number: number }) => d.number)).toEqual([

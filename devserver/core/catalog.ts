@@ -66,10 +66,10 @@ export interface ChestDef {
   describe: { icon: string; tips: string }[];
 }
 
-const CARD_ICON = badgeIcon('C', '#4F89FF');
-const COIN_ICON = badgeIcon('$', '#F5B82E');
-const ENERGY_ICON = badgeIcon('E', '#5CDA57');
-const GEM_ICON = badgeIcon('D', '#4DDEF7');
+const CARD_ICON = badgeIcon('card');
+const COIN_ICON = badgeIcon('coin');
+const ENERGY_ICON = badgeIcon('energy');
+const GEM_ICON = badgeIcon('gem');
 
 export const config_chest: Record<number, ChestDef> = {
   1: {
@@ -148,21 +148,21 @@ export const token_symbols: Record<string, TokenSymbolDef> = {
   usdt: {
     scale: 2,
     price_scale: 4,
-    icon: badgeIcon('USDT', '#26A17B'),
+    icon: badgeIcon('usdt'),
     withdraw: 10,
     chain_nets: [{ sub_symbol: 'BEP20', chain_net: 'bsc', fee: 1 }],
   },
   shib: {
     scale: 2,
     price_scale: 6,
-    icon: badgeIcon('SHIB', '#F00500'),
+    icon: badgeIcon('shib'),
     withdraw: 100000,
     chain_nets: [{ sub_symbol: 'BEP20', chain_net: 'bsc', fee: 20000 }],
   },
   kavro: {
     scale: 4,
     price_scale: 4,
-    icon: badgeIcon('KAV', '#7B3FE4'),
+    icon: badgeIcon('kavro'),
     withdraw: 50,
     chain_nets: [{ sub_symbol: 'BEP20', chain_net: 'bsc', fee: 2 }],
   },

@@ -75,9 +75,9 @@ export interface StaticRoots {
 
 /**
  * Folders of devserver's own files: the legal texts, the update prompt's store page, the exchange's
- * binding page and the players' avatars.
+ * binding page, the players' avatars and the token and benefit badges.
  */
-const OWN_PAGES = ['/legal/', '/exchange/', '/store/', '/avatars/'];
+const OWN_PAGES = ['/legal/', '/exchange/', '/store/', '/avatars/', '/badges/'];
 
 /** Files whose names carry their content hash: they never change under their address. */
 function isHashed(file: string, webRoot: string | null): boolean {

@@ -126,9 +126,9 @@ function giftInfo(ctx: Ctx, playerId: number) {
       product_id: g.product_id,
       price: g.price,
       describe: [
-        { icon: badgeIcon('D', '#4DDEF7'), number: g.diamonds, desc: 'Diamonds' },
-        { icon: badgeIcon('$', '#F5B82E'), number: g.coins, desc: 'Coins' },
-        { icon: badgeIcon('E', '#5CDA57'), number: g.energy, desc: 'Energy' },
+        { icon: badgeIcon('gem'), number: g.diamonds, desc: 'Diamonds' },
+        { icon: badgeIcon('coin'), number: g.coins, desc: 'Coins' },
+        { icon: badgeIcon('energy'), number: g.energy, desc: 'Energy' },
       ],
     },
     is_buy: player.is_buy_newbie_gift === 1,

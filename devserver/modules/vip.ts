@@ -54,11 +54,11 @@ CREATE TABLE IF NOT EXISTS vip_daily_claims (
 );
 `;
 
-const ENERGY_ICON = badgeIcon('E', '#5CDA57');
-const COIN_ICON = badgeIcon('$', '#F5B82E');
-const CHEST_ICON = badgeIcon('B', '#B5651D');
-const CARD_ICON = badgeIcon('C', '#4F89FF');
-const VIP_ICON = badgeIcon('VIP', '#E0A800');
+const ENERGY_ICON = badgeIcon('energy');
+const COIN_ICON = badgeIcon('coin');
+const CHEST_ICON = badgeIcon('chest');
+const CARD_ICON = badgeIcon('card');
+const VIP_ICON = badgeIcon('vip');
 
 function seed(ctx: Ctx): void {
   const insert = ctx.db.prepare(

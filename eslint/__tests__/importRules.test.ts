@@ -28,6 +28,9 @@ const PROBES: Probe[] = [
     true,
   ],
   ['src/api/probe2.ts', "import { App } from '@/app/App';\nexport const a = App;\n", true],
+  // Icons come from the app's own Font Awesome 5 set, never the library's with its full tables.
+  ['src/components/probe.tsx', "import F from '@expo/vector-icons/FontAwesome5';\nexport const f = F;\n", true],
+  ['src/screens/vip/probe3.tsx', "import F from '@/components/FontAwesome5';\nexport const f = F;\n", false],
   // A screen's view leaves its requests to its actions; the actions module beside it makes them.
   [
     'src/screens/vip/probe.tsx',

@@ -3,17 +3,8 @@
 import type * as I18nModule from '@/i18n';
 import type * as TableStore from '@/i18n/tableStore';
 
-const LEFT_OUT = [
-  'camelCaseKeys',
-  'expandRoundMode',
-  'formatNumber',
-  'numberToDelimited',
-  'numberToHuman',
-  'numberToHumanSize',
-  'parseBigNumber',
-  'roundNumber',
-  'timeAgoInWords',
-];
+// The helpers the stand-in takes the place of: its exports.
+const LEFT_OUT = Object.keys(jest.requireActual<Record<string, unknown>>('../i18nNoNumberFormats'));
 
 /** The app's lookup, loaded afresh over an i18n-js whose helpers are the stand-in. */
 function lookupWithoutHelpers(): typeof I18nModule {

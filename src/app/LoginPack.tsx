@@ -2,12 +2,12 @@
 // It is created anew at every sign-in, so its tasks run after each sign-in.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { httpFetchVerUpdate } from '@/api/ops/session';
 import { warmArt } from '@/components/warmArt';
 import { NavRoot, preloadViews } from '@/navigation';
 import { isWeb } from '@/platform/detection';
+import { ToastHost } from '@/platform/toast';
 import { selectCore } from '@/state/store';
 import { lookupIAP, updatePushToken } from './StartupTasks';
 import { Overlay } from './UpdateOverlay';
@@ -52,7 +52,8 @@ export function LoginPack() {
     <View style={{ flex: 1 }} testID="login-pack">
       <NavRoot signedIn />
       <Overlay />
-      <Toast position="bottom" bottomOffset={20 * unit} />
+      {/* Drawn once the game page has loaded (or the wait is over), as the session's tasks start. */}
+      <ToastHost drawn={due} bottomOffset={20 * unit} />
     </View>
   );
 }

@@ -67,5 +67,10 @@ export interface FontAwesome5Props {
   style?: StyleProp<TextStyle>;
 }
 
-const FontAwesome5: ComponentType<FontAwesome5Props> = createFA5iconSet(GLYPHS, STYLES, FONTS, false);
+/** The icon component, and the set of each style (whose font can be loaded ahead of a first draw). */
+type FontAwesome5Set = ComponentType<FontAwesome5Props> & {
+  StyledIconSet(style: 'brand' | 'light' | 'regular' | 'solid'): { loadFont(): Promise<void> };
+};
+
+const FontAwesome5: FontAwesome5Set = createFA5iconSet(GLYPHS, STYLES, FONTS, false);
 export default FontAwesome5;

@@ -2,7 +2,7 @@
 // the page has not loaded yet is drawn only once it has arrived and been decoded, frames after its
 // screen, and an icon shows as a blank until the icon font has arrived. Once warmed, a picture is
 // in the image cache (the screen draws it in its first frame) and the font is ready.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from './FontAwesome5';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/img';

@@ -1,11 +1,13 @@
-// Records the server sends, as the contract's decoded answers: what the transport reads
-// (contract/reading.ts) has every field the contract names, with its type, and the fields beyond it
-// kept whole. These are the types views get from `selectCore` (./decodedRecords). The core state
+// Records the server sends, as the contract's decoded answers: what the transport reads (by the
+// path's plan, contract/answers.ts) has every field the contract names, with its type, and the fields
+// beyond it kept whole. These are the types views get from `selectCore` (./decodedRecords) for every
+// key that holds one path's answer; the paged lists' elements reach views as held. The core state
 // itself holds a record as it was stored, which may be partial (`{}` before the first answer, which
 // the game page reads as "{}" for the configuration; partial records that tests and other code put
-// there): that raw holding is `Stored` of the record, and only coreSlice.ts names it. Only the
-// shell's own records (update prompt, links, share sheet, the team rewards by day) are written here.
-// Times are Unix seconds.
+// there): that raw holding is `Stored` of the record, named by coreSlice.ts and by what hands a held
+// record on as it is (a sheet's payload, the token settings of the amounts). Only the shell's own
+// records (update prompt, links, share sheet, the team rewards by day) are written here. Times are
+// Unix seconds.
 import type { z } from 'zod';
 
 import type { ApiAnswer, ApiPath, ApiRequest } from '@contract/index';

@@ -1,5 +1,5 @@
 // The browser build's pictures are `{ uri }` records; the index here stands in for them.
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import FontAwesome5 from '../FontAwesome5';
 import { Image } from 'react-native';
 
 import { warmArt } from '../warmArt';

@@ -9,7 +9,8 @@ export interface CardFilter {
 
 export const ALL_CARDS: CardFilter = { color: 0, level: 0 };
 
-const wholeOr0 = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+/** A colour or level index as given (a sheet's payload or result): a whole number, else 0 (all). */
+export const wholeOr0 = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 /** The filter a sheet result gives; undefined when the sheet returned nothing. */
 export function filterFromResult(result: unknown): CardFilter | undefined {

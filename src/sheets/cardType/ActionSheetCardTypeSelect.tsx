@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CardColorElement } from '@/components/cards/CardColorElement';
+import { wholeOr0 } from '@/components/cards/cardFilter';
 import { CardLevelElement } from '@/components/cards/CardLevelElement';
 import { CommonButton } from '@/components/CommonButton';
 import { colors, du, spacing, textSize } from '@/theme';
@@ -16,8 +17,6 @@ import type { SheetContentProps } from '../types';
 
 /** The caller's filter; any value may be missing (it counts as 0). */
 export type CardTypePayload = Partial<SheetPayloads['sheet_card_type']>;
-
-const wholeOr0 = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
 
 /** The options of a list, the first ("all") left out when the filter may not name all. */
 function optionsOf<T>(list: readonly T[], ignoreFirst: boolean): readonly T[] {
