@@ -146,6 +146,9 @@ async function main() {
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    // Each page is found by its request's resource entry: the browser keeps 250 of them by default,
+    // fewer than two lists of 50 pages with the app's own scripts and pictures.
+    await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
     await page.goto(`${BASE}/`);
     await page.evaluate((v) => localStorage.setItem('vazoduzov:token', JSON.stringify(v)), token);
     await page.goto(`${BASE}/`);

@@ -31,6 +31,8 @@ const SCREENS = [
 // In the app's window: when a navigate message arrives, and when a screen's root first shows.
 const WATCH = `
   if (window === window.top) {
+    // Beyond the browser's default of 250 resource entries a screen's requests would go uncounted.
+    performance.setResourceTimingBufferSize(100000);
     window.__bench = { navigateAt: 0, shownAt: {} };
     addEventListener('message', (e) => {
       if (typeof e.data === 'string' && e.data.includes('"navigate"')) window.__bench.navigateAt = performance.now();
