@@ -26,7 +26,7 @@ function RewardLines({ entries }: { entries: DescribeEntry[] }) {
     <>
       {entries.map((e, i) => (
         <DescribeLine key={i} icon={e.icon}>
-          <Text style={styles.number}>{e.number === undefined ? '' : String(e.number)}</Text>
+          <Text style={styles.number}>{e.number === undefined ? '' : writtenFigure(e.number)}</Text>
           {` ${e.desc}`}
         </DescribeLine>
       ))}
