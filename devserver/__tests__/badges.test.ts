@@ -97,4 +97,15 @@ describe('badge addresses in answers', () => {
       svg: { icon: 'data:image/svg+xml;utf8,%3Csvg%3E' },
     });
   });
+
+  it("leave the handler's own records as they were", () => {
+    const shared = { usdt: { icon: badgeIcon('usdt') }, note: { text: 'kept' } };
+    const answer = Object.freeze({ list: Object.freeze([shared.note]), token_symbols: shared });
+    const out = withOwnPictures(answer, 'http://127.0.0.1:1') as typeof answer;
+    expect(shared.usdt.icon).toBe('/badges/usdt.png');
+    expect(out.token_symbols.usdt.icon).toBe('http://127.0.0.1:1/badges/usdt.png');
+    // What holds no picture of devserver's is handed on as it is, not copied.
+    expect(out.list).toBe(answer.list);
+    expect(out.token_symbols.note).toBe(shared.note);
+  });
 });

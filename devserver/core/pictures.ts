@@ -35,13 +35,28 @@ function isOwnPicture(key: string, value: unknown): value is string {
 
 /**
  * An answer with every `avatar` and `icon` that is one of devserver's own pictures made a full
- * address at `origin` (the address the request was sent to); everything else as it was.
+ * address at `origin` (the address the request was sent to); everything else as it was. Every
+ * answer passes through here, so only the records on the way to a rewritten picture are copied:
+ * the rest, and the handler's own objects, are handed on untouched.
  */
 export function withOwnPictures(value: unknown, origin: string): unknown {
-  if (Array.isArray(value)) return value.map((v) => withOwnPictures(v, origin));
+  return rewritten(value, origin.replace(/\/+$/, ''));
+}
+
+function rewritten(value: unknown, base: string): unknown {
   if (value === null || typeof value !== 'object') return value;
-  const out: Record<string, unknown> = {};
-  for (const [key, v] of Object.entries(value))
-    out[key] = isOwnPicture(key, v) ? `${origin.replace(/\/+$/, '')}${v}` : withOwnPictures(v, origin);
-  return out;
+  if (Array.isArray(value)) {
+    let out: unknown[] | undefined;
+    value.forEach((v: unknown, i) => {
+      const r = rewritten(v, base);
+      if (r !== v) (out ??= [...value])[i] = r;
+    });
+    return out ?? value;
+  }
+  let out: Record<string, unknown> | undefined;
+  for (const [key, v] of Object.entries(value)) {
+    const r = isOwnPicture(key, v) ? `${base}${v}` : rewritten(v, base);
+    if (r !== v) (out ??= { ...value })[key] = r;
+  }
+  return out ?? value;
 }
