@@ -11,20 +11,19 @@ export { StoreHost } from './web/StoreHost';
 // call; a failed download rejects that call as an unreachable store would, and the next call tries again.
 const store = async (): Promise<WebStore> => (await storeCode.get()).webStore;
 
-/** Adds a listener to the store, at once when its code is here, else once it has arrived. */
+/** Adds a listener to the store, at once when its code is here, else when it arrives (by any call). */
 function listen<L>(add: (s: WebStore, listener: L) => () => void, listener: L): () => void {
   const here = storeCode.current();
   if (here) return add(here.webStore, listener);
-  let removed = false;
   let remove: (() => void) | undefined;
-  store().then(
-    (s) => {
-      if (!removed) remove = add(s, listener);
-    },
-    () => undefined,
-  );
+  const stopWaiting = storeCode.subscribe(() => {
+    stopWaiting();
+    const code = storeCode.current();
+    if (code) remove = add(code.webStore, listener);
+  });
+  store().catch(() => undefined);
   return () => {
-    removed = true;
+    stopWaiting();
     remove?.();
   };
 }
