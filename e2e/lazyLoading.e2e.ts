@@ -1,7 +1,7 @@
 // What a start loads: the game is on screen with only the scripts index.html names; the screens'
-// code follows in the background once the game has loaded, then their pictures; the sheets' code
-// arrives with the first sheet, and a screen whose code could not be fetched offers "重试", which
-// fetches it again.
+// code follows in the background once the game has loaded (the code they share first), then their
+// pictures; the sheets' code arrives with the first sheet, and a screen whose code (or the code the
+// screens share) could not be fetched offers "重试", which fetches it again.
 import { en } from '../src/i18n/tables/en';
 import { expect, test } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
@@ -38,9 +38,12 @@ test('the game shows with the start scripts alone; the screens follow in the bac
     () => (window as never as { __scriptsAtLoaded?: string[] }).__scriptsAtLoaded,
   );
   const startScripts = (await atLoaded.jsonValue()) as string[];
-  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen)-/.test(s))).toBe(false);
-  // Once the game has loaded, the screens' code arrives without the player opening them.
+  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen|__common)-/.test(s))).toBe(false);
+  // Once the game has loaded, the screens' code arrives without the player opening them, the modules
+  // they share first.
   await expect.poll(() => asked).toContain('WindowShopScreen');
+  expect(asked.indexOf('__common')).toBeGreaterThan(-1);
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('WindowShopScreen'));
   expect(asked).not.toContain('sheetHost');
 
   await game.locator('#chest-open-info').click();
@@ -74,6 +77,27 @@ test('a screen whose code cannot be fetched offers "重试", and the retry shows
   await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
   await expect(page.getByText(en['排行榜']).first()).toBeVisible();
   expect(asked).toBe(refused + 1);
+});
+
+test('a screen opened while the code its screens share cannot be fetched offers "重试", and the retry shows it', async ({
+  page,
+}) => {
+  let reachable = false;
+  let asked = 0;
+  await page.route(/\/__common-[0-9a-f]{32}\.js$/, (route) => {
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
+  });
+  await signInThroughChooser(page, EMAIL);
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  await game.locator('#nav-rank').click();
+  const retry = page.getByTestId('error-retry');
+  await expect(retry).toHaveText(en['重试']);
+  expect(asked).toBeGreaterThan(0);
+  reachable = true;
+  await retry.click();
+  await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
+  await expect(page.getByText(en['排行榜']).first()).toBeVisible();
 });
 
 /** The app's own pictures the page has loaded since `since` (on the page's clock), by file name. */
