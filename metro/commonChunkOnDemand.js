@@ -4,14 +4,14 @@
 // the game uses it. This wraps the serializer so that the page loads it only when a chunk that needs
 // it is first loaded: the common chunk becomes a lazily loaded chunk (index.html leaves it out), and
 // the runtime script, which index.html loads first, gets the list of the chunks that need it and
-// teaches the chunk loader to fetch it before them (metro/chunkRequires.js). The runtime script's
+// teaches the chunk loader to fetch it before them (metro/loadCommonFirst.js). The runtime script's
 // file name is made again from its new content, as every chunk's name is made from its own.
 //
 // Every `expo export` and dev server goes through the serializer, so every build gives the same
 // output; a build without a common chunk (the phones' single bundle, a dev server) passes unchanged.
 const { createHash } = require('node:crypto');
 
-const { loadCommonFirst } = require('./chunkRequires');
+const { loadCommonFirst } = require('./loadCommonFirst');
 
 const COMMON = /(^|\/)__common-[0-9a-f]{32}\.js$/;
 const HASHED = /-([0-9a-f]{32})\.js$/;

@@ -1,7 +1,7 @@
 // The page's chunk loader with the common chunk loaded on demand: what it asks Expo's loader for,
 // in which order, and what a failed load leaves for the next attempt.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS module of the bundler's configuration
-const { loadCommonFirst } = require('../chunkRequires') as {
+const { loadCommonFirst } = require('../loadCommonFirst') as {
   loadCommonFirst(global: object, common: string, standalone: string[]): void;
 };
 
