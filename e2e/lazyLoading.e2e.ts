@@ -82,48 +82,38 @@ test("where Web Crypto is missing, every message waits for the pure-JS cipher: t
   await dev.reset();
 });
 
-test('a screen whose code cannot be fetched offers "重试", and the retry shows the screen', async ({ page }) => {
-  // The rank screen's code cannot be fetched (in the background nor at its opening) until the
-  // player has seen the fault.
-  let reachable = false;
-  let asked = 0;
-  await page.route(/\/WindowRankScreen-[0-9a-f]{32}\.js$/, (route) => {
-    asked++;
-    return reachable ? route.continue() : route.abort('connectionreset');
+// The rank screen's code, or the code the screens share, cannot be fetched (in the background nor
+// at the screen's opening) until the player has seen the fault; the retry fetches it once more.
+for (const [title, refusedFile] of [
+  [
+    'a screen whose code cannot be fetched offers "重试", and the retry shows the screen',
+    /\/WindowRankScreen-[0-9a-f]{32}\.js$/,
+  ],
+  [
+    'a screen opened while the code its screens share cannot be fetched offers "重试", and the retry shows it',
+    /\/__common-[0-9a-f]{32}\.js$/,
+  ],
+] as const) {
+  test(title, async ({ page }) => {
+    let reachable = false;
+    let asked = 0;
+    await page.route(refusedFile, (route) => {
+      asked++;
+      return reachable ? route.continue() : route.abort('connectionreset');
+    });
+    await signInThroughChooser(page, EMAIL);
+    const game = page.frameLocator('iframe[title="game-web-view"]');
+    await game.locator('#nav-rank').click();
+    const retry = page.getByTestId('error-retry');
+    await expect(retry).toHaveText(en['重试']);
+    const refused = asked;
+    reachable = true;
+    await retry.click();
+    await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
+    await expect(page.getByText(en['排行榜']).first()).toBeVisible();
+    expect(asked).toBe(refused + 1);
   });
-  await signInThroughChooser(page, EMAIL);
-  const game = page.frameLocator('iframe[title="game-web-view"]');
-  await game.locator('#nav-rank').click();
-  const retry = page.getByTestId('error-retry');
-  await expect(retry).toHaveText(en['重试']);
-  const refused = asked;
-  reachable = true;
-  await retry.click();
-  await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
-  await expect(page.getByText(en['排行榜']).first()).toBeVisible();
-  expect(asked).toBe(refused + 1);
-});
-
-test('a screen opened while the code its screens share cannot be fetched offers "重试", and the retry shows it', async ({
-  page,
-}) => {
-  let reachable = false;
-  let asked = 0;
-  await page.route(/\/__common-[0-9a-f]{32}\.js$/, (route) => {
-    asked++;
-    return reachable ? route.continue() : route.abort('connectionreset');
-  });
-  await signInThroughChooser(page, EMAIL);
-  const game = page.frameLocator('iframe[title="game-web-view"]');
-  await game.locator('#nav-rank').click();
-  const retry = page.getByTestId('error-retry');
-  await expect(retry).toHaveText(en['重试']);
-  expect(asked).toBeGreaterThan(0);
-  reachable = true;
-  await retry.click();
-  await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
-  await expect(page.getByText(en['排行榜']).first()).toBeVisible();
-});
+}
 
 /** The app's own pictures the page has loaded since `since` (on the page's clock), by file name. */
 function picturesSince(page: Page, since: number): Promise<string[]> {
