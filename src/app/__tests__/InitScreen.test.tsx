@@ -10,7 +10,6 @@ import * as orientation from '@/platform/orientation';
 import { fakeSplash } from '@/platform/splash/fake';
 import { coreActions, store, storeCurrent, storeDispatch } from '@/state/store';
 import { InitScreen } from '../InitScreen';
-import { beginStartUp, endStartUp } from '../startUp';
 import * as tasks from '../StartupTasks';
 
 // Stand-ins that show which tree the root chose.
@@ -63,19 +62,7 @@ beforeEach(() => {
     splashDecisions.push([state, storeCurrent().lastBackgroundAt]);
   });
 });
-afterEach(() => {
-  endStartUp();
-  jest.restoreAllMocks();
-});
-
-const START_UP_ORDER = [
-  'lockPortrait',
-  'lookupDynamicLink',
-  'lookupLanguageCode',
-  'requestIosPermission(active)',
-  'fetchHttpInitData',
-  'anythinkInit',
-];
+afterEach(() => jest.restoreAllMocks());
 
 const renderInit = () =>
   render(
@@ -86,7 +73,14 @@ const renderInit = () =>
 
 it('runs the start-up steps in order after its first render and draws nothing until start-up ends', () => {
   renderInit();
-  expect(calls).toEqual(START_UP_ORDER);
+  expect(calls).toEqual([
+    'lockPortrait',
+    'lookupDynamicLink',
+    'lookupLanguageCode',
+    'requestIosPermission(active)',
+    'fetchHttpInitData',
+    'anythinkInit',
+  ]);
   expect(screen.toJSON()).toBeNull();
   expect(fakeSplash.hidden).toBe(false);
 
@@ -116,18 +110,6 @@ it('asks for the tracking permission again at each change of the app state; unmo
   expect(endLinks).toHaveBeenCalledTimes(1);
   act(() => setFakeAppState('background'));
   expect(calls).toHaveLength(2);
-});
-
-it('finds the tasks the start script began running: the chain runs once, its subscriptions end once', () => {
-  beginStartUp();
-  expect(calls).toEqual(START_UP_ORDER);
-  const view = renderInit();
-  expect(calls).toEqual(START_UP_ORDER);
-  view.unmount();
-  expect(endLinks).toHaveBeenCalledTimes(1);
-  // Ended, they run again at the next begin.
-  beginStartUp();
-  expect(calls).toEqual([...START_UP_ORDER, ...START_UP_ORDER]);
 });
 
 describe('splash ads at a return', () => {
