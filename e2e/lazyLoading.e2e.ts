@@ -130,3 +130,33 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
   await expect.poll(() => page.getByTestId('screen-WindowShop').locator('img').count()).toBeGreaterThan(5);
   expect(await picturesSince(page, opened)).toEqual([]);
 });
+
+test("the ad player's code comes with the first ad; when it cannot be fetched the player is told, and the next press plays the video", async ({
+  page,
+}) => {
+  let reachable = false;
+  let asked = 0;
+  await page.route(/\/AdPlayer-[0-9a-f]{32}\.js$/, (route) => {
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
+  });
+  await signInThroughChooser(page, EMAIL);
+  await page.goto('/shop?initType=3');
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  expect(asked).toBe(0);
+  // The test video loads in a moment after the start; then only its player's code is missing.
+  await page.waitForTimeout(1000);
+  await page.getByTestId('shop-chest-302').click();
+  const info = page.getByTestId('box-info-sheet');
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('alert-box')).toContainText(en['读取信息出错，请稍后重试']);
+  expect(asked).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('ad-player-missing.png') });
+  reachable = true;
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('ad-video')).toBeVisible();
+  await expect(page.getByTestId('ad-countdown')).toBeVisible();
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-video')).toHaveCount(0);
+  await expect(info).toBeVisible();
+});
