@@ -2,6 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withCommonChunkOnDemand } = require('./metro/commonChunkOnDemand');
 const { screenModules } = require('./metro/screenModules');
 
 const config = getDefaultConfig(__dirname);
@@ -79,4 +80,6 @@ if (process.env.GAME_ARCHIVE) {
   };
 }
 
-module.exports = config;
+// The modules that lazily loaded chunks share are loaded with the first chunk that needs them,
+// rather than by index.html at start (metro/commonChunkOnDemand.js).
+module.exports = withCommonChunkOnDemand(config, __dirname);
