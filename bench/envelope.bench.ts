@@ -1,7 +1,8 @@
 // The envelope in the browser build (src/api/envelope.ts over the Web Crypto adapter, and over the
 // pure-JS fallback in the same page) against OpenSSL in Node doing the same JSON, AES-128-CBC and
 // Base64, measured in the same run, samples interleaved. Prints each figure beside its anchor with
-// the ratio last; not a test. Every sample lasts at least 100 ms on each side.
+// the ratio last; not a test. Every sample lasts at least 100 ms on each side. The web adapter is
+// measured as a player's page has it once the app has started, its pure-JS chunk arrived.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { bundle, launchChromium, serveFiles } from './lib/browser';
@@ -51,6 +52,7 @@ async function main() {
   try {
     const page = await browser.newPage();
     await page.goto(site.url);
+    await page.evaluate(() => (globalThis as never as { preloadCipher(): Promise<void> }).preloadCipher());
     console.log(`Chromium ${browser.version()}`);
     for (const k of CASES) {
       const web: number[] = [];

@@ -29,9 +29,24 @@ const FRAME_MS = 16.7;
 /** A next page is drawn within this, at any length of the list. */
 const PAGE_GOAL_MS = 100;
 
+/** Each list's screen, tab, list and rows (a selector) and the path of its pages. */
 const LISTS = [
-  { name: 'rank', route: 'WindowRank', tab: 'rank-tab-1', list: 'rank-list-1', path: URI.URI_FETCH_WITHDRAW_RECORDS },
-  { name: 'market', route: 'MainMarket', tab: '', list: 'market-list', path: '/api/v1/market/buy_requests' },
+  {
+    name: 'rank',
+    route: 'WindowRank',
+    tab: 'rank-tab-1',
+    list: 'rank-list-1',
+    row: '[data-testid="rank-row"]',
+    path: URI.URI_FETCH_WITHDRAW_RECORDS,
+  },
+  {
+    name: 'market',
+    route: 'MainMarket',
+    tab: '',
+    list: 'market-list',
+    row: '[data-testid^="market-request-"]',
+    path: '/api/v1/market/buy_requests',
+  },
 ] as const;
 
 /** A database with a player (whose token is returned), 1,000 withdrawals on the board and 1,000 open buy requests. */
@@ -65,27 +80,52 @@ async function seeded(dir: string): Promise<{ dbFile: string; token: string }> {
 }
 
 // Page scripts are plain text: the bench's own compiler would wrap named functions in a helper the page lacks.
-const NEXT_PAGE = `([listId, path]) => new Promise((resolve) => {
+// The first ask of the list watched is seen as the app makes it; the last row drawn then is the last
+// row the list holds (a list asks only once it has drawn its end): the answer's rows come after it.
+const WATCH_ASKS = `(() => {
+  const fetch = window.fetch;
+  window.fetch = function (input, init) {
+    const w = window.__watched;
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (w && w.askedAt === undefined && url.endsWith(w.path)) {
+      w.askedAt = performance.now();
+      const rows = document.querySelectorAll('[data-testid="' + w.list + '"] ' + w.row);
+      w.lastHeld = rows[rows.length - 1] || null;
+    }
+    return fetch.call(this, input, init);
+  };
+})()`;
+
+const NEXT_PAGE = `([listId, path, row]) => new Promise((resolve) => {
   const el = document.querySelector('[data-testid="' + listId + '"]');
+  const watched = (window.__watched = { list: listId, path, row });
   const scrolls = [];
   const toEnd = () => {
     scrolls.push(performance.now());
     el.scrollTop = el.scrollHeight;
     el.dispatchEvent(new Event('scroll'));
   };
-  const start = performance.now();
-  const asked = () => performance.getEntriesByType('resource').find((e) => e.name.endsWith(path) && e.startTime >= start);
+  // A row of the answer: drawn after the last row held when the list asked (any row, if it held none).
+  const answered = () => {
+    const rows = el.querySelectorAll(row);
+    const last = rows[rows.length - 1];
+    const held = watched.lastHeld;
+    if (!last || last === held) return false;
+    return !held || (held.compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  };
   const seen = new MutationObserver(() => {
-    const page = asked();
     // Rows the list drew from what it already had: on to the end again, until it asks for more.
-    if (!page) return toEnd();
+    if (watched.askedAt === undefined) return toEnd();
+    // Rows it held but had not drawn, drawn while the answer is on its way.
+    if (!answered()) return;
     seen.disconnect();
     clearTimeout(giveUp);
+    window.__watched = undefined;
     // Timed from the scroll that made the list ask, to the frame that shows the rows of the answer.
-    const t0 = Math.max(...scrolls.filter((t) => t <= page.startTime));
+    const t0 = Math.max(...scrolls.filter((t) => t <= watched.askedAt));
     requestAnimationFrame(() => resolve(performance.now() - t0));
   });
-  const giveUp = setTimeout(() => { seen.disconnect(); resolve(null); }, 3000);
+  const giveUp = setTimeout(() => { seen.disconnect(); window.__watched = undefined; resolve(null); }, 3000);
   seen.observe(el, { subtree: true, childList: true, characterData: true });
   toEnd();
 })`;
@@ -106,10 +146,10 @@ const STOP_FRAMES = `() => { window.__framing = false; return window.__frames.sl
 
 /**
  * Scrolls the list to its end and waits for its next page: milliseconds from the scroll to the frame
- * after the page's rows were drawn; null when no page was asked for.
+ * after the first of the page's rows was drawn; null when no page was asked for, or none drawn.
  */
-function nextPage(page: Page, list: string, path: string): Promise<number | null> {
-  return page.evaluate(`(${NEXT_PAGE})(${JSON.stringify([list, path])})`);
+function nextPage(page: Page, list: string, path: string, row: string): Promise<number | null> {
+  return page.evaluate(`(${NEXT_PAGE})(${JSON.stringify([list, path, row])})`);
 }
 
 /** The rows the server has sent for `path` so far, read from its answers. */
@@ -146,9 +186,7 @@ async function main() {
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    // Each page is found by its request's resource entry: the browser keeps 250 of them by default,
-    // fewer than two lists of 50 pages with the app's own scripts and pictures.
-    await page.addInitScript('performance.setResourceTimingBufferSize(100000)');
+    await page.addInitScript(WATCH_ASKS);
     await page.goto(`${BASE}/`);
     await page.evaluate((v) => localStorage.setItem('vazoduzov:token', JSON.stringify(v)), token);
     await page.goto(`${BASE}/`);
@@ -162,7 +200,7 @@ async function main() {
       await page.waitForLoadState('networkidle');
       const pages: number[] = [];
       while (sent.rows < ROWS) {
-        const ms = await nextPage(page, l.list, l.path);
+        const ms = await nextPage(page, l.list, l.path, l.row);
         if (ms === null) break;
         pages.push(ms);
       }

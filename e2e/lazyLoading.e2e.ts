@@ -1,7 +1,7 @@
 // What a start loads: the game is on screen with only the scripts index.html names; the screens'
-// code follows in the background once the game has loaded, then their pictures; the sheets' code
-// arrives with the first sheet, and a screen whose code could not be fetched offers "重试", which
-// fetches it again.
+// code follows in the background once the game has loaded, then their pictures, and so does the
+// pure-JS cipher (fetched at once where Web Crypto is missing); the sheets' code arrives with the
+// first sheet, and a screen whose code could not be fetched offers "重试", which fetches it again.
 import { en } from '../src/i18n/tables/en';
 import { expect, test } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
@@ -38,9 +38,11 @@ test('the game shows with the start scripts alone; the screens follow in the bac
     () => (window as never as { __scriptsAtLoaded?: string[] }).__scriptsAtLoaded,
   );
   const startScripts = (await atLoaded.jsonValue()) as string[];
-  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen)-/.test(s))).toBe(false);
-  // Once the game has loaded, the screens' code arrives without the player opening them.
+  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen|fallback)-/.test(s))).toBe(false);
+  // Once the game has loaded, the screens' code arrives without the player opening them, and the
+  // cipher of small messages.
   await expect.poll(() => asked).toContain('WindowShopScreen');
+  expect(asked).toContain('fallback');
   expect(asked).not.toContain('sheetHost');
 
   await game.locator('#chest-open-info').click();
@@ -52,6 +54,29 @@ test('the game shows with the start scripts alone; the screens follow in the bac
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
   await expect(page.getByTestId('shop-vip')).toBeVisible();
   expect(asked).toContain('WindowShopScreen');
+});
+
+test("where Web Crypto is missing, every message waits for the pure-JS cipher: the player signs in and sees the shop's figures", async ({
+  page,
+  dev,
+}) => {
+  // As on an insecure origin, where browsers give no crypto.subtle.
+  await page.addInitScript(() => Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined }));
+  await page.addInitScript(NOTE_SCRIPTS_AT_LOADED);
+  await signInThroughChooser(page, EMAIL);
+  const game = page.frameLocator('iframe[title="game-web-view"]');
+  await expect(game.locator('#chest-action')).toBeVisible();
+  // Fetched with the first message, before the game had loaded.
+  const atLoaded = await page.waitForFunction(
+    () => (window as never as { __scriptsAtLoaded?: string[] }).__scriptsAtLoaded,
+  );
+  expect(((await atLoaded.jsonValue()) as string[]).some((s) => /\/fallback-/.test(s))).toBe(true);
+  await dev.post('/__dev/player', { email: EMAIL, patch: { diamonds: 1234 } });
+  await page.goto('/shop');
+  await expect(page.getByTestId('header-diamonds-figure').first()).toHaveText('1,234');
+  await expect(page.getByTestId('shop-vip')).toBeVisible();
+  // The tests after this one find the player as a new one, not with these diamonds.
+  await dev.reset();
 });
 
 test('a screen whose code cannot be fetched offers "重试", and the retry shows the screen', async ({ page }) => {
@@ -104,4 +129,34 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
   await expect(page.getByTestId('shop-vip')).toBeVisible();
   await expect.poll(() => page.getByTestId('screen-WindowShop').locator('img').count()).toBeGreaterThan(5);
   expect(await picturesSince(page, opened)).toEqual([]);
+});
+
+test("the ad player's code comes with the first ad; when it cannot be fetched the player is told, and the next press plays the video", async ({
+  page,
+}) => {
+  let reachable = false;
+  let asked = 0;
+  await page.route(/\/AdPlayer-[0-9a-f]{32}\.js$/, (route) => {
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
+  });
+  await signInThroughChooser(page, EMAIL);
+  await page.goto('/shop?initType=3');
+  await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
+  expect(asked).toBe(0);
+  // The test video loads in a moment after the start; then only its player's code is missing.
+  await page.waitForTimeout(1000);
+  await page.getByTestId('shop-chest-302').click();
+  const info = page.getByTestId('box-info-sheet');
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('alert-box')).toContainText(en['读取信息出错，请稍后重试']);
+  expect(asked).toBeGreaterThan(0);
+  await page.screenshot({ path: test.info().outputPath('ad-player-missing.png') });
+  reachable = true;
+  await info.getByTestId('box-info-button').click();
+  await expect(page.getByTestId('ad-video')).toBeVisible();
+  await expect(page.getByTestId('ad-countdown')).toBeVisible();
+  await page.getByTestId('ad-close').click();
+  await expect(page.getByTestId('ad-video')).toHaveCount(0);
+  await expect(info).toBeVisible();
 });

@@ -26,6 +26,7 @@ const app = (path) => tsImport(`../src/${path}`, import.meta.url);
 const { ARCHIVE_LIMIT_SETTINGS, DEFAULT_ARCHIVE_LIMITS } = await app('platform/contentServer/archiveLimits.ts');
 const { assertArchiveAcceptable, safeEntrySegments } = await app('platform/contentServer/zipSafety.ts');
 const { indexZip } = await app('platform/contentServer/unpackZip.ts');
+const { inflateNative } = await app('platform/contentServer/inflateNative.ts');
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 // npm runs scripts at the project's root; a folder named on the command line is the caller's.
@@ -96,7 +97,7 @@ function walk(dir, top, out, ancestors) {
   return out;
 }
 
-function pack() {
+async function pack() {
   let top;
   try {
     if (!statSync(source).isDirectory()) refuse('it is not a folder');
@@ -144,7 +145,7 @@ function pack() {
   const archive = zipSync(entries);
   // The whole check the app makes when it unpacks (the compression ratio, every entry's CRC).
   try {
-    indexZip(archive, limits);
+    await indexZip(archive, inflateNative, limits);
   } catch (e) {
     refuse(`${e.message} (the app's limits: ${JSON.stringify(limits)})`);
   }
@@ -154,7 +155,7 @@ function pack() {
 }
 
 try {
-  const count = pack();
+  const count = await pack();
   console.log(`Packed ${count} entries of ${shown(source)} into ${shown(target)}`);
 } catch (e) {
   if (!(e instanceof Refusal)) throw e;

@@ -1,6 +1,6 @@
 // The envelope benchmark's page: the app's envelope (src/api/envelope.ts) over a chosen cipher.
 import { buildCryptoObj, decodeStr, encodeStr } from '../../src/api/envelope';
-import { selectCipher } from './switchCipher';
+import { preloadCipher, selectCipher } from './switchCipher';
 
 const c = buildCryptoObj('dEv#k7q');
 
@@ -13,4 +13,4 @@ async function roundTrip(impl: 'web' | 'js', bytes: number, rounds: number): Pro
   return (performance.now() - start) / rounds;
 }
 
-Object.assign(globalThis, { roundTrip });
+Object.assign(globalThis, { roundTrip, preloadCipher });

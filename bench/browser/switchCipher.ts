@@ -2,7 +2,11 @@
 // the envelope over the browser adapter and over the pure-JS fallback.
 import { jsBase64 } from '../../src/platform/cipher/base64';
 import { jsAesCbc } from '../../src/platform/cipher/fallback';
-import { aesCbc as webAesCbc, base64 as webBase64 } from '../../src/platform/cipher/index.web';
+import {
+  aesCbc as webAesCbc,
+  base64 as webBase64,
+  preloadCipher as webPreload,
+} from '../../src/platform/cipher/index.web';
 import type { Base64Codec, BlockCipher } from '../../src/platform/cipher/types';
 
 const impls = { web: { c: webAesCbc, b: webBase64 }, js: { c: jsAesCbc, b: jsBase64 } };
@@ -21,3 +25,6 @@ export const base64: Base64Codec = {
   encode: (b) => current.b.encode(b),
   decode: (t) => current.b.decode(t),
 };
+
+/** The web adapter as a player's page has it once the app has started: its pure-JS chunk arrived. */
+export const preloadCipher = webPreload;

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { strFromU8 } from 'fflate';
 
 import { DEFAULT_ARCHIVE_LIMITS } from '@/platform/contentServer/archiveLimits';
+import { inflateNative } from '@/platform/contentServer/inflateNative';
 import { unpackZip } from '@/platform/contentServer/unpackZip';
 
 const PACKER = join(__dirname, '..', 'pack-game.mjs');
@@ -118,7 +119,7 @@ test('a plain HTML5 game is packed into an archive the app unpacks, with an asse
   const result = await pack(dir);
   expect(result.stderr).toBe('');
   expect(result.code).toBe(0);
-  const entries = unpackZip(new Uint8Array(readFileSync(result.archive)));
+  const entries = await unpackZip(new Uint8Array(readFileSync(result.archive)), inflateNative);
   const byName = new Map(entries.map((e) => [e.segments.join('/') + (e.data ? '' : '/'), e.data]));
   // Hidden files stay out, and so does a configuration of the game's own: the app writes that one.
   expect([...byName.keys()].sort()).toEqual(

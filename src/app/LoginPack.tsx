@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { httpFetchVerUpdate } from '@/api/ops/session';
 import { warmArt } from '@/components/warmArt';
 import { NavRoot, preloadViews } from '@/navigation';
+import { preloadCipher } from '@/platform/cipher';
 import { isWeb } from '@/platform/detection';
 import { ToastHost } from '@/platform/toast';
 import { selectCore } from '@/state/store';
@@ -44,6 +45,8 @@ export function LoginPack() {
     void httpFetchVerUpdate();
     void updatePushToken();
     closeBilling.current = lookupIAP();
+    // The browser build fetches the cipher of its small messages now, after the game has shown.
+    void preloadCipher();
     // In the browser each screen's code is a download of its own, and its pictures too: fetch them
     // now, while the player is in the game, so that a screen opens as fast the first time as the next.
     if (isWeb) void preloadViews().then(warmArt);

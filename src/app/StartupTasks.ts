@@ -5,6 +5,7 @@ import { awaitTwitterInit } from '@/api/ops/twitterStart';
 import { installTranslations, whenLanguageLoaded } from '@/i18n';
 import type { AppStateName } from '@/platform/appState';
 import { isIOS } from '@/platform/detection';
+import { lateModule } from '@/platform/lateModule';
 import { getInitialLink, onLink, type DynamicLink } from '@/platform/dynamicLinks';
 import { getPushToken } from '@/platform/push';
 import { storage } from '@/platform/storage';
@@ -128,4 +129,26 @@ export async function updatePushToken(): Promise<void> {
   }
 }
 
-export { lookupIAP } from './lookupIAP';
+// The store connection starts once the game has loaded: its code (the store's client, the purchase
+// confirmations, the product lists) is fetched then, not at start.
+const storeConnection = lateModule(() => import('./lookupIAP'));
+
+/**
+ * Connects to the store for the signed-in session; the returned function ends it, also before its
+ * code has arrived. Code that cannot be fetched leaves the session without a store, as a store that
+ * cannot be reached does: the shop shows the server's prices.
+ */
+export function lookupIAP(): () => void {
+  let ended = false;
+  let end: (() => void) | undefined;
+  storeConnection.get().then(
+    (m) => {
+      if (!ended) end = m.lookupIAP();
+    },
+    () => undefined,
+  );
+  return () => {
+    ended = true;
+    end?.();
+  };
+}

@@ -18,12 +18,16 @@ function answerVersionCheck(data: unknown) {
   })) as unknown as typeof fetch;
 }
 
-const renderOverlay = () =>
-  render(
+/** The overlay drawn, its prompt's code arrived. */
+async function renderOverlay() {
+  const tree = render(
     <Provider store={store}>
       <Overlay />
     </Provider>,
   );
+  await act(async () => await new Promise((r) => setTimeout(r, 0)));
+  return tree;
+}
 
 beforeEach(() => {
   storeDispatch(coreActions.setUpdateInfo({ isShow: false }));
@@ -35,7 +39,7 @@ describe('version check', () => {
     answerVersionCheck({ has_new_version: false, version: { update_type: 2, version: '9.9', content: 'x' } });
     await httpFetchVerUpdate();
     expect(storeCurrent().updateInfo).toEqual({ isShow: false });
-    renderOverlay();
+    await renderOverlay();
     expect(screen.queryByTestId('update-overlay')).toBeNull();
   });
 
@@ -48,7 +52,7 @@ describe('version check', () => {
       version: { update_type: type, version: '2.3.0', content: 'Faster chests' },
     });
     await httpFetchVerUpdate();
-    renderOverlay();
+    await renderOverlay();
     expect(screen.getByText(t('发现新版本'))).toBeTruthy();
     expect(screen.getByTestId('update-version')).toHaveTextContent(`${t('版本号')} 2.3.0`);
     expect(screen.getByTestId('update-content')).toHaveTextContent('Faster chests');
@@ -59,18 +63,18 @@ describe('version check', () => {
 });
 
 describe('prompt', () => {
-  it('mandatory: "立即更新" opens the store page and the prompt stays', () => {
+  it('mandatory: "立即更新" opens the store page and the prompt stays', async () => {
     storeDispatch(coreActions.setUpdateInfo({ isShow: true, isForces: true, version: '3.0', content: '' }));
-    renderOverlay();
+    await renderOverlay();
     expect(screen.queryByText(t('忽略'))).toBeNull();
     fireEvent.press(screen.getByText(t('立即更新')));
     expect(openedURLs).toEqual(['https://play.google.com/store/apps/details?id=x']);
     expect(screen.getByTestId('update-overlay')).toBeTruthy();
   });
 
-  it('optional: "忽略" resets the record and removes the prompt', () => {
+  it('optional: "忽略" resets the record and removes the prompt', async () => {
     storeDispatch(coreActions.setUpdateInfo({ isShow: true, isForces: false, version: '3.0', content: 'c' }));
-    renderOverlay();
+    await renderOverlay();
     fireEvent.press(screen.getByText(t('忽略')));
     expect(storeCurrent().updateInfo).toEqual({ isShow: false, isForces: false, version: '', content: '' });
     expect(screen.queryByTestId('update-overlay')).toBeNull();
@@ -80,26 +84,29 @@ describe('prompt', () => {
     ['missing', undefined],
     ['empty', ''],
     ['a script address', 'javascript:alert(1)'],
-  ])('with upgrade_url %s, "立即更新" opens the default store page', (_name, url) => {
+  ])('with upgrade_url %s, "立即更新" opens the default store page', async (_name, url) => {
     storeDispatch(coreActions.setAppConfig(url === undefined ? {} : { upgrade_url: url }));
     storeDispatch(coreActions.setUpdateInfo({ isShow: true, isForces: false, version: '3.0', content: '' }));
-    renderOverlay();
+    await renderOverlay();
     fireEvent.press(screen.getByText(t('立即更新')));
     expect(openedURLs).toEqual([AppSettings.UpdateURLDefault]);
   });
 
-  it.each([true, false])('holds the back button while shown (mandatory %s), and lets it go afterwards', (isForces) => {
-    const remove = jest.fn();
-    const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
-    try {
-      storeDispatch(coreActions.setUpdateInfo({ isShow: true, isForces, version: '3.0', content: '' }));
-      renderOverlay();
-      const handler = add.mock.calls.find((c) => c[0] === 'hardwareBackPress')?.[1];
-      expect(handler?.()).toBe(true);
-      act(() => storeDispatch(coreActions.setUpdateInfo({ isShow: false })));
-      expect(remove).toHaveBeenCalledTimes(1);
-    } finally {
-      add.mockRestore();
-    }
-  });
+  it.each([true, false])(
+    'holds the back button while shown (mandatory %s), and lets it go afterwards',
+    async (isForces) => {
+      const remove = jest.fn();
+      const add = jest.spyOn(BackHandler, 'addEventListener').mockImplementation(() => ({ remove }));
+      try {
+        storeDispatch(coreActions.setUpdateInfo({ isShow: true, isForces, version: '3.0', content: '' }));
+        await renderOverlay();
+        const handler = add.mock.calls.find((c) => c[0] === 'hardwareBackPress')?.[1];
+        expect(handler?.()).toBe(true);
+        act(() => storeDispatch(coreActions.setUpdateInfo({ isShow: false })));
+        expect(remove).toHaveBeenCalledTimes(1);
+      } finally {
+        add.mockRestore();
+      }
+    },
+  );
 });

@@ -1,5 +1,5 @@
 // The cipher where no native one can be had, and in tests: @noble/ciphers (audited, pure JS) and
-// the plain-JavaScript Base64.
+// the plain-JavaScript Base64. The browser build fetches this module as a chunk of its own.
 import { cbc } from '@noble/ciphers/aes.js';
 
 import { jsBase64 } from './base64';
@@ -14,3 +14,4 @@ export const jsAesCbc: BlockCipher = {
 
 export const aesCbc: BlockCipher = jsAesCbc;
 export const base64: Base64Codec = jsBase64;
+export const preloadCipher = async (): Promise<void> => {};

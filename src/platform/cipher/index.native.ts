@@ -85,4 +85,7 @@ export const base64: Base64Codec = {
   decode: (text) => codec().decode(text),
 };
 
+// The phone's cipher is chosen at its first message, from modules already in the bundle.
+export const preloadCipher = async (): Promise<void> => {};
+
 export type Conformance = Conforms<CipherFacility, typeof import('./index.native')>;

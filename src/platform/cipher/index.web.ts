@@ -1,9 +1,11 @@
 // Browsers: the native Web Crypto implementation (PKCS#7 padding is built into AES-CBC there), with
 // each key imported once. The pure-JS cipher takes small messages, where Web Crypto's hop to its
 // own thread costs more than the cipher itself, and everything where Web Crypto is missing (an
-// insecure origin). Base64 by the browser's own Uint8Array methods where it has them.
+// insecure origin). It is a chunk of its own (@noble/ciphers, 54 KB), fetched once the app has
+// started (preloadCipher) so that the start script goes without it: until it has arrived Web Crypto
+// takes small messages too, and where Web Crypto is missing a message waits for it. Base64 by the
+// browser's own Uint8Array methods where it has them.
 import { jsBase64 } from './base64';
-import { jsAesCbc } from './fallback';
 import type { Conforms } from '../conformance';
 import type { Base64Codec, BlockCipher, CipherFacility } from './types';
 
@@ -29,18 +31,43 @@ function keyFor(key: Uint8Array): Promise<CryptoKey> {
 /** Messages below this many bytes are faster in pure JS than through Web Crypto (measured in bench/). */
 const SMALL_MESSAGE = 1024;
 
-const viaWebCrypto = (bytes: number) => bytes >= SMALL_MESSAGE && !!globalThis.crypto?.subtle;
+let pureJs: BlockCipher | null = null;
+let loading: Promise<BlockCipher> | null = null;
+
+function loadPureJs(): Promise<BlockCipher> {
+  if (!loading) {
+    const pending = import('./fallback').then((m) => (pureJs = m.jsAesCbc));
+    loading = pending;
+    // A failed download is not kept: the next call fetches again.
+    pending.catch(() => {
+      if (loading === pending) loading = null;
+    });
+  }
+  return loading;
+}
+
+export async function preloadCipher(): Promise<void> {
+  await loadPureJs().catch(() => undefined);
+}
+
+/** The pure-JS cipher when it takes a message of this size (awaited where Web Crypto is missing), else null. */
+function pureJsFor(bytes: number): BlockCipher | Promise<BlockCipher> | null {
+  if (!globalThis.crypto?.subtle) return pureJs ?? loadPureJs();
+  return bytes < SMALL_MESSAGE ? pureJs : null;
+}
 
 export const aesCbc: BlockCipher = {
   async encrypt(key, iv, plain) {
-    if (!viaWebCrypto(plain.length)) return jsAesCbc.encrypt(key, iv, plain);
+    const js = pureJsFor(plain.length);
+    if (js) return (await js).encrypt(key, iv, plain);
     const k = await keyFor(key);
     return new Uint8Array(
       await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, plain as BufferSource),
     );
   },
   async decrypt(key, iv, data) {
-    if (!viaWebCrypto(data.length)) return jsAesCbc.decrypt(key, iv, data);
+    const js = pureJsFor(data.length);
+    if (js) return (await js).decrypt(key, iv, data);
     const k = await keyFor(key);
     return new Uint8Array(
       await globalThis.crypto.subtle.decrypt({ name: 'AES-CBC', iv: iv as BufferSource }, k, data as BufferSource),

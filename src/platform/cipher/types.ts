@@ -14,4 +14,11 @@ export interface Base64Codec {
 export interface CipherFacility {
   aesCbc: BlockCipher;
   base64: Base64Codec;
+  /**
+   * Fetches the cipher that small messages are fastest through, where that is a download of its
+   * own (the browser build's pure-JS cipher), and resolves once messages go through it. Called once
+   * the app has started; until then messages go through the cipher at hand. Never rejects: after a
+   * failed download the next call fetches again.
+   */
+  preloadCipher(): Promise<void>;
 }

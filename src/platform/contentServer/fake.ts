@@ -11,6 +11,7 @@ import type {
   StaticServerHandle,
   StaticServerOptions,
 } from './types';
+import { inflateFflate } from './inflateFflate';
 import { unpackZip } from './unpackZip';
 
 export type { ContentServerFacility, GameFileSystem, StaticServerHandle, StaticServerOptions } from './types';
@@ -86,7 +87,7 @@ const files: GameFileSystem = {
     const data = fakeContent.files.get(path) ?? fakeContent.remote.get(archive);
     if (!(data instanceof Uint8Array)) throw new Error(`No archive ${archive}`);
     need(toDir);
-    for (const e of unpackZip(data, limits)) {
+    for (const e of await unpackZip(data, inflateFflate, limits)) {
       const target = `${toDir}/${e.segments.join('/')}`;
       if (e.data === null) await files.makeDir(target);
       else {

@@ -2,6 +2,7 @@
 // good game.
 import { zipSync, type Zippable } from 'fflate';
 
+import { crc32 } from './crc32';
 import type { ArchiveLimits } from './types';
 
 /** Tight limits, so that each case stays small. */
@@ -87,6 +88,15 @@ export const hostileArchives: [string, () => Uint8Array][] = [
       ),
   ],
   [
+    // Cut off at the declared size the bytes would pass; served, they would run on.
+    'a directory that declares fewer bytes than the entry inflates to, with the CRC of those bytes',
+    () =>
+      patchDirectory(zipSync({ ...good(), 'assets/a.txt': enc('a'.repeat(5000)) }), 'assets/a.txt', (v, at) => {
+        v.setUint32(at + 16, crc32(enc('a'.repeat(10))), true);
+        v.setUint32(at + 24, 10, true);
+      }),
+  ],
+  [
     'a directory that declares more bytes than the entry inflates to',
     () =>
       patchDirectory(zipSync({ ...good(), 'assets/a.txt': enc('short') }), 'assets/a.txt', (v, at) =>
@@ -99,6 +109,17 @@ export const hostileArchives: [string, () => Uint8Array][] = [
       patchDirectory(zipSync({ ...good() }), 'assets/game.js', (v, at) =>
         v.setUint16(at + 8, v.getUint16(at + 8, true) | 1, true),
       ),
+  ],
+  [
+    'an entry whose packed bytes are not deflate data',
+    () => {
+      const zip = zipSync({ ...good(), 'assets/a.txt': enc('a'.repeat(5000)) });
+      // Deflated 5,000 bytes pack into a few; block type 3 does not exist.
+      const [at] = find(zip, enc('assets/a.txt'));
+      if (at === undefined) throw new Error('The entry is not in the archive');
+      zip.fill(0xff, at + 'assets/a.txt'.length, at + 'assets/a.txt'.length + 4);
+      return zip;
+    },
   ],
   ['bytes that are not an archive', () => enc('not a zip at all')],
 ];

@@ -2,8 +2,11 @@
 // and a record of where each file lies in it, from which the game's service worker answers. A
 // new archive costs one check (every entry inflated and its CRC compared) and two writes, however
 // many files it holds; the record is written last, so a refused or broken archive changes nothing.
+// Entries are inflated by the browser's own inflater, the one the game's worker serves them through,
+// unless the caller gives another.
+import { inflateNative } from './inflateNative';
 import type { ArchiveLimits } from './types';
-import { indexZip } from './unpackZip';
+import { indexZip, type Inflater } from './unpackZip';
 import {
   CONTENT_KEY_HEADER,
   DOC_DIR,
@@ -38,6 +41,7 @@ export async function installTree(
   toDir: string,
   knownKey: string | null,
   limits: ArchiveLimits,
+  inflate: Inflater = inflateNative,
 ): Promise<TreeRecord> {
   // The service worker serves one folder: the one its scope maps to.
   if (toDir !== WWW_DIR) throw new Error(`Only ${WWW_DIR} can hold an unpacked archive`);
@@ -45,7 +49,7 @@ export async function installTree(
   const hit = await cache.match(mustKey(archive));
   if (!hit) throw new Error(`No such file: ${archive}`);
   const bytes = new Uint8Array(await hit.arrayBuffer());
-  const index = indexZip(bytes, limits);
+  const index = await indexZip(bytes, inflate, limits);
 
   const key = knownKey ?? (await contentKeyOf(bytes));
   const dirs = new Set<string>([toDir]);

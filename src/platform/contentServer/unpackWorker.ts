@@ -1,5 +1,6 @@
 // The unpacking worker of the browser build: checking a new game archive (every entry inflated
 // and its CRC compared) here keeps the page's main thread free.
+import { inflateFflate } from './inflateFflate';
 import { installTree, type TreeRecord } from './installTree';
 import type { ArchiveLimits } from './types';
 
@@ -19,7 +20,7 @@ const scope = self as unknown as {
 
 scope.onmessage = (e) => {
   const { archive, toDir, key, limits } = e.data;
-  installTree(archive, toDir, key, limits).then(
+  installTree(archive, toDir, key, limits, inflateFflate).then(
     (record) => scope.postMessage({ ok: true, record }),
     (err: unknown) => scope.postMessage({ ok: false, message: err instanceof Error ? err.message : String(err) }),
   );

@@ -1,8 +1,8 @@
 // Reads a zip archive held in memory: its directory first, checked against the limits and the name
 // rules, then every entry inflated and checked against its recorded size and CRC. Nothing is
-// returned unless the whole archive passed, so a refused archive leaves nothing to write.
-import { inflateSync, strFromU8 } from 'fflate';
-
+// returned unless the whole archive passed, so a refused archive leaves nothing to write. The
+// inflater is given by the caller: the browser's own where the page checks an archive, fflate where
+// it is faster (inflateNative.ts, inflateFflate.ts).
 import { crc32 } from './crc32';
 import type { ArchiveLimits } from './types';
 import {
@@ -20,6 +20,13 @@ export interface UnpackedEntry {
   data: Uint8Array | null;
 }
 
+/**
+ * Inflates one entry's raw deflate bytes into at most `size + 1` bytes: a byte past the declared
+ * size shows an entry that inflates to more, and nothing after it is kept. Throws on bytes that are
+ * not deflate data.
+ */
+export type Inflater = (packed: Uint8Array, size: number) => Uint8Array | Promise<Uint8Array>;
+
 interface DirectoryEntry extends DeclaredEntry {
   method: number;
   crc: number;
@@ -32,6 +39,16 @@ const u16 = (b: Uint8Array, o: number) => byte(b, o) | (byte(b, o + 1) << 8);
 const u32 = (b: Uint8Array, o: number) =>
   (byte(b, o) | (byte(b, o + 1) << 8) | (byte(b, o + 2) << 16) | (byte(b, o + 3) << 24)) >>> 0;
 const u64 = (b: Uint8Array, o: number) => u32(b, o) + u32(b, o + 4) * 0x1_0000_0000;
+
+const utf8 = new TextDecoder();
+
+/** An entry's name: UTF-8 when the entry's flag bit 11 says so, else Latin-1, one character per byte. */
+function nameOf(bytes: Uint8Array, isUtf8: boolean): string {
+  if (isUtf8) return utf8.decode(bytes);
+  let name = '';
+  for (let i = 0; i < bytes.length; i += 0x4000) name += String.fromCharCode(...bytes.subarray(i, i + 0x4000));
+  return name;
+}
 
 function corrupt(why: string): Error {
   return new Error(`Archive refused: ${why}`);
@@ -90,7 +107,7 @@ export function readZipDirectory(b: Uint8Array, limits: ArchiveLimits = DEFAULT_
     }
     entries.push({
       // Bit 11 marks UTF-8 names; others are read as Latin-1, as zip tools wrote them.
-      name: strFromU8(nameBytes, !(flags & 0x800)),
+      name: nameOf(nameBytes, (flags & 0x800) !== 0),
       size,
       compressedSize,
       encrypted: (flags & 1) !== 0,
@@ -111,16 +128,51 @@ function dataStartOf(b: Uint8Array, e: DirectoryEntry): number {
   return start;
 }
 
-function inflateEntry(b: Uint8Array, e: DirectoryEntry): Uint8Array {
+async function inflateEntry(b: Uint8Array, e: DirectoryEntry, inflate: Inflater): Promise<Uint8Array> {
   const start = dataStartOf(b, e);
   const packed = b.subarray(start, start + e.compressedSize);
   let data: Uint8Array;
   if (e.method === 0) data = packed.slice();
-  else if (e.method === 8) data = inflateSync(packed, { out: new Uint8Array(e.size) });
-  else throw corrupt(`${JSON.stringify(e.name)} uses compression method ${e.method}`);
-  // The output never grows past the declared size, so a lying directory shows up here.
+  else if (e.method === 8) {
+    try {
+      data = await inflate(packed, e.size);
+    } catch {
+      throw corrupt(`${JSON.stringify(e.name)} is not deflate data`);
+    }
+  } else throw corrupt(`${JSON.stringify(e.name)} uses compression method ${e.method}`);
+  // The output stops one byte past the declared size, so a lying directory shows up here.
   if (data.length !== e.size || crc32(data) !== e.crc) throw corrupt(`${JSON.stringify(e.name)} fails its CRC check`);
   return data;
+}
+
+// Entries inflated at once: the browser's inflater answers each one through the event loop, and
+// with several in flight it is never idle waiting for the next (bench/unpack.bench.ts).
+const IN_FLIGHT = 8;
+
+/** Inflates and checks every file entry of the directory, a few at a time, handing each one's bytes to `keep`. */
+async function inflateAll(
+  b: Uint8Array,
+  directory: DirectoryEntry[],
+  inflate: Inflater,
+  keep: (index: number, data: Uint8Array) => void,
+): Promise<void> {
+  let next = 0;
+  let failed = false;
+  const takeTurns = async () => {
+    // After a refusal the others stop at their next entry: the archive is refused whole.
+    while (!failed && next < directory.length) {
+      const i = next++;
+      const e = directory[i]!;
+      if (e.name.endsWith('/')) continue;
+      try {
+        keep(i, await inflateEntry(b, e, inflate));
+      } catch (err) {
+        failed = true;
+        throw err;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: IN_FLIGHT }, takeTurns));
 }
 
 /**
@@ -128,13 +180,16 @@ function inflateEntry(b: Uint8Array, e: DirectoryEntry): Uint8Array {
  * entry is inflated, and every entry is checked after, so an archive with one bad entry yields
  * nothing at all.
  */
-export function unpackZip(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): UnpackedEntry[] {
+export async function unpackZip(
+  bytes: Uint8Array,
+  inflate: Inflater,
+  limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS,
+): Promise<UnpackedEntry[]> {
   const directory = readZipDirectory(bytes, limits);
   assertArchiveAcceptable(directory, limits);
-  return directory.map((e) => ({
-    segments: safeEntrySegments(e.name)!,
-    data: e.name.endsWith('/') ? null : inflateEntry(bytes, e),
-  }));
+  const data: (Uint8Array | null)[] = directory.map(() => null);
+  await inflateAll(bytes, directory, inflate, (i, d) => (data[i] = d));
+  return directory.map((e, i) => ({ segments: safeEntrySegments(e.name)!, data: data[i] ?? null }));
 }
 
 /** Where one checked file's bytes lie in the archive, to be served from it. */
@@ -158,19 +213,22 @@ export interface ArchiveIndex {
  * Checks a whole archive as unpackZip does (every entry inflated and its CRC checked) but keeps
  * only where each file lies, so that the archive itself can be served.
  */
-export function indexZip(bytes: Uint8Array, limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS): ArchiveIndex {
+export async function indexZip(
+  bytes: Uint8Array,
+  inflate: Inflater,
+  limits: ArchiveLimits = DEFAULT_ARCHIVE_LIMITS,
+): Promise<ArchiveIndex> {
   const directory = readZipDirectory(bytes, limits);
   assertArchiveAcceptable(directory, limits);
+  await inflateAll(bytes, directory, inflate, () => undefined);
   const index: ArchiveIndex = { files: [], folders: [] };
   for (const e of directory) {
     const segments = safeEntrySegments(e.name)!;
-    if (e.name.endsWith('/')) {
-      index.folders.push(segments);
-      continue;
+    if (e.name.endsWith('/')) index.folders.push(segments);
+    else {
+      const start = dataStartOf(bytes, e);
+      index.files.push({ segments, start, compressedSize: e.compressedSize, size: e.size, method: e.method });
     }
-    inflateEntry(bytes, e);
-    const start = dataStartOf(bytes, e);
-    index.files.push({ segments, start, compressedSize: e.compressedSize, size: e.size, method: e.method });
   }
   return index;
 }

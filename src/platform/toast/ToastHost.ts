@@ -1,33 +1,57 @@
 // The toast library's host, drawn once its tree says so (the signed-in tree draws it after the game
-// page has loaded: the host's styles and animations would otherwise be built while the page loads).
-// A toast asked for while a host is waiting to be drawn is shown when it is drawn; with no host at
-// all (signed out) a toast is dropped, as the library drops it.
-import { createElement, useEffect } from 'react';
+// page has loaded). The library is fetched then, not at start: its module builds the toasts' styles
+// and, in the browser, is a download of its own. A toast asked for while a host waits to be drawn, or
+// while the library is on its way, is shown once the library's host is on screen; with no host at all
+// (signed out) a toast is handed to the library, which drops it.
+import { createElement, useEffect, useSyncExternalStore } from 'react';
 import type { ToastShowParams } from 'react-native-toast-message';
 
+import { showAlert } from '../alert';
+import { lateModule } from '../lateModule';
 import type { ToastHostProps } from './types';
 
-// Loaded when a toast or the drawn host first needs it: its module builds the toasts' styles.
-type ToastLibrary = typeof import('react-native-toast-message');
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late, see above
-const library = (): ToastLibrary['default'] => (require('react-native-toast-message') as ToastLibrary).default;
+const library = lateModule(() => import('./toastLibrary').then((m) => m.default));
 
-// Hosts in the tree, drawn or waiting to be drawn, and those drawn.
+// Hosts in the tree, hosts drawn, and hosts whose library component is on screen.
 let hosts = 0;
 let drawnHosts = 0;
+let shownHosts = 0;
 // The library shows one toast at a time, a later one in place of an earlier: the last one is kept.
 let held: ToastShowParams | null = null;
 
-/** Shows a toast now, or when the host that is waiting is drawn. */
+/** A toast whose library could not be fetched still reaches the player, as an alert. */
+function showAsAlert(params: ToastShowParams): void {
+  const [title = '', message] = [params.text1, params.text2].filter((text): text is string => !!text);
+  if (title) showAlert(title, message);
+}
+
+/** Fetches the library for a drawn host; if it cannot come, the held toast is shown as an alert. */
+function fetchLibrary(): void {
+  library.get().catch(() => {
+    const waiting = held;
+    held = null;
+    if (waiting) showAsAlert(waiting);
+  });
+}
+
+/** Shows a toast now, or once a host with the library is on screen. */
 export function showOnHost(params: ToastShowParams): void {
-  if (drawnHosts === 0 && hosts > 0) {
+  const Toast = library.current();
+  if (Toast && (shownHosts > 0 || hosts === 0)) {
+    Toast.show(params);
+  } else if (hosts > 0) {
     held = params;
-    return;
+    if (drawnHosts > 0) fetchLibrary();
+  } else {
+    library.get().then(
+      (T) => T.show(params),
+      () => undefined,
+    );
   }
-  library().show(params);
 }
 
 export function ToastHost({ drawn, bottomOffset }: ToastHostProps) {
+  const Toast = useSyncExternalStore(library.subscribe, library.current, library.current);
   useEffect(() => {
     hosts += 1;
     return () => {
@@ -38,15 +62,23 @@ export function ToastHost({ drawn, bottomOffset }: ToastHostProps) {
   }, []);
   useEffect(() => {
     if (!drawn) return;
-    // The library's ref is set when the host is committed, before this runs.
     drawnHosts += 1;
-    const waiting = held;
-    held = null;
-    if (waiting) library().show(waiting);
+    fetchLibrary();
     return () => {
       drawnHosts -= 1;
     };
   }, [drawn]);
-  // The library's own component, the same one at every draw (the module is required once).
-  return drawn ? createElement(library(), { position: 'bottom', bottomOffset }) : null;
+  const onScreen = drawn && Toast !== undefined;
+  useEffect(() => {
+    if (!onScreen || !Toast) return;
+    // The library's ref is set when its component is committed, before this runs.
+    shownHosts += 1;
+    const waiting = held;
+    held = null;
+    if (waiting) Toast.show(waiting);
+    return () => {
+      shownHosts -= 1;
+    };
+  }, [onScreen, Toast]);
+  return onScreen ? createElement(Toast, { position: 'bottom', bottomOffset }) : null;
 }

@@ -13,7 +13,7 @@ import { CardElement } from '@/components/cards/CardElement';
 import { MOVEMENTS_LIST } from './marketActions';
 import { asList, movementRow } from './marketModel';
 import { MarketRow, RowLine, RowLines } from './MarketParts';
-import { localTime } from '@/state/format/shown';
+import { localTime } from '@/state/format/localTime';
 
 export const CardTxRenderItemElement = memo(function CardTxRenderItemElement({
   item,

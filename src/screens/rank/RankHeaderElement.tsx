@@ -1,5 +1,5 @@
 // The head of the ranking tab: the token total paid out so far and the podium of the first three.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { colors, du, figureFont, spacing, textSize } from '@/theme';
 import { Picture } from '@/components/Picture';
@@ -20,14 +20,17 @@ export function RankHeaderElement({
   ranking,
   total,
   isKavro,
+  onLayout,
 }: {
   ranking: readonly unknown[];
   total: unknown;
   isKavro: boolean;
+  /** Its size once drawn: the list places its rows under it. */
+  onLayout?: ViewProps['onLayout'];
 }) {
   const columns = podium(ranking);
   return (
-    <View testID="rank-header">
+    <View testID="rank-header" onLayout={onLayout}>
       <Panel style={styles.totalBox} testID="rank-total">
         <Text style={styles.totalTitle}>{t(totalTitleKey(isKavro))}</Text>
         <View style={styles.totalLine}>

@@ -2,7 +2,7 @@
 // at the right, the tokens (and on the ranking the friends invited). The own-place bar is the same
 // row on the blue bar under the list.
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { colors, du, spacing } from '@/theme';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
@@ -26,7 +26,7 @@ export function RankRenderItemElement({
   return (
     <View style={self ? styles.selfRow : styles.row} testID={self ? 'rank-self' : 'rank-row'}>
       <View>
-        <PlayerAvatar address={row.avatar} size={46} seed={row.nickname} frameColor={colors.white} />
+        <PlayerAvatar address={row.avatar} size={AVATAR} seed={row.nickname} frameColor={colors.white} />
         {tab === 0 ? <PlaceBadge place={row.rank} color={colors.deepBlue} testID="rank-place" /> : null}
       </View>
       <View style={styles.name}>
@@ -55,17 +55,39 @@ export function RankRenderItemElement({
 /** A list row, drawn again only when its own entry changes. */
 export const RankRow = memo(RankRenderItemElement);
 
+/** The avatar's size: the tallest part of a row (the name and the two figure lines are lower). */
+const AVATAR = 46;
+const ROW_GAP = spacing('xs');
+const ROW_RIM = du(4);
+/**
+ * A row's height, fixed: the avatar with the padding around it and the rim. Fixed rather than
+ * left to the avatar, which takes its size from the window when drawn while the style sheet's
+ * lengths are those of the window when it was made.
+ */
+const ROW_HEIGHT = spacing('sm') + du(AVATAR) + spacing('sm') + ROW_RIM;
+/** The room a list row takes, its gap above included: every row has the same. */
+export const ROW_LENGTH = ROW_GAP + ROW_HEIGHT;
+
+/**
+ * The rows' places for the list, under a header of `headerLength`: with them the list need not
+ * measure each row it draws before it can tell where the next ones go.
+ */
+export function rowLayout(headerLength: number): NonNullable<FlatListProps<unknown>['getItemLayout']> {
+  return (_, index) => ({ length: ROW_LENGTH, offset: headerLength + ROW_LENGTH * index, index });
+}
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing('md'),
-    marginTop: spacing('xs'),
+    marginTop: ROW_GAP,
+    height: ROW_HEIGHT,
     paddingHorizontal: spacing('md'),
     paddingVertical: spacing('sm'),
     borderRadius: du(16),
     backgroundColor: colors.white,
-    borderBottomWidth: du(4),
+    borderBottomWidth: ROW_RIM,
     borderBottomColor: colors.rowRim,
   },
   selfRow: {

@@ -1,18 +1,19 @@
 // The two public boards: the inviters (total, podium, rows from the fourth place, the own place
 // fixed under the list) and the feed of withdrawals. Both load from their first page on each focus.
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, du } from '@/theme';
 import { List } from '@/components/List';
+import { isWeb } from '@/platform/detection';
 import { t } from '@/i18n';
 import { usePagedList } from '@/components/usePagedList';
 import { selectCore } from '@/state/store';
 import { rankList } from './rankActions';
 import { listRows, type RankTab } from './rankModel';
 import { RankHeaderElement } from './RankHeaderElement';
-import { RankRenderItemElement, RankRow } from './RankRenderItemElement';
+import { RankRenderItemElement, RankRow, rowLayout } from './RankRenderItemElement';
 import { RankTabs } from './RankTabs';
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -30,6 +31,14 @@ export function WindowRankScreen() {
   const insets = useSafeAreaInsets();
   const ranking = asList(serverInviteRank);
   const rows = listRows(tab, ranking, asList(serverWithdrawFeeds));
+  // The rows are placed by their fixed length under the ranking's header, measured once drawn.
+  const [headerLength, setHeaderLength] = useState(0);
+  const getItemLayout = useMemo(() => rowLayout(tab === 0 ? headerLength : 0), [tab, headerLength]);
+  // The same function while the tab and the token mode stay: a new one would draw every row again.
+  const renderItem = useCallback<ListRenderItem<unknown>>(
+    ({ item }) => <RankRow entry={item} tab={tab} isKavro={isKavro} />,
+    [tab, isKavro],
+  );
   return (
     <View style={styles.screen} testID="screen-WindowRank">
       <RankTabs selected={tab} onSelect={setTab} />
@@ -38,9 +47,17 @@ export function WindowRankScreen() {
         key={tab}
         style={styles.list}
         data={rows}
-        renderItem={({ item }) => <RankRow entry={item} tab={tab} isKavro={isKavro} />}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={
-          tab === 0 ? <RankHeaderElement ranking={ranking} total={serverRankTodayShib} isKavro={isKavro} /> : null
+          tab === 0 ? (
+            <RankHeaderElement
+              ranking={ranking}
+              total={serverRankTodayShib}
+              isKavro={isKavro}
+              onLayout={(e) => setHeaderLength(e.nativeEvent.layout.height)}
+            />
+          ) : null
         }
         ListFooterComponent={<View style={styles.footer} />}
         {...listProps}
@@ -58,9 +75,17 @@ export function WindowRankScreen() {
   );
 }
 
+/**
+ * The browser keeps the row at the top of the view in place when what is above it changes; with
+ * the rows placed by their length the list swaps drawn rows and the room they take, and at the end
+ * of the list that anchoring carried the view down to the new end as each page arrived, which
+ * asked for the page after it at once. The list keeps its rows in place itself.
+ */
+const NO_SCROLL_ANCHORING = (isWeb ? { overflowAnchor: 'none' } : {}) as ViewStyle;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  list: { flex: 1 },
+  list: { flex: 1, ...NO_SCROLL_ANCHORING },
   content: { flexGrow: 1 },
   footer: { height: du(16) },
   selfBar: { backgroundColor: colors.deepBlue },

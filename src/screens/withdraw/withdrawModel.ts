@@ -1,7 +1,8 @@
 // What the withdrawal screens draw from their records, and the withdraw form's rules, as plain values.
 import { readDecimal } from '@/state/FormatUtils';
 import type { Stored, TransferCardRecord, WithdrawRecord } from '@/state/records';
-import { figureText, localTime } from '@/state/format/shown';
+import { localTime } from '@/state/format/localTime';
+import { figureText } from '@/state/format/shown';
 import { idOf } from '@/state/format/lenient';
 
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

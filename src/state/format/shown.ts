@@ -1,9 +1,7 @@
-// What a screen shows: figures with their digits grouped, times, the token's name and picture. Views
+// What a screen shows: figures with their digits grouped, the token's name and picture. Views
 // give these the fields of decoded records (`selectCore`); a figure may also be a text the server
 // wrote, whose digits are kept as written.
-import dayjs from 'dayjs';
-
-import { numberOf, numberOrNaN } from './lenient';
+import { numberOrNaN } from './lenient';
 
 // The lenient readers, for the views that still read records of any shape.
 export * from './lenient';
@@ -30,11 +28,6 @@ export function writtenFigure(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? groupedDigits(String(value)) : '0';
   if (typeof value === 'string' && value.trim() !== '') return groupedDigits(value);
   return '0';
-}
-
-/** A record's time (Unix seconds) as local time in a pattern; the time of 0 when it has none. */
-export function localTime(seconds: unknown, pattern: 'YYYY-MM-DD HH:mm:ss' | 'YYYY-MM-DD HH:mm'): string {
-  return dayjs.unix(numberOf(seconds)).format(pattern);
 }
 
 /** The token name of the token mode, never translated. */

@@ -1,11 +1,12 @@
 // Where the simulated SDK's ad player appears in the browser: nothing until an ad is on screen. The
-// player and its styles are a module of their own, set up at the first ad rather than at every start.
+// player and its styles are a chunk of their own, fetched before the first ad is shown (see index.web.ts).
 import { useSyncExternalStore } from 'react';
 
-import { AdPlayer } from './AdPlayer';
 import { simulator } from './instance';
+import { playerCode } from './playerCode';
 
 export function AdHost() {
   const ad = useSyncExternalStore(simulator.subscribe, simulator.current, simulator.current);
-  return ad ? <AdPlayer ad={ad} /> : null;
+  const player = useSyncExternalStore(playerCode.subscribe, playerCode.current, playerCode.current);
+  return ad && player ? <player.AdPlayer ad={ad} /> : null;
 }

@@ -1,12 +1,10 @@
-// Where the browser store's purchase dialog appears: nothing until a purchase asks for it. The
-// dialog and its styles are a module of their own, set up at the first purchase rather than at
-// every start.
+// Where the browser store's purchase dialog appears. The store's code arrives at its first use; until
+// then there is no purchase and so no dialog to draw.
 import { useSyncExternalStore } from 'react';
 
-import { webStore } from './instance';
-import { StoreDialog } from './StoreDialog';
+import { storeCode } from './storeCode';
 
 export function StoreHost() {
-  const dialog = useSyncExternalStore(webStore.subscribe, webStore.dialog, webStore.dialog);
-  return dialog ? <StoreDialog dialog={dialog} /> : null;
+  const code = useSyncExternalStore(storeCode.subscribe, storeCode.current, storeCode.current);
+  return code ? <code.DialogHost /> : null;
 }

@@ -80,23 +80,67 @@ describe('the phone adapter', () => {
 
 describe('the browser adapter', () => {
   const large = new Uint8Array(randomBytes(5000));
+  type WebAdapter = typeof import('../index.web');
+  // A fresh adapter per test: whether the pure-JS chunk has arrived is the page's state.
+  const load = () => jest.requireActual<WebAdapter>('../index.web');
+  afterEach(() => {
+    jest.resetModules();
+    jest.restoreAllMocks();
+    jest.dontMock('../fallback');
+  });
 
-  it.each([
-    ['a small message (pure JS)', plain],
-    ['a large one (Web Crypto)', large],
-  ])('gives standard AES bytes for %s, both ways', async (_label, message) => {
-    const { aesCbc } = jest.requireActual<{ aesCbc: BlockCipher }>('../index.web');
+  /** Encrypts and decrypts `message`, checks both against Node, and tells whether Web Crypto did the work. */
+  async function roundTrip(aesCbc: BlockCipher, message: Uint8Array): Promise<boolean> {
+    const subtle = jest.spyOn(globalThis.crypto.subtle, 'encrypt');
     const out = await aesCbc.encrypt(key, key, message);
     expect(Buffer.from(out).equals(Buffer.from(nodeEncrypt(message)))).toBe(true);
     expect(Buffer.from(await aesCbc.decrypt(key, key, out)).equals(Buffer.from(message))).toBe(true);
+    const used = subtle.mock.calls.length > 0;
+    subtle.mockRestore();
+    return used;
+  }
+
+  it.each([
+    ['a small message before the pure-JS cipher has arrived', plain, false, true],
+    ['a small message once it has arrived', plain, true, false],
+    ['a large message before it has arrived', large, false, true],
+    ['a large message once it has arrived', large, true, true],
+  ])('gives standard AES bytes for %s, both ways', async (_label, message, preloaded, viaWebCrypto) => {
+    const { aesCbc, preloadCipher } = load();
+    if (preloaded) await preloadCipher();
+    expect(await roundTrip(aesCbc, message)).toBe(viaWebCrypto);
+  });
+
+  it('waits for the pure-JS cipher where Web Crypto is missing (an insecure origin)', async () => {
+    const { aesCbc } = load();
+    const { getRandomValues } = globalThis.crypto;
+    jest.replaceProperty(globalThis, 'crypto', { getRandomValues } as Crypto);
+    for (const message of [plain, large]) {
+      const out = await aesCbc.encrypt(key, key, message);
+      expect(Buffer.from(out).equals(Buffer.from(nodeEncrypt(message)))).toBe(true);
+      expect(Buffer.from(await aesCbc.decrypt(key, key, out)).equals(Buffer.from(message))).toBe(true);
+    }
+  });
+
+  it('keeps Web Crypto for small messages after a failed download, and fetches again at the next preload', async () => {
+    let fail = true;
+    jest.doMock('../fallback', () => {
+      if (fail) throw new Error('network down');
+      return jest.requireActual('../fallback');
+    });
+    const { aesCbc, preloadCipher } = load();
+    await expect(preloadCipher()).resolves.toBeUndefined();
+    expect(await roundTrip(aesCbc, plain)).toBe(true);
+    fail = false;
+    await preloadCipher();
+    expect(await roundTrip(aesCbc, plain)).toBe(false);
   });
 
   it('imports a key once for all its calls', async () => {
     const importKey = jest.spyOn(globalThis.crypto.subtle, 'importKey');
-    const { aesCbc } = jest.requireActual<{ aesCbc: BlockCipher }>('../index.web');
+    const { aesCbc } = load();
     const sameKey = new Uint8Array(16).fill(0x42);
     for (let i = 0; i < 3; i++) await aesCbc.decrypt(sameKey, sameKey, await aesCbc.encrypt(sameKey, sameKey, large));
     expect(importKey).toHaveBeenCalledTimes(1);
-    importKey.mockRestore();
   });
 });

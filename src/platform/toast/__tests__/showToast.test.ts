@@ -22,7 +22,9 @@ it.each([
   ],
   [[1, 2], { text1: '' }],
   [null, { text1: '' }],
-])('shows %j as %j', (given, shown) => {
+])('shows %j as %j', async (given, shown) => {
   showToast(given);
+  // The library arrives at its first use.
+  await new Promise((r) => setTimeout(r, 0));
   expect(Toast.show).toHaveBeenLastCalledWith(shown);
 });

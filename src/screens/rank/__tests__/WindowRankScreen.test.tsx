@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { httpGetInviteRank, httpGetWithdrawFeeds } from '@/api/ops/lists';
 import { t } from '@/i18n';
@@ -72,6 +73,22 @@ describe('the podium and the rows', () => {
     expect(within(nth(rows, 0)).getByTestId('rank-vip')).toBeTruthy();
     expect(within(nth(rows, 1)).queryByTestId('rank-vip')).toBeNull();
   });
+});
+
+it("places the rows by the room each takes, the ranking's under its header once drawn", async () => {
+  seed('serverInviteRank', ranking(6));
+  seed('serverWithdrawFeeds', [entry(1), entry(2)]);
+  await open();
+  const placed = (index: number) => screen.UNSAFE_getByType(FlatList).props.getItemLayout(undefined, index);
+  // The list places a row in the room its style takes: its height and the gap above it.
+  const row = StyleSheet.flatten(nth(screen.getAllByTestId('rank-row'), 0).props.style);
+  const length = Number(row.height) + Number(row.marginTop);
+  expect(length).toBeGreaterThan(0);
+  expect(placed(2)).toEqual({ index: 2, length, offset: 2 * length });
+  act(() => fireEvent(screen.getByTestId('rank-header'), 'layout', { nativeEvent: { layout: { height: 312 } } }));
+  expect(placed(2)).toEqual({ index: 2, length, offset: 312 + 2 * length });
+  fireEvent.press(screen.getByTestId('rank-tab-1'));
+  expect(placed(1)).toEqual({ index: 1, length, offset: length });
 });
 
 it('shows the total and the own place on the ranking tab only', async () => {

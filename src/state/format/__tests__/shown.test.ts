@@ -1,5 +1,6 @@
 // Figures read with their thousands grouped, the server's digits kept exactly; dates with their year.
-import { figureText, groupedDigits, localTime, writtenFigure } from '../shown';
+import { localTime } from '../localTime';
+import { figureText, groupedDigits, writtenFigure } from '../shown';
 
 describe('grouped figures', () => {
   it.each([

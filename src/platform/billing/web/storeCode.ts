@@ -1,0 +1,4 @@
+import { lateModule } from '../../lateModule';
+
+/** The browser store's code, shared by the adapter and the host of its dialog. */
+export const storeCode = lateModule(() => import('./storeChunk'));
