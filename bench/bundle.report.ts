@@ -265,7 +265,7 @@ function bundlesIn(dir: string, platform: string, ext: string): string[] {
     .map((f) => join(js, f));
 }
 
-/** The scripts index.html loads (the runtime, the common chunk and the entry), in its order. */
+/** The scripts index.html loads (the runtime and the entry), in its order. */
 function startScripts(dir: string): string[] {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="\/([^"]+)"/g)].map((m) => join(dir, m[1] ?? ''));

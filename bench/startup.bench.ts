@@ -6,8 +6,10 @@
 // way in the same run; samples interleaved, in headless Chromium. The app runs against devserver on
 // BENCH_PORT (8805) and the next port; BENCH_WEB_DIR reuses a web export made earlier;
 // BENCH_BEFORE_DIR names a second export (the app before a change) whose sample game is measured
-// beside, interleaved, on BENCH_BEFORE_PORT. Prints each figure beside its anchor with the ratio
-// last; not a test.
+// beside, interleaved, on BENCH_BEFORE_PORT. For an A/B of one change, BENCH_WAYS keeps some of the
+// ways (a comma-separated list of their names, e.g. "reload,new tab,browser restart") and
+// BENCH_LARGE=0 leaves out the 7 MB game. Prints each figure beside its anchor with the ratio last;
+// not a test.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -111,7 +113,11 @@ type Mode = 'reload' | 'new tab' | 'browser restart' | 'new tab, private window'
  * afresh; it is measured too, beside its own anchor, though a private window keeps no saved token
  * once it closes.
  */
-const MODES: Mode[] = ['reload', 'new tab', 'browser restart', 'new tab, private window'];
+const ALL_MODES: Mode[] = ['reload', 'new tab', 'browser restart', 'new tab, private window'];
+const WAYS = process.env.BENCH_WAYS?.split(',').map((w) => w.trim());
+const MODES = WAYS ? ALL_MODES.filter((m) => WAYS.includes(m)) : ALL_MODES;
+if (MODES.length === 0) throw new Error(`BENCH_WAYS names none of ${ALL_MODES.join(', ')}`);
+const LARGE = process.env.BENCH_LARGE !== '0';
 
 /** One way of coming back to a page that was opened before: each call measures one return. */
 interface Return {
@@ -213,8 +219,8 @@ async function main() {
   if (!existsSync(join(web, 'index.html'))) throw new Error(`no web build in ${web}`);
   mkdirSync(TMP, { recursive: true });
   const sampleSite = withBarePage(web, 'bench-web-sample');
-  const largeSite = withLargeArchive(sampleSite);
-  const servers = [await startDevserver(sampleSite, PORT), await startDevserver(largeSite, PORT + 1)];
+  const servers = [await startDevserver(sampleSite, PORT)];
+  if (LARGE) servers.push(await startDevserver(withLargeArchive(sampleSite), PORT + 1));
   if (BEFORE_DIR) servers.push(await startDevserver(withBarePage(BEFORE_DIR, 'bench-web-before'), BEFORE_PORT));
   const browser = await launchChromium();
   console.log(`Chromium ${browser.version()}; ${SAMPLES} samples per figure, interleaved`);
@@ -223,16 +229,16 @@ async function main() {
   const beforeBase = `http://127.0.0.1:${BEFORE_PORT}`;
   const opened: Return[] = [];
   try {
-    const rows: { mode: Mode; sample: Return; big: Return; bare: Return; before?: Return }[] = [];
+    const rows: { mode: Mode; sample: Return; big?: Return; bare: Return; before?: Return }[] = [];
     for (const mode of MODES) {
       const row = {
         mode,
         sample: await returning(browser, mode, sampleBase, `${sampleBase}/`, true),
-        big: await returning(browser, mode, largeBase, `${largeBase}/`, true),
+        big: LARGE ? await returning(browser, mode, largeBase, `${largeBase}/`, true) : undefined,
         bare: await returning(browser, mode, sampleBase, `${sampleBase}/bare/index.html`, false),
         before: BEFORE_DIR ? await returning(browser, mode, beforeBase, `${beforeBase}/`, true) : undefined,
       };
-      opened.push(row.sample, row.big, row.bare, ...(row.before ? [row.before] : []));
+      opened.push(row.sample, row.bare, ...[row.big, row.before].filter((o): o is Return => o !== undefined));
       rows.push(row);
     }
     const times = new Map(
@@ -245,7 +251,7 @@ async function main() {
       for (const r of rows) {
         const t = times.get(r.mode)!;
         t.sample.push(await r.sample.visit());
-        t.big.push(await r.big.visit());
+        if (r.big) t.big.push(await r.big.visit());
         t.bare.push(await r.bare.visit());
         if (r.before) t.before.push(await r.before.visit());
       }
@@ -254,7 +260,8 @@ async function main() {
       const t = times.get(r.mode)!;
       const anchor = median(t.bare);
       report(`returning player (${r.mode}) to "loaded", sample game`, median(t.sample), 'bare page', anchor, 'ms', 3);
-      report(`returning player (${r.mode}) to "loaded", 7 MB game`, median(t.big), 'bare page', anchor, 'ms', 3);
+      if (r.big)
+        report(`returning player (${r.mode}) to "loaded", 7 MB game`, median(t.big), 'bare page', anchor, 'ms', 3);
       if (r.before)
         report(
           `returning player (${r.mode}), sample game, the build before`,

@@ -1,7 +1,8 @@
 // What a start loads: the game is on screen with only the scripts index.html names; the screens'
-// code follows in the background once the game has loaded, then their pictures, and so does the
-// pure-JS cipher (fetched at once where Web Crypto is missing); the sheets' code arrives with the
-// first sheet, and a screen whose code could not be fetched offers "重试", which fetches it again.
+// code follows in the background once the game has loaded (the code they share first), then their
+// pictures, and so does the pure-JS cipher (fetched at once where Web Crypto is missing); the
+// sheets' code arrives with the first sheet, and a screen whose code (or the code the screens
+// share) could not be fetched offers "重试", which fetches it again.
 import { en } from '../src/i18n/tables/en';
 import { expect, test } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
@@ -17,6 +18,17 @@ function scriptsAsked(page: Page): string[] {
     if (m?.[1]) asked.push(m[1]);
   });
   return asked;
+}
+
+/** A chunk of the app whose download fails until `reach()`; `asked()` counts the requests for it. */
+async function unreachableChunk(page: Page, name: string) {
+  let reachable = false;
+  let asked = 0;
+  await page.route(new RegExp(`/${name}-[0-9a-f]{32}\\.js$`), (route) => {
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
+  });
+  return { asked: () => asked, reach: () => void (reachable = true) };
 }
 
 // In the app's window, at the moment the game page says "loaded": the scripts asked for until then.
@@ -38,10 +50,12 @@ test('the game shows with the start scripts alone; the screens follow in the bac
     () => (window as never as { __scriptsAtLoaded?: string[] }).__scriptsAtLoaded,
   );
   const startScripts = (await atLoaded.jsonValue()) as string[];
-  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen|fallback)-/.test(s))).toBe(false);
-  // Once the game has loaded, the screens' code arrives without the player opening them, and the
-  // cipher of small messages.
+  expect(startScripts.some((s) => /\/(sheetHost|WindowShopScreen|fallback|__common)-/.test(s))).toBe(false);
+  // Once the game has loaded, the screens' code arrives without the player opening them, the modules
+  // they share first, and the cipher of small messages.
   await expect.poll(() => asked).toContain('WindowShopScreen');
+  expect(asked.indexOf('__common')).toBeGreaterThan(-1);
+  expect(asked.indexOf('__common')).toBeLessThan(asked.indexOf('WindowShopScreen'));
   expect(asked).toContain('fallback');
   expect(asked).not.toContain('sheetHost');
 
@@ -79,27 +93,30 @@ test("where Web Crypto is missing, every message waits for the pure-JS cipher: t
   await dev.reset();
 });
 
-test('a screen whose code cannot be fetched offers "重试", and the retry shows the screen', async ({ page }) => {
-  // The rank screen's code cannot be fetched (in the background nor at its opening) until the
-  // player has seen the fault.
-  let reachable = false;
-  let asked = 0;
-  await page.route(/\/WindowRankScreen-[0-9a-f]{32}\.js$/, (route) => {
-    asked++;
-    return reachable ? route.continue() : route.abort('connectionreset');
+// The rank screen's code, or the code the screens share, cannot be fetched (in the background nor
+// at the screen's opening) until the player has seen the fault; the retry fetches it once more.
+for (const [title, refusedChunk] of [
+  ['a screen whose code cannot be fetched offers "重试", and the retry shows the screen', 'WindowRankScreen'],
+  [
+    'a screen opened while the code its screens share cannot be fetched offers "重试", and the retry shows it',
+    '__common',
+  ],
+] as const) {
+  test(title, async ({ page }) => {
+    const chunk = await unreachableChunk(page, refusedChunk);
+    await signInThroughChooser(page, EMAIL);
+    const game = page.frameLocator('iframe[title="game-web-view"]');
+    await game.locator('#nav-rank').click();
+    const retry = page.getByTestId('error-retry');
+    await expect(retry).toHaveText(en['重试']);
+    const refused = chunk.asked();
+    chunk.reach();
+    await retry.click();
+    await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
+    await expect(page.getByText(en['排行榜']).first()).toBeVisible();
+    expect(chunk.asked()).toBe(refused + 1);
   });
-  await signInThroughChooser(page, EMAIL);
-  const game = page.frameLocator('iframe[title="game-web-view"]');
-  await game.locator('#nav-rank').click();
-  const retry = page.getByTestId('error-retry');
-  await expect(retry).toHaveText(en['重试']);
-  const refused = asked;
-  reachable = true;
-  await retry.click();
-  await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
-  await expect(page.getByText(en['排行榜']).first()).toBeVisible();
-  expect(asked).toBe(refused + 1);
-});
+}
 
 /** The app's own pictures the page has loaded since `since` (on the page's clock), by file name. */
 function picturesSince(page: Page, since: number): Promise<string[]> {
@@ -134,25 +151,20 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
 test("the ad player's code comes with the first ad; when it cannot be fetched the player is told, and the next press plays the video", async ({
   page,
 }) => {
-  let reachable = false;
-  let asked = 0;
-  await page.route(/\/AdPlayer-[0-9a-f]{32}\.js$/, (route) => {
-    asked++;
-    return reachable ? route.continue() : route.abort('connectionreset');
-  });
+  const chunk = await unreachableChunk(page, 'AdPlayer');
   await signInThroughChooser(page, EMAIL);
   await page.goto('/shop?initType=3');
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
-  expect(asked).toBe(0);
+  expect(chunk.asked()).toBe(0);
   // The test video loads in a moment after the start; then only its player's code is missing.
   await page.waitForTimeout(1000);
   await page.getByTestId('shop-chest-302').click();
   const info = page.getByTestId('box-info-sheet');
   await info.getByTestId('box-info-button').click();
   await expect(page.getByTestId('alert-box')).toContainText(en['读取信息出错，请稍后重试']);
-  expect(asked).toBeGreaterThan(0);
+  expect(chunk.asked()).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('ad-player-missing.png') });
-  reachable = true;
+  chunk.reach();
   await info.getByTestId('box-info-button').click();
   await expect(page.getByTestId('ad-video')).toBeVisible();
   await expect(page.getByTestId('ad-countdown')).toBeVisible();

@@ -2,7 +2,7 @@
 // sheets above it, then the busy overlay above everything (sheets included), the launch cover where the
 // platform draws it inside the app, the in-app alert host, and the ad player and the store's
 // purchase dialog where the app draws them.
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { AdHost } from '@/platform/ads';
 import { AlertHost } from '@/platform/alert';
 import { StoreHost } from '@/platform/billing';
 import { keepSplash, SplashCover } from '@/platform/splash';
+import { initialSafeArea } from '@/platform/safeArea';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
 import { SheetLayer } from '@/sheets/SheetLayer';
@@ -26,11 +27,13 @@ keepSplash();
 export function App() {
   // The hot-update client looks for new scripts at each return to the foreground and installs them itself.
   useEffect(() => startHotUpdates(), []);
+  // Known at once, the insets let the tree below render in the provider's first pass.
+  const [startArea] = useState(initialSafeArea);
   return (
     <RootErrorBoundary>
       <Provider store={store}>
         <View style={styles.root}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={startArea}>
             <HiddenStatusBar />
             <InitScreen />
             <SheetLayer />
