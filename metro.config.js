@@ -29,6 +29,9 @@ config.transformer.getTransformOptions = async (...args) => {
 //   react-native-svg's CSS and XML parsers (css-tree, css-select, dom-serializer) onto the phones; the
 //   app draws its QR code with no logo (lint refuses a `logoSVG` prop), so the phones' bundle holds a
 //   stand-in that says so if one is ever asked for.
+// - react-native-web's Animated.FlatList, SectionList and ScrollView, which brought the virtualized
+//   list into the browser's start script through React Navigation's header: fetched when first drawn
+//   (metro/animatedListsOnUse.js).
 const inPackage = (name) => path.join(__dirname, 'node_modules', name) + path.sep;
 const I18N_NUMBER_FORMATS = [
   'camelCaseKeys',
@@ -45,6 +48,11 @@ const STAND_INS = [
   { from: inPackage('i18n-js'), name: 'make-plural', file: 'makePluralEnglishOnly.js' },
   ...I18N_NUMBER_FORMATS.map((name) => ({ from: inPackage('i18n-js'), name, file: 'i18nNoNumberFormats.js' })),
   { from: inPackage('react-native-qrcode-svg'), name: './LogoSVG', file: 'qrcodeNoSvgLogo.js', phones: true },
+  {
+    from: inPackage('react-native-web/dist/exports/Animated'),
+    name: '../../vendor/react-native/Animated/Animated',
+    file: 'animatedListsOnUse.js',
+  },
 ];
 const resolveLibraries = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -3,9 +3,11 @@
 // chunk, which Expo's serializer has index.html load with the start script although nothing before
 // the game uses it. This wraps the serializer so that the page loads it only when a chunk that needs
 // it is first loaded: the common chunk becomes a lazily loaded chunk (index.html leaves it out), and
-// the runtime script, which index.html loads first, gets the list of the chunks that need it and
-// teaches the chunk loader to fetch it before them (metro/loadCommonFirst.js). The runtime script's
-// file name is made again from its new content, as every chunk's name is made from its own.
+// the runtime script, which index.html loads first, teaches the chunk loader to fetch it before
+// every chunk but the few that run without it, which it names (metro/loadCommonFirst.js; the list of
+// those is the shorter one, and a chunk it missed would only fetch the common chunk early). The
+// runtime script's file name is made again from its new content, as every chunk's name is made from
+// its own.
 //
 // Every `expo export` and dev server goes through the serializer, so every build gives the same
 // output; a build without a common chunk (the phones' single bundle, a dev server) passes unchanged.

@@ -21,9 +21,11 @@ export function List<T>({ empty, contentContainerStyle, ...props }: ListProps<T>
       showsVerticalScrollIndicator={false}
       onEndReachedThreshold={0.3}
       // In the browser a scroll is reported at its start, then at most once per this many ms, then
-      // 100 ms after it stops: the list's own 50 ms let a scroll to the end wait for its stop
-      // before the next page was asked for and the rows ahead drawn.
-      scrollEventThrottle={16}
+      // 100 ms after it stops: a scroll that reached the end within that time of the last report
+      // waited for its stop before the next page was asked for and the rows ahead drawn (the list's
+      // own 50 ms, then 16 ms still, when two scrolls came within a frame). The browser sends at
+      // most one scroll a frame, so each is reported.
+      scrollEventThrottle={1}
       focusable
       // A named scroll region: a label on an element without a role is no name at all.
       role="region"
