@@ -71,3 +71,14 @@ export const firstFigure = (text: string): number => figureValue(/\d[\d,]*/.exec
 export async function pressAlertButton(page: Page, text: string) {
   await page.getByTestId('alert-box').getByRole('button', { name: text, exact: true }).click();
 }
+
+/** A chunk of the app whose download fails until `reach()`; `asked()` counts the requests for it. */
+export async function unreachableChunk(page: Page, name: string) {
+  let reachable = false;
+  let asked = 0;
+  await page.route(new RegExp(`/${name}-[0-9a-f]{32}\\.js$`), (route) => {
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
+  });
+  return { asked: () => asked, reach: () => void (reachable = true) };
+}

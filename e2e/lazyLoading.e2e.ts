@@ -4,7 +4,7 @@
 // sheets' code arrives with the first sheet, and a screen whose code (or the code the screens
 // share) could not be fetched offers "重试", which fetches it again.
 import { en } from '../src/i18n/tables/en';
-import { expect, test } from './fixtures';
+import { expect, test, unreachableChunk } from './fixtures';
 import { signInThroughChooser } from './startupHelpers';
 import type { Page } from '@playwright/test';
 
@@ -18,17 +18,6 @@ function scriptsAsked(page: Page): string[] {
     if (m?.[1]) asked.push(m[1]);
   });
   return asked;
-}
-
-/** A chunk of the app whose download fails until `reach()`; `asked()` counts the requests for it. */
-async function unreachableChunk(page: Page, name: string) {
-  let reachable = false;
-  let asked = 0;
-  await page.route(new RegExp(`/${name}-[0-9a-f]{32}\\.js$`), (route) => {
-    asked++;
-    return reachable ? route.continue() : route.abort('connectionreset');
-  });
-  return { asked: () => asked, reach: () => void (reachable = true) };
 }
 
 // In the app's window, at the moment the game page says "loaded": the scripts asked for until then.
@@ -164,6 +153,10 @@ test("the ad player's code comes with the first ad; when it cannot be fetched th
   await expect(page.getByTestId('alert-box')).toContainText(en['读取信息出错，请稍后重试']);
   expect(chunk.asked()).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('ad-player-missing.png') });
+  // The alert lies over the sheet: a tap beside it closes it (it has no button) and leaves the sheet.
+  await page.getByTestId('alert-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('alert-box')).toHaveCount(0);
+  await expect(info).toBeVisible();
   chunk.reach();
   await info.getByTestId('box-info-button').click();
   await expect(page.getByTestId('ad-video')).toBeVisible();

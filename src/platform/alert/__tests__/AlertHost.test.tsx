@@ -2,6 +2,7 @@
 // that dismisses only an alert that allows it (or has no button to close it by).
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Modal } from 'react-native';
 
 import { AlertHost } from '../AlertHost';
 import { showAlert } from '../index.web';
@@ -43,6 +44,16 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByTestId('alert-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('alert-box') !== null).toBe(stays);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['not dismissable', false, true],
+    ['dismissable', true, false],
+  ])('the back button or Escape on an alert that is %s does what a tap outside does', (_name, cancelable, stays) => {
+    render(<AlertHost />);
+    act(() => showAlert('Tips', 'm', [{ text: 'OK' }], { cancelable }));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.queryByTestId('alert-box') !== null).toBe(stays);
   });
 
   it.each([
