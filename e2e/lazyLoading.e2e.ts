@@ -20,6 +20,17 @@ function scriptsAsked(page: Page): string[] {
   return asked;
 }
 
+/** A chunk of the app whose download fails until `reach()`; `asked()` counts the requests for it. */
+async function unreachableChunk(page: Page, name: string) {
+  let reachable = false;
+  let asked = 0;
+  await page.route(new RegExp(`/${name}-[0-9a-f]{32}\\.js$`), (route) => {
+    asked++;
+    return reachable ? route.continue() : route.abort('connectionreset');
+  });
+  return { asked: () => asked, reach: () => void (reachable = true) };
+}
+
 // In the app's window, at the moment the game page says "loaded": the scripts asked for until then.
 const NOTE_SCRIPTS_AT_LOADED = `
   if (window === window.top) addEventListener('message', (e) => {
@@ -84,34 +95,26 @@ test("where Web Crypto is missing, every message waits for the pure-JS cipher: t
 
 // The rank screen's code, or the code the screens share, cannot be fetched (in the background nor
 // at the screen's opening) until the player has seen the fault; the retry fetches it once more.
-for (const [title, refusedFile] of [
-  [
-    'a screen whose code cannot be fetched offers "重试", and the retry shows the screen',
-    /\/WindowRankScreen-[0-9a-f]{32}\.js$/,
-  ],
+for (const [title, refusedChunk] of [
+  ['a screen whose code cannot be fetched offers "重试", and the retry shows the screen', 'WindowRankScreen'],
   [
     'a screen opened while the code its screens share cannot be fetched offers "重试", and the retry shows it',
-    /\/__common-[0-9a-f]{32}\.js$/,
+    '__common',
   ],
 ] as const) {
   test(title, async ({ page }) => {
-    let reachable = false;
-    let asked = 0;
-    await page.route(refusedFile, (route) => {
-      asked++;
-      return reachable ? route.continue() : route.abort('connectionreset');
-    });
+    const chunk = await unreachableChunk(page, refusedChunk);
     await signInThroughChooser(page, EMAIL);
     const game = page.frameLocator('iframe[title="game-web-view"]');
     await game.locator('#nav-rank').click();
     const retry = page.getByTestId('error-retry');
     await expect(retry).toHaveText(en['重试']);
-    const refused = asked;
-    reachable = true;
+    const refused = chunk.asked();
+    chunk.reach();
     await retry.click();
     await expect(page.getByTestId('screen-WindowRank')).toBeVisible();
     await expect(page.getByText(en['排行榜']).first()).toBeVisible();
-    expect(asked).toBe(refused + 1);
+    expect(chunk.asked()).toBe(refused + 1);
   });
 }
 
@@ -148,25 +151,20 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
 test("the ad player's code comes with the first ad; when it cannot be fetched the player is told, and the next press plays the video", async ({
   page,
 }) => {
-  let reachable = false;
-  let asked = 0;
-  await page.route(/\/AdPlayer-[0-9a-f]{32}\.js$/, (route) => {
-    asked++;
-    return reachable ? route.continue() : route.abort('connectionreset');
-  });
+  const chunk = await unreachableChunk(page, 'AdPlayer');
   await signInThroughChooser(page, EMAIL);
   await page.goto('/shop?initType=3');
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
-  expect(asked).toBe(0);
+  expect(chunk.asked()).toBe(0);
   // The test video loads in a moment after the start; then only its player's code is missing.
   await page.waitForTimeout(1000);
   await page.getByTestId('shop-chest-302').click();
   const info = page.getByTestId('box-info-sheet');
   await info.getByTestId('box-info-button').click();
   await expect(page.getByTestId('alert-box')).toContainText(en['读取信息出错，请稍后重试']);
-  expect(asked).toBeGreaterThan(0);
+  expect(chunk.asked()).toBeGreaterThan(0);
   await page.screenshot({ path: test.info().outputPath('ad-player-missing.png') });
-  reachable = true;
+  chunk.reach();
   await info.getByTestId('box-info-button').click();
   await expect(page.getByTestId('ad-video')).toBeVisible();
   await expect(page.getByTestId('ad-countdown')).toBeVisible();
