@@ -4,8 +4,10 @@
 // does each server. The anchor, measured in the same run with the same load, is a bare Node server
 // (bench/lib/bareApiServer.ts) doing the same crypto and the very SQL statements devserver ran for
 // the path, recorded from devserver itself, in one transaction on a copy of the same database.
-// Rounds interleave the two servers. Prints requests per second and latency percentiles per mode,
-// and the ratio devserver / bare last; not a test.
+// Rounds interleave the two servers, each round in the other order, after the same warm-up of each;
+// servers (the previous benchmark's too) are waited for until every process of theirs has gone.
+// Prints requests per second and latency percentiles per mode, and the ratio devserver / bare of
+// each mode (the median of the rounds' ratios) last; not a test.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { randomUUID } from 'node:crypto';
 import { copyFileSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -17,12 +19,15 @@ import Database from 'better-sqlite3';
 import { URI } from '../contract/uris';
 import type { Recording } from './lib/bareApiServer';
 import { ROOT } from './lib/browser';
+import { stopProcessGroup } from './lib/devserverProcess';
 import { machine, median } from './lib/measure';
 
-const SECONDS_PER_MODE = 2.5;
+const SECONDS_PER_MODE = 2;
 const CONCURRENCY = [1, 8, 32];
 /** Rounds of devserver and bare runs, interleaved so that a busy machine weighs on both alike. */
-const ROUNDS = 3;
+const ROUNDS = 9;
+/** Each server's warm-up before the first round, at the goal's load. */
+const WARM_UP = { clients: 32, seconds: 2 };
 const PORT = Number(process.env.BENCH_PORT ?? 8805) + 10;
 const PATH = URI.URI_USER_INFO;
 
@@ -90,10 +95,6 @@ function startProcess(args: string[], env: Record<string, string>, ready: string
   });
 }
 
-function stop(child: ChildProcess): void {
-  if (child.pid) process.kill(-child.pid, 'SIGTERM');
-}
-
 async function drive(url: string, token: string, clients: number, seconds = SECONDS_PER_MODE): Promise<Run> {
   const child = spawn('npx', ['tsx', 'bench/lib/loadClient.ts', url, PATH, token, String(clients), String(seconds)], {
     cwd: ROOT,
@@ -144,14 +145,19 @@ async function main() {
     );
     const dev = `http://127.0.0.1:${PORT}`;
     const bare = `http://127.0.0.1:${PORT + 1}`;
-    for (const url of [dev, bare]) await drive(url, token, 8, 1);
-    console.log(`${PATH}, ${ROUNDS} interleaved rounds of ${SECONDS_PER_MODE} s per mode after a 1 s warm-up of each`);
+    for (const url of [dev, bare]) await drive(url, token, WARM_UP.clients, WARM_UP.seconds);
+    console.log(
+      `${PATH}, ${ROUNDS} interleaved rounds of ${SECONDS_PER_MODE} s per mode after a ${WARM_UP.seconds} s warm-up of each`,
+    );
     const ratios = new Map<number, number[]>();
     for (let round = 1; round <= ROUNDS; round++) {
-      console.log(`\nround ${round}`);
+      // Which server goes first alternates: neither is always the one right after the other's load.
+      const devFirst = round % 2 === 1;
+      console.log(`\nround ${round} (${devFirst ? 'devserver' : 'bare server'} first)`);
       for (const clients of CONCURRENCY) {
-        const d = await drive(dev, token, clients);
-        const b = await drive(bare, token, clients);
+        const first = await drive(devFirst ? dev : bare, token, clients);
+        const second = await drive(devFirst ? bare : dev, token, clients);
+        const [d, b] = devFirst ? [first, second] : [second, first];
         console.log(line('devserver', clients, d));
         console.log(line('bare+SQL', clients, b));
         ratios.set(clients, [...(ratios.get(clients) ?? []), d.rps / b.rps]);
@@ -166,7 +172,7 @@ async function main() {
       );
     }
   } finally {
-    for (const s of servers) stop(s);
+    await Promise.all(servers.map(stopProcessGroup));
     rmSync(dir, { recursive: true, force: true });
   }
 }

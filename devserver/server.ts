@@ -91,7 +91,12 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const app = Fastify({ bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true, return503OnClosing: false });
   // Bodies are read as text: the API's envelope, the controls and the pages each read their own.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  const asText = (_req: FastifyRequest, body: string | Buffer, done: (e: Error | null, body?: unknown) => void) =>
+    done(null, body);
+  // The type the app sends has a parser of its own as well: Fastify remembers the parser of a named
+  // type, while the catch-all is looked for again, parsing the Content-Type header, on every request.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, asText);
+  app.addContentTypeParser('*', { parseAs: 'string' }, asText);
 
   // A callback hook, not an async one: no promise to settle on every request.
   app.addHook('onRequest', (_req, reply, done) => {

@@ -2,6 +2,7 @@
 // and logged, the transport faults of the tests apply, a repeated request_id gets its first answer,
 // and the handler runs on the fields its schema read, in one transaction, its answer encrypted.
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { OutgoingHttpHeaders } from 'node:http';
 
 import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
@@ -66,6 +67,25 @@ export interface ApiOptions {
   /** Check every answer against its schema (tests): a mismatch is a crash of the handler. */
   checkAnswers: boolean;
   log: boolean;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/**
+ * An answer's JSON text, written as Fastify would write it (the headers the hooks set, its type and
+ * length) in one write, without Fastify's send path: its onSend hooks have nothing to do for an API
+ * answer (the compression leaves ciphertext as it is), and every answer went through them.
+ */
+function sendAnswer(reply: FastifyReply, text: string): FastifyReply {
+  reply.hijack();
+  const headers: OutgoingHttpHeaders = {
+    ...(reply.getHeaders() as OutgoingHttpHeaders),
+    'content-type': JSON_TYPE,
+    'content-length': Buffer.byteLength(text),
+  };
+  reply.raw.writeHead(200, headers);
+  reply.raw.end(text);
+  return reply;
 }
 
 /** A refusal inside the transaction, thrown out so that its writes roll back; `kept` ones are recorded after. */
@@ -145,12 +165,16 @@ export function registerApi(
     }
   }
 
-  /** The JSON text of answers that were recorded, so that they are not serialised twice. */
-  const texts = new WeakMap<Answer, string>();
+  /**
+   * The JSON text of the answer recorded last, so that it is not serialised twice: an answer is sent
+   * right after it is recorded (unless a test's delay holds it, when it is serialised again).
+   */
+  let recordedText: { answer: Answer; text: string } | null = null;
 
   /** A crash or a missing session changed nothing and is not recorded: a repeat runs again. */
   function keep(replay: Replay | null, player: Player | null, answer: Answer): Answer {
-    if (replay && player) texts.set(answer, replays.record(replay.requestId, player.id, replay.session, answer));
+    if (replay && player)
+      recordedText = { answer, text: replays.record(replay.requestId, player.id, replay.session, answer) };
     return answer;
   }
 
@@ -261,7 +285,9 @@ export function registerApi(
   function send(path: string, answer: Answer | null, reply: FastifyReply): FastifyReply {
     if (!answer || reply.sent) return reply;
     if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
-    return sendJson(reply, 200, answer, texts.get(answer));
+    const text = recordedText?.answer === answer ? recordedText.text : JSON.stringify(answer);
+    recordedText = null;
+    return sendAnswer(reply, text);
   }
 
   for (const [path, route] of routes) {

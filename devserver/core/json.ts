@@ -21,8 +21,22 @@ export function jsonDepth(text: string): number {
   return deepest;
 }
 
+/**
+ * Whether `text` holds at most `n` opening brackets (inside strings or not): then nothing in it can
+ * nest deeper than `n`. Counting them with indexOf costs far less than the scan of every character
+ * that jsonDepth makes, and every request body and envelope is read through here.
+ */
+function fewBrackets(text: string, n: number): boolean {
+  let count = 0;
+  for (const open of ['{', '[']) {
+    for (let i = text.indexOf(open); i !== -1; i = text.indexOf(open, i + 1)) if (++count > n) return false;
+  }
+  return true;
+}
+
 /** JSON.parse, refusing texts nested deeper than `maxDepth` with TooDeep. */
 export function parseJson(text: string, maxDepth = MAX_JSON_DEPTH): unknown {
-  if (jsonDepth(text) > maxDepth) throw new TooDeep(`The JSON is nested deeper than ${maxDepth} levels.`);
+  if (!fewBrackets(text, maxDepth) && jsonDepth(text) > maxDepth)
+    throw new TooDeep(`The JSON is nested deeper than ${maxDepth} levels.`);
   return JSON.parse(text);
 }

@@ -47,16 +47,21 @@ function rewritten(value: unknown, base: string): unknown {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) {
     let out: unknown[] | undefined;
-    value.forEach((v: unknown, i) => {
+    for (let i = 0; i < value.length; i++) {
+      const v: unknown = value[i];
       const r = rewritten(v, base);
       if (r !== v) (out ??= [...value])[i] = r;
-    });
+    }
     return out ?? value;
   }
   let out: Record<string, unknown> | undefined;
-  for (const [key, v] of Object.entries(value)) {
+  const record = value as Record<string, unknown>;
+  // A walk of the own keys, with no array of entries made for each record of each answer.
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const v = record[key];
     const r = isOwnPicture(key, v) ? `${base}${v}` : rewritten(v, base);
-    if (r !== v) (out ??= { ...value })[key] = r;
+    if (r !== v) (out ??= { ...record })[key] = r;
   }
   return out ?? value;
 }

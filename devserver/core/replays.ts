@@ -15,7 +15,7 @@ export const KEEP_MS = 24 * 3600 * 1000;
 export const PLAYER_MAX_COUNT = 2_000;
 export const PLAYER_MAX_BYTES = 16 * 1024 * 1024;
 /** A player's caps are enforced every this many of their answers (a walk of their rows, so not on each). */
-const TRIM_EVERY = 64;
+export const TRIM_EVERY = 64;
 /** Expired answers are swept at most this often, oldest rows first. */
 const PRUNE_EVERY_MS = 60_000;
 /** Trims between two sums of a player's newest bytes while their bound stays below the cap. */

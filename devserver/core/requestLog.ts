@@ -24,9 +24,11 @@ export function logFingerprint(value: unknown, hash?: string): string {
   return `redacted:${(hash ?? createHash('sha256').update(text).digest('hex')).slice(0, 12)}`;
 }
 
+const SECRETS: ReadonlySet<string> = new Set(SECRET_FIELDS);
+
 function shown(name: string, value: unknown, tokenHash: string | null): unknown {
   if (name === 'password') return value === undefined ? undefined : '<redacted>';
-  if ((SECRET_FIELDS as readonly string[]).includes(name))
+  if (SECRETS.has(name))
     return value === undefined
       ? undefined
       : logFingerprint(value, name === 'token' ? (tokenHash ?? undefined) : undefined);
@@ -51,8 +53,10 @@ export class RequestLog {
     tokenHash: string | null = null,
   ): void {
     const kept: Record<string, unknown> = {};
-    for (const [name, value] of Object.entries(fields)) {
-      const v = shown(name, value, tokenHash);
+    // Every API request passes here: a walk of the own keys, with no array of entries made for it.
+    for (const name in fields) {
+      if (!Object.hasOwn(fields, name)) continue;
+      const v = shown(name, fields[name], tokenHash);
       if (v !== undefined) kept[name] = v;
     }
     const entry = { path, at, fields: kept };
