@@ -49,10 +49,6 @@ export function WindowRankScreen() {
         data={rows}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        // Three screens' worth of rows above and below the view rather than ten: a wheel scroll
-        // through the board drew fewer rows a frame (frames over 20 ms: 4-8 of 1,400 against about
-        // 150), for some 3 ms more a page.
-        windowSize={7}
         ListHeaderComponent={
           tab === 0 ? (
             <RankHeaderElement
