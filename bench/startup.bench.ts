@@ -250,10 +250,16 @@ async function main() {
     for (let s = 0; s < SAMPLES; s++) {
       for (const r of rows) {
         const t = times.get(r.mode)!;
-        t.sample.push(await r.sample.visit());
-        if (r.big) t.big.push(await r.big.visit());
-        t.bare.push(await r.bare.visit());
-        if (r.before) t.before.push(await r.before.visit());
+        const visits: [Return | undefined, number[]][] = [
+          [r.sample, t.sample],
+          [r.big, t.big],
+          [r.bare, t.bare],
+          [r.before, t.before],
+        ];
+        // A round's pages in turn forwards and backwards: a visit's place in the round (just
+        // after the other ways' visits, or after this way's other pages) may cost something of its
+        // own, and so each page takes each place as often.
+        for (const [page, into] of s % 2 === 0 ? visits : visits.reverse()) if (page) into.push(await page.visit());
       }
     }
     for (const r of rows) {

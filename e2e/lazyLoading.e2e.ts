@@ -119,8 +119,9 @@ function picturesSince(page: Page, since: number): Promise<string[]> {
   );
 }
 
-test("once the game has loaded the pictures follow the screens' code, and a screen opened then draws its own without loading them", async ({
+test("once the game has loaded the pictures follow the screens' code, and a screen opened then draws its own without asking the server for them", async ({
   page,
+  context,
 }) => {
   await signInThroughChooser(page, EMAIL);
   const game = page.frameLocator('iframe[title="game-web-view"]');
@@ -129,12 +130,35 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
   await expect
     .poll(async () => (await picturesSince(page, 0)).join(' '), { timeout: 15_000 })
     .toMatch(/skill-treatment\./);
+  const warmed = new Set(await picturesSince(page, 0));
   const opened = await page.evaluate(() => performance.now());
+  // From the shop's open on, the page asks for no picture it had not warmed, and the server for none.
+  // (Chromium may ask again for a warmed picture that a CSS background draws when the warmed copy
+  // came through the app's worker, which then answers it from the files it keeps.)
+  const fromServer: string[] = [];
+  const name = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
+  const isPicture = (url: string) => url.includes('/assets/src/img/');
+  page.on('response', (r) => {
+    if (isPicture(r.url()) && !r.fromServiceWorker()) fromServer.push(name(r.url()));
+  });
+  context.on('request', (r) => {
+    if (isPicture(r.url()) && r.serviceWorker()) fromServer.push(name(r.url()));
+  });
   await game.locator('#nav-shop').click();
   await expect(page.getByTestId('screen-WindowShop')).toBeVisible();
   await expect(page.getByTestId('shop-vip')).toBeVisible();
-  await expect.poll(() => page.getByTestId('screen-WindowShop').locator('img').count()).toBeGreaterThan(5);
-  expect(await picturesSince(page, opened)).toEqual([]);
+  const shop = page.getByTestId('screen-WindowShop');
+  await expect.poll(() => shop.locator('img').count()).toBeGreaterThan(5);
+  await expect
+    .poll(() =>
+      shop.evaluate(
+        (root) =>
+          Array.from(root.querySelectorAll('img')).filter((img) => !img.complete || img.naturalWidth === 0).length,
+      ),
+    )
+    .toBe(0);
+  expect((await picturesSince(page, opened)).filter((p) => !warmed.has(p))).toEqual([]);
+  expect(fromServer).toEqual([]);
 });
 
 test("the ad player's code comes with the first ad; when it cannot be fetched the player is told, and the next press plays the video", async ({

@@ -1,9 +1,10 @@
 // The busy overlay: while anything is being fetched nothing underneath can be pressed; a fetch
 // that lasts longer than 800 ms also darkens the screen and shows a turning gamepad.
-import FontAwesome5 from '@/components/FontAwesome5';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+// By name: the icon set (its font tables and icon button) is set up when the gamepad first shows.
+import { FontAwesome5 } from '@/components/FontAwesome5';
 import { isWeb } from '@/platform/detection';
 import { selectCore } from '@/state/store';
 import { colors, useDesignUnit } from '@/theme';

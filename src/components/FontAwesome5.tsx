@@ -72,5 +72,7 @@ type FontAwesome5Set = ComponentType<FontAwesome5Props> & {
   StyledIconSet(style: 'brand' | 'light' | 'regular' | 'solid'): { loadFont(): Promise<void> };
 };
 
-const FontAwesome5: FontAwesome5Set = createFA5iconSet(GLYPHS, STYLES, FONTS, false);
+// Also named: the bundles defer a module named in an import to its first use, but not a default
+// import, so a module that draws an icon only later imports it by name.
+export const FontAwesome5: FontAwesome5Set = createFA5iconSet(GLYPHS, STYLES, FONTS, false);
 export default FontAwesome5;
