@@ -135,7 +135,9 @@ const START_FRAMES = `() => {
   window.__framing = true;
   let last = performance.now();
   const tick = (t) => {
-    window.__frames.push(t - last);
+    // The page's clock steps by 0.1 ms at most: an interval of two frame times is rounded to the
+    // microsecond, or 16.7 ms between frames would read 16.700000000001 ms in floating point.
+    window.__frames.push(Math.round((t - last) * 1000) / 1000);
     last = t;
     if (window.__framing) requestAnimationFrame(tick);
   };
