@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 // By name: the icon set (its font tables and icon button) is set up when the gamepad first shows.
-import { FontAwesome5 } from '@/components/FontAwesome5';
+import { FontAwesome5Icon } from '@/components/FontAwesome5';
 import { isWeb } from '@/platform/detection';
 import { selectCore } from '@/state/store';
 import { colors, useDesignUnit } from '@/theme';
@@ -34,7 +34,7 @@ function TurningGamepad() {
   const rotate = useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
   return (
     <Animated.View testID="busy-gamepad" style={{ transform: [{ rotate }] }}>
-      <FontAwesome5 name="gamepad" size={ICON_SIZE * unit} color={ICON_COLOUR} />
+      <FontAwesome5Icon name="gamepad" size={ICON_SIZE * unit} color={ICON_COLOUR} />
     </Animated.View>
   );
 }

@@ -74,5 +74,5 @@ type FontAwesome5Set = ComponentType<FontAwesome5Props> & {
 
 // Also named: the bundles defer a module named in an import to its first use, but not a default
 // import, so a module that draws an icon only later imports it by name.
-export const FontAwesome5: FontAwesome5Set = createFA5iconSet(GLYPHS, STYLES, FONTS, false);
-export default FontAwesome5;
+export const FontAwesome5Icon: FontAwesome5Set = createFA5iconSet(GLYPHS, STYLES, FONTS, false);
+export default FontAwesome5Icon;
