@@ -7,6 +7,7 @@
 // browser's own Uint8Array methods where it has them.
 import { jsBase64 } from './base64';
 import type { Conforms } from '../conformance';
+import { lateModule } from '../lateModule';
 import type { Base64Codec, BlockCipher, CipherFacility } from './types';
 
 export type { Base64Codec, BlockCipher } from './types';
@@ -31,29 +32,17 @@ function keyFor(key: Uint8Array): Promise<CryptoKey> {
 /** Messages below this many bytes are faster in pure JS than through Web Crypto (measured in bench/). */
 const SMALL_MESSAGE = 1024;
 
-let pureJs: BlockCipher | null = null;
-let loading: Promise<BlockCipher> | null = null;
-
-function loadPureJs(): Promise<BlockCipher> {
-  if (!loading) {
-    const pending = import('./fallback').then((m) => (pureJs = m.jsAesCbc));
-    loading = pending;
-    // A failed download is not kept: the next call fetches again.
-    pending.catch(() => {
-      if (loading === pending) loading = null;
-    });
-  }
-  return loading;
-}
+// A failed download is not kept: the next call fetches again.
+const pureJsCode = lateModule(() => import('./fallback').then((m) => m.jsAesCbc));
 
 export async function preloadCipher(): Promise<void> {
-  await loadPureJs().catch(() => undefined);
+  await pureJsCode.get().catch(() => undefined);
 }
 
 /** The pure-JS cipher when it takes a message of this size (awaited where Web Crypto is missing), else null. */
 function pureJsFor(bytes: number): BlockCipher | Promise<BlockCipher> | null {
-  if (!globalThis.crypto?.subtle) return pureJs ?? loadPureJs();
-  return bytes < SMALL_MESSAGE ? pureJs : null;
+  if (!globalThis.crypto?.subtle) return pureJsCode.current() ?? pureJsCode.get();
+  return bytes < SMALL_MESSAGE ? (pureJsCode.current() ?? null) : null;
 }
 
 export const aesCbc: BlockCipher = {
