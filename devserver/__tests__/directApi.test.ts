@@ -27,9 +27,12 @@ interface Seen {
   body: unknown;
 }
 
-/** One POST, its body written in the given pieces; the answer with data.enc decrypted. */
-function post(url: string, path: string, type: string, pieces: Buffer[]): Promise<Seen> {
-  const length = pieces.reduce((n, p) => n + p.length, 0);
+/**
+ * One POST, its body written in the given pieces (of the stated length, or of `length` when it
+ * is claimed and never sent); the answer with data.enc decrypted.
+ */
+function post(url: string, path: string, type: string, pieces: Buffer[], claimed?: number): Promise<Seen> {
+  const length = claimed ?? pieces.reduce((n, p) => n + p.length, 0);
   return new Promise((resolve, reject) => {
     const req = request(
       url + path,
@@ -57,6 +60,7 @@ function post(url: string, path: string, type: string, pieces: Buffer[]): Promis
     req.on('error', reject);
     // Each piece in a write of its own, so the server reads the body in several chunks.
     req.flushHeaders();
+    if (claimed !== undefined) return;
     if (pieces.length === 0) req.end();
     pieces.forEach((p, i) => setTimeout(() => (i === pieces.length - 1 ? req.end(p) : req.write(p)), 5 * (i + 1)));
   });
@@ -104,9 +108,10 @@ describe('API requests answered before Fastify', () => {
   });
 
   it('leaves a body over the limit to Fastify, which refuses it', async () => {
-    const big = Buffer.alloc(1024 * 1024 + 1, 'a');
-    const direct = await post(s.url, URI.URI_USER_INFO, 'application/json', [big]);
+    // Fastify answers from the stated length, before any of the body comes.
+    const over = 1024 * 1024 + 1;
+    const direct = await post(s.url, URI.URI_USER_INFO, 'application/json', [], over);
     expect(direct.status).toBe(413);
-    expect(direct).toEqual(await post(s.url, URI.URI_USER_INFO, 'text/plain', [big]));
+    expect(direct).toEqual(await post(s.url, URI.URI_USER_INFO, 'text/plain', [], over));
   });
 });
