@@ -49,7 +49,13 @@ export function LoginPack() {
     void preloadCipher();
     // In the browser each screen's code is a download of its own, and its pictures too: fetch them
     // now, while the player is in the game, so that a screen opens as fast the first time as the next.
-    if (isWeb) void preloadViews().then(warmArt);
+    // Then the answers some screens draw first, and the pictures they name.
+    if (isWeb)
+      void preloadViews()
+        .then(warmArt)
+        .then(() => import('./warmScreens'))
+        .then((screens) => screens.warmScreens())
+        .catch(() => undefined);
   }, [due]);
   return (
     <View style={{ flex: 1 }} testID="login-pack">
