@@ -1,8 +1,9 @@
 // The browser build's `color` (metro/colorAlphaOnly.js) answers a header's question as the library
 // does, and refuses the questions it leaves to the library.
-import Library from 'color';
-
 type StandIn = (value: string) => Record<string, () => unknown> & { alpha(): number };
+
+// The library itself, which the phones' bundles keep.
+const Library = jest.requireActual<(value: string) => { alpha(): number }>('color');
 const Color = jest.requireActual<{ default: StandIn }>('../colorAlphaOnly').default;
 
 it.each([
