@@ -11,7 +11,11 @@
 // import (metro's `importDefault`: the module's `default` when it is an ES module, else the module),
 // which the inlining knows: each use of X becomes that call, and 'm' runs when X is first used. The
 // modules whose requires stay at the top (metro.config.js's block list, React's own) keep the call
-// at the top, evaluated with their importer as before.
+// at the top, evaluated with their importer as before. The bundler keeps a module's default once it
+// has been read: in an import cycle, a module that read the other's default while that one was still
+// running would keep `undefined` where the helper read it again at each use. The app has no import
+// cycle (`npm run cycles`), and in the libraries' only two (expo-audio's player and module, semver's
+// range and comparator) no default import is read.
 //
 // Only where the bundler compiles the imports (its Babel caller says `supportsStaticESM`): a Jest run
 // or any other caller keeps its ES imports for its own module transform.
