@@ -2,9 +2,10 @@
 // modules declare), the /__dev/ controls of the tests, the endpoints of its own pages and the
 // static web build.
 import Fastify, { type FastifyReply, type FastifyRequest } from 'fastify';
+import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { registerApi } from './core/api';
+import { registerApi, type DirectApi } from './core/api';
 import { registerCompression } from './core/compression';
 import { offsetClock, realClock } from './core/clock';
 import { envelopeCipher } from './core/crypto';
@@ -88,7 +89,23 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   const host = opts.host ?? '127.0.0.1';
   const onNetwork = isOn(settings.DEV_CONTROLS_ON_NETWORK);
 
-  const app = Fastify({ bodyLimit: MAX_BODY_BYTES, forceCloseConnections: true, return503OnClosing: false });
+  // The API's plain requests are answered before Fastify's routing (registerApi says which), on a
+  // server made as Fastify makes its own.
+  let direct: DirectApi = () => false;
+  const app = Fastify({
+    bodyLimit: MAX_BODY_BYTES,
+    forceCloseConnections: true,
+    return503OnClosing: false,
+    serverFactory: (handler, options) => {
+      const server = createServer((req, res) => {
+        if (!direct(req, res)) handler(req, res);
+      });
+      server.keepAliveTimeout = options.keepAliveTimeout as number;
+      server.requestTimeout = options.requestTimeout as number;
+      server.setTimeout(options.connectionTimeout as number);
+      return server;
+    },
+  });
   // Bodies are read as text: the API's envelope, the controls and the pages each read their own.
   app.removeAllContentTypeParsers();
   const asText = (_req: FastifyRequest, body: string | Buffer, done: (e: Error | null, body?: unknown) => void) =>
@@ -110,7 +127,7 @@ export async function startDevServer(opts: DevServerOptions = {}): Promise<DevSe
   // Text answers and files travel compressed (gzip: quick enough to run on every answer), by their type.
   registerCompression(app);
 
-  registerApi(app, state, routes.api, {
+  direct = registerApi(app, state, routes.api, {
     cipher,
     checkAnswers: isOn(settings.DEV_CHECK_ANSWERS),
     log: opts.log ?? false,

@@ -1,13 +1,13 @@
 // The encrypted API: one POST route per path the modules declare. A request's `enc` is decrypted
 // and logged, the transport faults of the tests apply, a repeated request_id gets its first answer,
 // and the handler runs on the fields its schema read, in one transaction, its answer encrypted.
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import type { OutgoingHttpHeaders } from 'node:http';
+import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
 import { sha256Hex, type EnvelopeCipher } from './crypto';
 import type { DevState } from './devControl';
 import type { FaultSpec } from './faults';
-import { sendJson, sendText, sleep } from './http';
+import { MAX_BODY_BYTES, sleep } from './http';
 import { parseJson, TooDeep } from './json';
 import { withOwnPictures } from './pictures';
 import { ApiError, ErrorCode, type Player, type RouteEntry } from './module';
@@ -70,22 +70,31 @@ export interface ApiOptions {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+const TEXT_TYPE = 'text/plain; charset=utf-8';
 
 /**
- * An answer's JSON text, written as Fastify would write it (the headers the hooks set, its type and
- * length) in one write, without Fastify's send path: its onSend hooks have nothing to do for an API
- * answer (the compression leaves ciphertext as it is), and every answer went through them.
+ * Where a request's answer goes: Node's response, and the headers set for it before it ran (the
+ * Connection: close of a test fault). API answers are written straight on Node's response, as
+ * Fastify would write them: Fastify's send path only ran its onSend hooks, which have nothing to do
+ * for the API (the compression leaves ciphertext as it is).
  */
-function sendAnswer(reply: FastifyReply, text: string): FastifyReply {
-  reply.hijack();
-  const headers: OutgoingHttpHeaders = {
-    ...(reply.getHeaders() as OutgoingHttpHeaders),
-    'content-type': JSON_TYPE,
-    'content-length': Buffer.byteLength(text),
-  };
-  reply.raw.writeHead(200, headers);
-  reply.raw.end(text);
-  return reply;
+interface Outlet {
+  res: ServerResponse;
+  headers: OutgoingHttpHeaders;
+}
+
+const NO_HEADERS: OutgoingHttpHeaders = {};
+
+/** One answer in one write: the outlet's headers, its type and its length. */
+function write(out: Outlet, status: number, type: string, text: string): void {
+  if (out.res.writableEnded) return;
+  out.res.writeHead(status, { ...out.headers, 'content-type': type, 'content-length': Buffer.byteLength(text) });
+  out.res.end(text);
+}
+
+/** A test fault's dropped request: the connection closes without an answer. */
+function drop(out: Outlet): void {
+  out.res.socket?.destroy();
 }
 
 /** A refusal inside the transaction, thrown out so that its writes roll back; `kept` ones are recorded after. */
@@ -96,12 +105,19 @@ class Refused {
   ) {}
 }
 
+/** Answers a plain API request straight on Node's request; false for any other request, which Fastify takes. */
+export type DirectApi = (req: IncomingMessage, res: ServerResponse) => boolean;
+
+/**
+ * Registers the API's routes on Fastify, and returns the direct way of answering them (see
+ * `direct` below) for the server to try before Fastify.
+ */
 export function registerApi(
   app: FastifyInstance,
   state: DevState,
   routes: Map<string, RouteEntry>,
   opts: ApiOptions,
-): void {
+): DirectApi {
   const { ctx, faults, replays } = state;
   const { db, clock } = ctx;
   // One transaction function for every request (making one per request costs more than a read).
@@ -197,12 +213,12 @@ export function registerApi(
     origin: string,
     session: string | null,
     replay: Replay | null,
-    reply: FastifyReply,
+    out: Outlet,
   ): Answer | null | Promise<Answer | null> {
     const fault = faults.take(path);
     if (fault?.delayMs)
-      return sleep(fault.delayMs).then(() => afterFault(fault, path, route, fields, origin, session, replay, reply));
-    return afterFault(fault, path, route, fields, origin, session, replay, reply);
+      return sleep(fault.delayMs).then(() => afterFault(fault, path, route, fields, origin, session, replay, out));
+    return afterFault(fault, path, route, fields, origin, session, replay, out);
   }
 
   /** The rest of attempt, a function of its own: no closure (named by the loader) made per request. */
@@ -214,39 +230,39 @@ export function registerApi(
     origin: string,
     session: string | null,
     replay: Replay | null,
-    reply: FastifyReply,
+    out: Outlet,
   ): Answer | null {
     if (fault?.drop) {
-      reply.hijack();
-      reply.raw.socket?.destroy();
+      drop(out);
       return null;
     }
     if (fault?.status !== undefined) {
-      sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
+      write(out, fault.status, TEXT_TYPE, `Injected fault: HTTP ${fault.status}`);
       return null;
     }
     if (fault?.badEnc) {
-      sendJson(reply, 200, { error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } });
+      write(out, 200, JSON_TYPE, JSON.stringify({ error: 0, message: '', data: { enc: 'bm90LWEtY2lwaGVydGV4dA==' } }));
       return null;
     }
     if (fault && 'data' in fault) {
-      sendJson(reply, 200, { error: 0, message: '', data: { enc: opts.cipher.encrypt(fault.data) } });
+      write(
+        out,
+        200,
+        JSON_TYPE,
+        JSON.stringify({ error: 0, message: '', data: { enc: opts.cipher.encrypt(fault.data) } }),
+      );
       return null;
     }
     return runRoute(path, route, fields, origin, session, replay);
   }
 
   /** A broken body still meets the faults, as every request does. */
-  async function refuseBody(path: string, problem: string, reply: FastifyReply): Promise<unknown> {
+  async function refuseBody(path: string, problem: string, out: Outlet): Promise<void> {
     const fault = faults.take(path);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
-      reply.hijack();
-      reply.raw.socket?.destroy();
-      return reply;
-    }
-    if (fault?.status !== undefined) return sendText(reply, fault.status, `Injected fault: HTTP ${fault.status}`);
-    return sendText(reply, 400, problem);
+    if (fault?.drop) drop(out);
+    else if (fault?.status !== undefined) write(out, fault.status, TEXT_TYPE, `Injected fault: HTTP ${fault.status}`);
+    else write(out, 400, TEXT_TYPE, problem);
   }
 
   /** Sends the answer; undefined when it went at once, a promise while the request waits. */
@@ -255,7 +271,7 @@ export function registerApi(
     route: RouteEntry,
     raw: string,
     host: string | undefined,
-    reply: FastifyReply,
+    out: Outlet,
   ): Promise<unknown> | undefined {
     const read = readEnvelope(raw, opts.cipher);
     const fields = 'fields' in read ? read.fields : null;
@@ -263,37 +279,87 @@ export function registerApi(
     // the one hash also finds the session and fingerprints the token in the log.
     const session = fields && typeof fields.token === 'string' && fields.token !== '' ? sha256Hex(fields.token) : null;
     state.requests.add(path, clock.now(), fields ?? {}, raw.length + path.length, session);
-    if (!('fields' in read)) return refuseBody(path, read.problem, reply);
+    if (!('fields' in read)) return refuseBody(path, read.problem, out);
     const requestId = read.fields.request_id;
     if (requestId !== undefined && (typeof requestId !== 'string' || !REQUEST_ID.test(requestId))) {
-      sendJson(reply, 200, {
-        error: ErrorCode.BAD_INPUT,
-        message: 'request_id must be 8 to 128 letters, digits, _ or -.',
-      });
+      write(
+        out,
+        200,
+        JSON_TYPE,
+        JSON.stringify({ error: ErrorCode.BAD_INPUT, message: 'request_id must be 8 to 128 letters, digits, _ or -.' }),
+      );
       return undefined;
     }
     const origin = requestOrigin(host, String(ctx.settings.PUBLIC_URL ?? ''));
     const replay = session !== null && requestId !== undefined ? { session, requestId } : null;
     const answer = replay
-      ? replays.once(`${session}:${requestId}`, () => attempt(path, route, read.fields, origin, session, replay, reply))
-      : attempt(path, route, read.fields, origin, session, null, reply);
-    if (answer instanceof Promise) return answer.then((a) => send(path, a, reply));
-    send(path, answer, reply);
+      ? replays.once(`${session}:${requestId}`, () => attempt(path, route, read.fields, origin, session, replay, out))
+      : attempt(path, route, read.fields, origin, session, null, out);
+    if (answer instanceof Promise) return answer.then((a) => send(path, a, out));
+    send(path, answer, out);
     return undefined;
   }
 
-  function send(path: string, answer: Answer | null, reply: FastifyReply): FastifyReply {
-    if (!answer || reply.sent) return reply;
+  function send(path: string, answer: Answer | null, out: Outlet): void {
+    if (!answer) return;
     if (opts.log) console.log(`${new Date(clock.now()).toISOString()} ${path} → ${String(answer.error)}`);
     const text = recordedText?.answer === answer ? recordedText.text : JSON.stringify(answer);
     recordedText = null;
-    return sendAnswer(reply, text);
+    write(out, 200, JSON_TYPE, text);
+  }
+
+  /** Whatever escaped the handling of a request is a crash answered as Fastify's error handler answers one. */
+  function crashed(path: string, out: Outlet, e: unknown): void {
+    console.error(`devserver: ${path} failed:`, e instanceof Error ? e.stack : e);
+    write(out, 500, TEXT_TYPE, 'Internal server error');
+  }
+
+  function run(path: string, route: RouteEntry, raw: string, host: string | undefined, out: Outlet): void {
+    try {
+      handle(path, route, raw, host, out)?.catch((e: unknown) => crashed(path, out, e));
+    } catch (e) {
+      crashed(path, out, e);
+    }
   }
 
   for (const [path, route] of routes) {
     // The answers are ciphertext in Base64: gzip saves little on them and costs more than the request.
-    app.post(path, { config: { compress: false } }, (req, reply) =>
-      handle(path, route, typeof req.body === 'string' ? req.body : '', req.headers.host, reply),
-    );
+    app.post(path, { config: { compress: false } }, (req, reply) => {
+      // The answer is written on Node's response with the headers the hooks set.
+      reply.hijack();
+      const out = { res: reply.raw, headers: reply.getHeaders() as OutgoingHttpHeaders };
+      run(path, route, typeof req.body === 'string' ? req.body : '', req.headers.host, out);
+    });
   }
+
+  /**
+   * The app's own requests (a POST of a declared path, its JSON body of a stated length within the
+   * limit, no query, no test fault set) are read and answered here, before Fastify: its routing,
+   * hooks and body parser cost more per request than what they do for these (a lookup of the path,
+   * a header that no request without a fault gets), and the answer is the same. Everything else
+   * (other types or lengths, bodies too large, a fault set) goes through Fastify's route above.
+   */
+  function direct(req: IncomingMessage, res: ServerResponse): boolean {
+    if (req.method !== 'POST' || faults.isSet()) return false;
+    const path = req.url ?? '';
+    const route = routes.get(path);
+    if (!route) return false;
+    const { headers } = req;
+    const length = Number(headers['content-length']);
+    if (
+      headers['content-type'] !== 'application/json' ||
+      headers['transfer-encoding'] !== undefined ||
+      !(length <= MAX_BODY_BYTES)
+    )
+      return false;
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const raw = (chunks.length === 1 ? chunks[0]! : Buffer.concat(chunks)).toString('utf8');
+      run(path, route, raw, headers.host, { res, headers: NO_HEADERS });
+    });
+    return true;
+  }
+
+  return direct;
 }
