@@ -222,9 +222,13 @@ async function main() {
         }
         sent.stop();
         rows = Math.min(rows, sent.rows);
-        console.log(`${l.name}, pass ${pass}: ${pages.length} pages to ${sent.rows} rows`);
-        firsts.push(...pages.slice(0, ENDS));
-        lasts.push(...pages.slice(-ENDS));
+        const [first, last] = [pages.slice(0, ENDS), pages.slice(-ENDS)];
+        console.log(
+          `${l.name}, pass ${pass}: ${pages.length} pages to ${sent.rows} rows, ` +
+            `the first and the last ${ENDS}: ${first.map((ms) => ms.toFixed(1)).join(' ')}; ${last.map((ms) => ms.toFixed(1)).join(' ')} ms`,
+        );
+        firsts.push(...first);
+        lasts.push(...last);
         // The wheel scrolls the list as the last pass left it, whole.
         if (pass === PASSES) frames = await scrollFrames(page, l.list);
         await page.goBack();
@@ -234,7 +238,7 @@ async function main() {
       report(`${l.name}: next page drawn, at ${rows} rows`, last, 'first pages', median(firsts), 'ms', 1.25);
       const slowest = Math.max(...lasts);
       console.log(
-        `${`${l.name}: next page drawn, slowest of the last five`.padEnd(58)} ${slowest.toFixed(1).padStart(8)} ms   ` +
+        `${`${l.name}: next page drawn, slowest of the last ones`.padEnd(58)} ${slowest.toFixed(1).padStart(8)} ms   ` +
           `goal ≤ ${PAGE_GOAL_MS} ms at every length, ${slowest <= PAGE_GOAL_MS && last <= PAGE_GOAL_MS ? 'meets' : 'misses'}`,
       );
       report(`${l.name}: scroll frame, median of ${frames.length}`, median(frames), '60 Hz frame', FRAME_MS, 'ms', 1);
