@@ -126,6 +126,28 @@ const NO_QR_SVG_LOGO = {
   message: 'The QR code draws no SVG logo: its parsers are left out of the bundle (metro.config.js).',
 };
 
+// Parts of React Navigation the bundles leave out (metro.config.js): the browser's `color` answers only what
+// the header asks of it (metro/colorAlphaOnly.js), so the elements that ask more of it are not drawn; the
+// header's search bar and the tab and drawer routers are stand-ins.
+const LEFT_OUT_OF_NAVIGATION = [
+  {
+    selector:
+      'ImportDeclaration[source.value=/^@react-navigation\\//] > ImportSpecifier[imported.name=/^(Tab|Drawer)(Router|Actions)$/]',
+    message:
+      "The app's navigators are stacks: the tab and drawer routers are not in its bundles (metro/routersStackOnly.js).",
+  },
+  {
+    selector:
+      "ImportDeclaration[source.value='@react-navigation/elements'] > ImportSpecifier[imported.name=/^(Badge|Button)$/]",
+    message:
+      "React Navigation's Badge and Button are not in the browser build (metro/colorAlphaOnly.js): draw the kit's.",
+  },
+  {
+    selector: "Property[key.name='headerSearchBarOptions']",
+    message: "The header's search bar is not in the bundles (metro/headerNoSearchBar.js).",
+  },
+];
+
 const SPACING_PROPS =
   '/^(margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$/';
 
@@ -198,13 +220,15 @@ module.exports = defineConfig([
     // Colours come from the theme: no colour literal in a screen.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/config/**', 'src/platform/**', 'src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO] },
+    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO, ...LEFT_OUT_OF_NAVIGATION] },
   },
   {
     // Font sizes and spacing come from the theme's scales too, in the folders drawn with the kit.
     files: SCALED_FOLDERS.map((folder) => `src/${folder}/**/*.{ts,tsx}`),
     ignores: ['src/**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO, ...SCALE_LITERALS] },
+    rules: {
+      'no-restricted-syntax': ['error', COLOUR_LITERAL, NO_QR_SVG_LOGO, ...LEFT_OUT_OF_NAVIGATION, ...SCALE_LITERALS],
+    },
   },
   {
     // Playwright fixtures hand their value to `use`, which is not a React hook.

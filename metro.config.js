@@ -32,6 +32,11 @@ config.transformer.getTransformOptions = async (...args) => {
 // - react-native-web's Animated.FlatList, SectionList and ScrollView, which brought the virtualized
 //   list into the browser's start script through React Navigation's header: fetched when first drawn
 //   (metro/animatedListsOnUse.js).
+// - React Navigation's tab and drawer routers, which its index brings although the app's navigators are all
+//   stacks (metro/routersStackOnly.js), and its header's search bar, which no screen asks for
+//   (metro/headerNoSearchBar.js).
+// - The `color` library, which React Navigation's elements ask in the browser only whether a transparent
+//   header's background is see-through: react-native-web's colour parser answers (metro/colorAlphaOnly.js).
 const inPackage = (name) => path.join(__dirname, 'node_modules', name) + path.sep;
 const I18N_NUMBER_FORMATS = [
   'camelCaseKeys',
@@ -53,13 +58,21 @@ const STAND_INS = [
     name: '../../vendor/react-native/Animated/Animated',
     file: 'animatedListsOnUse.js',
   },
+  { from: inPackage('@react-navigation/routers'), name: './TabRouter.js', file: 'routersStackOnly.js' },
+  { from: inPackage('@react-navigation/routers'), name: './DrawerRouter.js', file: 'routersStackOnly.js' },
+  { from: inPackage('@react-navigation/elements'), name: './HeaderSearchBar.js', file: 'headerNoSearchBar.js' },
+  { from: inPackage('@react-navigation/elements'), name: 'color', file: 'colorAlphaOnly.js', web: true },
 ];
 const resolveLibraries = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveLibraries ?? context.resolveRequest;
   if (moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform);
   const standIn = STAND_INS.find(
-    (s) => s.name === moduleName && context.originModulePath.startsWith(s.from) && !(s.phones && platform === 'web'),
+    (s) =>
+      s.name === moduleName &&
+      context.originModulePath.startsWith(s.from) &&
+      !(s.phones && platform === 'web') &&
+      !(s.web && platform !== 'web'),
   );
   if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn.file) };
   return resolve(context, moduleName, platform);

@@ -2,15 +2,17 @@
 // each with 1,000 rows on devserver. For every page: the time from the scroll that reaches the end of
 // the list to the next page's rows drawn, on the page's own clock; the figure is the median of the
 // last five pages (near 1,000 rows), the anchor the median of the first five, so that a list that
-// grows slower as it grows shows in the ratio (goal: flat, and every page within 100 ms). Then the frames of a wheel scroll through the whole
-// list: their median beside a 60 Hz frame (16.7 ms). BENCH_WEB_DIR reuses a web export made
-// earlier. Prints each figure beside its anchor with the ratio last; not a test.
+// grows slower as it grows shows in the ratio (goal: flat, and every page within 100 ms). Each list
+// is paged through twice, the screen opened anew each time, so that both medians are of ten pages
+// taken in turn. Then the frames of a wheel scroll through the whole list: their median beside a
+// 60 Hz frame (16.7 ms). BENCH_WEB_DIR reuses a web export made earlier. Prints each figure beside
+// its anchor with the ratio last; not a test.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 
 import { cardId } from '../devserver/core/catalog';
 import { URI } from '../src/api/uris';
@@ -28,6 +30,10 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const FRAME_MS = 16.7;
 /** A next page is drawn within this, at any length of the list. */
 const PAGE_GOAL_MS = 100;
+/** The times each list is paged through from its first page to its last. */
+const PASSES = 2;
+/** The pages of each pass counted as its first and as its last. */
+const ENDS = 5;
 
 /** Each list's screen, tab, list and rows (a selector) and the path of its pages. */
 const LISTS = [
@@ -111,6 +117,8 @@ const NEXT_PAGE = `([listId, path, row]) => new Promise((resolve) => {
     const last = rows[rows.length - 1];
     const held = watched.lastHeld;
     if (!last || last === held) return false;
+    // A row the list took away tells nothing of the order of the rows it draws now.
+    if (held && !held.isConnected) return false;
     return !held || (held.compareDocumentPosition(last) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
   };
   const seen = new MutationObserver(() => {
@@ -154,16 +162,17 @@ function nextPage(page: Page, list: string, path: string, row: string): Promise<
   return page.evaluate(`(${NEXT_PAGE})(${JSON.stringify([list, path, row])})`);
 }
 
-/** The rows the server has sent for `path` so far, read from its answers. */
-function rowsSent(page: Page, path: string): { rows: number } {
-  const sent = { rows: 0 };
-  page.on('response', async (r) => {
+/** The rows the server has sent for `path` so far, read from its answers, until `stop()`. */
+function rowsSent(page: Page, path: string): { rows: number; stop(): void } {
+  const count = async (r: Response) => {
     if (!r.url().endsWith(path)) return;
     const answer = (await r.json()) as { data?: { enc?: string } };
     const data = answer.data?.enc ? (open(answer.data.enc) as Record<string, unknown>) : {};
     const list = Object.values(data).find(Array.isArray);
     sent.rows += list?.length ?? 0;
-  });
+  };
+  const sent = { rows: 0, stop: () => void page.off('response', count) };
+  page.on('response', count);
   return sent;
 }
 
@@ -195,32 +204,44 @@ async function main() {
     await page.getByTestId('game-screen').waitFor();
     await (await gameFrame(page)).waitForLoadState('load');
     for (const l of LISTS) {
-      await navigateFromGame(page, l.route);
-      await page.getByTestId(`screen-${l.route}`).filter({ visible: true }).waitFor();
-      const sent = rowsSent(page, l.path);
-      if (l.tab) await page.getByTestId(l.tab).click();
-      await page.waitForLoadState('networkidle');
-      const pages: number[] = [];
-      while (sent.rows < ROWS) {
-        const ms = await nextPage(page, l.list, l.path, l.row);
-        if (ms === null) break;
-        pages.push(ms);
+      const firsts: number[] = [];
+      const lasts: number[] = [];
+      let rows = ROWS;
+      let frames: number[] = [];
+      for (let pass = 1; pass <= PASSES; pass++) {
+        await navigateFromGame(page, l.route);
+        await page.getByTestId(`screen-${l.route}`).filter({ visible: true }).waitFor();
+        const sent = rowsSent(page, l.path);
+        if (l.tab) await page.getByTestId(l.tab).click();
+        await page.waitForLoadState('networkidle');
+        const pages: number[] = [];
+        while (sent.rows < ROWS) {
+          const ms = await nextPage(page, l.list, l.path, l.row);
+          if (ms === null) break;
+          pages.push(ms);
+        }
+        sent.stop();
+        rows = Math.min(rows, sent.rows);
+        const [first, last] = [pages.slice(0, ENDS), pages.slice(-ENDS)];
+        console.log(
+          `${l.name}, pass ${pass}: ${pages.length} pages to ${sent.rows} rows, ` +
+            `the first and the last ${ENDS}: ${first.map((ms) => ms.toFixed(1)).join(' ')}; ${last.map((ms) => ms.toFixed(1)).join(' ')} ms`,
+        );
+        firsts.push(...first);
+        lasts.push(...last);
+        // The wheel scrolls the list as the last pass left it, whole.
+        if (pass === PASSES) frames = await scrollFrames(page, l.list);
+        await page.goBack();
+        await page.getByTestId('game-screen').filter({ visible: true }).waitFor();
       }
-      const rows = sent.rows;
-      console.log(`${l.name}: ${pages.length} pages to ${rows} rows`);
-      const first = median(pages.slice(0, 5));
-      const last = median(pages.slice(-5));
-      report(`${l.name}: next page drawn, at ${rows} rows`, last, 'first pages', first, 'ms', 1.25);
+      const last = median(lasts);
+      report(`${l.name}: next page drawn, at ${rows} rows`, last, 'first pages', median(firsts), 'ms', 1.25);
+      const slowest = Math.max(...lasts);
       console.log(
-        `${`${l.name}: next page drawn, slowest of the last five`.padEnd(58)} ${Math.max(...pages.slice(-5))
-          .toFixed(1)
-          .padStart(8)} ms   ` +
-          `goal ≤ ${PAGE_GOAL_MS} ms at every length, ${Math.max(...pages.slice(-5)) <= PAGE_GOAL_MS && last <= PAGE_GOAL_MS ? 'meets' : 'misses'}`,
+        `${`${l.name}: next page drawn, slowest of the last ones`.padEnd(58)} ${slowest.toFixed(1).padStart(8)} ms   ` +
+          `goal ≤ ${PAGE_GOAL_MS} ms at every length, ${slowest <= PAGE_GOAL_MS && last <= PAGE_GOAL_MS ? 'meets' : 'misses'}`,
       );
-      const frames = await scrollFrames(page, l.list);
       report(`${l.name}: scroll frame, median of ${frames.length}`, median(frames), '60 Hz frame', FRAME_MS, 'ms', 1);
-      await page.goBack();
-      await page.getByTestId('game-screen').filter({ visible: true }).waitFor();
     }
   } finally {
     await browser.close();

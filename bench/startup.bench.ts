@@ -6,9 +6,9 @@
 // way in the same run; samples interleaved, in headless Chromium. The app runs against devserver on
 // BENCH_PORT (8805) and the next port; BENCH_WEB_DIR reuses a web export made earlier;
 // BENCH_BEFORE_DIR names a second export (the app before a change) whose sample game is measured
-// beside, interleaved, on BENCH_BEFORE_PORT. For an A/B of one change, BENCH_WAYS keeps some of the
-// ways (a comma-separated list of their names, e.g. "reload,new tab,browser restart") and
-// BENCH_LARGE=0 leaves out the 7 MB game. Prints each figure beside its anchor with the ratio last;
+// beside, interleaved, on BENCH_BEFORE_PORT, with the median of the rounds' differences. For an
+// A/B of one change, BENCH_WAYS keeps some of the ways (a comma-separated list of their names, e.g.
+// "reload,new tab,browser restart") and BENCH_LARGE=0 leaves out the 7 MB game. Prints each figure beside its anchor with the ratio last;
 // not a test.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -213,6 +213,18 @@ function withBarePage(web: string, name: string): string {
   return dir;
 }
 
+/**
+ * The two builds of an A/B side by side, round by round: each round measures both in turn, so the
+ * median of the rounds' differences follows the change itself where the machine's load drifts
+ * across a run and moves both medians (this build − the build before; negative is faster).
+ */
+function pairedLine(mode: Mode, sample: number[], before: number[]): string {
+  const diffs = sample.map((v, i) => v - (before[i] ?? NaN)).filter((d) => !Number.isNaN(d));
+  const faster = diffs.filter((d) => d < 0).length;
+  const mid = median(diffs);
+  return `  ${mode}: this build − the build before, median of ${diffs.length} rounds ${mid >= 0 ? '+' : ''}${mid.toFixed(1)} ms; faster in ${faster} of ${diffs.length}`;
+}
+
 async function main() {
   console.log(`start-up benchmark on ${machine()}`);
   const web = webExport('bench-web');
@@ -268,7 +280,7 @@ async function main() {
       report(`returning player (${r.mode}) to "loaded", sample game`, median(t.sample), 'bare page', anchor, 'ms', 3);
       if (r.big)
         report(`returning player (${r.mode}) to "loaded", 7 MB game`, median(t.big), 'bare page', anchor, 'ms', 3);
-      if (r.before)
+      if (r.before) {
         report(
           `returning player (${r.mode}), sample game, the build before`,
           median(t.before),
@@ -277,6 +289,8 @@ async function main() {
           'ms',
           3,
         );
+        console.log(pairedLine(r.mode, t.sample, t.before));
+      }
     }
   } finally {
     for (const o of opened) await o.close();

@@ -107,29 +107,33 @@ for (const [title, refusedChunk] of [
   });
 }
 
-/** The app's own pictures the page has loaded since `since` (on the page's clock), by file name. */
+/** The app's own pictures and the server's badges, as their addresses name them. */
+const isPicture = (url: string) => url.includes('/assets/src/img/') || new URL(url).pathname.startsWith('/badges/');
+
+/** The app's own pictures and the server's badges the page has loaded since `since` (on the page's clock), by file name. */
 function picturesSince(page: Page, since: number): Promise<string[]> {
   return page.evaluate(
     (t) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime >= t && e.name.includes('/assets/src/img/'))
+        .filter((e) => e.startTime >= t && (e.name.includes('/assets/src/img/') || e.name.includes('/badges/')))
         .map((e) => new URL(e.name).pathname.split('/').pop() ?? ''),
     since,
   );
 }
 
-test("once the game has loaded the pictures follow the screens' code, and a screen opened then draws its own without asking the server for them", async ({
+test("once the game has loaded the pictures follow the screens' code, then the shop's answers and their badges, and the shop opened then draws them without asking the server for a picture", async ({
   page,
   context,
 }) => {
   await signInThroughChooser(page, EMAIL);
   const game = page.frameLocator('iframe[title="game-web-view"]');
   await expect(game.locator('#chest-action')).toHaveText('Open');
-  // The pictures arrive in the background, up to the last of the index.
+  // The pictures arrive in the background, up to the last of the index, then the badges the VIP
+  // answer names (the VIP badge is its last).
   await expect
     .poll(async () => (await picturesSince(page, 0)).join(' '), { timeout: 15_000 })
-    .toMatch(/skill-treatment\./);
+    .toMatch(/skill-treatment\..*\bvip\.png/);
   const warmed = new Set(await picturesSince(page, 0));
   const opened = await page.evaluate(() => performance.now());
   // From the shop's open on, the page asks for no picture it had not warmed, and the server for none.
@@ -137,7 +141,6 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
   // came through the app's worker, which then answers it from the files it keeps.)
   const fromServer: string[] = [];
   const name = (url: string) => new URL(url).pathname.split('/').pop() ?? '';
-  const isPicture = (url: string) => url.includes('/assets/src/img/');
   page.on('response', (r) => {
     if (isPicture(r.url()) && !r.fromServiceWorker()) fromServer.push(name(r.url()));
   });
@@ -157,6 +160,13 @@ test("once the game has loaded the pictures follow the screens' code, and a scre
       ),
     )
     .toBe(0);
+  // The VIP section's lines are drawn with their badges, each one warmed.
+  const badges = await shop
+    .getByTestId('describe-line')
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+  expect(badges).toEqual(expect.arrayContaining(['/badges/chest.png', '/badges/card.png', '/badges/vip.png']));
+  expect(badges.every((b) => warmed.has(b.split('/').pop() ?? ''))).toBe(true);
   expect((await picturesSince(page, opened)).filter((p) => !warmed.has(p))).toEqual([]);
   expect(fromServer).toEqual([]);
 });

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { httpFetchVerUpdate } from '@/api/ops/session';
-import { warmArt } from '@/components/warmArt';
 import { NavRoot, preloadViews } from '@/navigation';
 import { preloadCipher } from '@/platform/cipher';
 import { isWeb } from '@/platform/detection';
@@ -49,7 +48,11 @@ export function LoginPack() {
     void preloadCipher();
     // In the browser each screen's code is a download of its own, and its pictures too: fetch them
     // now, while the player is in the game, so that a screen opens as fast the first time as the next.
-    if (isWeb) void preloadViews().then(warmArt);
+    if (isWeb)
+      void preloadViews()
+        .then(() => import('./warmScreens'))
+        .then((warm) => warm.warmScreens())
+        .catch(() => undefined);
   }, [due]);
   return (
     <View style={{ flex: 1 }} testID="login-pack">

@@ -2,6 +2,7 @@
 // the function that ends its subscriptions, where it has any. None of them throws.
 import { checkToken, fetchConfig, httpSendPushToken } from '@/api/ops/session';
 import { awaitTwitterInit } from '@/api/ops/twitterStart';
+import { AppSettings } from '@/config/AppSettings';
 import { installTranslations, whenLanguageLoaded } from '@/i18n';
 import type { AppStateName } from '@/platform/appState';
 import { isIOS } from '@/platform/detection';
@@ -9,9 +10,12 @@ import { lateModule } from '@/platform/lateModule';
 import { getInitialLink, onLink, type DynamicLink } from '@/platform/dynamicLinks';
 import { getPushToken } from '@/platform/push';
 import { storage } from '@/platform/storage';
+import { initialSafeArea } from '@/platform/safeArea';
 import { requestTrackingPermission } from '@/platform/tracking';
+import { preopenPage } from '@/platform/webview';
+import { gameURL } from '@/screens/game/OneGameScreen';
 import { SessionService } from '@/services/SessionService';
-import { coreActions, storeDispatch } from '@/state/store';
+import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { initTwitterClient } from './twitterClient';
 
 type Undo = () => void;
@@ -92,6 +96,30 @@ async function step(body: () => Promise<unknown> | unknown): Promise<void> {
 }
 
 /**
+ * A signed-in start begins the game page's load just before the signed-in tree is drawn: the game
+ * screen, the first screen of that tree, draws the same address in the same turn and takes the load
+ * over, so the page loads while the screens around it are drawn. Without a session, the game's
+ * address (its server still starting) or the start language (the tree is drawn once it is in), the
+ * game screen loads the page itself when it is drawn.
+ */
+export function preopenGame(): void {
+  const { userToken, localHostURI, languageCode, isKavro } = storeCurrent();
+  if (!userToken || !localHostURI || !languageCode) return;
+  // The insets the game screen is first drawn with (the root's provider starts from the same).
+  const insets = initialSafeArea()?.insets;
+  preopenPage(
+    gameURL({
+      localHostURI,
+      token: userToken,
+      top: insets?.top ?? 0,
+      bottom: insets?.bottom ?? 0,
+      debug: AppSettings.IS_DEBUG,
+      kavro: isKavro,
+    }),
+  );
+}
+
+/**
  * The start-up chain, one step after another: device identifier, sound flag, configuration (the
  * local server copies it into the game's folder), local game server, Twitter client, stored-token
  * check; then the first tree shows. The game archive has been checked since the entry (see entry.ts);
@@ -105,6 +133,7 @@ export async function runHttpInitChain(): Promise<void> {
   await step(() => void SessionService.startHttpServer().catch(() => undefined));
   await step(() => awaitTwitterInit(initTwitterClient()));
   await step(checkToken);
+  preopenGame();
   SessionService.httpInitOK();
 }
 

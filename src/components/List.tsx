@@ -1,8 +1,10 @@
 // The list of a screen: rows keyed by their record, the empty-list picture while there are none,
 // room at the end, and a scroll region that the keyboard can reach and a screen reader names.
-// Paging stays with the caller's list hook (`onEndReached`).
-import { FlatList, StyleSheet, type FlatListProps } from 'react-native';
+// Paging stays with the caller's list hook (`onEndReached`). Rows that all take the same room are
+// placed by their length (`fixedRows`) rather than measured as they are drawn.
+import { FlatList, StyleSheet, type FlatListProps, type ViewStyle } from 'react-native';
 
+import { isWeb } from '@/platform/detection';
 import { spacing } from '@/theme';
 import { EmptyElement } from './EmptyElement';
 
@@ -15,7 +17,27 @@ export type ListProps<T> = Omit<FlatListProps<T>, 'keyExtractor' | 'ListEmptyCom
   empty?: FlatListProps<T>['ListEmptyComponent'];
 };
 
-export function List<T>({ empty, contentContainerStyle, ...props }: ListProps<T>) {
+/**
+ * The places of rows that each take `rowLength` (a fixed height and the gap above it) under a header
+ * `headerLength` long, for `getItemLayout`: with them the list need not measure each row it draws
+ * before it can tell where the next ones go, and draws only the rows around the view.
+ */
+export function fixedRows(
+  rowLength: number,
+  headerLength: number,
+): NonNullable<FlatListProps<unknown>['getItemLayout']> {
+  return (_, index) => ({ length: rowLength, offset: headerLength + rowLength * index, index });
+}
+
+/**
+ * The browser keeps the row at the top of the view in place when what is above it changes; with
+ * the rows placed by their length the list swaps drawn rows and the room they take, and at the end
+ * of the list that anchoring carried the view down to the new end as each page arrived, which
+ * asked for the page after it at once. Such a list keeps its rows in place itself.
+ */
+const NO_SCROLL_ANCHORING = (isWeb ? { overflowAnchor: 'none' } : {}) as ViewStyle;
+
+export function List<T>({ empty, contentContainerStyle, style, ...props }: ListProps<T>) {
   return (
     <FlatList
       showsVerticalScrollIndicator={false}
@@ -30,6 +52,7 @@ export function List<T>({ empty, contentContainerStyle, ...props }: ListProps<T>
       // A named scroll region: a label on an element without a role is no name at all.
       role="region"
       {...props}
+      style={props.getItemLayout ? [NO_SCROLL_ANCHORING, style] : style}
       ListEmptyComponent={empty ?? <EmptyElement />}
       contentContainerStyle={[styles.content, contentContainerStyle]}
     />

@@ -7,8 +7,8 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { images } from '@/img';
 
-/** The address of a bundled picture; the browser build gives each one as `{ uri }`. */
-function uriOf(source: ImageSourcePropType): string | undefined {
+/** The address of a picture source; the browser build gives each bundled one as `{ uri }`. */
+export function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof source === 'object' && source !== null && 'uri' in source && typeof source.uri === 'string'
     ? source.uri
     : undefined;

@@ -91,14 +91,17 @@ export const SHOP_PRODUCT_TYPES: readonly ShopProductType[] = [1, 2, 3, 4];
  * its own alert) and the others are still stored: the record is replaced even when all failed.
  */
 export async function httpFetchShopItemMap(): Promise<void> {
-  await guard(undefined, async () => {
-    const map: Rec = {};
-    for (const type of SHOP_PRODUCT_TYPES) {
-      const res = await post(URI.URI_FETCH_SHOP_LIST, { product_type: type });
-      if (isOk(res)) map[type] = res.data;
-    }
-    storeServerObject('serverShopItemsMap', map);
-  });
+  await guard(undefined, async () => storeServerObject('serverShopItemsMap', await shopLists(true)));
+}
+
+/** The four shop lists by type, those that were answered; `alerts` as `post`'s (alerts and retries). */
+export async function shopLists(alerts: boolean): Promise<Rec> {
+  const map: Rec = {};
+  for (const type of SHOP_PRODUCT_TYPES) {
+    const res = await post(URI.URI_FETCH_SHOP_LIST, { product_type: type }, alerts, alerts);
+    if (isOk(res)) map[type] = res.data;
+  }
+  return map;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -7,6 +7,9 @@ import { colors, du, spacing, textSize } from '@/theme';
 import { selectCore } from '@/state/store';
 import { cardDefinition, cardFill, cardLevelPicture } from './cardArt';
 
+/** The tile's height: a row that holds a tile is at least this tall inside. */
+export const CARD_TILE_HEIGHT = du(102);
+
 export function CardElement({ cardID }: { cardID: number }) {
   const { appConfig } = selectCore(['appConfig'] as const);
   const definition = cardDefinition(appConfig, cardID);
@@ -27,7 +30,7 @@ export function CardElement({ cardID }: { cardID: number }) {
 const styles = StyleSheet.create({
   tile: {
     width: du(82),
-    height: du(102),
+    height: CARD_TILE_HEIGHT,
     borderRadius: du(12),
     alignItems: 'center',
     justifyContent: 'center',

@@ -2,6 +2,7 @@
 // to the terms and the privacy policy. Every sign-in passes the privacy gate first; a successful
 // one sets the user token and the root swaps this whole navigator away.
 import { useNavigation } from '@react-navigation/native';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Dimensions, Image, ImageBackground, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,12 +14,24 @@ import { colors, du, spacing, TAP_MIN } from '@/theme';
 import { t, type TextKey } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { isIOS } from '@/platform/detection';
+import { lateModule } from '@/platform/lateModule';
 import { SessionService } from '@/services/SessionService';
 import { selectCore } from '@/state/store';
 import type { AppNavigation } from '@/state/routes';
 import { signInWithApple, signInWithGoogle } from '../signInWiring';
-import { EmailForm } from './EmailForm';
 import { PrivacyLine } from './PrivacyLine';
+
+// Only debug builds draw the e-mail form: its code is fetched when it is first drawn, not at start.
+const emailFormCode = lateModule(() => import('./EmailForm'));
+
+/** The debug e-mail form, once its code is here (a failed download leaves it out until the next draw). */
+function DebugEmailForm() {
+  const code = useSyncExternalStore(emailFormCode.subscribe, emailFormCode.current, emailFormCode.current);
+  useEffect(() => {
+    if (!code) emailFormCode.get().catch(() => undefined);
+  }, [code]);
+  return code ? <code.EmailForm gate={gate} login={httpEmailLogin} /> : null;
+}
 
 // The sign-in operations report their own failures; nothing more may escape a button press.
 const gate = (action: () => Promise<void>) => SessionService.loginCheckAgreement(action).catch(() => undefined);
@@ -61,7 +74,7 @@ export function WelcomeScreen() {
       <View style={styles.fill} onStartShouldSetResponder={dismissKeyboard}>
         <View style={[styles.top, { paddingTop: insets.top + ICON_TOP }]}>
           <Image source={require('@/img/icon-game.png')} style={styles.icon} testID="welcome-icon" />
-          {AppSettings.IS_DEBUG ? <EmailForm gate={gate} login={httpEmailLogin} /> : null}
+          {AppSettings.IS_DEBUG ? <DebugEmailForm /> : null}
         </View>
         <View style={[styles.buttons, { paddingBottom: lineBottom + LEGAL_LINE_HEIGHT }]}>
           {isIOS ? (

@@ -23,9 +23,17 @@ export function lastFakeWebView(): FakeWebView | undefined {
   return fakeWebViews[fakeWebViews.length - 1];
 }
 
+/** Every address given to preopenPage, in order. */
+export const preopenedPages: string[] = [];
+
+export function preopenPage(uri: string): void {
+  preopenedPages.push(uri);
+}
+
 /** Back to the state of a fresh test (the global afterEach calls it after every test). */
 export function resetFake(): void {
   fakeWebViews.length = 0;
+  preopenedPages.length = 0;
 }
 
 function newRecord(props: WebPageViewProps): FakeWebView {

@@ -38,4 +38,7 @@ export function WebPageView(props: WebPageViewProps) {
   );
 }
 
+/** The native web view loads its page only once it is drawn. */
+export const preopenPage: WebViewFacility['preopenPage'] = () => undefined;
+
 export type Conformance = Conforms<WebViewFacility, typeof import('./index.native')>;

@@ -32,4 +32,10 @@ export interface WebPageViewProps {
 
 export interface WebViewFacility {
   WebPageView(props: WebPageViewProps): ReactNode;
+  /**
+   * Starts loading `uri` before the view that shows it is drawn; the next WebPageView drawn with the
+   * same address takes that load over instead of starting its own. Where a page cannot be loaded
+   * outside its view (the phones' web view), nothing happens and the view loads the page itself.
+   */
+  preopenPage(uri: string): void;
 }

@@ -144,3 +144,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: colors.white, fontSize: textSize('caption'), fontWeight: '800' },
 });
+
+// Loaded with the screen's code, so that the warm-up once the game has loaded fetches nothing more.
+export { warmCardSummary } from './cardsActions';

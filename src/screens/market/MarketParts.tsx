@@ -3,11 +3,33 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { CARD_TILE_HEIGHT } from '@/components/cards/CardElement';
 import { colors, du, figureFont, TAP_MIN, spacing, textSize } from '@/theme';
 
-export function MarketRow({ children, testID }: { children: ReactNode; testID?: string }) {
+const ROW_GAP = spacing('sm');
+const ROW_PADDING = spacing('sm');
+const ROW_RIM = du(4);
+/**
+ * The height of a row whose tallest part is its card tile: the tile with the padding around it and
+ * the rim. Fixed rather than left to the tile, which takes its size from the style sheet's lengths
+ * as this does, so that the two agree to the fraction of a pixel.
+ */
+const TILE_ROW_HEIGHT = ROW_PADDING + CARD_TILE_HEIGHT + ROW_PADDING + ROW_RIM;
+/** The room a row of that height takes in a list, its gap above included. */
+export const TILE_ROW_LENGTH = ROW_GAP + TILE_ROW_HEIGHT;
+
+export function MarketRow({
+  children,
+  tileHigh = false,
+  testID,
+}: {
+  children: ReactNode;
+  /** As tall as its card tile, so that a list can place it by `TILE_ROW_LENGTH`; its lines must fit beside the tile. */
+  tileHigh?: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={tileHigh ? [styles.row, styles.tileHigh] : styles.row} testID={testID}>
       {children}
     </View>
   );
@@ -75,13 +97,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing('md'),
-    marginTop: spacing('sm'),
-    padding: spacing('sm'),
+    marginTop: ROW_GAP,
+    padding: ROW_PADDING,
     borderRadius: du(18),
     backgroundColor: colors.white,
-    borderBottomWidth: du(4),
+    borderBottomWidth: ROW_RIM,
     borderBottomColor: colors.rowRim,
   },
+  tileHigh: { height: TILE_ROW_HEIGHT },
   lines: { flex: 1, marginHorizontal: spacing('md'), justifyContent: 'center' },
   line: { color: colors.navy, fontSize: textSize('body'), fontWeight: '600', marginVertical: spacing('hair') },
   strong: { color: colors.deepBlue, fontSize: textSize('large'), marginVertical: spacing('hair'), ...figureFont },

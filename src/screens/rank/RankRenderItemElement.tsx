@@ -2,7 +2,7 @@
 // at the right, the tokens (and on the ranking the friends invited). The own-place bar is the same
 // row on the blue bar under the list.
 import { memo } from 'react';
-import { StyleSheet, View, type FlatListProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors, du, spacing } from '@/theme';
 import { PlayerAvatar } from '@/components/PlayerAvatar';
@@ -67,14 +67,6 @@ const ROW_RIM = du(4);
 const ROW_HEIGHT = spacing('sm') + du(AVATAR) + spacing('sm') + ROW_RIM;
 /** The room a list row takes, its gap above included: every row has the same. */
 export const ROW_LENGTH = ROW_GAP + ROW_HEIGHT;
-
-/**
- * The rows' places for the list, under a header of `headerLength`: with them the list need not
- * measure each row it draws before it can tell where the next ones go.
- */
-export function rowLayout(headerLength: number): NonNullable<FlatListProps<unknown>['getItemLayout']> {
-  return (_, index) => ({ length: ROW_LENGTH, offset: headerLength + ROW_LENGTH * index, index });
-}
 
 const styles = StyleSheet.create({
   row: {

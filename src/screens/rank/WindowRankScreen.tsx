@@ -1,19 +1,18 @@
 // The two public boards: the inviters (total, podium, rows from the fourth place, the own place
 // fixed under the list) and the feed of withdrawals. Both load from their first page on each focus.
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ListRenderItem, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, du } from '@/theme';
-import { List } from '@/components/List';
-import { isWeb } from '@/platform/detection';
+import { fixedRows, List } from '@/components/List';
 import { t } from '@/i18n';
 import { usePagedList } from '@/components/usePagedList';
 import { selectCore } from '@/state/store';
 import { rankList } from './rankActions';
 import { listRows, type RankTab } from './rankModel';
 import { RankHeaderElement } from './RankHeaderElement';
-import { RankRenderItemElement, RankRow, rowLayout } from './RankRenderItemElement';
+import { RankRenderItemElement, RankRow, ROW_LENGTH } from './RankRenderItemElement';
 import { RankTabs } from './RankTabs';
 
 const asList = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
@@ -33,7 +32,7 @@ export function WindowRankScreen() {
   const rows = listRows(tab, ranking, asList(serverWithdrawFeeds));
   // The rows are placed by their fixed length under the ranking's header, measured once drawn.
   const [headerLength, setHeaderLength] = useState(0);
-  const getItemLayout = useMemo(() => rowLayout(tab === 0 ? headerLength : 0), [tab, headerLength]);
+  const getItemLayout = useMemo(() => fixedRows(ROW_LENGTH, tab === 0 ? headerLength : 0), [tab, headerLength]);
   // The same function while the tab and the token mode stay: a new one would draw every row again.
   const renderItem = useCallback<ListRenderItem<unknown>>(
     ({ item }) => <RankRow entry={item} tab={tab} isKavro={isKavro} />,
@@ -75,17 +74,9 @@ export function WindowRankScreen() {
   );
 }
 
-/**
- * The browser keeps the row at the top of the view in place when what is above it changes; with
- * the rows placed by their length the list swaps drawn rows and the room they take, and at the end
- * of the list that anchoring carried the view down to the new end as each page arrived, which
- * asked for the page after it at once. The list keeps its rows in place itself.
- */
-const NO_SCROLL_ANCHORING = (isWeb ? { overflowAnchor: 'none' } : {}) as ViewStyle;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.sky },
-  list: { flex: 1, ...NO_SCROLL_ANCHORING },
+  list: { flex: 1 },
   content: { flexGrow: 1 },
   footer: { height: du(16) },
   selfBar: { backgroundColor: colors.deepBlue },

@@ -67,3 +67,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing('xs') },
   spacer: { height: du(TAB_BAR_HEIGHT + 40) },
 });
+
+// Loaded with the screen's code, so that the warm-up once the game has loaded fetches nothing more.
+export { warmShop } from './shopWarmUp';

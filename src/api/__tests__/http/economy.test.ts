@@ -20,6 +20,7 @@ import {
   httpFetchEnergyInvite,
   httpFetchBindInfo,
   httpFetchShopItemMap,
+  httpFetchVIP,
   httpGetTeamInfo,
   httpMergeCards,
   httpOpenBox,
@@ -29,6 +30,7 @@ import {
   httpResetUpgrade,
   httpTxCard,
 } from '../../ops/economy';
+import { warmServerInfo, warmShopItemMap } from '../../ops/warmUp';
 import { httpGetWithdrawCards } from '../../ops/lists';
 import { httpConfirmPay } from '../../ops/purchase';
 import { registerNavigator } from '@/state/ports/navigation';
@@ -139,6 +141,62 @@ describe('buying in the shop', () => {
     expect(alertQueue.current()).toHaveLength(1);
     expect((await h.requests()).map((r) => r.fields.product_type)).toEqual([1, 2, 3, 4]);
     expect(currentFetchingMarks().size).toBe(0);
+  });
+});
+
+describe('records fetched ahead of their screen, in the background', () => {
+  const vip = URI.URI_FETCH_VIP_INFO;
+  const vipLevel = () => (storeCurrent().serverVIP as { vip_level?: number }).vip_level;
+  // As at a start: neither record fetched yet.
+  beforeEach(() => {
+    storeDispatch(coreActions.setServerObject({ key: 'serverVIP', data: {} }));
+    storeDispatch(coreActions.setServerObject({ key: 'serverShopItemsMap', data: {} }));
+  });
+
+  it('are asked for once, stored, and not asked again while a record is held', async () => {
+    await warmServerInfo('serverVIP');
+    await warmShopItemMap();
+    expect(vipLevel()).toBe(0);
+    expect(Object.keys(storeCurrent().serverShopItemsMap as object).sort()).toEqual(['1', '2', '3', '4']);
+    await warmServerInfo('serverVIP');
+    await warmShopItemMap();
+    expect(await h.paths()).toEqual([vip, ...shopLists]);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  // A warm-up the player never asked for tells nothing and tries once; the screen's open asks again.
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+  ])('after %s: no alert, no retry, nothing stored', async (_, fault) => {
+    await h.faults({ ...fault, paths: [vip, P.shop], count: 10 });
+    await warmServerInfo('serverVIP');
+    await warmShopItemMap();
+    expect(storeCurrent().serverVIP).toEqual({});
+    expect(storeCurrent().serverShopItemsMap).toEqual({});
+    expect(await h.paths()).toEqual([vip, ...shopLists]);
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it('the shop lists are kept only whole: one type failing keeps none', async () => {
+    await h.faults({ status: 500, paths: [P.shop], count: 1 });
+    await warmShopItemMap();
+    expect(storeCurrent().serverShopItemsMap).toEqual({});
+    expect(alertQueue.current()).toEqual([]);
+  });
+
+  it("an answer the screen asked for meanwhile stays: the warm-up's later answer is dropped", async () => {
+    const answer = (await post(vip)).data as Record<string, unknown>;
+    await h.clearRequests();
+    // The warm-up's answer comes late and says level 7; the screen's own request is answered first.
+    await h.faults({ paths: [vip], count: 1, delayMs: 300, data: { ...answer, vip_level: 7 } });
+    const warming = warmServerInfo('serverVIP');
+    await new Promise((r) => setTimeout(r, 50));
+    await httpFetchVIP();
+    expect(vipLevel()).toBe(0);
+    await warming;
+    expect(vipLevel()).toBe(0);
+    expect(await h.paths()).toEqual([vip, vip]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import {
   httpGetCardOrder,
@@ -14,6 +15,7 @@ import { showSheet } from '@/state/ports/sheets';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
 import { leave, openScreen, seed } from '../../__testing__/stackHarness';
 import { MainMarketScreen } from '../MainMarketScreen';
+import * as marketModel from '../marketModel';
 import { WindowCardReqScreen } from '../WindowCardReqScreen';
 import { WindowCardSellExScreen } from '../WindowCardSellExScreen';
 
@@ -148,6 +150,31 @@ describe('MainMarket', () => {
     expect(text('market-balance')).toBe('0 SHIB');
     await act(async () => fireEvent.press(within(row).getByText(t('出售'))));
     await waitFor(() => expect(httpGetCardOrder).toHaveBeenCalledWith(orderID));
+  });
+
+  it('places its rows by the room each takes under the header, and a new page draws only its own rows', async () => {
+    await openScreen(SCREENS, 'MainMarket', undefined, OTHERS);
+    await act(async () => seed('serverReqCards', [{ id: 1, card_id: 11 }, { id: 2 }]));
+    const placed = (index: number) => screen.UNSAFE_getByType(FlatList).props.getItemLayout(undefined, index);
+    // The list places a row in the room its style takes: its height and the gap above it; the card
+    // tile fills that height but for the row's padding and rim.
+    const row = StyleSheet.flatten(screen.getByTestId('market-request-1').props.style);
+    const tile = StyleSheet.flatten(
+      within(screen.getByTestId('market-request-1')).getByTestId('card-element').props.style,
+    );
+    expect(Number(row.height) - 2 * Number(row.padding) - Number(row.borderBottomWidth)).toBeCloseTo(
+      Number(tile.height),
+    );
+    const length = Number(row.height) + Number(row.marginTop);
+    expect(placed(1)).toEqual({ index: 1, length, offset: length });
+    act(() => fireEvent(screen.getByTestId('market-header'), 'layout', { nativeEvent: { layout: { height: 240 } } }));
+    expect(placed(1)).toEqual({ index: 1, length, offset: 240 + length });
+
+    const drawn = jest.spyOn(marketModel, 'requestRow');
+    await act(async () => storeDispatch(coreActions.setServerListAppend({ key: 'serverReqCards', data: [{ id: 3 }] })));
+    expect(screen.getByTestId('market-request-3')).toBeTruthy();
+    expect(drawn.mock.calls.map(([item]) => item.id)).toEqual([3]);
+    drawn.mockRestore();
   });
 
   it('without a "shib" entry the balance is 0; the header buttons open the bag, the history and the form', async () => {
