@@ -28,9 +28,8 @@ function isHtml(headers) {
   return /^\s*text\/html\b/i.test(headers.get('Content-Type') || '');
 }
 
-/** The page with the channel script first in it: after <head>, else after <html>, else after the doctype. */
-async function withMessageChannel(hit, headers) {
-  const bytes = new Uint8Array(await hit.arrayBuffer());
+/** The page's bytes with the channel script first in them: after <head>, else after <html>, else after the doctype. */
+function withMessageChannel(bytes) {
   // One character per byte, so an index in the text is the same index in the bytes, whatever the charset.
   let text = '';
   for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
@@ -41,8 +40,7 @@ async function withMessageChannel(hit, headers) {
   body.set(bytes.subarray(0, cut));
   body.set(CHANNEL_SCRIPT, cut);
   body.set(bytes.subarray(cut), cut + CHANNEL_SCRIPT.length);
-  headers.delete('Content-Length');
-  return new Response(body, { status: 200, headers });
+  return body;
 }
 
 // The installed archive and its record, read again at each load of the game page.
@@ -59,7 +57,13 @@ async function readTree(cache, previous) {
   if (current && current.key === record.key) return current;
   const archiveHit = await cache.match(record.archive);
   if (!archiveHit) return null;
-  return { key: record.key, files: record.files, archive: new Uint8Array(await archiveHit.arrayBuffer()) };
+  // pages: the archive's HTML pages with the channel in them, built once per tree.
+  return {
+    key: record.key,
+    files: record.files,
+    archive: new Uint8Array(await archiveHit.arrayBuffer()),
+    pages: new Map(),
+  };
 }
 
 function loadTree(cache, refresh) {
@@ -72,10 +76,17 @@ function loadTree(cache, refresh) {
 }
 
 // The cache opened at the game page's load, used by the requests of that load: each open is a
-// round trip to the browser. It is opened again at every load of the page.
+// round trip to the browser. It is opened again at every load of the page, but for the load that
+// follows a warm-up, which takes the cache the warm-up opened a moment before (the tree's record is
+// read again all the same).
 let opened = null;
+let warmed = false;
 
 function gameCache(refresh) {
+  if (refresh && warmed && opened) {
+    warmed = false;
+    return opened;
+  }
   if (!opened || refresh) {
     opened = caches.open(CACHE);
     // A failed open is not kept: the next request opens again.
@@ -86,18 +97,43 @@ function gameCache(refresh) {
   return opened;
 }
 
+/** The bytes of one of the archive's files, inflated where it is packed. */
+function archived(installed, file) {
+  const [start, packed, , method] = file;
+  const bytes = installed.archive.subarray(start, start + packed);
+  // An in-memory body: a Blob would be handed to the browser and read back.
+  return method === 0 ? bytes : new Response(bytes).body.pipeThrough(new DecompressionStream('deflate-raw'));
+}
+
+/** An HTML page of the archive with the channel in it, kept with its tree for the next loads. */
+function archivedPage(installed, key, file) {
+  let page = installed.pages.get(key);
+  if (!page) {
+    page = new Response(archived(installed, file)).arrayBuffer().then((b) => withMessageChannel(new Uint8Array(b)));
+    // A failed read is not kept.
+    page.catch(() => installed.pages.delete(key));
+    installed.pages.set(key, page);
+  }
+  return page;
+}
+
 /** The file a request names: one the app wrote, else one of the archive; null when neither. */
 async function findFile(key, refresh) {
   const cache = await gameCache(refresh);
   // Both asked at once; keys carry no query (the app writes none, and `key` is the path alone).
   const [written, installed] = await Promise.all([cache.match(key, { ignoreVary: true }), loadTree(cache, refresh)]);
-  if (written) return { body: written.body, headers: new Headers(written.headers) };
+  if (written) {
+    const headers = new Headers(written.headers);
+    // The sum the app keeps with a file it wrote is its own, not the page's.
+    headers.delete('X-Text-Sum');
+    if (!isHtml(headers)) return { body: written.body, headers };
+    return { body: withMessageChannel(new Uint8Array(await written.arrayBuffer())), headers };
+  }
   const file = installed && installed.files[key];
   if (!file) return null;
-  const [start, packed, , method, type] = file;
-  const bytes = installed.archive.subarray(start, start + packed);
-  const body = method === 0 ? bytes : new Blob([bytes]).stream().pipeThrough(new DecompressionStream('deflate-raw'));
-  return { body, headers: new Headers({ 'Content-Type': type }) };
+  const headers = new Headers({ 'Content-Type': file[4] });
+  const body = isHtml(headers) ? await archivedPage(installed, key, file) : archived(installed, file);
+  return { body, headers };
 }
 
 /** The answer for a found file, fresh at every request: the page's own cache would go stale. */
@@ -108,7 +144,8 @@ function respond(file) {
   file.headers.set('Referrer-Policy', 'no-referrer');
   file.headers.set('X-Content-Type-Options', 'nosniff');
   file.headers.set('Content-Security-Policy', "frame-ancestors 'self'");
-  if (isHtml(file.headers)) return withMessageChannel(new Response(file.body), file.headers);
+  // An HTML page's length changed with the channel in it.
+  if (isHtml(file.headers)) file.headers.delete('Content-Length');
   return new Response(file.body, { status: 200, headers: file.headers });
 }
 
@@ -124,7 +161,18 @@ async function answer(url, isPageLoad) {
 // and reading the installed tree are done before the page asks for its first file.
 self.addEventListener('message', (event) => {
   if (event.data?.type !== 'warmUp') return;
-  event.waitUntil(gameCache(false).then((cache) => loadTree(cache, false)));
+  const cache = gameCache(false);
+  warmed = true;
+  // The entry page is made ready too: its answer is then built without reading the archive.
+  const entry = self.location.origin + SCOPE_PATH + 'index.html';
+  const ready = cache
+    .then((c) => loadTree(c, false))
+    .then((installed) => {
+      const file = installed && installed.files[entry];
+      if (file && isHtml(new Headers({ 'Content-Type': file[4] }))) return archivedPage(installed, entry, file);
+      return undefined;
+    });
+  event.waitUntil(ready.catch(() => undefined));
 });
 
 self.addEventListener('fetch', (event) => {

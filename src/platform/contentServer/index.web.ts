@@ -16,6 +16,7 @@ import type {
 } from './types';
 import type { TreeRecord } from './installTree';
 import type { UnpackReply, UnpackRequest } from './unpackWorker';
+import { crc32 } from './crc32';
 import {
   CONTENT_KEY_HEADER,
   DOC_DIR,
@@ -142,9 +143,9 @@ async function fetchInto(
 let lastDownload: { path: string; key: string | null; record: Promise<TreeRecord | null> } | null = null;
 
 // The files the app wrote below the game scope (the configuration), as this page knows them to be
-// in the cache: read along with the archive at a start, kept up to date by writeText and remove.
-// Writing a file with the text it already holds is then skipped, which spares a start a round trip
-// to Cache Storage while the page's main thread is busy.
+// in the cache, each by the sum of its text: read along with the archive at a start, kept up to
+// date by writeText and remove. Writing a file with the text it already holds is then skipped,
+// which spares a start a round trip to Cache Storage while the page's main thread is busy.
 const knownWritten = new Map<string, string>();
 // Counts installs: a read begun before one does not fill in what the install may have removed.
 let installs = 0;
@@ -152,14 +153,50 @@ let installs = 0;
 // unchanged configuration is recognised even when the cache answers late.
 let writtenRead: Promise<void> | null = null;
 
+// Each written file carries the sum of its text, so that a start learns it from the file's headers
+// without reading the file itself.
+const TEXT_SUM_HEADER = 'X-Text-Sum';
+
+function textSum(text: string): string {
+  const bytes = new TextEncoder().encode(text);
+  return `crc32-${crc32(bytes).toString(16)}-${bytes.length}`;
+}
+
+// The names of the files written at the last start, kept where they can be read at once: a start
+// asks for those files straight away instead of listing the cache first (the listing is a round
+// trip that, at a start, can wait some 40 ms behind the busy main thread). A hint only: what is
+// learnt comes from the cache, and a file it leaves out is written again.
+const WRITTEN_HINT_KEY = 'vazoduzov:game-written-files';
+
+function readWrittenHint(scope: string): string[] | null {
+  try {
+    const names: unknown = JSON.parse(globalThis.localStorage?.getItem(WRITTEN_HINT_KEY) ?? 'null');
+    if (!Array.isArray(names)) return null;
+    return names.filter((n): n is string => typeof n === 'string' && n.startsWith(scope));
+  } catch {
+    return null;
+  }
+}
+
+function writeWrittenHint(): void {
+  try {
+    globalThis.localStorage?.setItem(WRITTEN_HINT_KEY, JSON.stringify([...knownWritten.keys()]));
+  } catch {
+    // Without the hint the next start lists the cache first.
+  }
+}
+
 async function readWrittenFiles(cache: Cache): Promise<void> {
   const begun = installs;
   const scope = new URL(GAME_SCOPE, location.origin).href;
-  const keys = (await cache.keys()).map((r) => r.url).filter((u) => u.startsWith(scope));
+  const keys = readWrittenHint(scope) ?? (await cache.keys()).map((r) => r.url).filter((u) => u.startsWith(scope));
   await Promise.all(
     keys.map(async (key) => {
-      const text = await (await cache.match(key))?.text();
-      if (text !== undefined && begun === installs && !knownWritten.has(key)) knownWritten.set(key, text);
+      const hit = await cache.match(key);
+      if (!hit) return;
+      // A file written by an earlier build carries no sum: its text is read.
+      const sum = hit.headers.get(TEXT_SUM_HEADER) ?? textSum(await hit.text());
+      if (begun === installs && !knownWritten.has(key)) knownWritten.set(key, sum);
     }),
   );
 }
@@ -284,16 +321,19 @@ const files: GameFileSystem = {
   async remove(path) {
     const cache = await openGameCache();
     knownWritten.delete(mustKey(path));
+    writeWrittenHint();
     await cache.delete(mustKey(path));
   },
   async writeText(path, text) {
     const key = mustKey(path);
     if (writtenRead) await writtenRead;
-    if (madeDirs.has(parentOf(path)) && knownWritten.get(key) === text) return;
+    const sum = textSum(text);
+    if (madeDirs.has(parentOf(path)) && knownWritten.get(key) === sum) return;
     if (!(await dirExists(parentOf(path)))) throw new Error(`No folder for ${path}`);
     knownWritten.delete(key);
-    await putFile(await openGameCache(), path, text);
-    knownWritten.set(key, text);
+    await putFile(await openGameCache(), path, text, { [TEXT_SUM_HEADER]: sum });
+    knownWritten.set(key, sum);
+    writeWrittenHint();
   },
 };
 

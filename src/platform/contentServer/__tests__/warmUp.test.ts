@@ -3,6 +3,7 @@
 // then answers the page's first request without reading the archive again.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { deflateRawSync } from 'node:zlib';
 
 import type { ContentServerFacility } from '../types';
 import { CONTENT_KEY_HEADER, GAME_CACHE, GAME_SCOPE, WWW_DIR } from '../webCache';
@@ -83,15 +84,19 @@ describe('the game worker woken before the page loads', () => {
   const record = { key: 'k1', archive: `${ORIGIN}/__game-doc/zip/game.zip`, files: {} as Record<string, unknown> };
   record.files[`${GAME_URL}index.html`] = [0, page.length, page.length, 0, 'text/html'];
 
+  const RECORD_URL = `${ORIGIN}/__game-doc/zip/www-source.json`;
+
+  /** The installed tree as the cache holds it: a record naming its archive, and the archive. */
+  function installed(entries: Map<string, () => Response>, tree: typeof record, archive: Uint8Array) {
+    entries.set(RECORD_URL, () => new Response(JSON.stringify(tree), { headers: { [CONTENT_KEY_HEADER]: tree.key } }));
+    entries.set(tree.archive, () => new Response(archive as BodyInit));
+  }
+
   function worker() {
     const reads: string[] = [];
-    const entries = new Map<string, () => Response>([
-      [
-        `${ORIGIN}/__game-doc/zip/www-source.json`,
-        () => new Response(JSON.stringify(record), { headers: { [CONTENT_KEY_HEADER]: record.key } }),
-      ],
-      [record.archive, () => new Response(page)],
-    ]);
+    let opens = 0;
+    const entries = new Map<string, () => Response>();
+    installed(entries, record, page);
     const cache = {
       async match(key: string) {
         reads.push(key);
@@ -107,7 +112,7 @@ describe('the game worker woken before the page loads', () => {
     };
     const source = readFileSync(join(__dirname, '../../../../public/game-sw.js'), 'utf8');
     new Function('self', 'caches', source)(scope, {
-      open: async (name: string) => (expect(name).toBe(GAME_CACHE), cache),
+      open: async (name: string) => (expect(name).toBe(GAME_CACHE), (opens += 1), cache),
     });
     const message = (data: unknown) => {
       let done: Promise<unknown> = Promise.resolve();
@@ -122,7 +127,7 @@ describe('the game worker woken before the page loads', () => {
       } as never);
       return (await answer!).text();
     };
-    return { reads, message, navigate };
+    return { reads, message, navigate, entries, opens: () => opens };
   }
 
   it('has read the archive at the warm-up, so the page load reads only the record again', async () => {
@@ -140,5 +145,36 @@ describe('the game worker woken before the page loads', () => {
     expect(w.reads).toEqual([]);
     expect(await w.navigate()).toContain('<title>game</title>');
     expect(w.reads).toContain(record.archive);
+  });
+
+  it('makes the entry page ready at the warm-up: its load opens nothing again and reads only the record', async () => {
+    const w = worker();
+    await w.message({ type: 'warmUp' });
+    w.reads.length = 0;
+    expect(await w.navigate()).toMatch(/^<head><script>.*<\/script><title>game<\/title>$/);
+    expect(w.opens()).toBe(1);
+    expect(w.reads.sort()).toEqual([RECORD_URL, `${GAME_URL}index.html`].sort());
+    // A later load opens the cache again: a cache deleted meanwhile is not read through an old handle.
+    await w.navigate();
+    expect(w.opens()).toBe(2);
+  });
+
+  it('serves a tree installed after the warm-up, and a packed page byte for byte', async () => {
+    const w = worker();
+    await w.message({ type: 'warmUp' });
+    const next = new TextEncoder().encode('<head><title>new game</title>'.repeat(20));
+    const packed = new Uint8Array(deflateRawSync(next));
+    const tree = {
+      ...record,
+      key: 'k2',
+      archive: `${ORIGIN}/__game-doc/zip/game2.zip`,
+      files: {} as Record<string, unknown>,
+    };
+    tree.files[`${GAME_URL}index.html`] = [0, packed.length, next.length, 8, 'text/html'];
+    installed(w.entries, tree, packed);
+    const text = await w.navigate();
+    expect(text.replace(/<script>.*?<\/script>/, '')).toBe(new TextDecoder().decode(next));
+    expect(text).toMatch(/^<head><script>/);
+    expect(w.reads).toContain(tree.archive);
   });
 });

@@ -331,6 +331,59 @@ describe('an archive that has not changed', () => {
     expect(cache().puts).toBe(puts);
   });
 
+  describe('a start told which files the last one wrote', () => {
+    const config = `${www}/assets/app_config.json`;
+    const configKey = `${ORIGIN}/__game/assets/app_config.json`;
+    const hint = new Map<string, string>();
+    beforeEach(() => {
+      hint.clear();
+      Object.assign(globalThis, {
+        localStorage: {
+          getItem: (k: string) => hint.get(k) ?? null,
+          setItem: (k: string, v: string) => hint.set(k, v),
+        },
+      });
+    });
+    afterEach(() => {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    });
+
+    it.each([
+      ['reads them without listing the cache, and writes an unchanged one not again', () => undefined, false, 0],
+      ['writes a file the hint leaves out', () => void hint.set('vazoduzov:game-written-files', '[]'), true, 0],
+      ['writes a file gone from the cache', () => void cache().entries.delete(configKey), true, 0],
+      [
+        'lists the cache when the hint cannot be read',
+        () => void hint.set('vazoduzov:game-written-files', '{'),
+        false,
+        1,
+      ],
+    ])('%s', async (_case, change, written, listings) => {
+      const body = fakeZip({ 'index.html': 'v1', 'assets/': '' });
+      Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
+      await files.makeDir('/__doc/zip');
+      await files.download(url, copy);
+      await files.unzip(copy, www, TEST_LIMITS);
+      await files.writeText(config, '{"a":1}');
+      change();
+      const puts = cache().puts;
+      let listed = 0;
+      const keys = cache().keys.bind(cache());
+      cache().keys = () => ((listed += 1), keys());
+      files = freshFiles();
+      await files.makeDir('/__doc/zip');
+      await files.download(url, copy);
+      await files.unzip(copy, www, TEST_LIMITS);
+      await files.writeText(config, '{"a":1}');
+      expect(cache().puts).toBe(written ? puts + 1 : puts);
+      expect(listed).toBe(listings);
+      // The page gets the text and none of the app's own bookkeeping.
+      const res = (await served(configKey))!;
+      expect(await res.text()).toBe('{"a":1}');
+      expect(res.headers.get('X-Text-Sum')).toBeNull();
+    });
+  });
+
   it('names the copy by its content: the same bytes keep the name, others change it', async () => {
     let body = goodArchive();
     Object.assign(globalThis, { fetch: async () => new Response(new Blob([body as BlobPart]), { status: 200 }) });
