@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { initialSafeArea } from '@/platform/safeArea';
-import { fakePreopened, fakePreopenSupport, lastFakeWebView } from '@/platform/webview/fake';
+import { fakePreopened, fakePreopenSupport, lastFakeWebView, type FakePreopened } from '@/platform/webview/fake';
 import { coreActions, currentFetchingMarks, store, storeCurrent, storeDispatch } from '@/state/store';
 import { GAME_FIRST_WAIT_MS, LoginPack } from '../LoginPack';
 import { preopenGame } from '../StartupTasks';
@@ -59,6 +59,12 @@ function signedInStart(): void {
   preopenGame();
 }
 
+/** The one page this start loaded ahead. */
+function aheadPage(): FakePreopened {
+  expect(fakePreopened).toHaveLength(1);
+  return fakePreopened[0]!;
+}
+
 afterEach(() => {
   jest.useRealTimers();
   for (const mark of currentFetchingMarks()) storeDispatch(coreActions.setHttpFetchingDoneURI(mark));
@@ -71,10 +77,10 @@ describe('the signed-in navigator at a start with the game page loaded ahead', (
     expect(screen.getByTestId('login-pack')).toBeTruthy();
     expect(screen.queryByTestId('game-screen')).toBeNull();
 
-    await act(async () => fakePreopened[0].finishLoad());
+    await act(async () => aheadPage().finishLoad());
     await waitFor(() => expect(screen.getByTestId('game-screen')).toBeTruthy());
-    expect(lastFakeWebView()!.props.uri).toBe(fakePreopened[0].uri);
-    expect(fakePreopened[0]).toMatchObject({ taken: true, discarded: false });
+    expect(lastFakeWebView()!.props.uri).toBe(aheadPage().uri);
+    expect(aheadPage()).toMatchObject({ taken: true, discarded: false });
   });
 
   it('is drawn after the bound when the page is slow to load, and still takes the page', async () => {
@@ -85,7 +91,7 @@ describe('the signed-in navigator at a start with the game page loaded ahead', (
     expect(screen.queryByTestId('game-screen')).toBeNull();
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByTestId('game-screen')).toBeTruthy();
-    expect(fakePreopened[0]).toMatchObject({ taken: true, discarded: false });
+    expect(aheadPage()).toMatchObject({ taken: true, discarded: false });
   });
 
   it('is drawn in the first render where nothing was loaded ahead (a phone, or a later sign-in)', () => {
@@ -98,7 +104,7 @@ describe('the signed-in navigator at a start with the game page loaded ahead', (
   it('hands the game screen what the page posted before it was drawn, in order, after the screen has started', async () => {
     signedInStart();
     render(<Pack />);
-    const page = fakePreopened[0];
+    const page = aheadPage();
     // "loaded" clears the page's busy marks: a mark posted after it must stay.
     page.post(JSON.stringify({ type: 'loaded' }));
     page.post(JSON.stringify({ type: 'fetching', uri: 'orbtap/saveScore' }));
@@ -112,7 +118,7 @@ describe('the signed-in navigator at a start with the game page loaded ahead', (
       'the game screen is drawn with another address',
       async () => {
         storeDispatch(coreActions.setLocalHostURI(`${BASE}v2/`));
-        await act(async () => fakePreopened[0].finishLoad());
+        await act(async () => aheadPage().finishLoad());
       },
     ],
     ['the signed-in tree goes before the page has loaded', async (unmount: () => void) => unmount()],
@@ -120,6 +126,6 @@ describe('the signed-in navigator at a start with the game page loaded ahead', (
     signedInStart();
     const view = render(<Pack />);
     await end(view.unmount);
-    expect(fakePreopened[0]).toMatchObject({ taken: false, discarded: true });
+    expect(aheadPage()).toMatchObject({ taken: false, discarded: true });
   });
 });
