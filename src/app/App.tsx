@@ -16,13 +16,37 @@ import { initialSafeArea } from '@/platform/safeArea';
 import { HiddenStatusBar } from '@/platform/statusBar';
 import { startHotUpdates } from '@/platform/updates';
 import { SheetLayer } from '@/sheets/SheetLayer';
-import { store } from '@/state/store';
+import { selectCore, store } from '@/state/store';
 import { colors } from '@/theme';
 import { HttpFetchOverlayElement } from './HttpFetchOverlayElement';
 import { InitScreen } from './InitScreen';
+import { SESSION_TASKS_WAIT_MS } from './LoginPack';
 
 // The launch cover stays until the start-up chain has finished.
 keepSplash();
+
+/**
+ * Whether the busy overlay is drawn: once the start-up chain has ended (the launch cover hides and
+ * blocks everything under it until then), and at a signed-in start only once the game has loaded
+ * or the session's wait is over. Its animation modules are then set up after the game page's own
+ * work, which shares this thread, and not before the game frame is even asked for.
+ */
+function useBusyOverlayDue(): boolean {
+  const { isHttpInitialized, userToken, isGameLoaded } = selectCore(['isHttpInitialized', 'userToken', 'isGameLoaded']);
+  const [drawn, setDrawn] = useState(false);
+  const ready = isHttpInitialized && (userToken === '' || isGameLoaded);
+  if (ready && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn || !isHttpInitialized) return;
+    const wait = setTimeout(() => setDrawn(true), SESSION_TASKS_WAIT_MS);
+    return () => clearTimeout(wait);
+  }, [drawn, isHttpInitialized]);
+  return drawn || ready;
+}
+
+function BusyOverlay() {
+  return useBusyOverlayDue() ? <HttpFetchOverlayElement /> : null;
+}
 
 export function App() {
   // The hot-update client looks for new scripts at each return to the foreground and installs them itself.
@@ -37,7 +61,7 @@ export function App() {
             <HiddenStatusBar />
             <InitScreen />
             <SheetLayer />
-            <HttpFetchOverlayElement />
+            <BusyOverlay />
             <SplashCover />
             <AlertHost />
             <AdHost />

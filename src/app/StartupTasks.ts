@@ -12,7 +12,7 @@ import { getPushToken } from '@/platform/push';
 import { storage } from '@/platform/storage';
 import { initialSafeArea } from '@/platform/safeArea';
 import { requestTrackingPermission } from '@/platform/tracking';
-import { preopenPage } from '@/platform/webview';
+import { preopenPage, type PreopenedPage } from '@/platform/webview';
 import { gameURL } from '@/screens/game/OneGameScreen';
 import { SessionService } from '@/services/SessionService';
 import { coreActions, storeCurrent, storeDispatch } from '@/state/store';
@@ -95,10 +95,20 @@ async function step(body: () => Promise<unknown> | unknown): Promise<void> {
   }
 }
 
+let gameAhead: PreopenedPage | null = null;
+
 /**
- * A signed-in start begins the game page's load just before the signed-in tree is drawn: the game
- * screen, the first screen of that tree, draws the same address in the same turn and takes the load
- * over, so the page loads while the screens around it are drawn. Without a session, the game's
+ * The game page loaded ahead at this start while it waits for the signed-in tree: forgotten once
+ * its load has ended, a view has taken it or it was thrown away, so a later sign-in draws at once.
+ */
+export function currentGameAhead(): PreopenedPage | null {
+  return gameAhead;
+}
+
+/**
+ * A signed-in start begins the game page's load just before the signed-in tree is drawn, shown
+ * where the game screen will show it: the signed-in tree draws its navigator once that page has
+ * loaded, and the game screen, the navigator's first, takes the page over. Without a session, the game's
  * address (its server still starting) or the start language (the tree is drawn once it is in), the
  * game screen loads the page itself when it is drawn.
  */
@@ -107,7 +117,7 @@ export function preopenGame(): void {
   if (!userToken || !localHostURI || !languageCode) return;
   // The insets the game screen is first drawn with (the root's provider starts from the same).
   const insets = initialSafeArea()?.insets;
-  preopenPage(
+  const page = preopenPage(
     gameURL({
       localHostURI,
       token: userToken,
@@ -117,6 +127,10 @@ export function preopenGame(): void {
       kavro: isKavro,
     }),
   );
+  gameAhead = page;
+  void page?.loaded.then(() => {
+    if (gameAhead === page) gameAhead = null;
+  });
 }
 
 /**

@@ -201,6 +201,29 @@ describe('busy overlay over the whole app', () => {
   });
 });
 
+describe('busy overlay at a signed-in start', () => {
+  it.each([
+    ['the game page says "loaded"', async () => act(async () => storeDispatch(coreActions.setIsGameLoaded(true)))],
+    [
+      "the session's wait is over without it",
+      async () => {
+        await new Promise((r) => setTimeout(r, SESSION_TASKS_WAIT_MS + 50));
+      },
+    ],
+  ])('is drawn only once %s, and then covers a request in flight', async (_, gameOrWait) => {
+    seedFakeStorage({ token: 'good-token' });
+    server.answers[USER_INFO] = { error: 0, data: { id: 5 } };
+    render(<App />);
+    await waitFor(() => expect(screen.getByTestId('nav-signed-in')).toBeTruthy());
+    act(() => storeDispatch(coreActions.setHttpFetchingURI('/api/v1/x')));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    await gameOrWait();
+    await waitFor(() => expect(screen.getByTestId('busy-overlay')).toBeTruthy());
+    act(() => storeDispatch(coreActions.setHttpFetchingDoneURI('/api/v1/x')));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+  });
+});
+
 describe('language change while signed in', () => {
   it('draws the signed-in tree in the new language without running the sign-in tasks again', async () => {
     seedFakeStorage({ token: 'good-token' });

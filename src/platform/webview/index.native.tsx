@@ -4,7 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { Conforms } from '../conformance';
 import type { WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
 
-export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
+export type { PreopenedPage, WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
 
 /** react-native-webview behind the app's web view contract. */
 export function WebPageView(props: WebPageViewProps) {
@@ -39,6 +39,6 @@ export function WebPageView(props: WebPageViewProps) {
 }
 
 /** The native web view loads its page only once it is drawn. */
-export const preopenPage: WebViewFacility['preopenPage'] = () => undefined;
+export const preopenPage: WebViewFacility['preopenPage'] = () => null;
 
 export type Conformance = Conforms<WebViewFacility, typeof import('./index.native')>;

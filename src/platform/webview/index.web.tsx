@@ -8,9 +8,9 @@ import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } fro
 import { StyleSheet, View } from 'react-native';
 
 import type { Conforms } from '../conformance';
-import type { WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
+import type { PreopenedPage, WebPageViewProps, WebViewFacility, WebViewHandle } from './types';
 
-export type { WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
+export type { PreopenedPage, WebPageViewProps, WebViewHandle, WebViewMessageEvent } from './types';
 
 function pageAddress(frame: HTMLIFrameElement, fallback: string): string {
   try {
@@ -25,43 +25,77 @@ interface Preopened {
   uri: string;
   frame: HTMLIFrameElement;
   holder: HTMLDivElement;
+  /** The page's messages until its view takes them over, in order. */
+  said: string[];
+  /** Its first load has ended. */
+  loadEnded: boolean;
+  /** Stops holding the page's messages and load for a view. */
+  release(): void;
 }
 
 let preopened: Preopened | null = null;
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-/** The page loaded ahead for `uri`; one for another address is thrown away. */
-function takePreopened(uri: string): Preopened | null {
-  const waiting = preopened;
-  preopened = null;
-  if (waiting?.uri === uri) return waiting;
-  waiting?.holder.remove();
-  return null;
+/** The page loaded ahead for `uri`, if any: a view takes it only when it commits. */
+function peekPreopened(uri: string): Preopened | null {
+  return preopened?.uri === uri ? preopened : null;
+}
+
+function throwAway(page: Preopened): void {
+  if (preopened === page) preopened = null;
+  page.release();
+  page.holder.remove();
 }
 
 /**
- * Loads the page in a frame of its own, unseen under the app, for a view drawn in this same turn of
- * the event loop to take over: the page's load runs beside the drawing of the screens around that
- * view. The page can run nothing before the view takes it (it needs this thread), so no message or
- * load of it is missed; a frame no view took in this turn is thrown away. Only where the browser
- * moves a frame to another place in the page without loading it again (`moveBefore`).
+ * Loads the page in a frame of its own, shown over the whole window (where a full-window view will
+ * show it), for the next view drawn with the same address to take over: the page's load and its
+ * first scripts run before the screens around that view are drawn. What the page posts meanwhile
+ * is kept for that view. Only where the browser moves a frame to another place in the page without
+ * loading it again (`moveBefore`).
  */
-export function preopenPage(uri: string): void {
-  if (typeof document === 'undefined' || !document.body || !('moveBefore' in Element.prototype)) return;
+export function preopenPage(uri: string): PreopenedPage | null {
+  if (typeof document === 'undefined' || !document.body || !('moveBefore' in Element.prototype)) return null;
+  if (preopened) throwAway(preopened);
   const frame = document.createElement('iframe');
   Object.assign(frame.style, FRAME_STYLE);
   frame.src = uri;
   const holder = document.createElement('div');
-  // The whole page, as the game screen is, so the page lays out at its size; never seen or pressed.
-  holder.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;z-index:-1';
+  // Above the app's root, under nothing else of the page (the launch cover is inside that root).
+  holder.style.cssText = 'position:fixed;inset:0;z-index:1';
   holder.appendChild(frame);
+  let ended = () => undefined as void;
+  const loaded = new Promise<void>((resolve) => (ended = resolve));
+  const hold = (e: MessageEvent) => {
+    if (e.source === frame.contentWindow && typeof e.data === 'string') entry.said.push(e.data);
+  };
+  const onLoad = () => {
+    entry.loadEnded = true;
+    ended();
+  };
+  const entry: Preopened = {
+    uri,
+    frame,
+    holder,
+    said: [],
+    loadEnded: false,
+    release() {
+      window.removeEventListener('message', hold);
+      frame.removeEventListener('load', onLoad);
+      ended();
+    },
+  };
+  window.addEventListener('message', hold);
+  frame.addEventListener('load', onLoad);
   document.body.appendChild(holder);
-  const entry = { uri, frame, holder };
   preopened = entry;
-  setTimeout(() => {
-    if (preopened === entry) takePreopened('');
-  }, 0);
+  return {
+    loaded,
+    discard() {
+      if (preopened === entry) throwAway(entry);
+    },
+  };
 }
 
 export function WebPageView(props: WebPageViewProps) {
@@ -72,10 +106,11 @@ export function WebPageView(props: WebPageViewProps) {
     handlers.current = { onMessage, onLoadEnd, onLoadError, onHttpError };
   });
   // A page loaded ahead for this address is this view's: its frame is moved in, not loaded again.
-  const [adopted] = useState(() => takePreopened(uri));
+  const [adopted] = useState(() => peekPreopened(uri));
   // Until a taken page's own first load ends, it is treated as a new frame's is: nothing is
   // injected into it, and it is not reloaded.
   const firstLoadPending = useRef(adopted !== null);
+  const handedOver = useRef(adopted === null);
   const box = useRef<HTMLElement | null>(null);
 
   // A frame loads whatever comes back, error pages included, and never reports a failure. For a
@@ -145,6 +180,16 @@ export function WebPageView(props: WebPageViewProps) {
     [uri],
   );
 
+  const deliver = (data: string) => {
+    const f = frame.current;
+    if (f) handlers.current.onMessage?.({ nativeEvent: { data, url: pageAddress(f, window.location.origin) } });
+  };
+  const loaded = () => {
+    firstLoadPending.current = false;
+    handlers.current.onLoadEnd?.();
+    probe.current?.();
+  };
+
   useEffect(() => {
     const listener = (e: MessageEvent) => {
       const f = frame.current;
@@ -152,24 +197,34 @@ export function WebPageView(props: WebPageViewProps) {
       handlers.current.onMessage?.({ nativeEvent: { data: e.data, url: pageAddress(f, e.origin) } });
     };
     window.addEventListener('message', listener);
+    // A taken page's messages so far (and its load, when it has ended) are handed over once the
+    // effects of the screens around this view have run, in the order the page posted them: after
+    // every effect of this commit (their screen's start included), before any later message.
+    if (adopted)
+      queueMicrotask(() => {
+        adopted.release();
+        adopted.said.splice(0).forEach(deliver);
+        handedOver.current = true;
+        if (adopted.loadEnded) loaded();
+      });
     return () => window.removeEventListener('message', listener);
+    // The taken page is this view's for its whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const loaded = () => {
-    firstLoadPending.current = false;
-    handlers.current.onLoadEnd?.();
-    probe.current?.();
-  };
 
   useLayoutEffect(() => {
     const place = box.current;
     if (!adopted || !place) return;
+    if (preopened === adopted) preopened = null;
     const f = adopted.frame;
     f.setAttribute('title', testID ?? 'web page');
     (place as HTMLElement & { moveBefore(node: Node, child: Node | null): void }).moveBefore(f, null);
     adopted.holder.remove();
     frame.current = f;
-    const onFrameLoad = () => loaded();
+    // Until the page is handed over, its load is recorded with its messages.
+    const onFrameLoad = () => {
+      if (handedOver.current) loaded();
+    };
     f.addEventListener('load', onFrameLoad);
     return () => {
       f.removeEventListener('load', onFrameLoad);

@@ -30,12 +30,21 @@ export interface WebPageViewProps {
   testID?: string;
 }
 
+/** A page loading ahead of the view that will show it (preopenPage). */
+export interface PreopenedPage {
+  /** Settles once the page's first load has ended (an error page's too) or the page was thrown away. */
+  loaded: Promise<void>;
+  /** Throws the page away, unless a view has taken it. */
+  discard(): void;
+}
+
 export interface WebViewFacility {
   WebPageView(props: WebPageViewProps): ReactNode;
   /**
-   * Starts loading `uri` before the view that shows it is drawn; the next WebPageView drawn with the
-   * same address takes that load over instead of starting its own. Where a page cannot be loaded
-   * outside its view (the phones' web view), nothing happens and the view loads the page itself.
+   * Starts loading `uri` before the view that shows it is drawn, shown over the whole window; the
+   * next WebPageView drawn with the same address takes that page over instead of loading its own,
+   * with the messages the page posted meanwhile. Where a page cannot be loaded outside its view
+   * (the phones' web view), nothing happens (null) and the view loads the page itself.
    */
-  preopenPage(uri: string): void;
+  preopenPage(uri: string): PreopenedPage | null;
 }
